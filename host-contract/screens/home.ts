@@ -1,0 +1,3 @@
+import type { ScreenContract } from '../types.ts';
+
+export const homeScreens: readonly ScreenContract[] = [];

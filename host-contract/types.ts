@@ -1,0 +1,79 @@
+/**
+ * The host contract: what each screen asks of the host and offers to it.
+ *
+ * A native host is built from this: which template to load from which folder, which row template
+ * fills which list, which bridge objects to inject with which operations, which page functions it
+ * may call and which polling flags it may read. The test suite checks it against the built pages.
+ */
+
+/** The bridge objects a host injects. */
+export type BridgeObject = 'ok1' | 'ok' | 'ok2' | 'ok3' | 'Android' | 'okHeader' | 'OrvantaBanner';
+
+/** The areas of the app, for grouping screens. */
+export type Area = 'home' | 'approvals' | 'requests' | 'records' | 'recruitment' | 'purchasing' | 'account';
+
+/** How a template is used: a whole screen, a row, a separator between rows, or a fixed fragment. */
+export type TemplateRole = 'screen' | 'row' | 'separator' | 'fragment';
+
+/** The type of an argument or result. `ids` is a list of identifiers, each followed by a comma. */
+export type ArgType = 'text' | 'number' | 'ids' | 'code';
+
+/** One argument of a bridge operation or page function. */
+export interface Arg {
+  readonly name: string;
+  readonly type: ArgType;
+  /** What the value is, with its allowed values where they are fixed. */
+  readonly doc: string;
+}
+
+/** A bridge operation the page calls. */
+export interface BridgeOp {
+  readonly args: readonly Arg[];
+  /** What the operation asks of the host. */
+  readonly doc: string;
+}
+
+/** A page function the host may evaluate or call. */
+export interface HostCall {
+  readonly args: readonly Arg[];
+  /** The result type, or 'none'. */
+  readonly returns: ArgType | 'none';
+  readonly doc: string;
+}
+
+/** A row list of a template: the row template that fills it, and the separator between rows. */
+export interface ListSpec {
+  readonly row: string;
+  readonly separator?: string;
+}
+
+/** Everything the contract says about one template. */
+export interface ScreenContract {
+  /** The template name, which is also the file name without `.html`. */
+  readonly name: string;
+  readonly folder: 'app' | 'classic';
+  /** The frame the screen is drawn in; rows, separators and fragments take their page's. */
+  readonly layout: 'app' | 'classic' | 'plain';
+  readonly role: TemplateRole;
+  readonly area: Area;
+  /** A short Turkish title for catalogues and the host's title bar. */
+  readonly title: string;
+  /** False for screens that the package does not contain yet; their entries are plans. */
+  readonly built: boolean;
+  /** The page-logic unit the template loads (`../logic/<unit>.js`), if any. */
+  readonly logic?: string;
+  /** Bridge operations per object, exactly as the page calls them. */
+  readonly bridges: Readonly<Partial<Record<BridgeObject, Readonly<Record<string, BridgeOp>>>>>;
+  /** Page functions the host may call, with arguments and result. */
+  readonly hostCalls: Readonly<Record<string, HostCall>>;
+  /** Page-global polling flags and their values when the page starts. */
+  readonly flags: Readonly<Record<string, string>>;
+  /** Row lists of the template. */
+  readonly lists: Readonly<Record<string, ListSpec>>;
+  /** Page functions the host must define itself before the page logic runs. */
+  readonly hostDefined?: readonly string[];
+  /** The other member of a white-collar/blue-collar pair, or an English twin. */
+  readonly variants?: Readonly<{ whiteCollar?: string; blueCollar?: string; english?: string; turkish?: string }>;
+  /** Free notes for host developers: notations of script fragments, how a variant is chosen. */
+  readonly notes?: readonly string[];
+}

@@ -1,0 +1,23 @@
+/** Reads templates from a built package; the only module of the host library that touches files. */
+import { readFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+import { contractOf } from '../host-contract/index.ts';
+import { TemplateError } from './errors.ts';
+
+/** The package built by `npm run build`. */
+export const DEFAULT_PAGES_DIR = resolve(import.meta.dirname, '..', 'dist', 'pages');
+
+const NAME = /^[A-Za-z0-9_]+$/;
+
+/** Reads the template with the given name from its folder, or fails naming the template. */
+export function readTemplate(name: string, pagesDir = DEFAULT_PAGES_DIR): string {
+  if (!NAME.test(name)) throw new TemplateError(`Failed to get template '${name}': not a template name`);
+  const entry = contractOf(name);
+  if (!entry) throw new TemplateError(`Failed to get template '${name}': no such template in the contract`);
+  const file = join(pagesDir, entry.folder, `${name}.html`);
+  try {
+    return readFileSync(file, 'utf8');
+  } catch {
+    throw new TemplateError(`Failed to get template '${name}': ${file} does not exist${entry.built ? '' : ' (not built yet)'}`);
+  }
+}

@@ -1,0 +1,25 @@
+/** The host's text table: the texts behind the text numbers of the templates, in Turkish and English. */
+import { approvalsTexts } from './approvals.ts';
+import { commonTexts } from './common.ts';
+import { homeTexts } from './home.ts';
+import type { Text, TextTable } from './types.ts';
+
+export type { Text, TextTable } from './types.ts';
+
+/** The languages of the text table. */
+export type Lang = 'tr' | 'en';
+
+const tables: readonly TextTable[] = [commonTexts, homeTexts, approvalsTexts];
+
+function merge(lang: Lang): ReadonlyMap<number, Text> {
+  const map = new Map<number, Text>();
+  for (const t of tables) for (const [n, text] of Object.entries(t[lang])) map.set(Number(n), text);
+  return map;
+}
+
+const merged: Record<Lang, ReadonlyMap<number, Text>> = { tr: merge('tr'), en: merge('en') };
+
+/** The text with the given number, falling back to Turkish; undefined when the table has none. */
+export function textFor(n: number, lang: Lang = 'tr'): Text | undefined {
+  return merged[lang].get(n) ?? merged.tr.get(n);
+}

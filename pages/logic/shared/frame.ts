@@ -1,0 +1,22 @@
+/** The app-layout frame: the loading overlay that fades once the page logic has started. */
+
+/** Milliseconds from the start of the page logic to the fade. */
+export const FADE_AFTER_MS = 450;
+/** Milliseconds from the fade to the overlay's removal. */
+export const REMOVE_AFTER_MS = 1000;
+
+/** Starts the overlay's fade-out; call once when the page logic starts. */
+export function startFrame(doc: Document = document): void {
+  const overlay = doc.getElementById('preloader');
+  if (!overlay) return;
+  setTimeout(() => {
+    overlay.classList.add('is-fading');
+    setTimeout(() => overlay.remove(), REMOVE_AFTER_MS);
+  }, FADE_AFTER_MS);
+}
+
+/** Runs `fn` once the document has been read (at once when it already has). */
+export function onReady(fn: () => void): void {
+  if (document.readyState === 'loading') document.addEventListener('DOMContentLoaded', fn, { once: true });
+  else fn();
+}

@@ -1,0 +1,150 @@
+/**
+ * Builds the screen package: `pages/` becomes `dist/pages/`, and the contract `dist/host-contract.json`.
+ *
+ * Templates get their shared partials (`<!--@include name key="value"-->`) written in; every other
+ * byte of a template, placeholders included, is kept. Page logic is bundled per unit, styles are
+ * compiled from Sass, and only the icons the templates use are emitted.
+ */
+import { cpSync, existsSync, mkdirSync, readdirSync, readFileSync, rmSync, statSync, watch, writeFileSync } from 'node:fs';
+import { basename, dirname, join, relative } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { build as esbuild } from 'esbuild';
+import * as sass from 'sass';
+import { iconCss } from './icons.ts';
+
+const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..');
+const SRC = join(ROOT, 'pages');
+const OUT = join(ROOT, 'dist', 'pages');
+const STAMP = join(ROOT, 'dist', '.built');
+
+/** Writes a template's partials in; an unknown partial is a build error naming the template. */
+export function expandIncludes(html: string, from: string, partials: ReadonlyMap<string, string>): string {
+  return html.replace(/<!--@include\s+([a-z0-9-]+)((?:\s+[a-z]+="[^"]*")*)\s*-->/g, (_m, name: string, args: string) => {
+    const partial = partials.get(name);
+    if (partial === undefined) throw new Error(`Unknown partial '${name}' in ${from}`);
+    const vars = new Map<string, string>();
+    for (const a of args.matchAll(/([a-z]+)="([^"]*)"/g)) vars.set(a[1]!, a[2]!);
+    return partial.replace(/\{\{([a-z]+)\}\}/g, (_v, k: string) => {
+      if (!vars.has(k)) throw new Error(`Partial '${name}' needs ${k}="…" in ${from}`);
+      return vars.get(k)!;
+    });
+  });
+}
+
+function readPartials(): Map<string, string> {
+  const dir = join(SRC, 'partials');
+  const map = new Map<string, string>();
+  for (const f of readdirSync(dir)) if (f.endsWith('.html')) map.set(basename(f, '.html'), readFileSync(join(dir, f), 'utf8').trimEnd());
+  return map;
+}
+
+function buildTemplates(): string[] {
+  const partials = readPartials();
+  const written: string[] = [];
+  for (const folder of ['app', 'classic']) {
+    mkdirSync(join(OUT, folder), { recursive: true });
+    for (const f of readdirSync(join(SRC, folder))) {
+      if (!f.endsWith('.html') || f.startsWith('_')) continue;
+      const html = readFileSync(join(SRC, folder, f), 'utf8');
+      const out = expandIncludes(html, `${folder}/${f}`, partials);
+      writeFileSync(join(OUT, folder, f), out);
+      written.push(out);
+    }
+  }
+  return written;
+}
+
+async function buildLogic(): Promise<void> {
+  const dir = join(SRC, 'logic');
+  const entries = readdirSync(dir).filter((f) => f.endsWith('.ts') && !f.endsWith('.d.ts')).map((f) => join(dir, f));
+  if (entries.length === 0) return;
+  await esbuild({
+    entryPoints: entries,
+    outdir: join(OUT, 'logic'),
+    bundle: true,
+    format: 'iife',
+    minify: true,
+    target: 'es2020',
+    legalComments: 'none',
+    logLevel: 'warning',
+  });
+}
+
+function buildStyles(): void {
+  const dir = join(SRC, 'styles');
+  mkdirSync(join(OUT, 'styles'), { recursive: true });
+  for (const f of readdirSync(dir)) {
+    if (f.startsWith('_')) continue;
+    if (f.endsWith('.css')) cpSync(join(dir, f), join(OUT, 'styles', f));
+    if (!f.endsWith('.scss')) continue;
+    const res = sass.compile(join(dir, f), {
+      style: 'compressed',
+      loadPaths: [join(ROOT, 'node_modules')],
+      silenceDeprecations: ['import', 'global-builtin', 'color-functions'],
+      quietDeps: true,
+    });
+    writeFileSync(join(OUT, 'styles', f.replace(/\.scss$/, '.css')), res.css);
+  }
+}
+
+function copyAssets(): void {
+  for (const d of ['img', 'fonts']) if (existsSync(join(SRC, d))) cpSync(join(SRC, d), join(OUT, d), { recursive: true });
+}
+
+async function writeContract(): Promise<void> {
+  const { screens } = await import(`../host-contract/index.ts?t=${Date.now()}`);
+  writeFileSync(join(ROOT, 'dist', 'host-contract.json'), `${JSON.stringify({ screens }, null, 2)}\n`);
+}
+
+/** Lists every source file whose change calls for a new build. */
+export function sourceFiles(): string[] {
+  const files: string[] = [];
+  const walk = (d: string): void => {
+    for (const f of readdirSync(d)) {
+      const p = join(d, f);
+      if (statSync(p).isDirectory()) walk(p);
+      else files.push(p);
+    }
+  };
+  for (const d of ['pages', 'host-contract']) walk(join(ROOT, d));
+  return files;
+}
+
+/** True when `dist/` is missing or older than a source file. */
+export function needsBuild(): boolean {
+  if (!existsSync(STAMP)) return true;
+  const built = statSync(STAMP).mtimeMs;
+  return sourceFiles().some((f) => statSync(f).mtimeMs > built);
+}
+
+/** Builds the whole package. */
+export async function buildAll(): Promise<void> {
+  const t0 = Date.now();
+  rmSync(OUT, { recursive: true, force: true });
+  mkdirSync(OUT, { recursive: true });
+  const templates = buildTemplates();
+  await buildLogic();
+  buildStyles();
+  const logicSrc = readdirSync(join(SRC, 'logic'), { recursive: true })
+    .map(String)
+    .filter((f) => f.endsWith('.ts'))
+    .map((f) => readFileSync(join(SRC, 'logic', f), 'utf8'));
+  writeFileSync(join(OUT, 'styles', 'icons.css'), iconCss([...templates, ...logicSrc], join(ROOT, 'node_modules', 'bootstrap-icons', 'icons')));
+  copyAssets();
+  await writeContract();
+  writeFileSync(STAMP, new Date().toISOString());
+  console.log(`built ${relative(ROOT, OUT)} in ${Date.now() - t0} ms`);
+}
+
+if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]) {
+  await buildAll();
+  if (process.argv.includes('--watch')) {
+    let timer: NodeJS.Timeout | undefined;
+    const again = (): void => {
+      clearTimeout(timer);
+      timer = setTimeout(() => buildAll().catch((e: unknown) => console.error(String(e))), 150);
+    };
+    for (const d of ['pages', 'host-contract']) watch(join(ROOT, d), { recursive: true }, again);
+    console.log('watching pages/ and host-contract/');
+  }
+}

@@ -1,0 +1,73 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { expandIncludes } from '../../scripts/build.ts';
+import { fill } from '../../host/fill.ts';
+import { textValues } from '../../host/render.ts';
+import { expect, test } from './host.ts';
+
+const partials = new Map([['classic-head', readFileSync(join(import.meta.dirname, '../../pages/partials/classic-head.html'), 'utf8')]]);
+
+/** A classic form page with two date fields, filled with the Turkish calendar texts. */
+function datePage(): string {
+  const tpl = expandIncludes(
+    `<!doctype html><html lang="tr"><head><!--@include classic-head-->
+<link rel="stylesheet" href="../styles/datepicker.css">
+<script type="application/json" id="dp-texts">{"current":"[!DP_CURRENT_TEXT 409!]","close":"[!DP_CLOSE_TEXT 410!]","days":[[!DP_DAY_NAMES 411!]],"daysMin":[[!DP_DAY_NAMES_MIN 412!]],"months":[[!DP_MONTH_NAMES 413!]],"monthsShort":[[!DP_MONTH_NAMES_SHORT 414!]]}</script>
+</head><body><table class="classic"><tr class="data"><td>
+<input id="datepicker_baslangic" class="date-field"><input id="datepicker_dogum" class="date-field">
+</td></tr></table>
+<script src="../logic/turkish.js"></script>
+<script>turkishDatepicker(document.getElementById('datepicker_baslangic'));
+turkishDatepicker(document.getElementById('datepicker_dogum'), { birthDate: true });</script>
+</body></html>`,
+    'datepicker fixture',
+    partials,
+  );
+  return fill(tpl, textValues(['DP_CURRENT_TEXT 409', 'DP_CLOSE_TEXT 410', 'DP_DAY_NAMES 411', 'DP_DAY_NAMES_MIN 412', 'DP_MONTH_NAMES 413', 'DP_MONTH_NAMES_SHORT 414'], {}, 'tr'));
+}
+
+test('the calendar opens on focus, Monday first, and writes dd.MM.yyyy', async ({ open, page }) => {
+  await page.clock.setFixedTime(new Date('2024-03-12T10:00:00+03:00'));
+  await open('datepicker_fixture', {}, { html: datePage(), folder: 'classic' });
+  const field = page.locator('#datepicker_baslangic');
+  await expect(field).toHaveAttribute('readonly', '');
+  await field.focus();
+  const cal = page.locator('.air-datepicker.-active-');
+  await expect(cal).toBeVisible();
+  await expect(cal.locator('.air-datepicker-nav--title')).toContainText('Mart');
+  await expect(cal.locator('.air-datepicker-body--day-name').first()).toHaveText('Pt');
+  await expect(cal.locator('.air-datepicker-body--day-name').last()).toHaveText('Pz');
+  await cal.locator('.air-datepicker-cell.-day-:not(.-other-month-)', { hasText: /^5$/ }).click();
+  await expect(field).toHaveValue('05.03.2024');
+  await expect(cal).toBeHidden();
+});
+
+test('"Bugün" brings the view back to the current month and "Tamam" closes', async ({ open, page }) => {
+  await page.clock.setFixedTime(new Date('2024-03-12T10:00:00+03:00'));
+  await open('datepicker_fixture', {}, { html: datePage(), folder: 'classic' });
+  await page.locator('#datepicker_baslangic').focus();
+  const cal = page.locator('.air-datepicker.-active-');
+  await cal.locator('.air-datepicker-nav--action[data-action="next"]').click();
+  await expect(cal.locator('.air-datepicker-nav--title')).toContainText('Nisan');
+  await cal.getByRole('button', { name: 'Bugün' }).click();
+  await expect(cal.locator('.air-datepicker-nav--title')).toContainText('Mart');
+  await expect(page.locator('#datepicker_baslangic')).toHaveValue('');
+  await cal.getByRole('button', { name: 'Tamam' }).click();
+  await expect(cal).toBeHidden();
+});
+
+test('the birth-date calendar offers month and year lists, 90 years back', async ({ open, page }) => {
+  await page.clock.setFixedTime(new Date('2025-06-01T10:00:00+03:00'));
+  await open('datepicker_fixture', {}, { html: datePage(), folder: 'classic' });
+  await page.locator('#datepicker_dogum').focus();
+  const cal = page.locator('.air-datepicker.-active-');
+  const years = cal.locator('select.dp-head-year option');
+  await expect(years).toHaveCount(91);
+  await expect(years.first()).toHaveText('2025');
+  await expect(years.last()).toHaveText('1935');
+  await cal.locator('select.dp-head-year').selectOption('1980');
+  await cal.locator('select.dp-head-month').selectOption({ label: 'Şubat' });
+  await expect(cal.locator('select.dp-head-year')).toHaveValue('1980');
+  await cal.locator('.air-datepicker-cell.-day-:not(.-other-month-)', { hasText: /^29$/ }).click();
+  await expect(page.locator('#datepicker_dogum')).toHaveValue('29.02.1980');
+});

@@ -1,0 +1,139 @@
+/**
+ * Opens a screen in Chromium the way a native host does: fills the template with our fill,
+ * injects recording bridge objects before the page logic runs, and loads it with the template's
+ * folder of the built package as its base. Every bridge call, dialog and console error is kept;
+ * after each test, calls outside the screen's contract and console errors fail the test.
+ */
+import { readFileSync } from 'node:fs';
+import { extname, join, normalize } from 'node:path';
+import { test as base, expect, type Page } from '@playwright/test';
+import { contractOf } from '../../host-contract/index.ts';
+import { type BridgeCall, bridgeScript } from '../../host/bridges.ts';
+import { renderScreen, type ScreenData } from '../../host/render.ts';
+import { DEFAULT_PAGES_DIR } from '../../host/templates.ts';
+
+/** The origin the package is served from inside the test browser; nothing leaves the machine. */
+export const ORIGIN = 'https://app.orvanta.test';
+
+const TYPES: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.svg': 'image/svg+xml',
+  '.woff2': 'font/woff2',
+  '.json': 'application/json',
+};
+
+/** A dialog the page opened, with the answer given. */
+export interface DialogSeen {
+  readonly type: string;
+  readonly message: string;
+}
+
+/** An open screen. */
+export interface OpenScreen {
+  readonly page: Page;
+  readonly name: string;
+  /** The bridge calls made so far. */
+  calls(): Promise<BridgeCall[]>;
+  /** The bridge calls made so far, as `object.op(arg, …)` texts, for compact assertions. */
+  callTexts(): Promise<string[]>;
+  /** Forgets the calls made so far (those of loading, say). */
+  clearCalls(): Promise<void>;
+  readonly dialogs: DialogSeen[];
+}
+
+/** Options of `open`. */
+export interface OpenOptions {
+  /** The answer to a prompt, or false to dismiss every dialog. */
+  readonly dialogAnswer?: string | false;
+  /** Skip the wait for the loading overlay's removal. */
+  readonly keepOverlay?: boolean;
+  /** A filled document to show instead of rendering the screen. */
+  readonly html?: string;
+  /** Script to run before the page logic (host-defined page functions). */
+  readonly beforeScript?: string;
+  /** The folder of a test page that is not a screen of the contract (with `html`). */
+  readonly folder?: 'app' | 'classic';
+}
+
+interface Fixtures {
+  open: (name: string, data?: ScreenData, opts?: OpenOptions) => Promise<OpenScreen>;
+  consoleErrors: string[];
+}
+
+function serveFile(path: string): { body: Buffer; contentType: string } | null {
+  const rel = normalize(decodeURIComponent(path)).replace(/^(\.\.[/\\])+/, '');
+  if (!rel.startsWith('/pages/')) return null;
+  try {
+    return { body: readFileSync(join(DEFAULT_PAGES_DIR, rel.slice('/pages/'.length))), contentType: TYPES[extname(rel)] ?? 'application/octet-stream' };
+  } catch {
+    return null;
+  }
+}
+
+/** Formats a call as `object.op(args)`. */
+export function callText(c: BridgeCall): string {
+  return `${c.object}.${c.op}(${c.args.map((a) => JSON.stringify(a)).join(', ')})`;
+}
+
+export const test = base.extend<Fixtures>({
+  consoleErrors: async ({ page }, use) => {
+    const errors: string[] = [];
+    page.on('console', (m) => {
+      if (m.type() === 'error') errors.push(m.text());
+    });
+    page.on('pageerror', (e) => errors.push(`pageerror: ${e.message}`));
+    await use(errors);
+  },
+  open: async ({ page, consoleErrors }, use) => {
+    const opened: { name: string; screen: OpenScreen }[] = [];
+    const open = async (name: string, data: ScreenData = {}, opts: OpenOptions = {}): Promise<OpenScreen> => {
+      const entry = contractOf(name);
+      if (!entry && !(opts.html && opts.folder)) throw new Error(`No screen '${name}' in the contract`);
+      const html = opts.html ?? renderScreen(name, data);
+      const url = `${ORIGIN}/pages/${entry?.folder ?? opts.folder}/${name}.html`;
+      await page.route(`${ORIGIN}/**`, async (route) => {
+        const u = new URL(route.request().url());
+        if (u.pathname === new URL(url).pathname) return route.fulfill({ body: html, contentType: TYPES['.html'] });
+        const file = serveFile(u.pathname);
+        return file ? route.fulfill(file) : route.fulfill({ status: 404, body: 'not in the package' });
+      });
+      await page.addInitScript(bridgeScript());
+      if (opts.beforeScript) await page.addInitScript(opts.beforeScript);
+      const dialogs: DialogSeen[] = [];
+      page.on('dialog', async (d) => {
+        dialogs.push({ type: d.type(), message: d.message() });
+        if (opts.dialogAnswer === false) await d.dismiss();
+        else await d.accept(opts.dialogAnswer);
+      });
+      await page.goto(url);
+      if (!opts.keepOverlay) await page.locator('#preloader').waitFor({ state: 'detached', timeout: 3000 }).catch(() => {});
+      const calls = (): Promise<BridgeCall[]> => page.evaluate(() => (window as unknown as { __bridgeCalls: BridgeCall[] }).__bridgeCalls.slice());
+      const screen: OpenScreen = {
+        page,
+        name,
+        calls,
+        callTexts: async () => (await calls()).map(callText),
+        clearCalls: () => page.evaluate(() => void (window as unknown as { __bridgeCalls: BridgeCall[] }).__bridgeCalls.splice(0)),
+        dialogs,
+      };
+      opened.push({ name, screen });
+      return screen;
+    };
+    await use(open);
+    // Every call must be one the contract promises for the screen.
+    for (const { name, screen } of opened) {
+      const entry = contractOf(name);
+      if (!entry) continue;
+      const calls = await screen.calls().catch(() => [] as BridgeCall[]);
+      const outside = calls.filter((c) => !entry.bridges[c.object]?.[c.op]).map(callText);
+      expect(outside, `bridge calls of ${name} outside its contract`).toEqual([]);
+    }
+    expect(consoleErrors, 'console errors').toEqual([]);
+  },
+});
+
+export { expect };
