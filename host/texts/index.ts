@@ -1,5 +1,6 @@
 /** The host's text table: the texts behind the text numbers of the templates, in Turkish and English. */
-import { approvalsTexts } from './approvals.ts';
+import { approvalsDetailsTexts } from './approvals-details.ts';
+import { approvalsListsTexts } from './approvals-lists.ts';
 import { commonTexts } from './common.ts';
 import { homeTexts } from './home.ts';
 import type { Text, TextTable } from './types.ts';
@@ -9,7 +10,7 @@ export type { Text, TextTable } from './types.ts';
 /** The languages of the text table. */
 export type Lang = 'tr' | 'en';
 
-const tables: readonly TextTable[] = [commonTexts, homeTexts, approvalsTexts];
+const tables: readonly TextTable[] = [commonTexts, homeTexts, approvalsListsTexts, approvalsDetailsTexts];
 
 function merge(lang: Lang): ReadonlyMap<number, Text> {
   const map = new Map<number, Text>();

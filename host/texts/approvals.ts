@@ -1,4 +1,0 @@
-import type { TextTable } from './types.ts';
-
-/** Texts of the approvals screens. */
-export const approvalsTexts: TextTable = { tr: {}, en: {} };
