@@ -4,27 +4,11 @@
  * folder of the built package as its base. Every bridge call, dialog and console error is kept;
  * after each test, calls outside the screen's contract and console errors fail the test.
  */
-import { readFileSync } from 'node:fs';
-import { extname, join, normalize } from 'node:path';
 import { test as base, expect, type Page } from '@playwright/test';
 import { contractOf } from '../../host-contract/index.ts';
 import { type BridgeCall, bridgeScript } from '../../host/bridges.ts';
 import { renderScreen, type ScreenData } from '../../host/render.ts';
-import { DEFAULT_PAGES_DIR } from '../../host/templates.ts';
-
-/** The origin the package is served from inside the test browser; nothing leaves the machine. */
-export const ORIGIN = 'https://app.orvanta.test';
-
-const TYPES: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.svg': 'image/svg+xml',
-  '.woff2': 'font/woff2',
-  '.json': 'application/json',
-};
+import { routePackage } from '../support/package-route.ts';
 
 /** A dialog the page opened, with the answer given. */
 export interface DialogSeen {
@@ -64,16 +48,6 @@ interface Fixtures {
   consoleErrors: string[];
 }
 
-function serveFile(path: string): { body: Buffer; contentType: string } | null {
-  const rel = normalize(decodeURIComponent(path)).replace(/^(\.\.[/\\])+/, '');
-  if (!rel.startsWith('/pages/')) return null;
-  try {
-    return { body: readFileSync(join(DEFAULT_PAGES_DIR, rel.slice('/pages/'.length))), contentType: TYPES[extname(rel)] ?? 'application/octet-stream' };
-  } catch {
-    return null;
-  }
-}
-
 /** Formats a call as `object.op(args)`. */
 export function callText(c: BridgeCall): string {
   return `${c.object}.${c.op}(${c.args.map((a) => JSON.stringify(a)).join(', ')})`;
@@ -94,13 +68,7 @@ export const test = base.extend<Fixtures>({
       const entry = contractOf(name);
       if (!entry && !(opts.html && opts.folder)) throw new Error(`No screen '${name}' in the contract`);
       const html = opts.html ?? renderScreen(name, data);
-      const url = `${ORIGIN}/pages/${entry?.folder ?? opts.folder}/${name}.html`;
-      await page.route(`${ORIGIN}/**`, async (route) => {
-        const u = new URL(route.request().url());
-        if (u.pathname === new URL(url).pathname) return route.fulfill({ body: html, contentType: TYPES['.html'] });
-        const file = serveFile(u.pathname);
-        return file ? route.fulfill(file) : route.fulfill({ status: 404, body: 'not in the package' });
-      });
+      const url = await routePackage(page, entry?.folder ?? opts.folder!, name, html);
       await page.addInitScript(bridgeScript());
       if (opts.beforeScript) await page.addInitScript(opts.beforeScript);
       const dialogs: DialogSeen[] = [];

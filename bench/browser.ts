@@ -1,0 +1,51 @@
+/** Chromium for benchmarks: the system browser, a filled screen loaded as a host loads it. */
+import { type Browser, type BrowserContext, chromium, type Page } from '@playwright/test';
+import { bridgeScript } from '../host/bridges.ts';
+import { renderScreen, type ScreenData } from '../host/render.ts';
+import { contractOf } from '../host-contract/index.ts';
+import { CHROMIUM_ARGS, chromiumPath, routePackage } from '../test/support/package-route.ts';
+
+/** Starts the system Chromium headless. */
+export function launch(): Promise<Browser> {
+  return chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
+}
+
+/** Options of one load. */
+export interface LoadOptions {
+  /** CPU slow-down factor (4 for a mid-range phone). */
+  readonly throttle?: number;
+  /** A filled document to load instead of rendering the screen. */
+  readonly html?: string;
+}
+
+/** Opens a fresh context and page with the screen filled and loaded; the caller closes the context. */
+export async function loadScreen(
+  browser: Browser,
+  name: string,
+  data: ScreenData = {},
+  opts: LoadOptions = {},
+): Promise<{ context: BrowserContext; page: Page; loadMs: number }> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'tr-TR', timezoneId: 'Europe/Istanbul' });
+  const page = await context.newPage();
+  const html = opts.html ?? renderScreen(name, data);
+  const url = await routePackage(page, contractOf(name)?.folder ?? 'app', name, html);
+  await page.addInitScript(bridgeScript());
+  if (opts.throttle && opts.throttle > 1) {
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: opts.throttle });
+  }
+  const t0 = Date.now();
+  await page.goto(url, { waitUntil: 'load' });
+  const loadMs = await page.evaluate(() => {
+    const nav = performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming | undefined;
+    return nav ? nav.loadEventStart - nav.startTime : -1;
+  });
+  return { context, page, loadMs: loadMs >= 0 ? loadMs : Date.now() - t0 };
+}
+
+/** The median of a list of numbers. */
+export function median(xs: readonly number[]): number {
+  const s = [...xs].sort((a, b) => a - b);
+  const m = s.length >> 1;
+  return s.length % 2 ? s[m]! : (s[m - 1]! + s[m]!) / 2;
+}
