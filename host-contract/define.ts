@@ -27,3 +27,15 @@ export function call(doc: string, returns: HostCall['returns'], ...args: Arg[]):
 export function ops(entries: Readonly<Record<string, string>>): Record<string, BridgeOp> {
   return Object.fromEntries(Object.entries(entries).map(([name, doc]) => [name, op(doc)]));
 }
+
+/**
+ * The operations of the shared bottom bar, which every app-layout screen carries (shown or hidden):
+ * its first item calls `first` (`showBO` on the home, `refreshBO` on the summary, `showBO` elsewhere).
+ */
+export function footerOps(first: 'showBO' | 'refreshBO' = 'showBO'): Record<string, BridgeOp> {
+  return ops({
+    [first]: first === 'showBO' ? 'open the approvals summary' : 'show the approvals summary again with fresh counts',
+    showEposta: 'open the group e-mail',
+    showOrvanta: 'open the Orvanta web portal',
+  });
+}
