@@ -25,7 +25,11 @@ export async function loadScreen(
   data: ScreenData = {},
   opts: LoadOptions = {},
 ): Promise<{ context: BrowserContext; page: Page; loadMs: number }> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'tr-TR', timezoneId: 'Europe/Istanbul' });
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    locale: 'tr-TR',
+    timezoneId: 'Europe/Istanbul',
+  });
   const page = await context.newPage();
   const html = opts.html ?? renderScreen(name, data);
   const url = await routePackage(page, contractOf(name)?.folder ?? 'app', name, html);

@@ -7,7 +7,9 @@ import { join } from 'node:path';
 
 const filter = process.argv[2] ?? '';
 const dir = import.meta.dirname;
-for (const f of readdirSync(dir).filter((n) => n.endsWith('.bench.ts') && n.includes(filter)).sort()) {
+for (const f of readdirSync(dir)
+  .filter((n) => n.endsWith('.bench.ts') && n.includes(filter))
+  .sort()) {
   console.log(`\n## ${f.replace('.bench.ts', '')}\n`);
   const mod = (await import(join(dir, f))) as { run: () => Promise<void> };
   await mod.run();

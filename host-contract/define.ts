@@ -4,7 +4,9 @@ import type { Arg, ArgType, BridgeOp, HostCall, ScreenContract } from './types.t
 type Required = 'name' | 'folder' | 'layout' | 'area' | 'title' | 'built';
 
 /** One contract entry; lists that a template does not use default to empty. */
-export function screen(s: Pick<ScreenContract, Required> & Partial<Omit<ScreenContract, Required>>): ScreenContract {
+export function screen(
+  s: Pick<ScreenContract, Required> & Partial<Omit<ScreenContract, Required>>,
+): ScreenContract {
   return { role: 'screen', bridges: {}, hostCalls: {}, flags: {}, lists: {}, ...s };
 }
 
@@ -34,7 +36,10 @@ export function ops(entries: Readonly<Record<string, string>>): Record<string, B
  */
 export function footerOps(first: 'showBO' | 'refreshBO' = 'showBO'): Record<string, BridgeOp> {
   return ops({
-    [first]: first === 'showBO' ? 'open the approvals summary' : 'show the approvals summary again with fresh counts',
+    [first]:
+      first === 'showBO'
+        ? 'open the approvals summary'
+        : 'show the approvals summary again with fresh counts',
     showEposta: 'open the group e-mail',
     showOrvanta: 'open the Orvanta web portal',
   });

@@ -31,6 +31,8 @@ export function contractOf(name: string): ScreenContract | undefined {
 /** The row-list entry that names `row` as its row template, with the page that holds it. */
 export function listsUsing(row: string): { page: string; list: string }[] {
   const found: { page: string; list: string }[] = [];
-  for (const s of screens) for (const [list, spec] of Object.entries(s.lists)) if (spec.row === row) found.push({ page: s.name, list });
+  for (const s of screens)
+    for (const [list, spec] of Object.entries(s.lists))
+      if (spec.row === row) found.push({ page: s.name, list });
   return found;
 }

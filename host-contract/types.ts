@@ -73,7 +73,12 @@ export interface ScreenContract {
   /** Page functions the host must define itself before the page logic runs. */
   readonly hostDefined?: readonly string[];
   /** The other member of a white-collar/blue-collar pair, or an English twin. */
-  readonly variants?: Readonly<{ whiteCollar?: string; blueCollar?: string; english?: string; turkish?: string }>;
+  readonly variants?: Readonly<{
+    whiteCollar?: string;
+    blueCollar?: string;
+    english?: string;
+    turkish?: string;
+  }>;
   /** Free notes for host developers: notations of script fragments, how a variant is chosen. */
   readonly notes?: readonly string[];
 }

@@ -8,7 +8,15 @@
 import type { BridgeObject } from '../host-contract/types.ts';
 
 /** The bridge objects a host injects. */
-export const BRIDGE_OBJECTS: readonly BridgeObject[] = ['ok1', 'ok', 'ok2', 'ok3', 'Android', 'okHeader', 'OrvantaBanner'];
+export const BRIDGE_OBJECTS: readonly BridgeObject[] = [
+  'ok1',
+  'ok',
+  'ok2',
+  'ok3',
+  'Android',
+  'okHeader',
+  'OrvantaBanner',
+];
 
 /** One recorded call. */
 export interface BridgeCall {

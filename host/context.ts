@@ -40,7 +40,16 @@ export interface HideSlot {
 export type Slot = ValueSlot | RemarkSlot | HideSlot;
 export type Part = string | Slot;
 
-const URL_ATTRS = new Set(['href', 'src', 'action', 'formaction', 'poster', 'cite', 'background', 'data-url']);
+const URL_ATTRS = new Set([
+  'href',
+  'src',
+  'action',
+  'formaction',
+  'poster',
+  'cite',
+  'background',
+  'data-url',
+]);
 const RAW_ELEMENTS = new Set(['script', 'style', 'textarea', 'title']);
 const HIDE_MARKER = /^Hide[A-Za-z0-9_]*ForNonTR$/;
 

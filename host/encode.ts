@@ -26,6 +26,7 @@ function escapeUnquoted(s: string): string {
   return escapeHtml(s).replace(/[\s=]/g, (c) => `&#${c.charCodeAt(0)};`);
 }
 
+// biome-ignore lint/suspicious/noControlCharactersInRegex: they must be escaped in script strings
 const JS_RE = /[\\'"`<>&$\n\r\u2028\u2029\u0000-\u001f]/;
 
 /**

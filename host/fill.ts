@@ -46,84 +46,96 @@ export function compile(template: string): Compiled {
 }
 
 /** Fills a template with the given values; rows come as `rowList` fragments among the values. */
-export function fill(template: string, values: Readonly<Record<string, Value>>, opts: FillOptions = {}): string {
+export function fill(
+  template: string,
+  values: Readonly<Record<string, Value>>,
+  opts: FillOptions = {},
+): string {
   try {
-    const out: string[] = [];
-    write(out, compile(String(template)), [values], opts.trUser !== false);
-    return out.join('');
+    return write(
+      compile(String(template)),
+      { values, index: undefined, parent: undefined },
+      opts.trUser !== false,
+    );
   } catch {
     // Only reachable through values that misbehave when read (throwing getters and the like).
     return String(template);
   }
 }
 
-/** Scopes are searched from the innermost row outwards, ending with the page's values. */
-type Scope = readonly Readonly<Record<string, Value>>[];
+/** Values are looked up from the innermost row outwards, ending with the page's values. */
+interface Frame {
+  readonly values: Readonly<Record<string, Value>>;
+  /** The row's position, which always wins over a value named INDEX. */
+  readonly index: string | undefined;
+  readonly parent: Frame | undefined;
+}
 
-function lookup(scope: Scope, key: string): Value {
-  for (let s = scope.length - 1; s >= 0; s--) {
-    const v = Object.hasOwn(scope[s]!, key) ? scope[s]![key] : undefined;
-    if (v !== undefined && v !== null) return v;
+function lookup(frame: Frame, key: string): Value {
+  for (let f: Frame | undefined = frame; f; f = f.parent) {
+    if (f.index !== undefined && key === 'INDEX') return f.index;
+    const v = f.values[key];
+    if (v !== undefined && v !== null && Object.hasOwn(f.values, key)) return v;
   }
   return undefined;
 }
 
-function write(out: string[], c: Compiled, scope: Scope, trUser: boolean): void {
+// The output is built by concatenation: the engine joins the pieces once, into one string.
+function write(c: Compiled, frame: Frame, trUser: boolean): string {
+  let out = '';
   for (const p of c.parts) {
     if (typeof p === 'string') {
-      out.push(p);
+      out += p;
       continue;
     }
     switch (p.type) {
       case 'value': {
-        const v = lookup(scope, p.key);
-        if (v === undefined || v === null) out.push('[!', p.key, '!]');
-        else writeValue(out, v, p.ctx, p.inAttr, p.unquoted, scope, trUser);
+        const v = lookup(frame, p.key);
+        out += v === undefined ? `[!${p.key}!]` : valueText(v, p.ctx, p.inAttr, p.unquoted, frame, trUser);
         break;
       }
       case 'remark':
         for (const key of p.keys) {
-          const v = lookup(scope, key);
-          if (v !== undefined && v !== null) writeValue(out, v, p.ctx, p.inAttr, p.unquoted, scope, trUser);
+          const v = lookup(frame, key);
+          if (v !== undefined) out += valueText(v, p.ctx, p.inAttr, p.unquoted, frame, trUser);
         }
         break;
       case 'hide':
-        out.push(trUser ? p.raw : HIDING_STYLE);
+        out += trUser ? p.raw : HIDING_STYLE;
         break;
     }
   }
+  return out;
 }
 
-function writeValue(
-  out: string[],
+function valueText(
   v: Value,
   ctx: Context,
   inAttr: boolean,
   unquoted: boolean,
-  scope: Scope,
+  frame: Frame,
   trUser: boolean,
-): void {
+): string {
   if (v instanceof Fragment) {
     if (v.kind === 'rows') {
-      if (ctx === 'html') writeRows(out, v.rowList!, scope, trUser);
-      else {
-        const inner: string[] = [];
-        writeRows(inner, v.rowList!, scope, trUser);
-        out.push(encodeFor(inner.join(''), ctx, inAttr, unquoted));
-      }
-    } else out.push(v.fits(ctx) ? v.text : encodeFor(v.text, ctx, inAttr, unquoted));
-    return;
+      const rows = writeRows(v.rowList!, frame, trUser);
+      return ctx === 'html' ? rows : encodeFor(rows, ctx, inAttr, unquoted);
+    }
+    return v.fits(ctx) ? v.text : encodeFor(v.text, ctx, inAttr, unquoted);
   }
-  out.push(encodeFor(String(v), ctx, inAttr, unquoted));
+  return encodeFor(typeof v === 'string' ? v : String(v), ctx, inAttr, unquoted);
 }
 
-function writeRows(out: string[], spec: RowListSpec, scope: Scope, trUser: boolean): void {
+function writeRows(spec: RowListSpec, frame: Frame, trUser: boolean): string {
   const rowTemplate = compile(String(spec.template));
   const separator = spec.separator === undefined ? undefined : compile(String(spec.separator));
   const rows = Array.isArray(spec.rows) ? spec.rows : [];
+  let out = '';
   for (let i = 0; i < rows.length; i++) {
-    if (i > 0 && separator) write(out, separator, scope, trUser);
-    const row: Row = rows[i] && typeof rows[i] === 'object' ? rows[i]! : {};
-    write(out, rowTemplate, [...scope, row, { INDEX: String(i) }], trUser);
+    if (i > 0 && separator) out += write(separator, frame, trUser);
+    const r = rows[i];
+    const values: Row = r && typeof r === 'object' ? r : {};
+    out += write(rowTemplate, { values, index: String(i), parent: frame }, trUser);
   }
+  return out;
 }

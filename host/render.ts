@@ -7,7 +7,7 @@ import { ValueError } from './errors.ts';
 import { compile, fill } from './fill.ts';
 import { readTemplate } from './templates.ts';
 import { type Lang, textFor } from './texts/index.ts';
-import { Fragment, jsStringList, keyKind, type Row, rowList, textNumber, type Value } from './values.ts';
+import { type Fragment, jsStringList, keyKind, type Row, rowList, textNumber, type Value } from './values.ts';
 
 /** One data row as a host gives it: values, and nested rows under the key of their list. */
 export interface RowData {
@@ -34,16 +34,22 @@ function rowsFor(owner: string, list: string, data: readonly RowData[], ctx: Ctx
   const separator = spec.separator === undefined ? undefined : readTemplate(spec.separator, ctx.pagesDir);
   for (const k of compile(template).keys) ctx.keys.add(k);
   const rows: Row[] = data.map((d, i) => {
-    if (!d || typeof d !== 'object' || Array.isArray(d)) throw new ValueError(`row ${i} of '${list}' is not an object`);
+    if (!d || typeof d !== 'object' || Array.isArray(d))
+      throw new ValueError(`row ${i} of '${list}' is not an object`);
     const row: Record<string, Value> = {};
-    for (const [k, v] of Object.entries(d)) row[k] = Array.isArray(v) ? rowsFor(spec.row, k, v, ctx) : (v as Value);
+    for (const [k, v] of Object.entries(d))
+      row[k] = Array.isArray(v) ? rowsFor(spec.row, k, v, ctx) : (v as Value);
     return row;
   });
   return rowList(template, rows, separator);
 }
 
 /** The values of the text keys among `keys` that `given` leaves open. */
-export function textValues(keys: Iterable<string>, given: Readonly<Record<string, unknown>>, lang: Lang): Record<string, Value> {
+export function textValues(
+  keys: Iterable<string>,
+  given: Readonly<Record<string, unknown>>,
+  lang: Lang,
+): Record<string, Value> {
   const out: Record<string, Value> = {};
   for (const key of keys) {
     if (Object.hasOwn(given, key) || keyKind(key) !== 'text-key') continue;

@@ -18,6 +18,8 @@ export function readTemplate(name: string, pagesDir = DEFAULT_PAGES_DIR): string
   try {
     return readFileSync(file, 'utf8');
   } catch {
-    throw new TemplateError(`Failed to get template '${name}': ${file} does not exist${entry.built ? '' : ' (not built yet)'}`);
+    throw new TemplateError(
+      `Failed to get template '${name}': ${file} does not exist${entry.built ? '' : ' (not built yet)'}`,
+    );
   }
 }

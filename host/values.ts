@@ -46,7 +46,8 @@ const STATE_WORDS = new Set(['', 'hpFav', 'hpFavNot', 'disabled', 'checked', 'se
 /** Makes further class names valid as state words; a screen that defines its own calls this once. */
 export function allowStateWords(...words: string[]): void {
   for (const w of words) {
-    if (!/^[A-Za-z][A-Za-z0-9_-]*$/.test(w)) throw new TypeError(`allowStateWords: '${w}' is not a class name`);
+    if (!/^[A-Za-z][A-Za-z0-9_-]*$/.test(w))
+      throw new TypeError(`allowStateWords: '${w}' is not a class name`);
     STATE_WORDS.add(w);
   }
 }
@@ -54,7 +55,9 @@ export function allowStateWords(...words: string[]): void {
 /** One class name or attribute word, or nothing; only the known words are accepted. */
 export function stateWord(word: string): Fragment {
   if (!STATE_WORDS.has(word)) {
-    throw new TypeError(`stateWord: '${word}' is not a state word (known: ${[...STATE_WORDS].filter(Boolean).join(', ')})`);
+    throw new TypeError(
+      `stateWord: '${word}' is not a state word (known: ${[...STATE_WORDS].filter(Boolean).join(', ')})`,
+    );
   }
   return Fragment.make('state', word);
 }
@@ -96,7 +99,8 @@ export function attrFragment(attrs: Readonly<Record<string, string | true>>): Fr
     }
     if (name === 'style' && value !== true) checkCssValue(value.replace(/[:;]/g, ' '), 'attrFragment');
     if ((name === 'href' || name === 'src') && value !== true && /^\s*[a-z][a-z0-9+.-]*:/i.test(value)) {
-      if (!/^\s*(https?|mailto|tel):/i.test(value)) throw new TypeError(`attrFragment: unsafe address '${value}'`);
+      if (!/^\s*(https?|mailto|tel):/i.test(value))
+        throw new TypeError(`attrFragment: unsafe address '${value}'`);
     }
     html += value === true ? ` ${name}` : ` ${name}="${escapeHtml(value)}"`;
   }
@@ -150,7 +154,10 @@ export function keyKind(key: string): KeyKind {
   if (/_ROWS$/.test(key) || key === 'ARKRA_APP_LIST') return 'rows';
   if (/_OPTIONS$/.test(key) || key === 'YILLAR' || key === 'AYLAR') return 'options';
   if (/Str$/.test(key)) return 'script';
-  if (/^(FAV_STATE_\d+|DEFAULT_FAV|CLASS_\d+)$/.test(key) || /(DISABLED|CHECKED|SELECTED|READONLY)(_|$)/i.test(key)) {
+  if (
+    /^(FAV_STATE_\d+|DEFAULT_FAV|CLASS_\d+)$/.test(key) ||
+    /(DISABLED|CHECKED|SELECTED|READONLY)(_|$)/i.test(key)
+  ) {
     return 'state-word';
   }
   if (/DISPLAY|STYLE|STAT|VISIBLE|COLOR|BORDER/.test(key)) return 'style';

@@ -5,7 +5,17 @@
  * byte of a template, placeholders included, is kept. Page logic is bundled per unit, styles are
  * compiled from Sass, and only the icons the templates use are emitted.
  */
-import { cpSync, existsSync, mkdirSync, readdirSync, readFileSync, rmSync, statSync, watch, writeFileSync } from 'node:fs';
+import {
+  cpSync,
+  existsSync,
+  mkdirSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  statSync,
+  watch,
+  writeFileSync,
+} from 'node:fs';
 import { basename, dirname, join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { build as esbuild } from 'esbuild';
@@ -19,22 +29,26 @@ const STAMP = join(ROOT, 'dist', '.built');
 
 /** Writes a template's partials in; an unknown partial is a build error naming the template. */
 export function expandIncludes(html: string, from: string, partials: ReadonlyMap<string, string>): string {
-  return html.replace(/<!--@include\s+([a-z0-9-]+)((?:\s+[a-z]+="[^"]*")*)\s*-->/g, (_m, name: string, args: string) => {
-    const partial = partials.get(name);
-    if (partial === undefined) throw new Error(`Unknown partial '${name}' in ${from}`);
-    const vars = new Map<string, string>();
-    for (const a of args.matchAll(/([a-z]+)="([^"]*)"/g)) vars.set(a[1]!, a[2]!);
-    return partial.replace(/\{\{([a-z]+)\}\}/g, (_v, k: string) => {
-      if (!vars.has(k)) throw new Error(`Partial '${name}' needs ${k}="…" in ${from}`);
-      return vars.get(k)!;
-    });
-  });
+  return html.replace(
+    /<!--@include\s+([a-z0-9-]+)((?:\s+[a-z]+="[^"]*")*)\s*-->/g,
+    (_m, name: string, args: string) => {
+      const partial = partials.get(name);
+      if (partial === undefined) throw new Error(`Unknown partial '${name}' in ${from}`);
+      const vars = new Map<string, string>();
+      for (const a of args.matchAll(/([a-z]+)="([^"]*)"/g)) vars.set(a[1]!, a[2]!);
+      return partial.replace(/\{\{([a-z]+)\}\}/g, (_v, k: string) => {
+        if (!vars.has(k)) throw new Error(`Partial '${name}' needs ${k}="…" in ${from}`);
+        return vars.get(k)!;
+      });
+    },
+  );
 }
 
 function readPartials(): Map<string, string> {
   const dir = join(SRC, 'partials');
   const map = new Map<string, string>();
-  for (const f of readdirSync(dir)) if (f.endsWith('.html')) map.set(basename(f, '.html'), readFileSync(join(dir, f), 'utf8').trimEnd());
+  for (const f of readdirSync(dir))
+    if (f.endsWith('.html')) map.set(basename(f, '.html'), readFileSync(join(dir, f), 'utf8').trimEnd());
   return map;
 }
 
@@ -56,7 +70,9 @@ function buildTemplates(): string[] {
 
 async function buildLogic(): Promise<void> {
   const dir = join(SRC, 'logic');
-  const entries = readdirSync(dir).filter((f) => f.endsWith('.ts') && !f.endsWith('.d.ts')).map((f) => join(dir, f));
+  const entries = readdirSync(dir)
+    .filter((f) => f.endsWith('.ts') && !f.endsWith('.d.ts'))
+    .map((f) => join(dir, f));
   if (entries.length === 0) return;
   await esbuild({
     entryPoints: entries,
@@ -88,7 +104,8 @@ function buildStyles(): void {
 }
 
 function copyAssets(): void {
-  for (const d of ['img', 'fonts']) if (existsSync(join(SRC, d))) cpSync(join(SRC, d), join(OUT, d), { recursive: true });
+  for (const d of ['img', 'fonts'])
+    if (existsSync(join(SRC, d))) cpSync(join(SRC, d), join(OUT, d), { recursive: true });
 }
 
 async function writeContract(): Promise<void> {
@@ -129,7 +146,10 @@ export async function buildAll(): Promise<void> {
     .map(String)
     .filter((f) => f.endsWith('.ts'))
     .map((f) => readFileSync(join(SRC, 'logic', f), 'utf8'));
-  writeFileSync(join(OUT, 'styles', 'icons.css'), iconCss([...templates, ...logicSrc], join(ROOT, 'node_modules', 'bootstrap-icons', 'icons')));
+  writeFileSync(
+    join(OUT, 'styles', 'icons.css'),
+    iconCss([...templates, ...logicSrc], join(ROOT, 'node_modules', 'bootstrap-icons', 'icons')),
+  );
   copyAssets();
   await writeContract();
   writeFileSync(STAMP, new Date().toISOString());

@@ -5,7 +5,9 @@ import { fill } from '../../host/fill.ts';
 import { textValues } from '../../host/render.ts';
 import { expect, test } from './host.ts';
 
-const partials = new Map([['classic-head', readFileSync(join(import.meta.dirname, '../../pages/partials/classic-head.html'), 'utf8')]]);
+const partials = new Map([
+  ['classic-head', readFileSync(join(import.meta.dirname, '../../pages/partials/classic-head.html'), 'utf8')],
+]);
 
 /** A classic form page with two date fields, filled with the Turkish calendar texts. */
 function datePage(): string {
@@ -23,7 +25,21 @@ turkishDatepicker(document.getElementById('datepicker_dogum'), { birthDate: true
     'datepicker fixture',
     partials,
   );
-  return fill(tpl, textValues(['DP_CURRENT_TEXT 409', 'DP_CLOSE_TEXT 410', 'DP_DAY_NAMES 411', 'DP_DAY_NAMES_MIN 412', 'DP_MONTH_NAMES 413', 'DP_MONTH_NAMES_SHORT 414'], {}, 'tr'));
+  return fill(
+    tpl,
+    textValues(
+      [
+        'DP_CURRENT_TEXT 409',
+        'DP_CLOSE_TEXT 410',
+        'DP_DAY_NAMES 411',
+        'DP_DAY_NAMES_MIN 412',
+        'DP_MONTH_NAMES 413',
+        'DP_MONTH_NAMES_SHORT 414',
+      ],
+      {},
+      'tr',
+    ),
+  );
 }
 
 test('the calendar opens on focus, Monday first, and writes dd.MM.yyyy', async ({ open, page }) => {

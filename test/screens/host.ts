@@ -78,14 +78,22 @@ export const test = base.extend<Fixtures>({
         else await d.accept(opts.dialogAnswer);
       });
       await page.goto(url);
-      if (!opts.keepOverlay) await page.locator('#preloader').waitFor({ state: 'detached', timeout: 3000 }).catch(() => {});
-      const calls = (): Promise<BridgeCall[]> => page.evaluate(() => (window as unknown as { __bridgeCalls: BridgeCall[] }).__bridgeCalls.slice());
+      if (!opts.keepOverlay)
+        await page
+          .locator('#preloader')
+          .waitFor({ state: 'detached', timeout: 3000 })
+          .catch(() => {});
+      const calls = (): Promise<BridgeCall[]> =>
+        page.evaluate(() => (window as unknown as { __bridgeCalls: BridgeCall[] }).__bridgeCalls.slice());
       const screen: OpenScreen = {
         page,
         name,
         calls,
         callTexts: async () => (await calls()).map(callText),
-        clearCalls: () => page.evaluate(() => void (window as unknown as { __bridgeCalls: BridgeCall[] }).__bridgeCalls.splice(0)),
+        clearCalls: () =>
+          page.evaluate(
+            () => void (window as unknown as { __bridgeCalls: BridgeCall[] }).__bridgeCalls.splice(0),
+          ),
         dialogs,
       };
       opened.push({ name, screen });

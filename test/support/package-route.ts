@@ -23,7 +23,10 @@ function serveFile(path: string): { body: Buffer; contentType: string } | null {
   const rel = normalize(decodeURIComponent(path));
   if (!rel.startsWith('/pages/') || rel.includes('..')) return null;
   try {
-    return { body: readFileSync(join(DEFAULT_PAGES_DIR, rel.slice('/pages/'.length))), contentType: TYPES[extname(rel)] ?? 'application/octet-stream' };
+    return {
+      body: readFileSync(join(DEFAULT_PAGES_DIR, rel.slice('/pages/'.length))),
+      contentType: TYPES[extname(rel)] ?? 'application/octet-stream',
+    };
   } catch {
     return null;
   }
@@ -56,4 +59,11 @@ export function chromiumPath(): string {
 }
 
 /** Chromium flags for a closed network. */
-export const CHROMIUM_ARGS = ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run', '--disable-quic'];
+export const CHROMIUM_ARGS = [
+  '--disable-gpu',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+  '--no-first-run',
+  '--disable-quic',
+];

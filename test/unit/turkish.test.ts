@@ -11,7 +11,8 @@ describe('toLowerTurkish', () => {
     ['ĞÜÖŞÇ', 'ğüöşç'],
     ['ABC Ütü', 'abc ütü'],
   ];
-  for (const [input, expected] of cases) test(`${input} → ${expected}`, () => assert.equal(toLowerTurkish(input), expected));
+  for (const [input, expected] of cases)
+    test(`${input} → ${expected}`, () => assert.equal(toLowerTurkish(input), expected));
   test('keeps the length, so a match can be marked in the original label', () => {
     for (const [input] of cases) assert.equal(toLowerTurkish(input).length, input.length);
   });
@@ -27,12 +28,17 @@ describe('containsTurkish', () => {
     ['Bordro', '', true],
     ['Bordro', 'xyz', false],
   ];
-  for (const [text, part, expected] of cases) test(`${JSON.stringify(part)} in ${JSON.stringify(text)}: ${expected}`, () => assert.equal(containsTurkish(text, part), expected));
+  for (const [text, part, expected] of cases)
+    test(`${JSON.stringify(part)} in ${JSON.stringify(text)}: ${expected}`, () =>
+      assert.equal(containsTurkish(text, part), expected));
 });
 
 test('filterTurkish keeps list order, no limit; an empty term matches every entry', () => {
   const list = [{ label: 'İzin Girişi' }, { label: 'Bordro' }, { label: 'İzin Bakiyesi' }];
-  assert.deepEqual(filterTurkish(list, 'İZ').map((e) => e.label), ['İzin Girişi', 'İzin Bakiyesi']);
+  assert.deepEqual(
+    filterTurkish(list, 'İZ').map((e) => e.label),
+    ['İzin Girişi', 'İzin Bakiyesi'],
+  );
   assert.equal(filterTurkish(list, '').length, 3);
   assert.deepEqual(filterTurkish(list, 'qq'), []);
 });

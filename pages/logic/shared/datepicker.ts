@@ -22,7 +22,20 @@ export const TURKISH_TEXTS: DatepickerTexts = {
   close: 'Tamam',
   days: ['Pazar', 'Pazartesi', 'Salı', 'Çarşamba', 'Perşembe', 'Cuma', 'Cumartesi'],
   daysMin: ['Pz', 'Pt', 'Sa', 'Ça', 'Pe', 'Cu', 'Ct'],
-  months: ['Ocak', 'Şubat', 'Mart', 'Nisan', 'Mayıs', 'Haziran', 'Temmuz', 'Ağustos', 'Eylül', 'Ekim', 'Kasım', 'Aralık'],
+  months: [
+    'Ocak',
+    'Şubat',
+    'Mart',
+    'Nisan',
+    'Mayıs',
+    'Haziran',
+    'Temmuz',
+    'Ağustos',
+    'Eylül',
+    'Ekim',
+    'Kasım',
+    'Aralık',
+  ],
   monthsShort: ['Oca', 'Şub', 'Mar', 'Nis', 'May', 'Haz', 'Tem', 'Ağu', 'Eyl', 'Eki', 'Kas', 'Ara'],
 };
 
@@ -59,7 +72,10 @@ export interface TurkishDatepickerOptions {
 }
 
 /** Sets up the calendar of one date field. */
-export function turkishDatepicker(input: HTMLInputElement, opts: TurkishDatepickerOptions = {}): AirDatepicker<HTMLInputElement> {
+export function turkishDatepicker(
+  input: HTMLInputElement,
+  opts: TurkishDatepickerOptions = {},
+): AirDatepicker<HTMLInputElement> {
   const t = readDatepickerTexts();
   input.readOnly = true;
   input.setAttribute('inputmode', 'none');
@@ -99,14 +115,18 @@ export function birthYears(now = new Date()): number[] {
 }
 
 /** The head with a month list and a year list for the birth-date field. */
-function birthDateHead(t: DatepickerTexts, instance: () => AirDatepicker<HTMLInputElement>): Partial<Options> {
+function birthDateHead(
+  t: DatepickerTexts,
+  instance: () => AirDatepicker<HTMLInputElement>,
+): Partial<Options> {
   const year = new Date().getFullYear();
   const wire = (): void => {
     const title = instance().$datepicker.querySelector('.air-datepicker-nav--title');
     if (!title || title.hasAttribute('data-wired')) return;
     title.setAttribute('data-wired', '');
     // A tap on the lists must not switch the calendar to its month view.
-    for (const ev of ['click', 'mousedown', 'touchstart']) title.addEventListener(ev, (e) => e.stopPropagation());
+    for (const ev of ['click', 'mousedown', 'touchstart'])
+      title.addEventListener(ev, (e) => e.stopPropagation());
     // The title is drawn anew on every move, so the lists are looked up at each change.
     title.addEventListener('change', () => {
       const month = title.querySelector<HTMLSelectElement>('.dp-head-month');
@@ -119,8 +139,12 @@ function birthDateHead(t: DatepickerTexts, instance: () => AirDatepicker<HTMLInp
       days: (dp) => {
         const m = dp.viewDate.getMonth();
         const y = dp.viewDate.getFullYear();
-        const months = t.months.map((name, i) => `<option value="${i}"${i === m ? ' selected' : ''}>${name}</option>`).join('');
-        const ys = birthYears().map((v) => `<option value="${v}"${v === y ? ' selected' : ''}>${v}</option>`).join('');
+        const months = t.months
+          .map((name, i) => `<option value="${i}"${i === m ? ' selected' : ''}>${name}</option>`)
+          .join('');
+        const ys = birthYears()
+          .map((v) => `<option value="${v}"${v === y ? ' selected' : ''}>${v}</option>`)
+          .join('');
         return `<select class="dp-head-month" aria-label="Ay">${months}</select><select class="dp-head-year" aria-label="Yıl">${ys}</select>`;
       },
     },

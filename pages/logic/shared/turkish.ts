@@ -16,7 +16,9 @@ const TURKISH_CAPITALS: Readonly<Record<string, string>> = {
 
 /** Folds a text to Turkish lower case. */
 export function toLowerTurkish(text: string): string {
-  return String(text).replace(/[ÇĞIİÖŞÜ]/g, (c) => TURKISH_CAPITALS[c]!).toLowerCase();
+  return String(text)
+    .replace(/[ÇĞIİÖŞÜ]/g, (c) => TURKISH_CAPITALS[c]!)
+    .toLowerCase();
 }
 
 /** Whether the folded part occurs in the folded text; an empty part occurs in every text. */
