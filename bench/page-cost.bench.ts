@@ -50,7 +50,10 @@ export async function run(): Promise<void> {
     const built: number[] = [];
     const plain: number[] = [];
     for (let i = 0; i < LOADS; i++) {
-      for (const [doc, into] of [[html, built], [bare, plain]] as const) {
+      for (const [doc, into] of [
+        [html, built],
+        [bare, plain],
+      ] as const) {
         const { context, loadMs } = await loadScreen(browser, s.name, {}, { html: doc, throttle: 4 });
         into.push(loadMs);
         await context.close();
@@ -62,11 +65,14 @@ export async function run(): Promise<void> {
     const jsKb = gzKb(js);
     const cssKb = gzKb(css);
     const added = (b - a) / a;
-    const jsLimit = s.layout === 'app' ? JS_KB : JS_KB;
-    const ok = added <= BUDGET && jsKb <= jsLimit && cssKb <= CSS_KB;
+    const ok = added <= BUDGET && jsKb <= JS_KB && cssKb <= CSS_KB;
     if (!ok) over++;
-    console.log(`| ${s.name} | ${a.toFixed(0)} ms | ${b.toFixed(0)} ms | ${added >= 0 ? '+' : ''}${(added * 100).toFixed(0)}% | ${jsKb.toFixed(1)} KB | ${cssKb.toFixed(1)} KB | ${ok ? 'yes' : 'NO'} |`);
+    console.log(
+      `| ${s.name} | ${a.toFixed(0)} ms | ${b.toFixed(0)} ms | ${added >= 0 ? '+' : ''}${(added * 100).toFixed(0)}% | ${jsKb.toFixed(1)} KB | ${cssKb.toFixed(1)} KB | ${ok ? 'yes' : 'NO'} |`,
+    );
   }
   await browser.close();
-  console.log(`\nbudget: CSS and JS add at most ${BUDGET * 100}% to the markup-only load; at most ${JS_KB} KB JS and ${CSS_KB} KB CSS gzipped. ${over} screen(s) over.`);
+  console.log(
+    `\nbudget: CSS and JS add at most ${BUDGET * 100}% to the markup-only load; at most ${JS_KB} KB JS and ${CSS_KB} KB CSS gzipped. ${over} screen(s) over.`,
+  );
 }

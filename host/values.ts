@@ -92,7 +92,7 @@ export const HIDDEN: Fragment = Fragment.make('style', 'display:none;');
 
 /** Complete attributes for the space between the attributes of a tag; `true` writes the bare name. */
 export function attrFragment(attrs: Readonly<Record<string, string | true>>): Fragment {
-  let html = '';
+  const parts: string[] = [];
   for (const [name, value] of Object.entries(attrs)) {
     if (!/^[a-z][a-z0-9-]*$/.test(name) || name.startsWith('on')) {
       throw new TypeError(`attrFragment: '${name}' is not an attribute this fragment may set`);
@@ -102,9 +102,9 @@ export function attrFragment(attrs: Readonly<Record<string, string | true>>): Fr
       if (!/^\s*(https?|mailto|tel):/i.test(value))
         throw new TypeError(`attrFragment: unsafe address '${value}'`);
     }
-    html += value === true ? ` ${name}` : ` ${name}="${escapeHtml(value)}"`;
+    parts.push(value === true ? name : `${name}="${escapeHtml(value)}"`);
   }
-  return Fragment.make('attrs', html);
+  return Fragment.make('attrs', parts.join(' '));
 }
 
 /** A comma-separated list of double-quoted names, for the bare lists of the page logic. */
