@@ -57,6 +57,7 @@ function buildTemplates(): string[] {
   const written: string[] = [];
   for (const folder of ['app', 'classic']) {
     mkdirSync(join(OUT, folder), { recursive: true });
+    if (!existsSync(join(SRC, folder))) continue;
     for (const f of readdirSync(join(SRC, folder))) {
       if (!f.endsWith('.html') || f.startsWith('_')) continue;
       const html = readFileSync(join(SRC, folder, f), 'utf8');
