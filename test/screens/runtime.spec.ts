@@ -52,11 +52,11 @@ test('clicked keeps the last action; a banner tap stores "banner"', async ({ ope
   await open('runtime_fixture', {}, { html: PAGE, folder: 'classic' });
   const seen = await page.evaluate(() => {
     const w = window as unknown as Win;
-    const out = [w.clicked as string];
+    const out = [String(w.clicked)];
     w.setClicked!('onay');
-    out.push(w.clicked as string);
+    out.push(String(w.clicked));
     w.setClickedBanner!('https://portal.veltora.com.tr/duyuru/42');
-    out.push(w.clicked as string);
+    out.push(String(w.clicked));
     return out;
   });
   expect(seen).toEqual(['0', 'onay', 'banner']);
