@@ -1,0 +1,13 @@
+/** The demo data a fresh store is seeded with: realistic Turkish HR data of one plant. */
+import type { SeedData } from '../store/index.ts';
+import { approvalSeeds } from './approvals.ts';
+import { employees } from './people.ts';
+import { recordSeeds } from './records.ts';
+
+export { DECIDED_ELSEWHERE } from './approvals.ts';
+export { MANAGER, WORKER } from './people.ts';
+
+/** The whole seed. */
+export function demoSeed(): SeedData {
+  return { employees: employees(), approvals: approvalSeeds(), ...recordSeeds() };
+}

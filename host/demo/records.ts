@@ -1,0 +1,209 @@
+/** Personal records, the candidate file and purchase documents of the demo data. */
+import type { Fields, SeedData } from '../store/index.ts';
+import { MANAGER, WORKER } from './people.ts';
+
+const tl = (n: number): string =>
+  n.toLocaleString('tr-TR', { minimumFractionDigits: 2, maximumFractionDigits: 2 });
+
+/** One payslip: monthly (_A) and cumulative (_B) amounts, as display text. */
+function payslip(gross: number, month: number, blue: boolean): Fields {
+  const bonus = month === 6 || month === 12 ? gross : 0;
+  const overtime = blue ? Math.round(gross * 0.12) : 0;
+  const social = blue ? 3250 : 1800;
+  const lines: Record<string, number> = {
+    BRUT_UCRET: gross,
+    IKRAMIYE: bonus,
+    GOREV_TAZMINATI: blue ? 0 : 2500,
+    FAZLA_MESAI: overtime,
+    SOSYAL_YARDIMLAR: social,
+    DIGER_YARDIMLAR: 650,
+    DIGER_KAZANCLAR: 0,
+    BES: Math.round(gross * 0.03),
+    SAGLIK_SIGORTASI: 1240,
+    KAZA_SIGORTASI: 180,
+  };
+  const total = Object.values(lines).reduce((a, b) => a + b, 0);
+  const legal = Math.round(total * 0.29);
+  const net = total - legal;
+  const special = 420;
+  Object.assign(lines, {
+    TOPLAM_BRUT_KAZANC: total,
+    YASAL_KESINTILER: legal,
+    AGI: 0,
+    YASAL_KESINTI_SONRASI_NET: net,
+    OZEL_KESINTILER: special,
+    ODENEN_NET_TUTAR: net - special,
+    ISVEREN_PAYLARI: Math.round(total * 0.1875),
+    ISVEREN_MALIYET: Math.round(total * 1.1875),
+  });
+  const out: Record<string, string> = {};
+  for (const [k, v] of Object.entries(lines)) {
+    out[`${k}_A`] = tl(v);
+    out[`${k}_B`] = tl(v * month);
+  }
+  return out;
+}
+
+function payslips(): SeedData['payslips'] {
+  const out: { pernr: string; year: number; month: number; fields: Fields }[] = [];
+  const periods = [
+    [2026, 11],
+    [2026, 10],
+    [2026, 9],
+    [2026, 8],
+    [2026, 7],
+    [2026, 6],
+  ] as const;
+  for (const [year, month] of periods) {
+    out.push({ pernr: MANAGER, year, month, fields: payslip(118500, month, false) });
+    out.push({ pernr: WORKER, year, month, fields: payslip(42800, month, true) });
+  }
+  return out;
+}
+
+function balances(): SeedData['leaveBalances'] {
+  const out: { pernr: string; year: number; rows: Fields[] }[] = [];
+  const years: [number, number, number][] = [
+    [2026, 20, 14],
+    [2025, 20, 20],
+    [2024, 18, 18],
+  ];
+  for (const pernr of [MANAGER, WORKER])
+    for (const [year, quota, used] of years)
+      out.push({
+        pernr,
+        year,
+        rows: [
+          { KOTA: 'Yıllık İzin', HAK: String(quota), KULLANILAN: String(used), KALAN: String(quota - used) },
+          {
+            KOTA: 'Mazeret İzni',
+            HAK: '3',
+            KULLANILAN: year === 2026 ? '1' : '2',
+            KALAN: year === 2026 ? '2' : '1',
+          },
+          { KOTA: 'Devreden İzin', HAK: '4', KULLANILAN: '4', KALAN: '0' },
+        ],
+      });
+  return out;
+}
+
+function candidates(): SeedData['candidates'] {
+  return [
+    {
+      id: 'ADY-2026-0388',
+      fields: {
+        AD_SOYAD: 'Kübra Ateş',
+        BASVURU_KOD: 'ADY-2026-0388',
+        POZISYON: 'Kalite Kontrol Mühendisi',
+        DOGUM_TARIHI: '21.08.1996',
+        E_POSTA: 'kubra.ates@ornek.com.tr',
+        CEP_TEL: '0 555 301 42 17',
+        IKAMET: 'Kocaeli / İzmit',
+        BEKLENEN_UCRET: '78.000,00 TRY (net)',
+        okullar: [
+          { OKUL: 'Kocaeli Üniversitesi', BOLUM: 'Makine Mühendisliği', DERECE: 'Lisans', YIL: '2019' },
+          {
+            OKUL: 'Gebze Teknik Üniversitesi',
+            BOLUM: 'Kalite Yönetimi',
+            DERECE: 'Yüksek Lisans',
+            YIL: '2022',
+          },
+        ],
+        deneyimler: [
+          { FIRMA: 'Doğuş Metal San. A.Ş.', POZISYON: 'Kalite Mühendisi', SURE: '03.2022 – 11.2026' },
+          { FIRMA: 'Anadolu Döküm Ltd. Şti.', POZISYON: 'Stajyer Mühendis', SURE: '06.2018 – 09.2018' },
+        ],
+        referanslar: [
+          {
+            AD_SOYAD: 'Cengiz Yavuz',
+            FIRMA: 'Doğuş Metal San. A.Ş.',
+            UNVAN: 'Kalite Müdürü',
+            TELEFON: '0 262 335 10 20',
+          },
+        ],
+        dosyalar: [
+          { DOSYA: 'Özgeçmiş.pdf', TARIH: '02.12.2026' },
+          { DOSYA: 'Diploma – Yüksek Lisans.pdf', TARIH: '02.12.2026' },
+        ],
+        testler: [
+          { TEST: 'Genel Yetenek', PUAN: '82 / 100' },
+          { TEST: 'İngilizce Seviye', PUAN: 'B2' },
+        ],
+      },
+    },
+  ];
+}
+
+function purchaseDocs(): SeedData['purchaseDocs'] {
+  return [
+    {
+      ref: 'SAT-2026-0412',
+      kind: 'request',
+      fields: {
+        TALEP_EDEN: 'Elif Güneş',
+        ACIKLAMA: 'Pres hattı için yedek hidrolik pompa',
+        kalemler: [
+          {
+            SAT_NO: '10004127',
+            SAT_DETAY_NO: '10',
+            MALZEME: 'Hidrolik pompa 45 cc',
+            MIKTAR: '2 ADT',
+            TUTAR: '84.600,00 TRY',
+            DEPT: 'Bakım Onarım',
+          },
+          {
+            SAT_NO: '10004127',
+            SAT_DETAY_NO: '20',
+            MALZEME: 'Conta takımı',
+            MIKTAR: '6 TAK',
+            TUTAR: '7.320,00 TRY',
+            DEPT: 'Bakım Onarım',
+          },
+        ],
+      },
+    },
+    {
+      ref: 'SAS-2026-0977',
+      kind: 'order',
+      fields: {
+        TEDARIKCI: 'Marmara Endüstriyel Ürünler Tic. A.Ş.',
+        kalemler: [
+          {
+            SAS_NO: '45001988',
+            SAS_DETAY_NO: '10',
+            MALZEME: 'İş eldiveni (nitril)',
+            MIKTAR: '400 ÇFT',
+            TUTAR: '22.000,00 TRY',
+          },
+          {
+            SAS_NO: '45001988',
+            SAS_DETAY_NO: '20',
+            MALZEME: 'Koruyucu gözlük',
+            MIKTAR: '120 ADT',
+            TUTAR: '15.840,00 TRY',
+          },
+        ],
+      },
+    },
+    {
+      ref: 'TKL-2026-0153',
+      kind: 'quotation',
+      fields: {
+        KONU: 'Kompresör yıllık bakım hizmeti',
+        secilenler: [{ FIRMA: 'Özkan Kompresör Servis Ltd. Şti.', TUTAR: '148.500,00 TRY' }],
+        teklifVermeyenler: [{ FIRMA: 'Atlas Basınçlı Hava San.' }],
+        uygunBulunmayanlar: [{ FIRMA: 'Ege Teknik Bakım', NEDEN: 'Teslim süresi uzun' }],
+      },
+    },
+  ];
+}
+
+/** The records part of the seed data. */
+export function recordSeeds(): Pick<SeedData, 'payslips' | 'leaveBalances' | 'candidates' | 'purchaseDocs'> {
+  return {
+    payslips: payslips(),
+    leaveBalances: balances(),
+    candidates: candidates(),
+    purchaseDocs: purchaseDocs(),
+  };
+}
