@@ -36,6 +36,11 @@ function serveFile(path: string): { body: Buffer; contentType: string } | null {
 export async function routePackage(page: Page, folder: string, name: string, html: string): Promise<string> {
   const url = `${ORIGIN}/pages/${folder}/${name}.html`;
   const docPath = new URL(url).pathname;
+  // Nothing leaves the machine: what is not the package is refused.
+  await page.route(
+    (u) => !u.href.startsWith(`${ORIGIN}/`) && !u.protocol.startsWith('data'),
+    (route) => route.abort('blockedbyclient'),
+  );
   await page.route(`${ORIGIN}/**`, async (route) => {
     const u = new URL(route.request().url());
     if (u.pathname === docPath) return route.fulfill({ body: html, contentType: TYPES['.html']! });
