@@ -5,12 +5,12 @@
  */
 
 type Literal = string | number | boolean;
+type Token = Literal | { op: string };
 
 const TOKEN = /\s*(?:(-?\d+(?:\.\d+)?)|"((?:[^"\\]|\\.)*)"|'((?:[^'\\]|\\.)*)'|(true|false)\b|(===|!==|==|!=|<=|>=|&&|\|\||[<>!()]))/y;
 
-function tokenize(text: string): Literal[] | null {
-  const out: (Literal | { op: string })[] = [];
-  TOKEN.lastIndex = 0;
+function tokenize(text: string): Token[] | null {
+  const out: Token[] = [];
   let at = 0;
   while (at < text.length) {
     if (/^\s*$/.test(text.slice(at))) break;
@@ -24,10 +24,8 @@ function tokenize(text: string): Literal[] | null {
     else if (m[4] !== undefined) out.push(m[4] === 'true');
     else out.push({ op: m[5]! });
   }
-  return out as Literal[];
+  return out;
 }
-
-type Token = Literal | { op: string };
 
 /** Loose equality of two literals, as a script would compare them. */
 function looseEqual(a: Literal, b: Literal): boolean {
@@ -60,7 +58,7 @@ const COMPARE = new Set(['===', '!==', '==', '!=', '<', '>', '<=', '>=']);
 
 /** Evaluates a host's condition; null when the text is not a condition. */
 export function evalCondition(text: string): boolean | null {
-  const tokens = tokenize(String(text)) as Token[] | null;
+  const tokens = tokenize(String(text));
   if (!tokens || tokens.length === 0) return null;
   let i = 0;
   const isOp = (t: Token | undefined, op: string): boolean => typeof t === 'object' && t.op === op;

@@ -1,0 +1,216 @@
+/** The approvals summary and the pending lists: choosing rows, the counter, and bulk decisions. */
+import type { RowData } from '../../host/render.ts';
+import { countBadge } from '../../host/values.ts';
+import { expect, test } from './host.ts';
+
+const NAMES = ['Ayşe Yılmaz', 'Mehmet Öztürk', 'Çağla Şen', 'İbrahim Güneş', 'Ümit Kılıç'];
+
+const LISTS = [
+  { name: 'all2_izin_list', list: 'IZIN_ROWS', detail: 'showIzinDet', approve: 'O', reject: 'R' },
+  { name: 'all2_fm_list', list: 'FM_ROWS', detail: 'showFMDet', approve: '1', reject: '2' },
+  { name: 'all2_fm_plan_list', list: 'FM_PLAN_ROWS', detail: 'showFMPlanDet', approve: 'A', reject: 'R' },
+] as const;
+
+function rows(ids: readonly string[]): RowData[] {
+  return ids.map((id, i) => ({
+    INDEX_CB: id,
+    AD_SOYAD: NAMES[i % 5]!,
+    ENAME: NAMES[i % 5]!,
+    SUBTYT: 'Yıllık İzin',
+    ANZHL_LOCAL_FORMAT: '2,5',
+    SURE_BIRIMI: 'Saat',
+    BEGDA_LOCAL_FORMAT: '05.03.2024',
+    LDATE: '05.03.2024',
+    BEGUZ: '08:30',
+    ENDUZ: '10:00',
+  }));
+}
+
+const FIVE = ['1', '2', '3', '4', '5'];
+
+test.describe('bulk decisions send the list code and the chosen ids in page order', () => {
+  for (const l of LISTS) {
+    test(l.name, async ({ open }) => {
+      const s = await open(l.name, { rows: { [l.list]: rows(FIVE) } });
+      const boxes = s.page.locator('.item-checkbox');
+      await s.page.getByRole('button', { name: 'Toplu Onayla' }).click();
+      await s.page.getByRole('button', { name: 'Toplu Reddet' }).click();
+      expect(await s.callTexts(), 'nothing chosen, nothing sent').toEqual([]);
+      // Ticked 5 then 2: the list follows the page, not the order of the ticks.
+      await boxes.nth(4).check();
+      await boxes.nth(1).check();
+      await s.page.getByRole('button', { name: 'Toplu Onayla' }).click();
+      await s.page.getByRole('button', { name: 'Toplu Reddet' }).click();
+      expect(await s.callTexts()).toEqual([
+        `ok1.topluOnaylaReddet("${l.approve}", "2,5,")`,
+        `ok1.topluOnaylaReddet("${l.reject}", "2,5,")`,
+      ]);
+      await expect(s.page.locator('.bulk-row.selected'), 'a decision keeps the selection').toHaveCount(2);
+    });
+  }
+
+  test("the host's ids go back as given, in page order", async ({ open }) => {
+    const s = await open('all2_izin_list', { rows: { IZIN_ROWS: rows(['904', '17', 'A-3', '250']) } });
+    const boxes = s.page.locator('.item-checkbox');
+    for (const i of [3, 0, 1]) await boxes.nth(i).check();
+    await s.page.getByRole('button', { name: 'Toplu Onayla' }).click();
+    expect(await s.callTexts()).toEqual(['ok1.topluOnaylaReddet("O", "904,17,250,")']);
+  });
+
+  for (const ids of [
+    ['4,7', '9'],
+    ['3', '3'],
+    ['', '8'],
+  ]) {
+    test(`ids that would make the list ambiguous are not sent: ${JSON.stringify(ids)}`, async ({ open }) => {
+      const s = await open('all2_izin_list', { rows: { IZIN_ROWS: rows(ids) } });
+      await s.page.getByRole('button', { name: 'Tümünü Seç' }).click();
+      await s.page.getByRole('button', { name: 'Toplu Onayla' }).click();
+      expect(await s.callTexts()).toEqual([]);
+    });
+  }
+
+  test('an empty list: "Tümünü Seç" changes nothing visible and nothing is sent', async ({ open }) => {
+    const s = await open('all2_fm_plan_list', { rows: { FM_PLAN_ROWS: [] } });
+    await expect(s.page.getByText('Onay bekleyen kayıt yok.')).toBeVisible();
+    for (let i = 0; i < 2; i++) {
+      await s.page.getByRole('button', { name: 'Tümünü Seç' }).click();
+      await expect(s.page.locator('#clearSelectionContainer')).toBeHidden();
+      await expect(s.page.locator('#clearButton')).toBeHidden();
+    }
+    await s.page.getByRole('button', { name: 'Toplu Onayla' }).click();
+    expect(await s.callTexts()).toEqual([]);
+  });
+});
+
+test.describe('counter and clearing', () => {
+  test('ticks count up, "Temizle" clears everything and hides the counter', async ({ open }) => {
+    const s = await open('all2_fm_list', { rows: { FM_ROWS: rows(FIVE) } });
+    const p = s.page;
+    await expect(p.locator('#clearSelectionContainer')).toBeHidden();
+    await expect(p.locator('#clearButton')).toBeHidden();
+    await expect(p.locator('#selectedCount')).toHaveText('0 seçili');
+    const boxes = p.locator('.item-checkbox');
+    for (const i of [0, 2, 3]) await boxes.nth(i).check();
+    await expect(p.locator('#selectedCount')).toHaveText('3 seçili');
+    await expect(p.locator('#clearSelectionContainer')).toBeVisible();
+    await expect(p.locator('#clearButton')).toBeVisible();
+    await expect(p.locator('.bulk-row.selected')).toHaveCount(3);
+    await boxes.nth(2).uncheck();
+    await expect(p.locator('#selectedCount')).toHaveText('2 seçili');
+    await expect(p.locator('.bulk-row').nth(2)).not.toHaveClass(/selected/);
+    await p.getByRole('button', { name: 'Temizle' }).click();
+    await expect(p.locator('.item-checkbox:checked')).toHaveCount(0);
+    await expect(p.locator('.bulk-row.selected')).toHaveCount(0);
+    await expect(p.locator('#clearSelectionContainer')).toBeHidden();
+    await expect(p.locator('#clearButton')).toBeHidden();
+    await expect(p.locator('#selectedCount')).toHaveText('0 seçili');
+  });
+
+  test('unticking the box beside the counter clears; the next tick shows it ticked again', async ({ open }) => {
+    const s = await open('all2_izin_list', { rows: { IZIN_ROWS: rows(FIVE) } });
+    const p = s.page;
+    const boxes = p.locator('.item-checkbox');
+    await boxes.nth(0).check();
+    await boxes.nth(1).check();
+    await p.locator('#clearSelectionCheckbox').uncheck();
+    await expect(p.locator('.item-checkbox:checked')).toHaveCount(0);
+    await expect(p.locator('.bulk-row.selected')).toHaveCount(0);
+    await expect(p.locator('#clearSelectionContainer')).toBeHidden();
+    await boxes.nth(4).check();
+    await expect(p.locator('#clearSelectionContainer')).toBeVisible();
+    await expect(p.locator('#clearSelectionCheckbox')).toBeChecked();
+    await expect(p.locator('#selectedCount')).toHaveText('1 seçili');
+  });
+
+  test('"Tümünü Seç" chooses all from some, and clears all when all are chosen', async ({ open }) => {
+    const s = await open('all2_fm_plan_list', { rows: { FM_PLAN_ROWS: rows(FIVE) } });
+    const p = s.page;
+    const all = p.getByRole('button', { name: 'Tümünü Seç' });
+    await p.locator('.item-checkbox').nth(1).check();
+    await p.locator('.item-checkbox').nth(3).check();
+    await all.click();
+    await expect(p.locator('.bulk-row.selected')).toHaveCount(5);
+    await expect(p.locator('#selectedCount')).toHaveText('5 seçili');
+    await all.click();
+    await expect(p.locator('.item-checkbox:checked')).toHaveCount(0);
+    await expect(p.locator('.bulk-row.selected')).toHaveCount(0);
+    await expect(p.locator('#clearSelectionContainer')).toBeHidden();
+    // After "Temizle" the clearing box is unticked too, so the button chooses all again.
+    await all.click();
+    await p.getByRole('button', { name: 'Temizle' }).click();
+    await all.click();
+    await expect(p.locator('#selectedCount')).toHaveText('5 seçili');
+  });
+});
+
+test.describe('row taps', () => {
+  for (const l of LISTS) {
+    test(`${l.name}: the body opens the detail, the box only chooses`, async ({ open }) => {
+      const s = await open(l.name, { rows: { [l.list]: rows(FIVE) } });
+      await s.page.locator('.bulk-row__body').nth(2).click();
+      expect(await s.callTexts()).toEqual([`ok1.${l.detail}(2)`]);
+      await expect(s.page.locator('.bulk-row.selected')).toHaveCount(0);
+      await s.clearCalls();
+      await s.page.locator('.bulk-row__check').nth(0).click();
+      await expect(s.page.locator('.bulk-row').nth(0)).toHaveClass(/selected/);
+      expect(await s.callTexts()).toEqual([]);
+    });
+  }
+
+  test('all2_eba_list: the whole row opens the item', async ({ open }) => {
+    const s = await open('all2_eba_list', {
+      rows: {
+        EBA_ROWS: [0, 1, 2].map((i) => ({
+          SUREC_TARIHI: '05.03.2024',
+          SUREC_DURUMU: 'Onay Bekliyor',
+          SUREC_ADI: `Süreç ${i}`,
+        })),
+      },
+    });
+    await expect(s.page.locator('.item-checkbox')).toHaveCount(0);
+    await s.page.getByText('Süreç 2').click();
+    expect(await s.callTexts()).toEqual(['ok1.showEwfDet(2)']);
+  });
+});
+
+test('the summary: rows, counts, refresh and bottom bar', async ({ open }) => {
+  const s = await open('all2_bo', {
+    values: {
+      IZIN_NUM: countBadge(3, 'badge badge-red'),
+      FM_ON_ONAY_NUM: countBadge(0, 'badge badge-red'),
+      FM_NUM: countBadge(12, 'badge badge-red'),
+      EBA_NUM: countBadge(1, 'badge badge-red'),
+      BADGE_COUNT: countBadge(16, 'badge badge-light'),
+    },
+  });
+  const p = s.page;
+  const rowsSeen = p.locator('.bo-row');
+  await expect(rowsSeen).toHaveText([
+    'İzin Onayları 3',
+    'Seyahat ve Masraf Yönetimi',
+    'Fazla Çalışma Plan Onayı',
+    'Gerçekleşen Fazla Çalışma Onayı 12',
+    'EBA 1',
+  ]);
+  for (let i = 0; i < 5; i++) await rowsSeen.nth(i).click();
+  await p.getByRole('button', { name: 'Yenile' }).click();
+  await p.locator('#footer-bar a').nth(0).click();
+  await p.locator('#footer-bar a').nth(1).click();
+  await p.locator('#footer-bar a').nth(2).click();
+  await p.getByRole('button', { name: 'Geri' }).click();
+  expect(await s.callTexts()).toEqual([
+    'ok1.showIzin()',
+    'ok1.showSeyahat()',
+    'ok1.showFCOO()',
+    'ok1.showFC()',
+    'ok1.showEba()',
+    'ok1.refreshBO()',
+    'ok1.refreshBO()',
+    'ok1.showEposta()',
+    'ok1.showOrvanta()',
+    'ok1.goBack()',
+  ]);
+  await expect(p.locator('#footer-bar .is-active')).toContainText('Bekleyen Onaylar');
+  await expect(p.locator('#footer-bar .badge-light')).toHaveText('16');
+});
