@@ -1,0 +1,224 @@
+/**
+ * The home screen: five launcher sections of which exactly one is open, the time-management folder
+ * in section 4, the side menu, the favourites panel and the application search.
+ */
+import autocomplete from 'autocompleter';
+import Collapse from 'bootstrap/js/dist/collapse';
+import Modal from 'bootstrap/js/dist/modal';
+import Offcanvas from 'bootstrap/js/dist/offcanvas';
+import { expose } from './shared/expose.ts';
+import { onReady, startFrame } from './shared/frame.ts';
+import {
+  addFavourite,
+  applyChoice,
+  hideAllHomeTiles,
+  MAX_FAVOURITES,
+  parseFavouritesText,
+  processDisplayHideFavs,
+  removeFavourite,
+  shownFavourites,
+} from './home/favourites.ts';
+import { entryById, entryByLabel, highlight, type Suggestion, suggest } from './home/search.ts';
+
+declare global {
+  interface Window {
+    backClicked: () => void;
+    openFolder: () => void;
+    btnToggleVisibility: () => void;
+    processDisplayHideFavs: () => void;
+    showHpFav: () => void;
+    initHPFavFromDev: (text: string) => void;
+    setClicked: (id: string) => void;
+    openMaxFavAlert: () => void;
+    /** The favourite numbers last handed over by `initHPFavFromDev`. */
+    hpFavList: string[];
+  }
+}
+
+// --- One open section -------------------------------------------------------------------------
+
+/** The section being opened; a close that does not come from an opening is refused. */
+let opening: string | null = null;
+
+function sections(): HTMLElement[] {
+  return [...document.querySelectorAll<HTMLElement>('#veltoraAccordion > .home-section > .collapse')];
+}
+
+function onSectionShow(e: Event): void {
+  const target = e.target as HTMLElement;
+  if (!target.matches('#veltoraAccordion > .home-section > .collapse')) return;
+  // While another section is still moving, a second opening would leave two open.
+  if (sections().some((s) => s !== target && s.classList.contains('collapsing'))) {
+    e.preventDefault();
+    return;
+  }
+  opening = target.id;
+  for (const s of sections())
+    if (s !== target && s.classList.contains('show'))
+      Collapse.getOrCreateInstance(s, { toggle: false }).hide();
+}
+
+function onSectionHide(e: Event): void {
+  const target = e.target as HTMLElement;
+  if (!target.matches('#veltoraAccordion > .home-section > .collapse')) return;
+  if (opening === null) e.preventDefault();
+  opening = null;
+}
+
+function initSections(): void {
+  const accordion = document.getElementById('veltoraAccordion');
+  if (!accordion) return;
+  for (const s of sections()) Collapse.getOrCreateInstance(s, { toggle: false });
+  accordion.addEventListener('show.bs.collapse', onSectionShow);
+  accordion.addEventListener('hide.bs.collapse', onSectionHide);
+}
+
+// --- Time-management folder -------------------------------------------------------------------
+
+function showFolder(shown: boolean): void {
+  const grid = document.getElementById('ikGrid');
+  const folder = document.getElementById('zamanFolder');
+  if (grid) grid.hidden = shown;
+  if (folder) folder.hidden = !shown;
+}
+
+/** Shows the time-management folder in place of section 4's grid. */
+function openFolder(): void {
+  showFolder(true);
+}
+
+/** The folder's back button: section 4's grid again. */
+function backClicked(): void {
+  showFolder(false);
+}
+
+// --- Favourites -------------------------------------------------------------------------------
+
+function updateFavCount(): void {
+  const count = document.getElementById('favCount');
+  if (!count) return;
+  const n = shownFavourites().length;
+  count.textContent = `${n}/${MAX_FAVOURITES}`;
+  count.classList.toggle('is-full', n >= MAX_FAVOURITES);
+}
+
+/** Opening the favourites panel: it starts from what the home section shows. */
+function btnToggleVisibility(): void {
+  processDisplayHideFavs();
+  updateFavCount();
+}
+
+/** Closing the favourites panel: the home section shows the choice, and the host stores it. */
+function showHpFav(): void {
+  ok1.saveFavs(applyChoice());
+}
+
+function onPanelBadge(e: Event): void {
+  const badge = (e.target as Element).closest('.badge-remove-favorite, .badge-add-favorite');
+  const entry = badge?.closest<HTMLElement>('.fu, .tu');
+  if (!badge || !entry) return;
+  const id = Number(entry.id);
+  if (badge.classList.contains('badge-remove-favorite')) removeFavourite(id);
+  else if (!addFavourite(id)) ok1.showMaxFavAlert();
+  updateFavCount();
+}
+
+/** Host call: takes the user's favourites as text and clears the home section's tiles. */
+function initHPFavFromDev(text: string): void {
+  window.hpFavList = parseFavouritesText(text);
+  hideAllHomeTiles();
+}
+
+/** Host call: shows the limit dialog, for a host that answers `showMaxFavAlert` with the page's own. */
+function openMaxFavAlert(): void {
+  const el = document.getElementById('favMax12AlertModal');
+  if (el) Modal.getOrCreateInstance(el).show();
+}
+
+function initFavourites(): void {
+  const panel = document.getElementById('favPanel');
+  if (!panel) return;
+  // Every way of opening and closing the panel runs the same steps as its buttons.
+  panel.addEventListener('show.bs.offcanvas', btnToggleVisibility);
+  panel.addEventListener('hide.bs.offcanvas', showHpFav);
+  panel.addEventListener('click', onPanelBadge);
+}
+
+// --- Search -----------------------------------------------------------------------------------
+
+/** Calls the operation of the search entry with this item id; unknown ids do nothing. */
+function setClicked(id: string): boolean {
+  const entry = entryById(String(id));
+  if (entry) ok1[entry.op]!();
+  return false;
+}
+
+interface Item {
+  label: string;
+  s: Suggestion;
+}
+
+function initSearch(): void {
+  const input = document.getElementById('SearchBox') as HTMLInputElement | null;
+  if (!input) return;
+  // The text last chosen, so that leaving the field on it does not choose it a second time.
+  let chosen: string | null = null;
+  autocomplete<Item>({
+    input,
+    className: 'home-suggest',
+    minLength: 1,
+    debounceWaitMs: 0,
+    fetch: (text, update) => update(suggest(text).map((s) => ({ label: s.entry.label, s }))),
+    render: (item) => {
+      const div = document.createElement('div');
+      div.className = 'home-suggest__item';
+      div.innerHTML = highlight(item.s);
+      return div;
+    },
+    customize: (_input, rect, container) => {
+      // Keep the list within the panel's width and above the on-screen keyboard.
+      container.style.maxHeight = `${Math.max(160, window.innerHeight - rect.bottom - 12)}px`;
+    },
+    onSelect: (item) => {
+      input.value = item.label;
+      chosen = item.label;
+      setClicked(item.s.entry.id);
+    },
+  });
+  input.addEventListener('input', () => {
+    chosen = null;
+  });
+  input.addEventListener('blur', () => {
+    if (input.value === chosen) return;
+    const entry = entryByLabel(input.value);
+    if (!entry) return;
+    chosen = input.value;
+    setClicked(entry.id);
+  });
+}
+
+// --- Start ------------------------------------------------------------------------------------
+
+function initPanels(): void {
+  for (const el of document.querySelectorAll<HTMLElement>('.offcanvas')) Offcanvas.getOrCreateInstance(el);
+}
+
+expose({
+  backClicked,
+  openFolder,
+  btnToggleVisibility,
+  processDisplayHideFavs,
+  showHpFav,
+  initHPFavFromDev,
+  setClicked,
+  openMaxFavAlert,
+  hpFavList: [],
+});
+
+startFrame();
+onReady(() => {
+  initSections();
+  initPanels();
+  initFavourites();
+  initSearch();
+});
