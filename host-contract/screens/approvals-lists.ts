@@ -136,7 +136,11 @@ export const approvalListScreens: readonly ScreenContract[] = [
     logic: 'hub',
     bridges: { ok1: approvalKinds },
     hostCalls: {
-      toggleDivSecDet: call('open or close section 1 to 4; the header bars call it', 'none', arg('n', 'number', 'section number 1–4')),
+      toggleDivSecDet: call(
+        'open or close section 1 to 4; the header bars call it',
+        'none',
+        arg('n', 'number', 'section number 1–4'),
+      ),
     },
     notes: [
       ...hubNotes,
@@ -155,7 +159,11 @@ export const approvalListScreens: readonly ScreenContract[] = [
     logic: 'hub',
     bridges: { ok1: { ...sharedAppRows, ...trOnlyRows } },
     hostCalls: {
-      toggleDivSecDet: call('open or close section 1 to 4; the header bars call it', 'none', arg('n', 'number', 'section number 1–4')),
+      toggleDivSecDet: call(
+        'open or close section 1 to 4; the header bars call it',
+        'none',
+        arg('n', 'number', 'section number 1–4'),
+      ),
     },
     variants: { english: 'TumUygulamalarEN' },
     notes: [
@@ -175,7 +183,11 @@ export const approvalListScreens: readonly ScreenContract[] = [
     logic: 'hub',
     bridges: { ok1: { ...sharedAppRows, ...enOnlyRows } },
     hostCalls: {
-      toggleDivSecDet: call('open or close section 1 to 4; the header bars call it', 'none', arg('n', 'number', 'section number 1–4')),
+      toggleDivSecDet: call(
+        'open or close section 1 to 4; the header bars call it',
+        'none',
+        arg('n', 'number', 'section number 1–4'),
+      ),
     },
     variants: { turkish: 'TumUygulamalar' },
     notes: [
@@ -186,7 +198,7 @@ export const approvalListScreens: readonly ScreenContract[] = [
       'Script fragments, both always filled (with nothing when the host adds no entry); build them with srmQuickSearch of host/values-approvals.ts. Unfilled, the quick search does not start.',
       '[!SRMHizliAramaDeclarationStr!] stands inside the brackets of the entry list, before the built-in entries: one object literal per added entry, each followed by a comma: { label: "<label>" },',
       '[!SRMHizliAramaGoStr!] stands in the body of the choice function, before the built-in choices, with the chosen label in the variable label: one branch per added entry that calls its ok1 operation and returns true: if (label === "<label>") { ok1.<operation>(); return true; }',
-      'Labels are script string contents (quotes, backslashes, < and line breaks escaped); an operation is one of this screen\'s ok1 operations.',
+      "Labels are script string contents (quotes, backslashes, < and line breaks escaped); an operation is one of this screen's ok1 operations.",
       'Example for the opinion row: declaration { label: "Görüş" }, and choice if (label === "Görüş") { ok1.showSRMGorus(); return true; }',
     ],
   }),
@@ -216,12 +228,45 @@ export const approvalListScreens: readonly ScreenContract[] = [
       'The refresh button and the active bottom-bar item both call refreshBO.',
     ],
   }),
-  bulkList('all2_izin_list', 'İzin Onayları', 'IZIN_ROWS', 'all2_izin_row', 'showIzinDet', '"O" approve, "R" reject'),
+  bulkList(
+    'all2_izin_list',
+    'İzin Onayları',
+    'IZIN_ROWS',
+    'all2_izin_row',
+    'showIzinDet',
+    '"O" approve, "R" reject',
+  ),
   bulkRow('all2_izin_row', 'IZIN_ROWS', 'all2_izin_list', 'showIzinDet', '[!AD_SOYAD!] and [!SUBTYT!]'),
-  bulkList('all2_fm_list', 'Gerçekleşen Fazla Çalışma Onayları', 'FM_ROWS', 'all2_fm_row', 'showFMDet', '"1" approve, "2" reject'),
-  bulkRow('all2_fm_row', 'FM_ROWS', 'all2_fm_list', 'showFMDet', '[!ENAME!], [!ANZHL_LOCAL_FORMAT!] [!SURE_BIRIMI!], [!BEGDA_LOCAL_FORMAT!]'),
-  bulkList('all2_fm_plan_list', 'Planlanan Fazla Çalışma Onayları', 'FM_PLAN_ROWS', 'all2_fm_plan_row', 'showFMPlanDet', '"A" approve, "R" reject'),
-  bulkRow('all2_fm_plan_row', 'FM_PLAN_ROWS', 'all2_fm_plan_list', 'showFMPlanDet', '[!ENAME!]; [!LDATE!] / [!BEGUZ!] - [!ENDUZ!]'),
+  bulkList(
+    'all2_fm_list',
+    'Gerçekleşen Fazla Çalışma Onayları',
+    'FM_ROWS',
+    'all2_fm_row',
+    'showFMDet',
+    '"1" approve, "2" reject',
+  ),
+  bulkRow(
+    'all2_fm_row',
+    'FM_ROWS',
+    'all2_fm_list',
+    'showFMDet',
+    '[!ENAME!], [!ANZHL_LOCAL_FORMAT!] [!SURE_BIRIMI!], [!BEGDA_LOCAL_FORMAT!]',
+  ),
+  bulkList(
+    'all2_fm_plan_list',
+    'Planlanan Fazla Çalışma Onayları',
+    'FM_PLAN_ROWS',
+    'all2_fm_plan_row',
+    'showFMPlanDet',
+    '"A" approve, "R" reject',
+  ),
+  bulkRow(
+    'all2_fm_plan_row',
+    'FM_PLAN_ROWS',
+    'all2_fm_plan_list',
+    'showFMPlanDet',
+    '[!ENAME!]; [!LDATE!] / [!BEGUZ!] - [!ENDUZ!]',
+  ),
   screen({
     name: 'all2_eba_list',
     folder: 'app',
@@ -230,14 +275,22 @@ export const approvalListScreens: readonly ScreenContract[] = [
     title: 'EBA',
     built: true,
     logic: 'eba-list',
-    bridges: { ok1: { ...back, showEwfDet: op("open the host's screen of the tapped eBA item", index), ...footerOps() } },
+    bridges: {
+      ok1: {
+        ...back,
+        showEwfDet: op("open the host's screen of the tapped eBA item", index),
+        ...footerOps(),
+      },
+    },
     hostCalls: {
       setClicked: call('store the id in clicked', 'none', arg('id', 'text', 'item id')),
       setClickedBanner: call('store "banner" in clicked', 'none', arg('url', 'text', 'not used')),
     },
     flags: { clicked: '-1' },
     lists: { EBA_ROWS: { row: 'all2_eba_row' } },
-    notes: ['The bottom bar is carried hidden; [!BADGE_COUNT!] takes countBadge(n, "badge badge-light") or nothing.'],
+    notes: [
+      'The bottom bar is carried hidden; [!BADGE_COUNT!] takes countBadge(n, "badge badge-light") or nothing.',
+    ],
   }),
   screen({
     name: 'all2_eba_row',
@@ -248,6 +301,8 @@ export const approvalListScreens: readonly ScreenContract[] = [
     title: 'EBA_ROWS satırı',
     built: true,
     bridges: { ok1: { showEwfDet: op("open the host's screen of this eBA item", index) } },
-    notes: ['One list item: [!SUREC_TARIHI!], [!SUREC_DURUMU!], then [!SUREC_ADI!]; the whole row opens the item.'],
+    notes: [
+      'One list item: [!SUREC_TARIHI!], [!SUREC_DURUMU!], then [!SUREC_ADI!]; the whole row opens the item.',
+    ],
   }),
 ];

@@ -69,11 +69,15 @@ function hubToggle(): ((n: number) => void) | null {
 
 /** The entries of a list's search, in list order, from the template's data block. */
 function searchEntries(): SearchEntry[] {
-  const pairs = readPageData<[string, string][]>('hub-search');
+  const pairs: unknown = readPageData<unknown>('hub-search');
   if (!Array.isArray(pairs)) return [];
-  return pairs
-    .filter((p) => Array.isArray(p) && /^show[A-Za-z]+$/.test(String(p[0])) && typeof p[1] === 'string')
-    .map(([value, label]) => ({ label, value }));
+  const entries: SearchEntry[] = [];
+  for (const p of pairs) {
+    if (Array.isArray(p) && /^show[A-Za-z]+$/.test(String(p[0])) && typeof p[1] === 'string') {
+      entries.push({ label: p[1], value: String(p[0]) });
+    }
+  }
+  return entries;
 }
 
 /** Plain case-insensitive containment, as the English list matches. */
@@ -112,7 +116,8 @@ function startSearch(input: HTMLInputElement): void {
     hooks = h;
   }
   const added = (hooks?.entries ?? []).filter(
-    (e): e is SearchEntry => typeof e === 'object' && e !== null && typeof (e as SearchEntry).label === 'string',
+    (e): e is SearchEntry =>
+      typeof e === 'object' && e !== null && typeof (e as SearchEntry).label === 'string',
   );
   window.itemList = [...added, ...builtIn];
   const fold = english ? (s: string) => s.toLowerCase() : toLowerTurkish;

@@ -107,7 +107,9 @@ test.describe('counter and clearing', () => {
     await expect(p.locator('#selectedCount')).toHaveText('0 seçili');
   });
 
-  test('unticking the box beside the counter clears; the next tick shows it ticked again', async ({ open }) => {
+  test('unticking the box beside the counter clears; the next tick shows it ticked again', async ({
+    open,
+  }) => {
     const s = await open('all2_izin_list', { rows: { IZIN_ROWS: rows(FIVE) } });
     const p = s.page;
     const boxes = p.locator('.item-checkbox');

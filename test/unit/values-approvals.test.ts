@@ -15,7 +15,11 @@ window.SRMHizliArama = {
 </script>`;
 
 /** Runs the filled hook block with a recording ok1; returns the hooks and the calls made. */
-function runHooks(html: string): { entries: { label: string }[]; go: (l: string) => boolean; calls: string[] } {
+function runHooks(html: string): {
+  entries: { label: string }[];
+  go: (l: string) => boolean;
+  calls: string[];
+} {
   const code = /<script>([\s\S]*)<\/script>/.exec(html)![1]!;
   const calls: string[] = [];
   const window: Record<string, unknown> = {};

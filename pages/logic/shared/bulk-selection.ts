@@ -106,7 +106,8 @@ export function bulkSelection(root: ParentNode, doc: Document = document): BulkS
       if (!rows[i]!.classList.contains(BULK.chosen)) continue;
       const id = boxes[i]!.id;
       // An empty, repeated or comma-holding id would make the back end decide on other requests.
-      if (id === '' || id.includes(',') || seen.has(id)) throw new IdListError(`row box id '${id}' cannot go into an id list`);
+      if (id === '' || id.includes(',') || seen.has(id))
+        throw new IdListError(`row box id '${id}' cannot go into an id list`);
       seen.add(id);
       ids += `${id},`;
       count++;

@@ -7,7 +7,8 @@
 type Literal = string | number | boolean;
 type Token = Literal | { op: string };
 
-const TOKEN = /\s*(?:(-?\d+(?:\.\d+)?)|"((?:[^"\\]|\\.)*)"|'((?:[^'\\]|\\.)*)'|(true|false)\b|(===|!==|==|!=|<=|>=|&&|\|\||[<>!()]))/y;
+const TOKEN =
+  /\s*(?:(-?\d+(?:\.\d+)?)|"((?:[^"\\]|\\.)*)"|'((?:[^'\\]|\\.)*)'|(true|false)\b|(===|!==|==|!=|<=|>=|&&|\|\||[<>!()]))/y;
 
 function tokenize(text: string): Token[] | null {
   const out: Token[] = [];
