@@ -1,0 +1,25 @@
+/**
+ * Planned overtime detail: "Onayla" approves at once with the times and choice as they stand at
+ * the tap; "Reddet" rejects at once without a reason (straight from the markup).
+ */
+import { expose } from './shared/expose.ts';
+import { get_BEGUZ, get_ENDUZ, get_FM_SECIM, planValues } from './shared/fm-plan.ts';
+import { startFrame } from './shared/frame.ts';
+
+declare global {
+  interface Window {
+    onaylaPlan: () => void;
+    get_BEGUZ: typeof get_BEGUZ;
+    get_ENDUZ: typeof get_ENDUZ;
+    get_FM_SECIM: typeof get_FM_SECIM;
+  }
+}
+
+/** Approves the plan with start hour, start minute, end hour, end minute and the choice. */
+function onaylaPlan(): void {
+  const [bh, bm, eh, em, choice] = planValues();
+  ok1.onayla(bh, bm, eh, em, choice);
+}
+
+startFrame();
+expose({ onaylaPlan, get_BEGUZ, get_ENDUZ, get_FM_SECIM });

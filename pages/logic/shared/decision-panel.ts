@@ -1,0 +1,74 @@
+/**
+ * The decision panels of the approval details: a comment panel (approve with a comment) and a
+ * reason panel (reject with a reason) inside the card, at most one open. "Devam" refuses a blank
+ * text by marking its field with the class `error`; a text that is not blank goes to the host
+ * exactly as typed, blanks at its ends included.
+ */
+import { isBlank } from './white-space.ts';
+
+/** The panels a detail screen can carry, by the name `performClick` takes. */
+export type PanelName = 'yorum' | 'red';
+
+const PANELS: Readonly<Record<PanelName, { div: string; field: string }>> = {
+  yorum: { div: 'yorumDiv', field: 'txtYorum' },
+  red: { div: 'redDiv', field: 'txtRed' },
+};
+
+/** What each panel of the screen sends with its confirmed text. */
+export type PanelSends = Partial<Record<PanelName, (text: string) => void>>;
+
+/** The page functions of the panels. */
+export interface DecisionPanels {
+  hideAllDivs(): void;
+  showYorumDiv(): void;
+  showRedDiv(): void;
+  performClick(name: PanelName): void;
+}
+
+function parts(name: PanelName): { div: HTMLElement; field: HTMLTextAreaElement } | undefined {
+  const div = document.getElementById(PANELS[name].div);
+  const field = document.getElementById(PANELS[name].field);
+  return div && field instanceof HTMLTextAreaElement ? { div, field } : undefined;
+}
+
+/** Binds the panels that this screen carries to the calls they make. */
+export function decisionPanels(sends: PanelSends): DecisionPanels {
+  const names = Object.keys(sends) as PanelName[];
+
+  function hideAllDivs(): void {
+    for (const name of names) {
+      const p = parts(name);
+      if (!p) continue;
+      p.div.hidden = true;
+      p.field.classList.remove('error');
+    }
+  }
+
+  function show(name: PanelName): void {
+    hideAllDivs();
+    const p = parts(name);
+    if (!p) throw new Error(`No panel '${PANELS[name].div}' on this page`);
+    p.div.hidden = false;
+    p.field.focus();
+  }
+
+  function performClick(name: PanelName): void {
+    const send = sends[name];
+    const p = send && parts(name);
+    if (!send || !p) throw new Error(`performClick: this page has no panel '${String(name)}'`);
+    const text = p.field.value;
+    if (isBlank(text)) {
+      p.field.classList.add('error');
+      return;
+    }
+    p.field.classList.remove('error');
+    send(text);
+  }
+
+  return {
+    hideAllDivs,
+    showYorumDiv: () => show('yorum'),
+    showRedDiv: () => show('red'),
+    performClick,
+  };
+}
