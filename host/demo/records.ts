@@ -61,29 +61,56 @@ function payslips(): SeedData['payslips'] {
   return out;
 }
 
+/** One year's leave balances: brought forward (_A), quota (_B), used (_C), remaining (_D). */
+function balance(year: number, blue: boolean): Fields {
+  const used = { 2026: 14, 2025: 20, 2024: 17 }[year] ?? 10;
+  const quota = blue ? 14 : 20;
+  const forward = year === 2024 ? 3 : year === 2025 ? 4 : 4;
+  const f: Record<string, string> = {
+    YILLIK_UCRETLI_IZIN_A: String(forward),
+    YILLIK_UCRETLI_IZIN_B: String(quota),
+    YILLIK_UCRETLI_IZIN_C: String(Math.min(used, quota + forward)),
+    YILLIK_UCRETLI_IZIN_D: String(Math.max(0, quota + forward - used)),
+    UCRETLI_MAZERET_IZNI_A: '0',
+    UCRETLI_MAZERET_IZNI_B: '3',
+    UCRETLI_MAZERET_IZNI_C: year === 2026 ? '1' : '2',
+    UCRETLI_MAZERET_IZNI_D: year === 2026 ? '2' : '1',
+    UCRETSIZ_MAZERET_IZNI_ASIM_C: year === 2025 ? '4,5' : '0',
+    UCRETSIZ_IZIN_C: '0',
+    ISTIRAHAT_ISYERI_HEKIMI_C: year === 2026 ? '1' : '0',
+    ISTIRAHAT_SGK_C: year === 2024 ? '3' : '0',
+    SOSYAL_IZINLER_C: year === 2025 ? '3' : '0',
+    YOL_IZNI_C: '0',
+  };
+  if (blue) {
+    for (const k of ['SENDIKAL_EGITIM_IZNI', 'SENDIKAL_IZIN', 'SENDIKAL_GENEL_KURUL_IZNI']) {
+      f[`${k}_B`] = '2';
+      f[`${k}_C`] = k === 'SENDIKAL_IZIN' && year === 2026 ? '1' : '0';
+      f[`${k}_D`] = k === 'SENDIKAL_IZIN' && year === 2026 ? '1' : '2';
+    }
+  } else {
+    Object.assign(f, {
+      SERBEST_ZAMAN_IZNI_A: '0',
+      SERBEST_ZAMAN_IZNI_B: '16',
+      SERBEST_ZAMAN_IZNI_C: year === 2026 ? '6' : '8',
+      SERBEST_ZAMAN_IZNI_D: year === 2026 ? '10' : '8',
+      DENKLESTIRME_IZNI_A: '2',
+      DENKLESTIRME_IZNI_B: '0',
+      DENKLESTIRME_IZNI_C: '1,5',
+      DENKLESTIRME_IZNI_D: '0,5',
+      TASINMA_IZNI_C: year === 2024 ? '1' : '0',
+    });
+  }
+  return f;
+}
+
 function balances(): SeedData['leaveBalances'] {
-  const out: { pernr: string; year: number; rows: Fields[] }[] = [];
-  const years: [number, number, number][] = [
-    [2026, 20, 14],
-    [2025, 20, 20],
-    [2024, 18, 18],
-  ];
-  for (const pernr of [MANAGER, WORKER])
-    for (const [year, quota, used] of years)
-      out.push({
-        pernr,
-        year,
-        rows: [
-          { KOTA: 'Yıllık İzin', HAK: String(quota), KULLANILAN: String(used), KALAN: String(quota - used) },
-          {
-            KOTA: 'Mazeret İzni',
-            HAK: '3',
-            KULLANILAN: year === 2026 ? '1' : '2',
-            KALAN: year === 2026 ? '2' : '1',
-          },
-          { KOTA: 'Devreden İzin', HAK: '4', KULLANILAN: '4', KALAN: '0' },
-        ],
-      });
+  const out: { pernr: string; year: number; fields: Fields }[] = [];
+  for (const [pernr, blue] of [
+    [MANAGER, false],
+    [WORKER, true],
+  ] as const)
+    for (const year of [2026, 2025, 2024]) out.push({ pernr, year, fields: balance(year, blue) });
   return out;
 }
 

@@ -59,7 +59,7 @@ export interface SeedData {
   readonly employees: readonly Employee[];
   readonly approvals: readonly (Omit<ApprovalItem, 'status'> & { readonly refusal?: string })[];
   readonly payslips: readonly { pernr: string; year: number; month: number; fields: Fields }[];
-  readonly leaveBalances: readonly { pernr: string; year: number; rows: readonly Fields[] }[];
+  readonly leaveBalances: readonly { pernr: string; year: number; fields: Fields }[];
   readonly candidates: readonly { id: string; fields: unknown }[];
   readonly purchaseDocs: readonly { ref: string; kind: 'request' | 'order' | 'quotation'; fields: unknown }[];
 }
@@ -111,7 +111,7 @@ export class Store {
   private prepare() {
     const db = this.db;
     return {
-      meta: db.prepare<[string], { value: string }>('SELECT value FROM meta WHERE key = ?').pluck(),
+      meta: db.prepare<[string], string>('SELECT value FROM meta WHERE key = ?').pluck(),
       setMeta: db.prepare<[string, string]>('INSERT OR REPLACE INTO meta (key, value) VALUES (?, ?)'),
       pending: db.prepare<[string], ApprovalRow>(
         "SELECT * FROM approvals WHERE kind = ? AND status = 'pending' ORDER BY seq, ref",
@@ -154,10 +154,10 @@ export class Store {
         'SELECT year, month FROM payslips WHERE pernr = ? ORDER BY year DESC, month DESC',
       ),
       addBalance: db.prepare<[string, number, string]>(
-        'INSERT INTO leave_balances (pernr, year, rows) VALUES (?, ?, ?)',
+        'INSERT INTO leave_balances (pernr, year, fields) VALUES (?, ?, ?)',
       ),
       balance: db
-        .prepare<[string, number], string>('SELECT rows FROM leave_balances WHERE pernr = ? AND year = ?')
+        .prepare<[string, number], string>('SELECT fields FROM leave_balances WHERE pernr = ? AND year = ?')
         .pluck(),
       balanceYears: db
         .prepare<[string], number>('SELECT year FROM leave_balances WHERE pernr = ? ORDER BY year DESC')
@@ -182,7 +182,7 @@ export class Store {
       });
       for (const p of data.payslips)
         this.q.addPayslip.run(p.pernr, p.year, p.month, JSON.stringify(p.fields));
-      for (const b of data.leaveBalances) this.q.addBalance.run(b.pernr, b.year, JSON.stringify(b.rows));
+      for (const b of data.leaveBalances) this.q.addBalance.run(b.pernr, b.year, JSON.stringify(b.fields));
       for (const c of data.candidates) this.q.addCandidate.run(c.id, JSON.stringify(c.fields));
       for (const d of data.purchaseDocs) this.q.addPurchase.run(d.ref, d.kind, JSON.stringify(d.fields));
       this.q.setMeta.run('schema', String(SCHEMA_VERSION));
@@ -306,10 +306,10 @@ export class Store {
     return this.q.balanceYears.all(pernr);
   }
 
-  /** The leave balance rows of one year. */
-  leaveBalance(pernr: string, year: number): Fields[] | undefined {
+  /** The leave balances of one year, by kind of leave and column. */
+  leaveBalance(pernr: string, year: number): Fields | undefined {
     const r = this.q.balance.get(pernr, year);
-    return r === undefined ? undefined : (JSON.parse(r) as Fields[]);
+    return r === undefined ? undefined : (JSON.parse(r) as Fields);
   }
 
   /** The candidate files. */

@@ -48,7 +48,7 @@ CREATE TABLE IF NOT EXISTS payslips (
 CREATE TABLE IF NOT EXISTS leave_balances (
   pernr  TEXT NOT NULL REFERENCES employees (pernr),
   year   INTEGER NOT NULL,
-  rows   TEXT NOT NULL,
+  fields TEXT NOT NULL,
   PRIMARY KEY (pernr, year)
 );
 CREATE TABLE IF NOT EXISTS candidates (

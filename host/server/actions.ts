@@ -1,0 +1,52 @@
+/** Small constructors for the host's answers, shared by the area modules. */
+import { existsSync } from 'node:fs';
+import { join } from 'node:path';
+import { contractOf } from '../../host-contract/index.ts';
+import type { BridgeCall } from '../bridges.ts';
+import { DEFAULT_PAGES_DIR } from '../templates.ts';
+import type { HostAction, HostContext, HostMessage, OpHandler } from './area.ts';
+
+/** Whether the package holds the screen, so the host can open it. */
+export function isBuilt(name: string, pagesDir = DEFAULT_PAGES_DIR): boolean {
+  const c = contractOf(name);
+  return !!c && c.role === 'screen' && existsSync(join(pagesDir, c.folder, `${name}.html`));
+}
+
+/** The call as it reads in the log: `ok1.showBO()`. */
+export function callText(c: BridgeCall): string {
+  return `${c.object}.${c.op}(${c.args.map((a) => JSON.stringify(a)).join(', ')})`;
+}
+
+/** The answer for a screen or service the reference host does not have. */
+export function wouldOpen(what: string): HostAction {
+  return { did: `Ana uygulama burada ${what} açardı.` };
+}
+
+/**
+ * Opens a screen of this system, or logs that the host would open it while it is not built yet.
+ * `name` may depend on the user (the white-collar or blue-collar variant).
+ */
+export function opens(
+  name: string | ((ctx: HostContext) => string),
+  params?: (call: BridgeCall, ctx: HostContext) => Record<string, string>,
+): OpHandler {
+  return (call, ctx) => {
+    const screen = typeof name === 'string' ? name : name(ctx);
+    const title = contractOf(screen)?.title ?? screen;
+    if (!isBuilt(screen)) return wouldOpen(`“${title}” ekranını (${screen}, henüz pakette yok)`);
+    return {
+      did: `“${title}” ekranını açtı (${screen}).`,
+      open: { screen, ...(params ? { params: params(call, ctx) } : {}) },
+    };
+  };
+}
+
+/** Logs a service that the native host opens itself (an outside app, a web page, a native screen). */
+export function service(label: string): OpHandler {
+  return () => wouldOpen(`“${label}” hizmetini`);
+}
+
+/** A dialog message. */
+export function message(title: string, text: string, tone: HostMessage['tone'] = 'info'): HostMessage {
+  return { title, text, tone };
+}

@@ -1,0 +1,157 @@
+/** The approvals summary, the hub, the pending lists and their bulk decisions. */
+import type { ApprovalKind } from '../../store/index.ts';
+import { countBadge, scriptFragment } from '../../values.ts';
+import { message, opens, service, wouldOpen } from '../actions.ts';
+import type { HostArea, HostContext, OpHandler, ScreenSource } from '../area.ts';
+import { applyDecision, KINDS, type KindSpec } from './approval-kinds.ts';
+import { waitingTotal } from './home.ts';
+
+function counts(ctx: HostContext, style: 'circle' | 'badge badge-red') {
+  const c = ctx.store.counts();
+  return {
+    IZIN_NUM: countBadge(c.izin, style),
+    FM_ON_ONAY_NUM: countBadge(c.fm_plan, style),
+    FM_NUM: countBadge(c.fm, style),
+    EBA_NUM: countBadge(c.eba, style),
+    BADGE_COUNT: countBadge(waitingTotal(ctx.store), 'badge badge-light'),
+  };
+}
+
+/** The purchasing documents that wait, for the English application list's purchasing section. */
+function purchaseCounts(ctx: HostContext) {
+  const sat = ctx.store.purchaseDocs('request').length;
+  const teklif = ctx.store.purchaseDocs('quotation').length;
+  const sas = ctx.store.purchaseDocs('order').length;
+  return {
+    SAT_NUM: countBadge(sat, 'circle'),
+    TEKLIF_NUM: countBadge(teklif, 'circle'),
+    SAS_NUM: countBadge(sas, 'circle'),
+    ET_OPINION_REQUEST_ROWS_COUNT_NUM: countBadge(0, 'circle'),
+    SA_TOPLAM: countBadge(sat + teklif + sas, 'circle'),
+  };
+}
+
+/** The list of one kind, remembered so that a row index leads back to its item. */
+function listData(spec: KindSpec) {
+  return (ctx: HostContext) => {
+    const items = ctx.store.pending(spec.kind);
+    ctx.session.lists.set(
+      spec.kind,
+      items.map((i) => i.ref),
+    );
+    return {
+      values: { BADGE_COUNT: countBadge(waitingTotal(ctx.store), 'badge badge-light') },
+      rows: { [spec.list!.rows]: items.map((i) => spec.row!(i)) },
+    };
+  };
+}
+
+/** The refs of the rows a bulk decision names, checked against the list the host showed. */
+function idsOf(text: unknown, shown: readonly string[]): string[] | string {
+  if (typeof text !== 'string' || !/^([^,\s]+,)+$/.test(text))
+    return 'kimlik listesi “id1,id2,” biçiminde olmalı';
+  const ids = text.slice(0, -1).split(',');
+  const unknown = ids.filter((id) => !shown.includes(id));
+  return unknown.length ? `listede gösterilmeyen kimlik: ${unknown.join(', ')}` : ids;
+}
+
+function bulkDecision(spec: KindSpec): OpHandler {
+  return (call, ctx) => {
+    const [code, ids] = call.args;
+    const outcome =
+      code === spec.codes.approve ? 'approved' : code === spec.codes.reject ? 'rejected' : undefined;
+    const shown = ctx.session.lists.get(spec.kind) ?? ctx.store.pending(spec.kind).map((i) => i.ref);
+    const refs = idsOf(ids, shown);
+    if (!outcome || typeof refs === 'string') {
+      const why = !outcome
+        ? `bu listenin karar kodu “${spec.codes.approve}” ya da “${spec.codes.reject}” olmalı`
+        : refs;
+      return {
+        did: `Toplu karar reddedildi: ${why}.`,
+        message: message('İşlem yapılamadı', `Toplu karar uygulanamadı: ${why}.`, 'error'),
+      };
+    }
+    const { action } = applyDecision(ctx.store, spec, refs as string[], { code: String(code), outcome });
+    return { ...action, reload: true };
+  };
+}
+
+function openDetail(spec: KindSpec): OpHandler {
+  return (call, ctx) => {
+    const index = call.args[0];
+    const shown = ctx.session.lists.get(spec.kind) ?? [];
+    const ref = typeof index === 'number' && Number.isInteger(index) ? shown[index] : undefined;
+    if (ref === undefined)
+      return {
+        did: `Satır ${JSON.stringify(index)} gösterilen listede yok; ayrıntı açılmadı.`,
+        message: message('Kayıt bulunamadı', 'Seçilen satır artık listede değil. Liste yenilendi.', 'error'),
+        reload: true,
+      };
+    if (!spec.detail) {
+      const item = ctx.store.item(ref);
+      return wouldOpen(`“${item?.fields.SUREC_ADI ?? ref}” eBA sürecinin kendi ekranını (${ref})`);
+    }
+    ctx.session.open = { kind: spec.kind, ref };
+    return opens(spec.detail, () => ({ item: ref }))(call, ctx);
+  };
+}
+
+function listScreen(spec: KindSpec): ScreenSource {
+  return {
+    data: listData(spec),
+    ops: {
+      [spec.list!.detailOp]: openDetail(spec),
+      ...(spec.detail ? { topluOnaylaReddet: bulkDecision(spec) } : {}),
+    },
+  };
+}
+
+const listed = (k: ApprovalKind) => KINDS[k];
+
+export const approvalsArea: HostArea = {
+  screens: {
+    all2_bo: {
+      data: (ctx) => ({ values: counts(ctx, 'badge badge-red') }),
+      ops: { refreshBO: () => ({ did: 'Özeti güncel sayılarla yeniden gösterdi.', reload: true }) },
+    },
+    BekleyenOnaylar: {
+      data: (ctx) => {
+        const c = ctx.store.counts();
+        return {
+          values: {
+            ...counts(ctx, 'circle'),
+            IK_TOPLAM: countBadge(c.izin + c.fm_plan + c.fm, 'circle'),
+            // The hub has no purchasing section for this user; the condition must always be given.
+            SRM_FN_STAT: scriptFragment('1==0'),
+          },
+        };
+      },
+    },
+    TumUygulamalar: { data: () => ({ values: { IK_TOPLAM: '', SA_TOPLAM: '' } }) },
+    TumUygulamalarEN: {
+      data: (ctx) => ({
+        values: {
+          ...purchaseCounts(ctx),
+          SRM_DISPLAY_STAT: '',
+          SRMHizliAramaDeclarationStr: scriptFragment(''),
+          SRMHizliAramaGoStr: scriptFragment(''),
+          IK_TOPLAM: '',
+        },
+        lang: 'en',
+      }),
+    },
+    all2_izin_list: listScreen(listed('izin')),
+    all2_fm_list: listScreen(listed('fm')),
+    all2_fm_plan_list: listScreen(listed('fm_plan')),
+    all2_eba_list: listScreen(listed('eba')),
+  },
+  ops: {
+    showIzin: opens('all2_izin_list'),
+    showFCOO: opens('all2_fm_plan_list'),
+    showFC: opens('all2_fm_list'),
+    showEba: opens('all2_eba_list'),
+    showSeyahat: opens('seyahat_detay_info'),
+    refreshBO: opens('all2_bo'),
+    showSRMGorus: service('SRM Görüş'),
+  },
+};

@@ -1,0 +1,208 @@
+/**
+ * The approval details: the app-layout details with their own decision buttons, and the classic
+ * details that the host shows inside its own approval screen, deciding through its own controls.
+ */
+import type { RowData, ScreenData } from '../../render.ts';
+import type { ApprovalItem, ApprovalKind, Decision } from '../../store/index.ts';
+import { countBadge, HIDDEN, optionList, stateWord, type Value } from '../../values.ts';
+import { message } from '../actions.ts';
+import type { HostAction, HostArea, HostContext, OpHandler, ScreenSource } from '../area.ts';
+import { applyDecision, KINDS } from './approval-kinds.ts';
+import { waitingTotal } from './home.ts';
+
+/** The item a detail shows: the one it was opened with, else the first that waits. */
+export function itemFor(ctx: HostContext, kind: ApprovalKind): ApprovalItem | undefined {
+  const ref = ctx.params.item || (ctx.session.open?.kind === kind ? ctx.session.open.ref : '');
+  const item = ref ? ctx.store.item(ref) : undefined;
+  if (item && item.kind === kind) return item;
+  return ref ? undefined : ctx.store.pending(kind)[0];
+}
+
+const pad = (n: number) => String(n).padStart(2, '0');
+
+function timeOptions(max: number, step: number, chosen: string) {
+  const values = new Set<string>();
+  for (let n = 0; n <= max; n += step) values.add(pad(n));
+  if (chosen) values.add(chosen);
+  return optionList([...values].sort().map((v) => ({ value: v, text: v, selected: v === chosen })));
+}
+
+/** The adjustable times and choice of an overtime plan, with the item's values chosen. */
+function planValues(f: Readonly<Record<string, string>>): Record<string, Value> {
+  const [bh = '', bm = ''] = (f.BEGUZ ?? '').split(':');
+  const [eh = '', em = ''] = (f.ENDUZ ?? '').split(':');
+  const values: Record<string, Value> = {
+    BEGUZ_SAAT_OPTIONS: timeOptions(23, 1, bh),
+    BEGUZ_DAKIKA_OPTIONS: timeOptions(59, 5, bm),
+    ENDUZ_SAAT_OPTIONS: timeOptions(23, 1, eh),
+    ENDUZ_DAKIKA_OPTIONS: timeOptions(59, 5, em),
+    FM_SECIM_DISABLED: stateWord(f.FM_SECIM_LOCKED ? 'disabled' : ''),
+  };
+  for (const n of ['1', '2', '3'])
+    values[`FM_SECIM_OPTION${n}_SELECTED`] = stateWord(f.FM_SECIM === n ? 'selected' : '');
+  return values;
+}
+
+function detailData(kind: ApprovalKind, extra?: (item: ApprovalItem) => Partial<ScreenData>) {
+  return (ctx: HostContext): ScreenData => {
+    const badge = { BADGE_COUNT: countBadge(waitingTotal(ctx.store), 'badge badge-light') };
+    const item = itemFor(ctx, kind);
+    if (!item) return { values: badge };
+    ctx.session.open = { kind, ref: item.ref };
+    const more = extra?.(item) ?? {};
+    return {
+      values: { ...item.fields, ...badge, ...more.values },
+      ...(more.rows ? { rows: more.rows } : {}),
+    };
+  };
+}
+
+const projectStyle = (item: ApprovalItem) => ({
+  values: { CLS_PROJE_STYLE: item.fields.AUFTX ? '' : HIDDEN },
+});
+
+function evaluations(item: ApprovalItem): Partial<ScreenData> {
+  const rows = JSON.parse(item.fields.EVALUATIONS ?? '[]') as RowData[];
+  return {
+    values: {
+      ARAC_KIRALAMA_TALEBI: 'Araç Kiralama Talebi',
+      YONETICI_DEĞERLENDIRMELERI: 'Yönetici Değerlendirmeleri',
+    },
+    rows: { ARKRA_APP_LIST: rows },
+  };
+}
+
+/** A decision on the open item of a detail; the host returns to the list, which shows it gone. */
+function decideOpen(kind: ApprovalKind, ctx: HostContext, d: Decision): HostAction {
+  const item = itemFor(ctx, kind);
+  if (!item) return { did: 'Açık talep bulunamadı; karar gönderilmedi.', back: true };
+  return { ...applyDecision(ctx.store, KINDS[kind], [item.ref], d).action, back: true };
+}
+
+const LONGEST_NOTE = 1000;
+
+/** A comment or reason as the page sends it: any text that is not blank, of reasonable length. */
+function noteOf(v: unknown): string | undefined {
+  return typeof v === 'string' && v.trim() !== '' && v.length <= LONGEST_NOTE ? v : undefined;
+}
+
+function refuse(why: string): HostAction {
+  return { did: `Karar gönderilmedi: ${why}.`, message: message('İşlem yapılamadı', `${why}.`, 'error') };
+}
+
+function simpleDecisions(kind: ApprovalKind, withComment: boolean): Record<string, OpHandler> {
+  const codes = KINDS[kind].codes;
+  const ops: Record<string, OpHandler> = {
+    onayla: (_c, ctx) => decideOpen(kind, ctx, { code: codes.approve, outcome: 'approved' }),
+    reddet: (c, ctx) => {
+      const note = noteOf(c.args[0]);
+      if (!note) return refuse('Ret nedeni boş olamaz');
+      return decideOpen(kind, ctx, { code: codes.reject, outcome: 'rejected', note });
+    },
+  };
+  if (withComment)
+    ops.yorumlaOnayla = (c, ctx) => {
+      const note = noteOf(c.args[0]);
+      if (!note) return refuse('Yorum boş olamaz');
+      return decideOpen(kind, ctx, { code: codes.approve, outcome: 'approved', note });
+    };
+  return ops;
+}
+
+/** Checks the adjusted times and choice of a plan: "08", "30"… and a choice of 1 to 3. */
+export function planDetail(
+  args: readonly unknown[],
+  item: ApprovalItem | undefined,
+): Record<string, string> | string {
+  const [bh, bm, eh, em, choice] = args.map((a) => (typeof a === 'string' ? a.trim() : ''));
+  const hour = /^([01][0-9]|2[0-3])$/;
+  const minute = /^[0-5][0-9]$/;
+  if (!hour.test(bh!) || !minute.test(bm!) || !hour.test(eh!) || !minute.test(em!))
+    return 'saatler SS ve DD biçiminde olmalı';
+  if (!/^[123]$/.test(choice!)) return 'fazla çalışma seçimi 1, 2 ya da 3 olmalı';
+  if (item?.fields.FM_SECIM_LOCKED && choice !== item.fields.FM_SECIM)
+    return 'bu talebin fazla çalışma seçimi değiştirilemez';
+  return { BEGUZ: `${bh}:${bm}`, ENDUZ: `${eh}:${em}`, FM_SECIM: choice! };
+}
+
+const planOps: Record<string, OpHandler> = {
+  onayla: (c, ctx) => {
+    const detail = planDetail(c.args, itemFor(ctx, 'fm_plan'));
+    if (typeof detail === 'string') return refuse(detail);
+    return decideOpen('fm_plan', ctx, { code: 'A', outcome: 'approved', detail });
+  },
+  reddet: (_c, ctx) => decideOpen('fm_plan', ctx, { code: 'R', outcome: 'rejected' }),
+};
+
+const classic = (kind: ApprovalKind, extra?: (i: ApprovalItem) => Partial<ScreenData>, reads?: string[]) =>
+  ({
+    data: detailData(kind, extra),
+    approval: { kind, ...(reads ? { approveReads: reads } : {}) },
+  }) satisfies ScreenSource;
+
+export const detailsArea: HostArea = {
+  screens: {
+    all2_izin_det: { data: detailData('izin'), ops: simpleDecisions('izin', true) },
+    all2_fm_det: { data: detailData('fm'), ops: simpleDecisions('fm', false) },
+    all2_fm_plan_det: {
+      data: detailData('fm_plan', (i) => ({ values: planValues(i.fields) })),
+      ops: planOps,
+    },
+    izin_main: classic('izin', projectStyle),
+    fm_main: classic('fm'),
+    fm_on_onay_form: classic('fm_plan', (i) => ({ values: planValues(i.fields) }), [
+      'get_BEGUZ',
+      'get_ENDUZ',
+      'get_FM_SECIM',
+    ]),
+    seyahat_detay_info: classic('seyahat', projectStyle),
+    seyahat_bilgi: classic('seyahat'),
+    seyahat_arac: classic('seyahat', evaluations),
+    pif_a_main: classic('pif'),
+    pif_b_main: classic('pif'),
+    aciklama: { data: () => ({ values: { ACIKLAMA: 'Ret Nedeni' } }) },
+  },
+  ops: {},
+};
+
+/** The templates that together show one item of a kind in the host's approval screen. */
+export const APPROVAL_PAGES: Readonly<Partial<Record<ApprovalKind, readonly string[]>>> = {
+  seyahat: ['seyahat_detay_info', 'seyahat_bilgi', 'seyahat_arac'],
+  pif: ['pif_a_main', 'pif_b_main'],
+};
+
+/** What the host's approval screen sends: approve (with the values it read) or reject with a reason. */
+export interface ClassicDecision {
+  readonly decision: 'approve' | 'reject';
+  readonly reason?: unknown;
+  /** Getter results read from the page, by getter name. */
+  readonly reads?: Readonly<Record<string, unknown>>;
+}
+
+/** Applies a decision of the host's approval screen to the item it shows; names the next one. */
+export function decideClassic(
+  ctx: HostContext,
+  kind: ApprovalKind,
+  d: ClassicDecision,
+): HostAction & { next: string | null } {
+  const codes = KINDS[kind].codes;
+  const item = itemFor(ctx, kind);
+  const next = () => ctx.store.pending(kind)[0]?.ref ?? null;
+  if (!item) return { ...refuse('Onay bekleyen talep yok'), next: next() };
+  let decision: Decision;
+  if (d.decision === 'reject') {
+    const note = noteOf(d.reason);
+    if (!note) return { ...refuse('Ret nedeni boş olamaz'), next: item.ref };
+    decision = { code: codes.reject, outcome: 'rejected', note };
+  } else if (kind === 'fm_plan') {
+    const r = d.reads ?? {};
+    const split = (t: unknown) => (typeof t === 'string' ? t.split(':') : ['', '']);
+    const detail = planDetail([...split(r.get_BEGUZ), ...split(r.get_ENDUZ), r.get_FM_SECIM], item);
+    if (typeof detail === 'string') return { ...refuse(detail), next: item.ref };
+    decision = { code: codes.approve, outcome: 'approved', detail };
+  } else {
+    decision = { code: codes.approve, outcome: 'approved' };
+  }
+  const { action } = applyDecision(ctx.store, KINDS[kind], [item.ref], decision);
+  return { ...action, next: next() };
+}

@@ -1,0 +1,138 @@
+/** The home screen, its favourites and the services its tiles open. */
+import { PENDING_KINDS, type Store } from '../../store/index.ts';
+import { countBadge, stateWord, type Value } from '../../values.ts';
+import { message, opens, service } from '../actions.ts';
+import type { HostArea, HostContext, OpHandler } from '../area.ts';
+
+/** The favourite numbers in panel order. */
+export const FAVOURITES: readonly number[] = [
+  1, 2, 36, 4, 35, 5, 6, 7, 9, 28, 10, 11, 12, 13, 14, 15, 22, 29, 16, 21, 30, 20, 27, 34, 31, 32, 18, 19, 33,
+  23, 24, 25, 26,
+];
+
+/** The most favourites a user may keep. */
+export const MAX_FAVOURITES = 12;
+
+/** The text of the limit dialog. */
+export const MAX_FAV_TEXT =
+  'En fazla 12 favori belirlenebilir. Mevcut favorilerinizi azaltarak ekleme yapabilirsiniz.';
+
+/** The number of items waiting for the user, for the "Bekleyen Onaylar" badge. */
+export function waitingTotal(store: Store): number {
+  const c = store.counts();
+  return PENDING_KINDS.reduce((n, k) => n + c[k], 0);
+}
+
+/**
+ * Reads a favourites list as the home page hands it over ("1,36,13,"): known numbers, each followed
+ * by a comma, no repeats, at most twelve. Returns the numbers or the reason it is refused.
+ */
+export function parseFavourites(text: unknown): number[] | string {
+  if (typeof text !== 'string') return 'liste metin olmalı';
+  if (text === '') return [];
+  if (!/^([0-9]{1,3},)+$/.test(text)) return 'liste “1,36,13,” biçiminde olmalı';
+  const list = text.slice(0, -1).split(',').map(Number);
+  const unknown = list.filter((n) => !FAVOURITES.includes(n));
+  if (unknown.length) return `bilinmeyen favori numarası: ${unknown.join(', ')}`;
+  if (new Set(list).size !== list.length) return 'bir numara birden çok kez geçiyor';
+  if (list.length > MAX_FAVOURITES)
+    return `en fazla ${MAX_FAVOURITES} favori olabilir (${list.length} geldi)`;
+  return list;
+}
+
+function homeData(ctx: HostContext) {
+  const stored = ctx.store.favourites(ctx.user);
+  // A stored empty list is the user's choice (every favourite removed), not a missing one.
+  const values: Record<string, Value> = {
+    DEFAULT_FAV: stateWord(stored === null ? 'hpFav' : ''),
+    BADGE_COUNT: countBadge(waitingTotal(ctx.store), 'badge badge-light'),
+  };
+  for (const n of FAVOURITES)
+    values[`FAV_STATE_${n}`] = stateWord(stored?.includes(n) ? 'hpFav' : 'hpFavNot');
+  return { values };
+}
+
+const saveFavs: OpHandler = (call, ctx) => {
+  const list = parseFavourites(call.args[0]);
+  if (typeof list === 'string')
+    return {
+      did: `Favoriler kaydedilmedi: ${list}.`,
+      message: message('Favoriler', `Favorileriniz kaydedilemedi: ${list}.`, 'error'),
+    };
+  ctx.store.saveFavourites(ctx.user, list);
+  return {
+    did: list.length
+      ? `Favoriler kaydedildi: ${list.join(', ')}.`
+      : 'Favoriler kaydedildi: boş liste (bölümde kutucuk kalmadı).',
+  };
+};
+
+const byStaff =
+  (white: string, blue: string) =>
+  (ctx: HostContext): string =>
+    ctx.staff === 'MY' ? blue : white;
+
+/** Services that the native host opens itself, by operation. */
+const SERVICES: Readonly<Record<string, string>> = {
+  showTeams: 'Microsoft Teams',
+  showMicrosoftAuthenticator: 'Microsoft Authenticator',
+  showMicrosoftIntune: 'Intune Şirket Portalı',
+  showGoogleAuthenticator: 'Google Authenticator',
+  showEBA: 'İş Akış Yönetimi (eBA)',
+  showSSeyahat: 'Seyahat Masraf Yönetimi (Concur)',
+  showSLife: 'Veltora Life Wellbees',
+  showSatSipListesi: 'Talep Oluştur',
+  showTes: 'Teslim Tesellüm',
+  showBTYardimMasasi: 'BT Yardım Masası',
+  showHIM: 'Hukuk İletişim Merkezi',
+  showYapayZekaAsistani: 'Copilot',
+  showTerimler: 'TR-EN Terimler Sözlüğü',
+  showFotografGalerisi: 'Fotoğraf Galerisi',
+  showVideoGalerisi: 'Video Galerisi',
+  showVeltoraAkademi: 'Veltora Akademi',
+  showEgitimDeg: 'Eğitim Değerlendirme',
+  showIletisimMerkezi: 'Tivra İletişim Merkezi',
+  showSFAnaSayfa: 'Çalışan Veri Merkezi',
+  showSFPerf: 'Performans Gelişim Sistemi',
+  showOvuto: 'OVUTO!',
+  showLife: 'Veltora Life Çalışan Esenliği',
+  showZUL: 'Öneri Geliştirme Sistemi',
+  showNedensiz: 'Nedensiz Devamsızlık',
+  showFCPlanGirisi: 'Fazla Çalışma Plan Girişi',
+  showServis: 'Servis',
+  showYemekMenusu: 'Yemek',
+  showEposta: 'Veltora E-Posta',
+  showOrvanta: 'Orvanta WEB',
+  showCalisanDestekHattiniAra: 'Çalışan Destek Hattı',
+  showKullaniciIslemleri: 'Kullanıcı İşlemleri',
+  showLMMagaza: 'Lorimenta Mağ. Kulüp Kart',
+  showSRMGorus: 'SRM Görüş',
+  showSatTeklif: 'Satınalma Teklifleri',
+  showSatSip: 'Satınalma Siparişleri',
+};
+
+export const homeArea: HostArea = {
+  screens: {
+    all2: {
+      data: homeData,
+      // On the home, "Gerçekleşen Fazla Çalışma" is the employee's own overtime, a host service.
+      ops: { showFC: service('Gerçekleşen Fazla Çalışma') },
+    },
+  },
+  ops: {
+    ...Object.fromEntries(Object.entries(SERVICES).map(([op, label]) => [op, service(label)])),
+    saveFavs,
+    showMaxFavAlert: () => ({
+      did: 'Favori sınırı uyarısını gösterdi.',
+      message: message('UYARI', MAX_FAV_TEXT, 'info'),
+    }),
+    showBO: opens('all2_bo'),
+    showIzinTalep: opens('izin_talep_gunluk'),
+    showProfil: opens('all2_profil_by'),
+    showParola: opens('sifre_degistir'),
+    showBordro: opens(byStaff('all2_bordro_BY', 'all2_bordro_MY')),
+    showIzinBakiyesi: opens(byStaff('all2_izin_bilgileri', 'all2_izin_bilgileri_MY')),
+    showVek: opens('vekalet_form'),
+    showSatListesi: opens('sat_detay_main'),
+  },
+};

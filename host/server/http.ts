@@ -1,0 +1,107 @@
+/** Request and response helpers: bounded bodies, one-line errors, security headers. */
+import type { IncomingMessage, ServerResponse } from 'node:http';
+
+/** A request the server refuses, with its status and a one-line message. */
+export class HttpError extends Error {
+  override name = 'HttpError';
+  constructor(
+    readonly status: number,
+    message: string,
+  ) {
+    super(message);
+  }
+}
+
+/** The largest request body the host reads. */
+export const MAX_BODY = 1024 * 1024;
+
+/** Reads a JSON body of at most `MAX_BODY` bytes. */
+export function readJson(req: IncomingMessage): Promise<unknown> {
+  return new Promise((resolve, reject) => {
+    const declared = Number(req.headers['content-length'] ?? 0);
+    if (declared > MAX_BODY) {
+      reject(new HttpError(413, `Request body over ${MAX_BODY} bytes`));
+      req.resume();
+      return;
+    }
+    const chunks: Buffer[] = [];
+    let size = 0;
+    let failed = false;
+    req.on('data', (c: Buffer) => {
+      if (failed) return;
+      size += c.length;
+      if (size > MAX_BODY) {
+        failed = true;
+        reject(new HttpError(413, `Request body over ${MAX_BODY} bytes`));
+        return;
+      }
+      chunks.push(c);
+    });
+    req.on('error', () => reject(new HttpError(400, 'Request body could not be read')));
+    req.on('end', () => {
+      if (failed) return;
+      const text = Buffer.concat(chunks).toString('utf8');
+      try {
+        resolve(JSON.parse(text));
+      } catch {
+        reject(new HttpError(400, 'Request body is not valid JSON'));
+      }
+    });
+  });
+}
+
+const BASE_HEADERS = {
+  'X-Content-Type-Options': 'nosniff',
+  'Referrer-Policy': 'no-referrer',
+  'Cross-Origin-Resource-Policy': 'same-origin',
+};
+
+/** The policy of the host's own pages (catalogue and shell): nothing inline, nothing foreign. */
+export const SHELL_CSP =
+  "default-src 'none'; script-src 'self'; style-src 'self'; img-src 'self' data:; font-src 'self'; " +
+  "connect-src 'self'; frame-src 'self'; base-uri 'none'; form-action 'none'; frame-ancestors 'none'";
+
+/**
+ * The policy of a filled screen. The templates carry inline handlers and small inline scripts, so
+ * inline script stays allowed; filled values cannot become script because the fill encodes them.
+ */
+export const SCREEN_CSP =
+  "default-src 'self'; script-src 'self' 'unsafe-inline'; style-src 'self' 'unsafe-inline'; " +
+  "img-src 'self' data:; font-src 'self' data:; connect-src 'self'; object-src 'none'; " +
+  "base-uri 'none'; form-action 'self'; frame-ancestors 'self'";
+
+/** Sends a response with the security headers. */
+export function send(
+  res: ServerResponse,
+  status: number,
+  type: string,
+  body: string | Buffer,
+  headers: Record<string, string> = {},
+): void {
+  res.writeHead(status, {
+    ...BASE_HEADERS,
+    'Content-Type': type,
+    'Content-Length': String(Buffer.byteLength(body)),
+    ...headers,
+  });
+  res.end(body);
+}
+
+/** Sends JSON that is never cached. */
+export function sendJson(res: ServerResponse, status: number, value: unknown): void {
+  send(res, status, 'application/json; charset=utf-8', JSON.stringify(value), {
+    'Cache-Control': 'no-store',
+  });
+}
+
+/** Sends a one-line error. */
+export function sendError(res: ServerResponse, status: number, msg: string): void {
+  if (res.headersSent) {
+    res.destroy();
+    return;
+  }
+  send(res, status, 'text/plain; charset=utf-8', `${msg.replace(/[\r\n]+/g, ' ')}\n`, {
+    'Cache-Control': 'no-store',
+    ...(status === 413 ? { Connection: 'close' } : {}),
+  });
+}

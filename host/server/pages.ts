@@ -1,0 +1,147 @@
+/** The host's own pages: the catalogue of screens and the shell around one screen. */
+import { listsUsing, type ScreenContract, screens } from '../../host-contract/index.ts';
+import type { Area } from '../../host-contract/types.ts';
+import { escapeHtml as h } from '../encode.ts';
+import type { Store } from '../store/index.ts';
+import { isBuilt } from './actions.ts';
+
+/** The areas in catalogue order, with their Turkish names. */
+export const AREA_NAMES: Readonly<Record<Area, string>> = {
+  home: 'Ana sayfa ve başlatıcı',
+  approvals: 'Onaylar',
+  requests: 'Talepler',
+  records: 'Kişisel kayıtlar',
+  recruitment: 'İşe alım',
+  purchasing: 'Satınalma',
+  account: 'Hesap ve duyurular',
+};
+
+const LAYOUT_NAMES = { app: 'Uygulama', classic: 'Klasik', plain: 'Düz' } as const;
+const ROLE_NAMES = { row: 'satır', separator: 'ayırıcı', fragment: 'parça', screen: 'ekran' } as const;
+
+function page(title: string, body: string, scripts = ''): string {
+  return `<!doctype html>
+<html lang="tr">
+<head>
+<meta charset="utf-8">
+<meta name="viewport" content="width=device-width, initial-scale=1">
+<title>${h(title)}</title>
+<link rel="stylesheet" href="/shell/shell.css">
+</head>
+<body>
+${body}
+${scripts}
+</body>
+</html>
+`;
+}
+
+/** The page a row, separator or fragment belongs to, for listing it under that page. */
+function ownerOf(t: ScreenContract): string | undefined {
+  if (t.role === 'row') return listsUsing(t.name)[0]?.page;
+  if (t.role === 'separator')
+    return screens.find((s) => Object.values(s.lists).some((l) => l.separator === t.name))?.name;
+  // Fragments are taken in whole by the page whose name they extend (mdf_statu_not by mdf).
+  return screens.filter((s) => s.role === 'screen' && t.name.startsWith(`${s.name}_`)).at(-1)?.name;
+}
+
+function variantLinks(s: ScreenContract): string {
+  const links: string[] = [];
+  const v = s.variants ?? {};
+  const link = (name: string, label: string, staff?: 'BY' | 'MY') =>
+    `<a class="chip" href="/screens/${encodeURIComponent(name)}${staff ? `?staff=${staff}` : ''}">${h(label)}</a>`;
+  if (v.blueCollar) links.push(link(s.name, 'Beyaz yaka', 'BY'), link(v.blueCollar, 'Mavi yaka', 'MY'));
+  if (v.whiteCollar) links.push(link(v.whiteCollar, 'Beyaz yaka', 'BY'), link(s.name, 'Mavi yaka', 'MY'));
+  if (v.english) links.push(link(v.english, 'English'));
+  if (v.turkish) links.push(link(v.turkish, 'Türkçe'));
+  return links.length ? `<span class="chips">${links.join('')}</span>` : '';
+}
+
+function entry(s: ScreenContract, parts: readonly ScreenContract[]): string {
+  const built = isBuilt(s.name);
+  const title = built
+    ? `<a class="entry-title" href="/screens/${encodeURIComponent(s.name)}">${h(s.title)}</a>`
+    : `<span class="entry-title">${h(s.title)}</span>`;
+  const sub = parts.length
+    ? `<ul class="parts">${parts
+        .map((p) => `<li><code>${h(p.name)}</code> <span class="muted">${ROLE_NAMES[p.role]}</span></li>`)
+        .join('')}</ul>`
+    : '';
+  return `<li class="entry${built ? '' : ' planned'}">
+  <div class="entry-head">${title}
+    <code>${h(s.name)}</code>
+    <span class="tag tag-${s.layout}">${LAYOUT_NAMES[s.layout]}</span>
+    ${built ? '' : '<span class="tag tag-planned">henüz yok</span>'}
+    ${built ? variantLinks(s) : ''}
+  </div>${sub}</li>`;
+}
+
+/** The catalogue: every screen of the contract by area, parts under their page. */
+export function cataloguePage(store: Store): string {
+  const parts = new Map<string, ScreenContract[]>();
+  const loose: ScreenContract[] = [];
+  for (const t of screens) {
+    if (t.role === 'screen') continue;
+    const owner = ownerOf(t);
+    if (owner) parts.set(owner, [...(parts.get(owner) ?? []), t]);
+    else loose.push(t);
+  }
+  const main = screens.filter((s) => s.role === 'screen');
+  const built = main.filter((s) => isBuilt(s.name)).length;
+  const c = store.counts();
+  const sections = (Object.keys(AREA_NAMES) as Area[])
+    .map((area) => {
+      const list = main.filter((s) => s.area === area);
+      const orphans = loose.filter((s) => s.area === area);
+      if (!list.length && !orphans.length) return '';
+      const items = list.map((s) => entry(s, parts.get(s.name) ?? [])).join('\n');
+      const extra = orphans.length
+        ? `<li class="entry"><div class="entry-head"><span class="entry-title">Diğer parçalar</span></div><ul class="parts">${orphans
+            .map((p) => `<li><code>${h(p.name)}</code> <span class="muted">${ROLE_NAMES[p.role]}</span></li>`)
+            .join('')}</ul></li>`
+        : '';
+      return `<section class="area"><h2>${h(AREA_NAMES[area])} <span class="muted">${list.length} ekran</span></h2><ul class="entries">${items}${extra}</ul></section>`;
+    })
+    .join('\n');
+  return page(
+    'Orvanta Mobil · Ekran kataloğu',
+    `<header class="topbar"><div class="brand"><b>ORVANTA</b> | Mobil <span class="muted">başvuru ana uygulaması</span></div></header>
+<main class="catalogue">
+  <div class="intro">
+    <h1>Ekran kataloğu</h1>
+    <p>Paketteki her ekran, demo verisiyle doldurulmuş olarak ana uygulama kabuğunda açılır. ${built} / ${main.length} ekran hazır.</p>
+    <p class="road">Yol: <a href="/screens/all2">Ana sayfa</a> → Bekleyen Onaylar → İzin Onayları → toplu onay.
+      Bekleyen: ${c.izin} izin, ${c.fm} fazla çalışma, ${c.fm_plan} fazla çalışma planı, ${c.eba} eBA.</p>
+  </div>
+  ${sections}
+</main>`,
+  );
+}
+
+/** Embeds data for the shell script; `<` is escaped so the block cannot end early. */
+function jsonBlock(id: string, data: unknown): string {
+  const json = JSON.stringify(data)
+    .replace(/</g, '\\u003c')
+    .replace(/\u2028|\u2029/g, '');
+  return `<script type="application/json" id="${id}">${json}</script>`;
+}
+
+/** The shell around one screen; the script builds the rest from the embedded data. */
+export function shellPage(boot: unknown, title: string): string {
+  return page(
+    `${title} · Orvanta ana uygulama kabuğu`,
+    `<header class="topbar">
+  <a class="brand" href="/"><b>ORVANTA</b> | Mobil <span class="muted">ekran kataloğu</span></a>
+  <div class="controls" id="controls"></div>
+</header>
+<main class="shell">
+  <section class="stage" id="stage"></section>
+  <aside class="side">
+    <section class="panel" id="functions"><h2>Ana uygulamanın çağırdığı işlevler</h2></section>
+    <section class="panel log-panel"><h2>Köprü çağrıları <button type="button" id="clear-log" class="link">temizle</button></h2><ol class="log" id="log"></ol></section>
+  </aside>
+</main>
+${jsonBlock('shell-data', boot)}`,
+    '<script src="/shell/shell.js"></script>',
+  );
+}
