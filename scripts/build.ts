@@ -11,6 +11,7 @@ import {
   mkdirSync,
   readdirSync,
   readFileSync,
+  renameSync,
   rmSync,
   statSync,
   watch,
@@ -24,7 +25,9 @@ import { iconCss } from './icons.ts';
 
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..');
 const SRC = join(ROOT, 'pages');
-const OUT = join(ROOT, 'dist', 'pages');
+const FINAL = join(ROOT, 'dist', 'pages');
+// Each build writes a folder of its own and swaps it in, so a running test never sees half a package.
+const OUT = join(ROOT, 'dist', `.pages-${process.pid}`);
 const STAMP = join(ROOT, 'dist', '.built');
 
 /** Writes a template's partials in; an unknown partial is a build error naming the template. */
@@ -140,6 +143,40 @@ export async function buildAll(): Promise<void> {
   const t0 = Date.now();
   rmSync(OUT, { recursive: true, force: true });
   mkdirSync(OUT, { recursive: true });
+  try {
+    await buildInto();
+  } catch (e) {
+    rmSync(OUT, { recursive: true, force: true });
+    throw e;
+  }
+  swapIn();
+  writeFileSync(STAMP, new Date().toISOString());
+  console.log(`built ${relative(ROOT, FINAL)} in ${Date.now() - t0} ms`);
+}
+
+/** Puts the new package in place of the old one; a build that swaps at the same moment is retried. */
+function swapIn(): void {
+  const old = `${FINAL}.old-${process.pid}`;
+  for (let attempt = 0; ; attempt++) {
+    try {
+      if (existsSync(FINAL)) renameSync(FINAL, old);
+      renameSync(OUT, FINAL);
+      break;
+    } catch (e) {
+      if (attempt >= 3) throw e;
+    }
+  }
+  rmSync(old, { recursive: true, force: true });
+  // Leftovers of builds that were stopped half-way.
+  const dist = dirname(FINAL);
+  for (const f of readdirSync(dist)) {
+    const p = join(dist, f);
+    if (/^(\.pages-|pages\.old-)/.test(f) && Date.now() - statSync(p).mtimeMs > 10 * 60_000)
+      rmSync(p, { recursive: true, force: true });
+  }
+}
+
+async function buildInto(): Promise<void> {
   const templates = buildTemplates();
   await buildLogic();
   buildStyles();
@@ -153,8 +190,6 @@ export async function buildAll(): Promise<void> {
   );
   copyAssets();
   await writeContract();
-  writeFileSync(STAMP, new Date().toISOString());
-  console.log(`built ${relative(ROOT, OUT)} in ${Date.now() - t0} ms`);
 }
 
 if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]) {
