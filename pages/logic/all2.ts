@@ -40,13 +40,16 @@ declare global {
 /** The section being opened; a close that does not come from an opening is refused. */
 let opening: string | null = null;
 
+/** The section bodies; a moving section has lost its `collapse` class, so they are found by their own. */
+const SECTION = '#veltoraAccordion .home-section__body';
+
 function sections(): HTMLElement[] {
-  return [...document.querySelectorAll<HTMLElement>('#veltoraAccordion > .home-section > .collapse')];
+  return [...document.querySelectorAll<HTMLElement>(SECTION)];
 }
 
 function onSectionShow(e: Event): void {
   const target = e.target as HTMLElement;
-  if (!target.matches('#veltoraAccordion > .home-section > .collapse')) return;
+  if (!target.matches(SECTION)) return;
   // While another section is still moving, a second opening would leave two open.
   if (sections().some((s) => s !== target && s.classList.contains('collapsing'))) {
     e.preventDefault();
@@ -60,7 +63,7 @@ function onSectionShow(e: Event): void {
 
 function onSectionHide(e: Event): void {
   const target = e.target as HTMLElement;
-  if (!target.matches('#veltoraAccordion > .home-section > .collapse')) return;
+  if (!target.matches(SECTION)) return;
   if (opening === null) e.preventDefault();
   opening = null;
 }
