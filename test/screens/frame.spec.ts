@@ -12,7 +12,10 @@ test('the loading overlay fades 450 ms after start, stops taking touches, and go
   page,
 }) => {
   test.skip(app.length === 0, 'no app screen built yet');
-  await page.clock.install();
+  // A paused clock: the page's timers move only when the test says so.
+  const t0 = new Date('2026-03-02T09:00:00+03:00');
+  await page.clock.install({ time: t0 });
+  await page.clock.pauseAt(new Date(t0.getTime() + 1000));
   const s = app[0]!;
   await open(s.name, sampleData(s.name), { keepOverlay: true });
   const overlay = page.locator('#preloader');
