@@ -110,14 +110,21 @@ function bulkList(
   });
 }
 
-function bulkRow(name: string, list: string, page: string, detail: string, shows: string): ScreenContract {
+function bulkRow(
+  name: string,
+  title: string,
+  list: string,
+  page: string,
+  detail: string,
+  shows: string,
+): ScreenContract {
   return screen({
     name,
     folder: 'app',
     layout: 'plain',
     role: 'row',
     area: 'approvals',
-    title: `${list} satırı`,
+    title,
     built: true,
     bridges: { ok1: { [detail]: op('open the detail of this row', index) } },
     notes: [`One list item of ${list} on ${page}: ${shows}.`, ...bulkRowNotes],
@@ -178,7 +185,7 @@ export const approvalListScreens: readonly ScreenContract[] = [
     folder: 'app',
     layout: 'plain',
     area: 'approvals',
-    title: 'All Applications',
+    title: 'Tüm Uygulamalar (İngilizce)',
     built: true,
     logic: 'hub',
     bridges: { ok1: { ...sharedAppRows, ...enOnlyRows } },
@@ -236,7 +243,14 @@ export const approvalListScreens: readonly ScreenContract[] = [
     'showIzinDet',
     '"O" approve, "R" reject',
   ),
-  bulkRow('all2_izin_row', 'IZIN_ROWS', 'all2_izin_list', 'showIzinDet', '[!AD_SOYAD!] and [!SUBTYT!]'),
+  bulkRow(
+    'all2_izin_row',
+    'İzin onayı satırı',
+    'IZIN_ROWS',
+    'all2_izin_list',
+    'showIzinDet',
+    '[!AD_SOYAD!] and [!SUBTYT!]',
+  ),
   bulkList(
     'all2_fm_list',
     'Gerçekleşen Fazla Çalışma Onayları',
@@ -247,6 +261,7 @@ export const approvalListScreens: readonly ScreenContract[] = [
   ),
   bulkRow(
     'all2_fm_row',
+    'Fazla çalışma satırı',
     'FM_ROWS',
     'all2_fm_list',
     'showFMDet',
@@ -262,6 +277,7 @@ export const approvalListScreens: readonly ScreenContract[] = [
   ),
   bulkRow(
     'all2_fm_plan_row',
+    'Fazla çalışma planı satırı',
     'FM_PLAN_ROWS',
     'all2_fm_plan_list',
     'showFMPlanDet',
@@ -298,7 +314,7 @@ export const approvalListScreens: readonly ScreenContract[] = [
     layout: 'plain',
     role: 'row',
     area: 'approvals',
-    title: 'EBA_ROWS satırı',
+    title: 'EBA süreci satırı',
     built: true,
     bridges: { ok1: { showEwfDet: op("open the host's screen of this eBA item", index) } },
     notes: [

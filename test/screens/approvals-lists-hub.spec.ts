@@ -1,6 +1,6 @@
 /** The approval hub and the application lists: sections, rows, hide markers and the quick search. */
 import type { Page } from '@playwright/test';
-import { countBadge, HIDDEN } from '../../host/values.ts';
+import { countBadge, HIDDEN, scriptFragment } from '../../host/values.ts';
 import { srmQuickSearch } from '../../host/values-approvals.ts';
 import { expect, test } from './host.ts';
 
@@ -35,8 +35,13 @@ async function openSections(page: Page): Promise<Record<string, boolean>> {
 }
 
 test.describe('the hub opens with HR open', () => {
-  for (const cond of ['1==0', '1==1']) {
-    test(`under the condition ${cond}; a tap hides at once, another fades in over 400 ms`, async ({
+  // A host may hand the condition as text or as a script fragment; the page reads it as data.
+  for (const [form, cond] of [
+    ['text 1==0', '1==0'],
+    ['text 1==1', '1==1'],
+    ['script fragment 1==0', scriptFragment('1==0')],
+  ] as const) {
+    test(`under the condition as ${form}; a tap hides at once, another fades in over 400 ms`, async ({
       open,
     }) => {
       const s = await open('BekleyenOnaylar', {
