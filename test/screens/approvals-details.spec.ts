@@ -165,3 +165,15 @@ test.describe('overtime plan approval form', () => {
     expect(await s.callTexts()).toEqual(['Android.get_BEGUZ("07:45")', 'Android.get_ENDUZ("16:00")']);
   });
 });
+
+test('an opened panel comes into view whole, above the decision bar', async ({ open, page }) => {
+  await page.setViewportSize({ width: 360, height: 640 });
+  const long = 'Ailemle birlikte Trabzon’a gideceğim, dönüşte iki gün de Rize’de kalacağız. '.repeat(6);
+  const s = await open('all2_izin_det', { values: { ...leave.values, ACKLM: long } });
+  await s.page.click('#btnReddet');
+  await expect(s.page.locator('#txtRed')).toBeFocused();
+  const go = await s.page.locator('#redDiv button').boundingBox();
+  const bar = await s.page.locator('.decision-bar').boundingBox();
+  expect(go!.y + go!.height).toBeLessThanOrEqual(bar!.y);
+  expect(go!.y).toBeGreaterThan(56);
+});

@@ -49,7 +49,9 @@ export function decisionPanels(sends: PanelSends): DecisionPanels {
     const p = parts(name);
     if (!p) throw new Error(`No panel '${PANELS[name].div}' on this page`);
     p.div.hidden = false;
-    p.field.focus();
+    // The whole panel, "Devam" included, comes into view above the fixed decision bar.
+    p.field.focus({ preventScroll: true });
+    p.div.scrollIntoView({ block: 'nearest' });
   }
 
   function performClick(name: PanelName): void {
