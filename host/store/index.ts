@@ -69,6 +69,17 @@ export class StoreError extends Error {
   override name = 'StoreError';
 }
 
+/** A decision as the store recorded it. */
+export interface RecordedDecision {
+  readonly code: string;
+  readonly outcome: 'approved' | 'rejected' | 'refused';
+  readonly note: string | null;
+  readonly detail: Readonly<Record<string, string>> | null;
+  readonly at: string;
+}
+
+type RecordedRow = Omit<RecordedDecision, 'detail'> & { detail: string | null };
+
 interface ApprovalRow {
   ref: string;
   kind: ApprovalKind;
@@ -124,8 +135,8 @@ export class Store {
       addDecision: db.prepare<[string, string, string, string | null, string | null, string]>(
         'INSERT INTO decisions (ref, code, outcome, note, detail, at) VALUES (?, ?, ?, ?, ?, ?)',
       ),
-      decisions: db.prepare<[string], { code: string; outcome: string; note: string | null; at: string }>(
-        'SELECT code, outcome, note, at FROM decisions WHERE ref = ? ORDER BY id',
+      decisions: db.prepare<[string], RecordedRow>(
+        'SELECT code, outcome, note, detail, at FROM decisions WHERE ref = ? ORDER BY id',
       ),
       maxSeq: db.prepare<[string], number | null>('SELECT max(seq) FROM approvals WHERE kind = ?').pluck(),
       addItem: db.prepare<[string, string, number, string, string, string | null]>(
@@ -214,8 +225,11 @@ export class Store {
   }
 
   /** The decisions recorded for an item, oldest first. */
-  decisionsOf(ref: string): { code: string; outcome: string; note: string | null; at: string }[] {
-    return this.q.decisions.all(ref);
+  decisionsOf(ref: string): RecordedDecision[] {
+    return this.q.decisions.all(ref).map((r) => ({
+      ...r,
+      detail: r.detail === null ? null : (JSON.parse(r.detail) as Record<string, string>),
+    }));
   }
 
   /**

@@ -143,11 +143,27 @@ const context = () => ({
 
 // ---- host dialog --------------------------------------------------------------------------------
 
+/** The host's open dialog; it stays over the phone while the screen behind it changes. */
+let openDialog: NonNullable<Action['message']> | undefined;
+
 function showDialog(m: NonNullable<Action['message']>): void {
+  openDialog = m;
+  drawDialog();
+}
+
+function drawDialog(): void {
   const phone = document.querySelector('.phone');
-  if (!phone) return;
-  phone.querySelector('.host-dialog')?.remove();
-  const close = button('Tamam', () => dialog.remove(), { class: 'primary', id: 'host-dialog-ok' });
+  phone?.querySelector('.host-dialog')?.remove();
+  if (!phone || !openDialog) return;
+  const m = openDialog;
+  const close = button(
+    'Tamam',
+    () => {
+      openDialog = undefined;
+      dialog.remove();
+    },
+    { class: 'primary', id: 'host-dialog-ok' },
+  );
   const dialog = el(
     'div',
     { class: 'host-dialog', role: 'dialog', 'aria-modal': 'true', id: 'host-dialog' },
@@ -274,10 +290,12 @@ function confirmReject(): void {
   pendingReject = true;
   const out = evaluate('check_aciklama_exists', []);
   log('ana uygulama', 'check_aciklama_exists()', `sonuç: ${out}`);
-  if (pendingReject) {
+  // The page answers through checkAciklamaExists, which reaches the shell as a message.
+  setTimeout(() => {
+    if (!pendingReject) return;
     pendingReject = false;
     showDialog({ title: 'Ret nedeni', text: 'Ret nedeni okunamadı.', tone: 'error' });
-  }
+  }, 2000);
 }
 
 /** The host-defined page functions report here; `checkAciklamaExists` decides on the reason. */
@@ -523,6 +541,7 @@ function render(): void {
       st.transformOrigin = '0 0';
     });
   }
+  drawDialog();
   controls();
   functionsPanel();
   const url = new URLSearchParams({

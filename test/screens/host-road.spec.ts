@@ -1,0 +1,183 @@
+/**
+ * The roads through the reference host, in Chromium through the shell: bulk and single decisions
+ * change the store and the badges follow, refused decisions are reported, favourites are kept.
+ */
+import { expect, test } from '@playwright/test';
+import { DECIDED_ELSEWHERE } from '../../host/demo/index.ts';
+import { hostDialog, loggedCalls, screen, shows, useHost, watchConsole } from './host-support.ts';
+
+test.describe.configure({ mode: 'default' });
+test.use({ actionTimeout: 5000, viewport: { width: 1280, height: 1100 } });
+
+const host = useHost();
+let errors: string[] = [];
+
+test.beforeEach(({ page }) => {
+  errors = watchConsole(page);
+});
+test.afterEach(() => {
+  expect(errors, 'console errors').toEqual([]);
+});
+
+const footerBadge = '.app-footer__item.is-active .badge';
+
+test('a manager approves two leave requests in bulk; lists and badges count down', async ({ page }) => {
+  const { store } = host.server;
+  const before = store.counts();
+  const total = before.izin + before.fm + before.fm_plan + before.eba;
+  await page.goto(`${host.server.url}/screens/all2`);
+  await shows(page, 'all2');
+  await expect(screen(page).locator(footerBadge)).toHaveText(String(total));
+
+  await screen(page).getByText('Bekleyen Onaylar').click();
+  await shows(page, 'all2_bo');
+  const izinRow = screen(page).locator('.bo-row', { hasText: 'İzin Onayları' });
+  await expect(izinRow.locator('.badge')).toHaveText(String(before.izin));
+
+  await izinRow.click();
+  await shows(page, 'all2_izin_list');
+  const rows = screen(page).locator('.bulk-row');
+  await expect(rows).toHaveCount(before.izin);
+  const [first, second] = store.pending('izin');
+  await rows.nth(0).locator('.item-checkbox').check();
+  await rows.nth(1).locator('.item-checkbox').check();
+  await screen(page).getByText('Toplu Onayla').click();
+
+  expect(await hostDialog(page)).toContain(`2 izin talebi onaylandı.`);
+  await expect(rows).toHaveCount(before.izin - 2);
+  await expect(screen(page).locator('.bulk-list')).not.toContainText(first!.fields.AD_SOYAD!);
+  expect(await loggedCalls(page)).toContain(`ok1.topluOnaylaReddet("O", "${first!.ref},${second!.ref},")`);
+  expect(store.item(first!.ref)?.status).toBe('approved');
+  expect(store.decisionsOf(second!.ref).map((d) => d.code)).toEqual(['O']);
+
+  await screen(page).locator('#btnBack').click();
+  await shows(page, 'all2_bo');
+  await expect(izinRow.locator('.badge')).toHaveText(String(before.izin - 2));
+  await screen(page).locator('#btnBack').click();
+  await shows(page, 'all2');
+  await expect(screen(page).locator(footerBadge)).toHaveText(String(total - 2));
+});
+
+test('a single decision from the detail opens the tapped row’s item and records the reason', async ({
+  page,
+}) => {
+  const { store } = host.server;
+  await page.goto(`${host.server.url}/screens/all2_izin_list`);
+  await shows(page, 'all2_izin_list');
+  const pending = store.pending('izin');
+  const third = pending[2]!;
+  await screen(page).locator('.bulk-row__body').nth(2).click();
+  await shows(page, 'all2_izin_det');
+  expect(await loggedCalls(page)).toContain('ok1.showIzinDet(2)');
+  await expect(screen(page).locator('body')).toContainText(third.fields.ENAME!);
+
+  await screen(page).locator('#btnReddet').click();
+  await screen(page).locator('#txtRed').fill(' Yoğun sevkiyat haftası ');
+  await screen(page).locator('#redDiv').getByText('Devam').click();
+  expect(await hostDialog(page)).toContain(`${third.fields.ENAME}: izin talebi reddedildi.`);
+  await shows(page, 'all2_izin_list');
+  await expect(screen(page).locator('.bulk-row')).toHaveCount(pending.length - 1);
+  expect(store.decisionsOf(third.ref)).toMatchObject([
+    { code: 'R', outcome: 'rejected', note: ' Yoğun sevkiyat haftası ' },
+  ]);
+
+  // Approve with a comment, on the item now first in the list.
+  const next = store.pending('izin')[0]!;
+  await screen(page).locator('.bulk-row__body').first().click();
+  await shows(page, 'all2_izin_det');
+  await screen(page).locator('#btnYorumlaOnayla').click();
+  await screen(page).locator('#txtYorum').fill('İyi tatiller');
+  await screen(page).locator('#yorumDiv').getByText('Devam').click();
+  expect(await hostDialog(page)).toContain('onaylandı');
+  expect(store.decisionsOf(next.ref)).toMatchObject([
+    { code: 'O', outcome: 'approved', note: 'İyi tatiller' },
+  ]);
+});
+
+test('a decision the back end refuses is reported, and the item leaves the list', async ({ page }) => {
+  const { store } = host.server;
+  await page.goto(`${host.server.url}/screens/all2_izin_list`);
+  await shows(page, 'all2_izin_list');
+  const pending = store.pending('izin');
+  const index = pending.findIndex((i) => i.ref === 'IZ24022');
+  expect(index).toBeGreaterThanOrEqual(0);
+  await screen(page).locator('.bulk-row__body').nth(index).click();
+  await shows(page, 'all2_izin_det');
+  await screen(page).locator('#btnOnayla').click();
+  const text = await hostDialog(page);
+  expect(text).toContain('İşlem tamamlanamadı');
+  expect(text).toContain(DECIDED_ELSEWHERE);
+  await shows(page, 'all2_izin_list');
+  await expect(screen(page).locator('.bulk-row')).toHaveCount(pending.length - 1);
+  expect(store.item('IZ24022')?.status).toBe('closed');
+});
+
+test('favourites are validated, stored and fill the home on the next visit', async ({ page }) => {
+  const { store } = host.server;
+  await page.goto(`${host.server.url}/screens/all2`);
+  await shows(page, 'all2');
+  // No stored list: the default set shows.
+  await expect(screen(page).locator('[id="36"]')).toHaveClass(/\bhpFav\b/);
+  await expect(screen(page).locator('[id="1"]')).toHaveClass(/\bhpFavNot\b/);
+
+  const frame = page.frame({ url: /\/fill\/all2\?/ })!;
+  await frame.evaluate(() =>
+    (window as unknown as { ok1: { saveFavs(l: string): void } }).ok1.saveFavs('1,99,'),
+  );
+  expect(await hostDialog(page)).toContain('bilinmeyen favori numarası: 99');
+  expect(store.favourites('00010234')).toBeNull();
+
+  await frame.evaluate(() =>
+    (window as unknown as { ok1: { saveFavs(l: string): void } }).ok1.saveFavs('1,26,'),
+  );
+  await expect(page.locator('.log-entry .did').first()).toHaveText('Favoriler kaydedildi: 1, 26.');
+  expect(store.favourites('00010234')).toEqual([1, 26]);
+
+  await page.getByRole('button', { name: 'Yenile' }).click();
+  await shows(page, 'all2');
+  await expect(screen(page).locator('[id="1"]')).toHaveClass(/\bhpFav\b/);
+  await expect(screen(page).locator('[id="26"]')).toHaveClass(/\bhpFav\b/);
+  await expect(screen(page).locator('[id="36"]')).not.toHaveClass(/\bhpFav\b/);
+
+  const fresh = page.frame({ url: /\/fill\/all2\?/ })!;
+  await fresh.evaluate(() =>
+    (window as unknown as { ok1: { showMaxFavAlert(): void } }).ok1.showMaxFavAlert(),
+  );
+  expect(await hostDialog(page)).toContain('En fazla 12 favori belirlenebilir.');
+});
+
+test('a classic detail is decided with the host’s own controls, reading the page', async ({ page }) => {
+  const { store } = host.server;
+  const [plan, nextPlan] = store.pending('fm_plan');
+  await page.goto(`${host.server.url}/screens/fm_on_onay_form`);
+  await shows(page, 'fm_on_onay_form');
+  await expect(page.locator('.host-title')).toBeVisible();
+  await screen(page).locator('#BEGUZ_SAAT').selectOption('09');
+  await page.locator('#host-approve').click();
+  expect(await hostDialog(page)).toContain('fazla çalışma planı onaylandı');
+  expect(await loggedCalls(page)).toEqual(
+    expect.arrayContaining(['get_BEGUZ()', 'get_ENDUZ()', 'get_FM_SECIM()']),
+  );
+  const [, minute] = plan!.fields.BEGUZ!.split(':');
+  expect(store.decisionsOf(plan!.ref)).toMatchObject([
+    { code: 'A', outcome: 'approved', detail: { BEGUZ: `09:${minute}`, ENDUZ: plan!.fields.ENDUZ } },
+  ]);
+  await shows(page, 'fm_on_onay_form');
+  await expect(screen(page).locator('body')).toContainText(nextPlan!.fields.ENAME!);
+
+  // Reject a leave with a reason typed on the rejection note; an empty reason is refused first.
+  const leave = store.pending('izin')[0]!;
+  await page.goto(`${host.server.url}/screens/izin_main`);
+  await shows(page, 'izin_main');
+  await page.locator('#host-reject').click();
+  await shows(page, 'aciklama');
+  await page.locator('#host-reject-confirm').click();
+  expect(await hostDialog(page)).toContain('Lütfen ret nedenini yazın.');
+  await screen(page).locator('#aciklama').fill('  Ekip planı uygun değil\n');
+  await page.locator('#host-reject-confirm').click();
+  expect(await hostDialog(page)).toContain('izin talebi reddedildi');
+  await shows(page, 'izin_main');
+  expect(store.decisionsOf(leave.ref)).toMatchObject([
+    { outcome: 'rejected', note: 'Ekip planı uygun değil' },
+  ]);
+});
