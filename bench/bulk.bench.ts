@@ -4,6 +4,7 @@
  * and "Toplu Onayla" building and sending the id list. Beside each, a naive version that queries the
  * page per row, as a list without a kept count and gathered boxes would.
  */
+import { cpus, loadavg } from 'node:os';
 import type { Page } from '@playwright/test';
 import type { RowData } from '../host/render.ts';
 import { launch, loadScreen, median } from './browser.ts';
@@ -127,7 +128,10 @@ export async function run(): Promise<void> {
   const ours = await measure(false);
   const naive = await measure(true);
   const ms = (v: number): string => `${v.toFixed(1)} ms`;
-  console.log(`${ROWS} rows, 4× CPU slow-down, median of ${REPEATS} rounds, timed inside the page\n`);
+  const load = loadavg()[0]!.toFixed(1);
+  console.log(`${ROWS} rows, 4× CPU slow-down, median of ${REPEATS} rounds, timed inside the page`);
+  // Other work on the machine slows both columns alike; the load tells how far to trust the figures.
+  console.log(`(load average ${load} on ${cpus().length} cores)\n`);
   console.log('| step | budget | one pass | naive per-row queries | within budget |');
   console.log('| --- | --- | --- | --- | --- |');
   const lines: [string, keyof Timings, number][] = [
