@@ -114,7 +114,10 @@ function inputRows(screen: string, list: string, rows: unknown, depth: number): 
 
 /** The screen data of a request body `{ values, rows, lang, trUser }`. */
 export function screenDataOf(screen: string, body: unknown): ScreenData {
-  if (!body || typeof body !== 'object' || Array.isArray(body)) fail('body', 'a JSON object', body);
+  if (!body || typeof body !== 'object' || Array.isArray(body))
+    throw new InputError(
+      `request body must be a JSON object { values, rows, lang, trUser }, got ${typeName(body)}`,
+    );
   const b = body as Record<string, unknown>;
   for (const k of Object.keys(b))
     if (!['values', 'rows', 'lang', 'trUser'].includes(k))

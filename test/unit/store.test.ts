@@ -1,0 +1,142 @@
+/** The demo store: seeded once, decisions and favourites survive a restart and a kill. */
+import assert from 'node:assert/strict';
+import { spawn } from 'node:child_process';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { after, test } from 'node:test';
+import { DECIDED_ELSEWHERE, demoSeed } from '../../host/demo/index.ts';
+import { parseFavourites } from '../../host/server/areas/home.ts';
+import { Store } from '../../host/store/index.ts';
+
+const dirs: string[] = [];
+const freshDir = (): string => {
+  const d = mkdtempSync(join(tmpdir(), 'orvanta-store-'));
+  dirs.push(d);
+  return d;
+};
+after(() => {
+  for (const d of dirs) rmSync(d, { recursive: true, force: true });
+});
+
+test('a fresh store is seeded once, with at least five pending items of every approval kind', () => {
+  const dir = freshDir();
+  let seeds = 0;
+  const seed = () => {
+    seeds++;
+    return demoSeed();
+  };
+  const first = new Store(dir, seed);
+  const counts = first.counts();
+  for (const k of ['izin', 'fm', 'fm_plan', 'eba'] as const) assert.ok(counts[k] >= 5, `${k}: ${counts[k]}`);
+  const seededAt = first.seededAt();
+  first.close();
+  const again = new Store(dir, seed);
+  assert.equal(seeds, 1);
+  assert.equal(again.seededAt(), seededAt);
+  assert.deepEqual(again.counts(), counts);
+  again.close();
+});
+
+test('decisions and favourites survive a restart', () => {
+  const dir = freshDir();
+  const s = new Store(dir, demoSeed);
+  const [a, b] = s.pending('izin');
+  assert.deepEqual(s.decide('izin', [a!.ref, b!.ref], { code: 'O', outcome: 'approved', note: 'Uygun' }), {
+    applied: [a!.ref, b!.ref],
+    refused: [],
+  });
+  s.saveFavourites('00010234', []);
+  s.saveFavourites('00020871', [1, 26]);
+  s.close();
+
+  const r = new Store(dir, demoSeed);
+  assert.equal(r.item(a!.ref)?.status, 'approved');
+  assert.deepEqual(
+    r.pending('izin').map((i) => i.ref),
+    demoSeed()
+      .approvals.filter((x) => x.kind === 'izin' && x.ref !== a!.ref && x.ref !== b!.ref)
+      .map((x) => x.ref),
+  );
+  // A stored empty list stays a list: it is not the same as never having chosen.
+  assert.deepEqual(r.favourites('00010234'), []);
+  assert.deepEqual(r.favourites('00020871'), [1, 26]);
+  assert.equal(r.favourites('nobody'), null);
+  r.close();
+});
+
+test('the back end refuses what it cannot decide, and decides the rest', () => {
+  const s = new Store(freshDir(), demoSeed);
+  const [ok] = s.pending('izin');
+  const fm = s.pending('fm')[0]!;
+  const res = s.decide('izin', [ok!.ref, 'IZ24022', fm.ref, 'IZ-none', ok!.ref], {
+    code: 'R',
+    outcome: 'rejected',
+  });
+  assert.deepEqual(res.applied, [ok!.ref]);
+  assert.deepEqual(
+    res.refused.map((r) => [r.ref, r.reason]),
+    [
+      ['IZ24022', DECIDED_ELSEWHERE],
+      [fm.ref, 'Bu talep bu listede değil.'],
+      ['IZ-none', 'Bu talep bulunamadı.'],
+    ],
+  );
+  // Decided elsewhere: closed, so it leaves the list; deciding again is refused as decided.
+  assert.equal(s.item('IZ24022')?.status, 'closed');
+  assert.equal(
+    s.decide('izin', [ok!.ref], { code: 'O', outcome: 'approved' }).refused[0]?.reason,
+    'Bu talep daha önce karara bağlanmış.',
+  );
+  assert.equal(s.item(fm.ref)?.status, 'pending');
+  s.close();
+});
+
+test('an acknowledged decision survives a kill of the process right after it', async () => {
+  const dir = freshDir();
+  const script = `
+    import { Store } from ${JSON.stringify(join(import.meta.dirname, '../../host/store/index.ts'))};
+    import { demoSeed } from ${JSON.stringify(join(import.meta.dirname, '../../host/demo/index.ts'))};
+    const s = new Store(process.argv[1], demoSeed);
+    const ref = s.pending('fm')[0].ref;
+    s.decide('fm', [ref], { code: '1', outcome: 'approved' });
+    s.saveFavourites('00010234', [36, 4]);
+    process.stdout.write('acknowledged ' + ref + '\\n');
+    setInterval(() => {}, 1000);
+  `;
+  const child = spawn(process.execPath, ['--import', 'tsx', '--input-type=module', '-e', script, dir], {
+    stdio: ['ignore', 'pipe', 'inherit'],
+  });
+  const ref = await new Promise<string>((resolve, reject) => {
+    child.stdout.on('data', (d: Buffer) => {
+      const m = /acknowledged (\S+)/.exec(String(d));
+      if (m) resolve(m[1]!);
+    });
+    child.on('exit', (code) => reject(new Error(`child exited early (${code})`)));
+  });
+  child.kill('SIGKILL');
+  await new Promise((r) => child.once('exit', r));
+  const s = new Store(dir, demoSeed);
+  assert.equal(s.item(ref)?.status, 'approved');
+  assert.deepEqual(s.favourites('00010234'), [36, 4]);
+  s.close();
+});
+
+test('a favourites list is taken only in the form the home page hands over', () => {
+  const cases: [unknown, number[] | RegExp][] = [
+    ['1,36,13,', [1, 36, 13]],
+    ['', []],
+    ['1,36', /biçiminde/],
+    ['1,,36,', /biçiminde/],
+    [' 1,', /biçiminde/],
+    ['3,', /bilinmeyen favori numarası: 3/],
+    ['1,1,', /birden çok/],
+    ['1,2,36,4,35,5,6,7,9,28,10,11,12,', /en fazla 12/],
+    [42, /metin/],
+  ];
+  for (const [input, want] of cases) {
+    const got = parseFavourites(input);
+    if (want instanceof RegExp) assert.match(String(got), want, JSON.stringify(input));
+    else assert.deepEqual(got, want, JSON.stringify(input));
+  }
+});
