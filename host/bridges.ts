@@ -28,6 +28,7 @@ export interface BridgeCall {
 /** The script that installs the recording bridges; run it before any script of the page. */
 export function bridgeScript(objects: readonly string[] = BRIDGE_OBJECTS): string {
   return `(() => {
+  if (window.__bridgeCalls) return;
   const calls = [];
   Object.defineProperty(window, '__bridgeCalls', { value: calls });
   const make = (object) => new Proxy({}, {

@@ -21,7 +21,8 @@ import { basename, dirname, join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { build as esbuild } from 'esbuild';
 import * as sass from 'sass';
-import { iconCss } from './icons.ts';
+import { contractOf } from '../host-contract/index.ts';
+import { iconCss, iconNames } from './icons.ts';
 
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..');
 const SRC = join(ROOT, 'pages');
@@ -55,9 +56,8 @@ function readPartials(): Map<string, string> {
   return map;
 }
 
-function buildTemplates(): string[] {
+function buildTemplates(): void {
   const partials = readPartials();
-  const written: string[] = [];
   for (const folder of ['app', 'classic']) {
     mkdirSync(join(OUT, folder), { recursive: true });
     if (!existsSync(join(SRC, folder))) continue;
@@ -66,10 +66,8 @@ function buildTemplates(): string[] {
       const html = readFileSync(join(SRC, folder, f), 'utf8');
       const out = expandIncludes(html, `${folder}/${f}`, partials);
       writeFileSync(join(OUT, folder, f), out);
-      written.push(out);
     }
   }
-  return written;
 }
 
 async function buildLogic(): Promise<void> {
@@ -177,19 +175,50 @@ function swapIn(): void {
 }
 
 async function buildInto(): Promise<void> {
-  const templates = buildTemplates();
+  buildTemplates();
   await buildLogic();
   buildStyles();
-  const logicSrc = readdirSync(join(SRC, 'logic'), { recursive: true })
-    .map(String)
-    .filter((f) => f.endsWith('.ts'))
-    .map((f) => readFileSync(join(SRC, 'logic', f), 'utf8'));
-  writeFileSync(
-    join(OUT, 'styles', 'icons.css'),
-    iconCss([...templates, ...logicSrc], join(ROOT, 'node_modules', 'bootstrap-icons', 'icons')),
-  );
+  inlineIcons();
   copyAssets();
   await writeContract();
+}
+
+const ICON_LINK = /<link rel="stylesheet" href="\.\.\/styles\/icons\.css">/;
+
+/**
+ * Each page gets just the icons it shows, in a style block where its icon link stood: those of its
+ * markup, of the row templates that fill its lists, and of the page logic it loads.
+ */
+function inlineIcons(): void {
+  const html = (name: string): string | undefined => {
+    const c = contractOf(name);
+    const file = c ? join(OUT, c.folder, `${name}.html`) : undefined;
+    return file && existsSync(file) ? readFileSync(file, 'utf8') : undefined;
+  };
+  const rowsOf = (name: string, seen = new Set<string>()): string[] => {
+    for (const spec of Object.values(contractOf(name)?.lists ?? {})) {
+      for (const t of [spec.row, spec.separator]) if (t && !seen.has(t)) seen.add(t) && rowsOf(t, seen);
+    }
+    return [...seen];
+  };
+  for (const folder of ['app', 'classic']) {
+    for (const f of readdirSync(join(OUT, folder))) {
+      const file = join(OUT, folder, f);
+      const page = readFileSync(file, 'utf8');
+      if (!ICON_LINK.test(page)) continue;
+      const strict = new Set<string>();
+      for (const text of [page, ...rowsOf(basename(f, '.html')).map((r) => html(r) ?? '')]) {
+        for (const cls of text.matchAll(/class="([^"]*)"/g)) for (const n of iconNames(cls[1]!)) strict.add(n);
+      }
+      const loose = new Set<string>();
+      for (const m of page.matchAll(/<script[^>]+src="\.\.\/logic\/([\w-]+\.js)"/g)) {
+        const js = join(OUT, 'logic', m[1]!);
+        if (existsSync(js)) for (const n of iconNames(readFileSync(js, 'utf8'))) loose.add(n);
+      }
+      const css = iconCss(strict, loose, join(ROOT, 'node_modules', 'bootstrap-icons', 'icons'));
+      writeFileSync(file, page.replace(ICON_LINK, () => `<style id="icons">${css}</style>`));
+    }
+  }
 }
 
 if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]) {

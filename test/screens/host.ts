@@ -69,9 +69,11 @@ export const test = base.extend<Fixtures>({
       if (!entry && !(opts.html && opts.folder)) throw new Error(`No screen '${name}' in the contract`);
       const html = opts.html ?? renderScreen(name, data);
       const url = await routePackage(page, entry?.folder ?? opts.folder!, name, html);
-      await page.addInitScript(bridgeScript());
+      if (opened.length === 0) await page.addInitScript(bridgeScript());
       if (opts.beforeScript) await page.addInitScript(opts.beforeScript);
       const dialogs: DialogSeen[] = [];
+      // One handler per page: a second screen in the same test takes over the answers.
+      page.removeAllListeners('dialog');
       page.on('dialog', async (d) => {
         dialogs.push({ type: d.type(), message: d.message() });
         if (opts.dialogAnswer === false) await d.dismiss();
