@@ -64,10 +64,20 @@ export const test = base.extend<Fixtures>({
   },
   open: async ({ page, consoleErrors }, use) => {
     const opened: { name: string; screen: OpenScreen }[] = [];
+    // Every call must be one the contract promises for the screen that made it.
+    const checkCalls = async (name: string, screen: OpenScreen): Promise<void> => {
+      const entry = contractOf(name);
+      if (!entry) return;
+      const calls = await screen.calls().catch(() => [] as BridgeCall[]);
+      const outside = calls.filter((c) => !entry.bridges[c.object]?.[c.op]).map(callText);
+      expect(outside, `bridge calls of ${name} outside its contract`).toEqual([]);
+    };
     const open = async (name: string, data: ScreenData = {}, opts: OpenOptions = {}): Promise<OpenScreen> => {
       const entry = contractOf(name);
       if (!entry && !(opts.html && opts.folder)) throw new Error(`No screen '${name}' in the contract`);
       const html = opts.html ?? renderScreen(name, data);
+      const previous = opened.at(-1);
+      if (previous) await checkCalls(previous.name, previous.screen);
       const url = await routePackage(page, entry?.folder ?? opts.folder!, name, html);
       if (opened.length === 0) await page.addInitScript(bridgeScript());
       if (opts.beforeScript) await page.addInitScript(opts.beforeScript);
@@ -102,14 +112,8 @@ export const test = base.extend<Fixtures>({
       return screen;
     };
     await use(open);
-    // Every call must be one the contract promises for the screen.
-    for (const { name, screen } of opened) {
-      const entry = contractOf(name);
-      if (!entry) continue;
-      const calls = await screen.calls().catch(() => [] as BridgeCall[]);
-      const outside = calls.filter((c) => !entry.bridges[c.object]?.[c.op]).map(callText);
-      expect(outside, `bridge calls of ${name} outside its contract`).toEqual([]);
-    }
+    const last = opened.at(-1);
+    if (last) await checkCalls(last.name, last.screen);
     expect(consoleErrors, 'console errors').toEqual([]);
   },
 });
