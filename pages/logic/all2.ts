@@ -5,7 +5,8 @@
 import autocomplete from 'autocompleter';
 import Collapse from 'bootstrap/js/dist/collapse';
 import Modal from 'bootstrap/js/dist/modal';
-import Offcanvas from 'bootstrap/js/dist/offcanvas';
+// Imported for its data attributes, which open and close the panels.
+import 'bootstrap/js/dist/offcanvas';
 import { expose } from './shared/expose.ts';
 import { onReady, startFrame } from './shared/frame.ts';
 import {
@@ -71,7 +72,6 @@ function onSectionHide(e: Event): void {
 function initSections(): void {
   const accordion = document.getElementById('veltoraAccordion');
   if (!accordion) return;
-  for (const s of sections()) Collapse.getOrCreateInstance(s, { toggle: false });
   accordion.addEventListener('show.bs.collapse', onSectionShow);
   accordion.addEventListener('hide.bs.collapse', onSectionHide);
 }
@@ -202,10 +202,6 @@ function initSearch(): void {
 
 // --- Start ------------------------------------------------------------------------------------
 
-function initPanels(): void {
-  for (const el of document.querySelectorAll<HTMLElement>('.offcanvas')) Offcanvas.getOrCreateInstance(el);
-}
-
 expose({
   backClicked,
   openFolder,
@@ -221,7 +217,6 @@ expose({
 startFrame();
 onReady(() => {
   initSections();
-  initPanels();
   initFavourites();
   initSearch();
 });
