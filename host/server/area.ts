@@ -65,6 +65,11 @@ export interface ScreenSource {
   readonly data?: (ctx: HostContext) => ScreenData;
   /** Operations that mean something else on this screen than elsewhere. */
   readonly ops?: Readonly<Record<string, OpHandler>>;
+  /**
+   * True when the filled document depends only on the store, the user, the language and the
+   * parameters, so the host may keep it until the store changes. `data` still runs on every visit.
+   */
+  readonly cacheable?: boolean;
   /** Set for classic details that the host shows inside its own approval screen. */
   readonly approval?: ApprovalScreen;
 }

@@ -78,13 +78,15 @@ export function send(
   body: string | Buffer,
   headers: Record<string, string> = {},
 ): void {
+  // Encoded once: a long text with Turkish letters costs as much to measure as to encode.
+  const bytes = typeof body === 'string' ? Buffer.from(body) : body;
   res.writeHead(status, {
     ...BASE_HEADERS,
     'Content-Type': type,
-    'Content-Length': String(Buffer.byteLength(body)),
+    'Content-Length': String(bytes.length),
     ...headers,
   });
-  res.end(body);
+  res.end(bytes);
 }
 
 /** Sends JSON that is never cached. */

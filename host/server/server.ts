@@ -62,6 +62,7 @@ interface Ctx {
   readonly sessions: Sessions;
   readonly pagesDir: string;
   readonly shellJs: string;
+  readonly cache: DocumentCache;
 }
 
 function screenOf(name: string, pagesDir: string): ScreenContract {
@@ -114,7 +115,22 @@ function filled(ctx: Ctx, screen: ScreenContract, data: ScreenData): string {
   }
 }
 
-function sendScreen(res: ServerResponse, html: string): void {
+/** Filled documents of cacheable screens, valid while the store's version is unchanged. */
+class DocumentCache {
+  private readonly map = new Map<string, { version: number; body: Buffer }>();
+
+  get(key: string, version: number): Buffer | undefined {
+    const hit = this.map.get(key);
+    return hit?.version === version ? hit.body : undefined;
+  }
+
+  set(key: string, version: number, body: Buffer): void {
+    if (this.map.size >= 128) this.map.delete(this.map.keys().next().value!);
+    this.map.set(key, { version, body });
+  }
+}
+
+function sendScreen(res: ServerResponse, html: string | Buffer): void {
   send(res, 200, 'text/html; charset=utf-8', html, {
     'Content-Security-Policy': SCREEN_CSP,
     'X-Frame-Options': 'SAMEORIGIN',
@@ -126,8 +142,20 @@ function getFill(ctx: Ctx, res: ServerResponse, name: string, url: URL): void {
   const screen = screenOf(name, ctx.pagesDir);
   const hc = hostContext(ctx, screen, queryOf(url));
   const src = sourceOf(name);
+  const version = ctx.store.version;
+  // The provider runs on every visit: it also tells the host which rows it shows.
   const data = src.data ? src.data(hc) : genericData(name);
-  sendScreen(res, filled(ctx, screen, { lang: hc.lang, ...data }));
+  if (!src.cacheable) {
+    sendScreen(res, filled(ctx, screen, { lang: hc.lang, ...data }));
+    return;
+  }
+  const key = JSON.stringify([name, hc.user, hc.lang, hc.params]);
+  let body = ctx.cache.get(key, version);
+  if (!body) {
+    body = Buffer.from(filled(ctx, screen, { lang: hc.lang, ...data }));
+    ctx.cache.set(key, version, body);
+  }
+  sendScreen(res, body);
 }
 
 async function postFill(ctx: Ctx, req: IncomingMessage, res: ServerResponse, name: string): Promise<void> {
@@ -331,6 +359,7 @@ export async function startServer(opts: ServerOptions = {}): Promise<RunningServ
     sessions: new Sessions(),
     pagesDir: opts.pagesDir ?? DEFAULT_PAGES_DIR,
     shellJs: await bundleShell(),
+    cache: new DocumentCache(),
   };
   const server = createServer((req, res) => {
     route(ctx, req, res).catch((e: unknown) => {

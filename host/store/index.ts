@@ -105,6 +105,9 @@ const REASON_KIND = 'Bu talep bu listede değil.';
 export class Store {
   private readonly db: Database.Database;
   private readonly q;
+  /** The waiting items per kind as last read; every write of approvals clears it. */
+  private readonly pendingCache = new Map<ApprovalKind, readonly ApprovalItem[]>();
+  private writes = 0;
 
   /** Opens (and creates) the store in `dataDir`; seeds it with `seed()` when it is new. */
   constructor(dataDir: string, seed: () => SeedData) {
@@ -201,14 +204,29 @@ export class Store {
     })();
   }
 
+  private changed(): void {
+    this.pendingCache.clear();
+    this.writes++;
+  }
+
+  /** A number that changes with every write, for caches of what is built from the store. */
+  get version(): number {
+    return this.writes;
+  }
+
   /** When the store was seeded (ISO time); a store is seeded once, when it is created. */
   seededAt(): string {
     return this.q.meta.get('seeded')!;
   }
 
   /** The items of one kind that wait for a decision, in the back end's order. */
-  pending(kind: ApprovalKind): ApprovalItem[] {
-    return this.q.pending.all(kind).map(toItem);
+  pending(kind: ApprovalKind): readonly ApprovalItem[] {
+    let items = this.pendingCache.get(kind);
+    if (!items) {
+      items = Object.freeze(this.q.pending.all(kind).map(toItem));
+      this.pendingCache.set(kind, items);
+    }
+    return items;
   }
 
   /** The number of waiting items per kind; kinds with none count 0. */
@@ -242,6 +260,7 @@ export class Store {
     const refused: { ref: string; reason: string }[] = [];
     const at = new Date().toISOString();
     const detail = d.detail ? JSON.stringify(d.detail) : null;
+    this.changed();
     this.db.transaction(() => {
       for (const ref of new Set(refs)) {
         const row = this.q.item.get(ref);
@@ -272,6 +291,7 @@ export class Store {
   /** Adds waiting items of one kind (bench and test data); returns their refs. */
   addPending(kind: ApprovalKind, pernr: string, fields: readonly Fields[], prefix = 'X'): string[] {
     const refs: string[] = [];
+    this.changed();
     this.db.transaction(() => {
       let seq = (this.q.maxSeq.get(kind) ?? 0) + 1;
       for (const f of fields) {
@@ -299,6 +319,7 @@ export class Store {
   /** Stores the user's favourite numbers (already checked by the caller). */
   saveFavourites(user: string, list: readonly number[]): void {
     if (!list.every((n) => Number.isInteger(n) && n > 0)) throw new StoreError('favourites must be numbers');
+    this.changed();
     this.db.transaction(() => {
       this.q.saveFavourites.run(user, list.join(','), new Date().toISOString());
     })();

@@ -99,6 +99,7 @@ function openDetail(spec: KindSpec): OpHandler {
 function listScreen(spec: KindSpec): ScreenSource {
   return {
     data: listData(spec),
+    cacheable: true,
     ops: {
       [spec.list!.detailOp]: openDetail(spec),
       ...(spec.detail ? { topluOnaylaReddet: bulkDecision(spec) } : {}),
@@ -112,6 +113,7 @@ export const approvalsArea: HostArea = {
   screens: {
     all2_bo: {
       data: (ctx) => ({ values: counts(ctx, 'badge badge-red') }),
+      cacheable: true,
       ops: { refreshBO: () => ({ did: 'Özeti güncel sayılarla yeniden gösterdi.', reload: true }) },
     },
     BekleyenOnaylar: {

@@ -115,6 +115,7 @@ export const homeArea: HostArea = {
   screens: {
     all2: {
       data: homeData,
+      cacheable: true,
       // On the home, "Gerçekleşen Fazla Çalışma" is the employee's own overtime, a host service.
       ops: { showFC: service('Gerçekleşen Fazla Çalışma') },
     },
