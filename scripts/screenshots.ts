@@ -28,6 +28,9 @@ try {
       const context = await browser.newContext({
         viewport: { width, height: 844 },
         deviceScaleFactor: 1,
+        // A phone's web view honours the page's viewport: the classic 320 px page is scaled to the width.
+        isMobile: true,
+        hasTouch: true,
         locale: 'tr-TR',
         timezoneId: 'Europe/Istanbul',
       });

@@ -38,7 +38,12 @@ ${scripts}
 
 /** The page a row, separator or fragment belongs to, for listing it under that page. */
 function ownerOf(t: ScreenContract): string | undefined {
-  if (t.role === 'row') return listsUsing(t.name)[0]?.page;
+  if (t.role === 'row') {
+    // A row of a row belongs to the page of the outer row.
+    const page = listsUsing(t.name)[0]?.page;
+    const c = page === undefined ? undefined : screens.find((s) => s.name === page);
+    return c && c.role !== 'screen' ? ownerOf(c) : page;
+  }
   if (t.role === 'separator')
     return screens.find((s) => Object.values(s.lists).some((l) => l.separator === t.name))?.name;
   // Fragments are taken in whole by the page whose name they extend (mdf_statu_not by mdf).

@@ -203,6 +203,9 @@ function perform(a: Action): void {
   }
 }
 
+/** The dialog an answer shows, as the log tells it. */
+const shown = (a: Action): string => (a.message ? ` Gösterilen ileti: “${a.message.title}: ${a.message.text.replace(/\n/g, ' ')}”` : '');
+
 function goBack(): void {
   if (trail.length === 1) {
     log('ana uygulama', 'geri', 'Geri gidilecek ekran yok; cihazda uygulama kapanırdı.');
@@ -216,7 +219,7 @@ async function onBridgeCall(call: Call): Promise<void> {
   const did = log('sayfa', callText(call), '…');
   try {
     const a = await post('/host/call', { ...context(), call });
-    did.textContent = a.did + (a.inContract === false ? ' (Bu çağrı ekranın sözleşmesinde yok!)' : '');
+    did.textContent = a.did + shown(a) + (a.inContract === false ? ' (Bu çağrı ekranın sözleşmesinde yok!)' : '');
     if (a.inContract === false) did.parentElement!.classList.add('warn');
     perform(a);
   } catch (e) {
@@ -259,7 +262,7 @@ async function decide(decision: 'approve' | 'reject', extra: Record<string, unkn
   );
   try {
     const a = await post('/host/decide', { ...context(), decision, ...extra });
-    did.textContent = a.did;
+    did.textContent = a.did + shown(a);
     if (a.message) showDialog(a.message);
     if (a.next === undefined) return;
     if (current().screen === 'aciklama' && trail.length > 1 && a.next !== current().params.item) trail.pop();
