@@ -27,8 +27,9 @@ try {
     for (const width of widths) {
       const context = await browser.newContext({
         viewport: { width, height: 844 },
-        deviceScaleFactor: 1,
-        // A phone's web view honours the page's viewport: the classic 320 px page is scaled to the width.
+        // A phone's web view honours the page's viewport: the classic 320 px page is scaled to the
+        // screen's width, which the picture shows at its device pixels.
+        deviceScaleFactor: s.layout === 'classic' ? width / 320 : 1,
         isMobile: true,
         hasTouch: true,
         locale: 'tr-TR',
