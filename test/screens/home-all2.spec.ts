@@ -69,8 +69,10 @@ test('the side menu slides in from the menu button, from "Kullanıcı İşlemler
   page,
 }) => {
   await open('all2', homeData([14]));
+  await page.setViewportSize({ width: 360, height: 640 });
   const menu = page.locator('#sideMenu');
   const back = menu.getByRole('button', { name: 'Geri' });
+  let before = 0;
   const openers = [
     async () => page.locator('#btnMenu').click(),
     async () => {
@@ -79,6 +81,9 @@ test('the side menu slides in from the menu button, from "Kullanıcı İşlemler
     },
     async () => {
       await tapHeader(page, 5);
+      await page.locator('[id="14"]').scrollIntoViewIfNeeded();
+      before = await page.evaluate(() => window.scrollY);
+      expect(before).toBeGreaterThan(0);
       await page.locator('[id="14"]').click();
     },
   ];
@@ -90,6 +95,8 @@ test('the side menu slides in from the menu button, from "Kullanıcı İşlemler
     await back.click();
     await expect(menu).toBeHidden();
   }
+  // The page below the panel is where it was.
+  expect(await page.evaluate(() => window.scrollY)).toBe(before);
 });
 
 for (const [count, badge] of [
