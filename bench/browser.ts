@@ -1,9 +1,36 @@
 /** Chromium for benchmarks: the system browser, a filled screen loaded as a host loads it. */
+import { mkdirSync, mkdtempSync, readdirSync, symlinkSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { pathToFileURL } from 'node:url';
 import { type Browser, type BrowserContext, chromium, type Page } from '@playwright/test';
 import { bridgeScript } from '../host/bridges.ts';
 import { renderScreen, type ScreenData } from '../host/render.ts';
 import { contractOf } from '../host-contract/index.ts';
-import { CHROMIUM_ARGS, chromiumPath, routePackage } from '../test/support/package-route.ts';
+import { DEFAULT_PAGES_DIR } from '../host/templates.ts';
+import { CHROMIUM_ARGS, chromiumPath } from '../test/support/package-route.ts';
+
+let root: string | undefined;
+let serial = 0;
+
+/**
+ * Writes a filled document beside the package's folders and returns its file address: loads go
+ * from disk, as from an app's assets, with no test proxy in between to distort the timings.
+ */
+function placeDocument(folder: string, name: string, html: string): string {
+  if (!root) {
+    root = mkdtempSync(join(tmpdir(), 'orvanta-bench-'));
+    const pages = join(root, 'pages');
+    mkdirSync(pages);
+    for (const d of readdirSync(DEFAULT_PAGES_DIR)) {
+      if (d === 'app' || d === 'classic') mkdirSync(join(pages, d));
+      else symlinkSync(join(DEFAULT_PAGES_DIR, d), join(pages, d));
+    }
+  }
+  const file = join(root, 'pages', folder, `${name}-${++serial}.html`);
+  writeFileSync(file, html);
+  return pathToFileURL(file).href;
+}
 
 /** Starts the system Chromium headless. */
 export function launch(): Promise<Browser> {
@@ -32,7 +59,7 @@ export async function loadScreen(
   });
   const page = await context.newPage();
   const html = opts.html ?? renderScreen(name, data);
-  const url = await routePackage(page, contractOf(name)?.folder ?? 'app', name, html);
+  const url = placeDocument(contractOf(name)?.folder ?? 'app', name, html);
   await page.addInitScript(bridgeScript());
   if (opts.throttle && opts.throttle > 1) {
     const cdp = await context.newCDPSession(page);

@@ -22,7 +22,7 @@ import { fileURLToPath } from 'node:url';
 import { build as esbuild } from 'esbuild';
 import * as sass from 'sass';
 import { contractOf } from '../host-contract/index.ts';
-import { iconCss, iconNames } from './icons.ts';
+import { ICON_BASE, iconCss, iconNames, iconTags, inlineSvgIcons } from './icons.ts';
 
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..');
 const SRC = join(ROOT, 'pages');
@@ -186,14 +186,16 @@ async function buildInto(): Promise<void> {
 const ICON_LINK = /<link rel="stylesheet" href="\.\.\/styles\/icons\.css">/;
 
 /**
- * Each page gets just the icons it shows, in a style block where its icon link stood: those of its
- * markup, of the row templates that fill its lists, and of the page logic it loads.
+ * Each page gets just the icons it shows: those of its markup and of the row templates that fill
+ * its lists as an inline SVG sprite, those its page logic adds as a small style block where its
+ * icon link stood. Row templates get SVG icons that use their page's sprite.
  */
 function inlineIcons(): void {
-  const html = (name: string): string | undefined => {
+  const iconDir = join(ROOT, 'node_modules', 'bootstrap-icons', 'icons');
+  const html = (name: string): string => {
     const c = contractOf(name);
     const file = c ? join(OUT, c.folder, `${name}.html`) : undefined;
-    return file && existsSync(file) ? readFileSync(file, 'utf8') : undefined;
+    return file && existsSync(file) ? readFileSync(file, 'utf8') : '';
   };
   const rowsOf = (name: string, seen = new Set<string>()): string[] => {
     for (const spec of Object.values(contractOf(name)?.lists ?? {})) {
@@ -201,24 +203,37 @@ function inlineIcons(): void {
     }
     return [...seen];
   };
+  const markupIcons = (text: string): Set<string> => {
+    const names = new Set<string>();
+    for (const cls of text.matchAll(/class="([^"]*)"/g)) for (const n of iconNames(cls[1]!)) names.add(n);
+    return names;
+  };
+  const out = new Map<string, string>();
   for (const folder of ['app', 'classic']) {
     for (const f of readdirSync(join(OUT, folder))) {
       const file = join(OUT, folder, f);
+      const name = basename(f, '.html');
       const page = readFileSync(file, 'utf8');
-      if (!ICON_LINK.test(page)) continue;
-      const strict = new Set<string>();
-      for (const text of [page, ...rowsOf(basename(f, '.html')).map((r) => html(r) ?? '')]) {
-        for (const cls of text.matchAll(/class="([^"]*)"/g)) for (const n of iconNames(cls[1]!)) strict.add(n);
+      if (!/<body[^>]*>/.test(page)) {
+        out.set(file, iconTags(page)); // a row or a fragment: its page holds the sprite
+        continue;
       }
+      const names = markupIcons(page);
+      for (const r of rowsOf(name)) for (const n of markupIcons(html(r))) names.add(n);
       const loose = new Set<string>();
       for (const m of page.matchAll(/<script[^>]+src="\.\.\/logic\/([\w-]+\.js)"/g)) {
         const js = join(OUT, 'logic', m[1]!);
         if (existsSync(js)) for (const n of iconNames(readFileSync(js, 'utf8'))) loose.add(n);
       }
-      const css = iconCss(strict, loose, join(ROOT, 'node_modules', 'bootstrap-icons', 'icons'));
-      writeFileSync(file, page.replace(ICON_LINK, () => `<style id="icons">${css}</style>`));
+      const css = loose.size ? iconCss(new Set(), loose, iconDir) : ICON_BASE;
+      const done = inlineSvgIcons(page, names, iconDir, `${name}.html`);
+      out.set(
+        file,
+        done.replace(ICON_LINK, () => `<style id="icons">${css}</style>`),
+      );
     }
   }
+  for (const [file, text] of out) writeFileSync(file, text);
 }
 
 if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]) {
