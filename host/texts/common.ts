@@ -1,27 +1,15 @@
+import { TURKISH_CALENDAR } from '../../pages/logic/shared/calendar-names.ts';
 import type { TextTable } from './types.ts';
 
 /** Texts shared by every screen: the calendar's captions and names. */
 export const commonTexts: TextTable = {
   tr: {
-    409: 'Bugün',
-    410: 'Tamam',
-    411: ['Pazar', 'Pazartesi', 'Salı', 'Çarşamba', 'Perşembe', 'Cuma', 'Cumartesi'],
-    412: ['Pz', 'Pt', 'Sa', 'Ça', 'Pe', 'Cu', 'Ct'],
-    413: [
-      'Ocak',
-      'Şubat',
-      'Mart',
-      'Nisan',
-      'Mayıs',
-      'Haziran',
-      'Temmuz',
-      'Ağustos',
-      'Eylül',
-      'Ekim',
-      'Kasım',
-      'Aralık',
-    ],
-    414: ['Oca', 'Şub', 'Mar', 'Nis', 'May', 'Haz', 'Tem', 'Ağu', 'Eyl', 'Eki', 'Kas', 'Ara'],
+    409: TURKISH_CALENDAR.current,
+    410: TURKISH_CALENDAR.close,
+    411: TURKISH_CALENDAR.days,
+    412: TURKISH_CALENDAR.daysMin,
+    413: TURKISH_CALENDAR.months,
+    414: TURKISH_CALENDAR.monthsShort,
   },
   en: {
     409: 'Today',

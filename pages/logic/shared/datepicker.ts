@@ -4,6 +4,7 @@
  * and names come from the page's `dp-texts` data block (text keys 409–414), Turkish by default.
  */
 import AirDatepicker from 'air-datepicker';
+import { TURKISH_CALENDAR } from './calendar-names.ts';
 import { isUnfilled, readPageData } from './page-data.ts';
 
 /** The texts of the calendar, as the host fills them into the page. */
@@ -18,25 +19,12 @@ export interface DatepickerTexts {
 
 /** The Turkish texts, used for any text the host left unfilled. */
 export const TURKISH_TEXTS: DatepickerTexts = {
-  current: 'Bugün',
-  close: 'Tamam',
-  days: ['Pazar', 'Pazartesi', 'Salı', 'Çarşamba', 'Perşembe', 'Cuma', 'Cumartesi'],
-  daysMin: ['Pz', 'Pt', 'Sa', 'Ça', 'Pe', 'Cu', 'Ct'],
-  months: [
-    'Ocak',
-    'Şubat',
-    'Mart',
-    'Nisan',
-    'Mayıs',
-    'Haziran',
-    'Temmuz',
-    'Ağustos',
-    'Eylül',
-    'Ekim',
-    'Kasım',
-    'Aralık',
-  ],
-  monthsShort: ['Oca', 'Şub', 'Mar', 'Nis', 'May', 'Haz', 'Tem', 'Ağu', 'Eyl', 'Eki', 'Kas', 'Ara'],
+  current: TURKISH_CALENDAR.current,
+  close: TURKISH_CALENDAR.close,
+  days: [...TURKISH_CALENDAR.days],
+  daysMin: [...TURKISH_CALENDAR.daysMin],
+  months: [...TURKISH_CALENDAR.months],
+  monthsShort: [...TURKISH_CALENDAR.monthsShort],
 };
 
 /** Reads the calendar texts of the page, falling back text by text to Turkish. */
