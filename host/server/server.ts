@@ -143,16 +143,17 @@ function getFill(ctx: Ctx, res: ServerResponse, name: string, url: URL): void {
   const hc = hostContext(ctx, screen, queryOf(url));
   const src = sourceOf(name);
   const version = ctx.store.version;
-  // The provider runs on every visit: it also tells the host which rows it shows.
-  const data = src.data ? src.data(hc) : genericData(name);
+  // The provider runs on every visit: it also tells the host which rows it shows. The demo host
+  // counts a user who reads Turkish as a TR user, for the rows that only TR users see.
+  const data = { lang: hc.lang, trUser: hc.lang === 'tr', ...(src.data ? src.data(hc) : genericData(name)) };
   if (!src.cacheable) {
-    sendScreen(res, filled(ctx, screen, { lang: hc.lang, ...data }));
+    sendScreen(res, filled(ctx, screen, data));
     return;
   }
   const key = JSON.stringify([name, hc.user, hc.lang, hc.params]);
   let body = ctx.cache.get(key, version);
   if (!body) {
-    body = Buffer.from(filled(ctx, screen, { lang: hc.lang, ...data }));
+    body = Buffer.from(filled(ctx, screen, data));
     ctx.cache.set(key, version, body);
   }
   sendScreen(res, body);

@@ -204,7 +204,8 @@ function perform(a: Action): void {
 }
 
 /** The dialog an answer shows, as the log tells it. */
-const shown = (a: Action): string => (a.message ? ` Gösterilen ileti: “${a.message.title}: ${a.message.text.replace(/\n/g, ' ')}”` : '');
+const shown = (a: Action): string =>
+  a.message ? ` Gösterilen ileti: “${a.message.title}: ${a.message.text.replace(/\n/g, ' ')}”` : '';
 
 function goBack(): void {
   if (trail.length === 1) {
@@ -219,7 +220,8 @@ async function onBridgeCall(call: Call): Promise<void> {
   const did = log('sayfa', callText(call), '…');
   try {
     const a = await post('/host/call', { ...context(), call });
-    did.textContent = a.did + shown(a) + (a.inContract === false ? ' (Bu çağrı ekranın sözleşmesinde yok!)' : '');
+    did.textContent =
+      a.did + shown(a) + (a.inContract === false ? ' (Bu çağrı ekranın sözleşmesinde yok!)' : '');
     if (a.inContract === false) did.parentElement!.classList.add('warn');
     perform(a);
   } catch (e) {
