@@ -132,6 +132,7 @@ test('hostile values in a POST fill are shown as text and never run', async ({ p
     SUBTYT: '"><script>window.__pwned=2</script>',
     ACKLM: "</script><script>window.__pwned=3</script>' onmouseover='window.__pwned=4",
     BEGDA_LOCAL_FORMAT: 'javascript:window.__pwned=5',
+    // biome-ignore lint/suspicious/noTemplateCurlyInString: a template-literal breakout is the point
     TEXT_BASLANGIC_SAATI: '${window.__pwned=6}`; window.__pwned=7; //',
   };
   const res = await raw('POST', '/fill/all2_izin_det', json({ values: hostile }));

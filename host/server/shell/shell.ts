@@ -432,9 +432,9 @@ function switchGroup(
     'div',
     { class: 'switch', role: 'group', 'aria-label': label },
     el('span', { class: 'muted' }, label),
-    ...options.map(([v, text]) =>
+    ...options.map(([v, text], i) =>
       button(text, () => pick(v), {
-        class: v === active ? 'active' : '',
+        class: `${i === 0 ? 'first ' : ''}${i === options.length - 1 ? 'last ' : ''}${v === active ? 'active' : ''}`,
         'aria-pressed': String(v === active),
         'data-value': v,
       }),
