@@ -4,7 +4,6 @@
  */
 import autocomplete from 'autocompleter';
 import Collapse from 'bootstrap/js/dist/collapse';
-import Modal from 'bootstrap/js/dist/modal';
 // Imported for its data attributes, which open and close the panels.
 import 'bootstrap/js/dist/offcanvas';
 import { expose } from './shared/expose.ts';
@@ -134,8 +133,8 @@ function initHPFavFromDev(text: string): void {
 
 /** Host call: shows the limit dialog, for a host that answers `showMaxFavAlert` with the page's own. */
 function openMaxFavAlert(): void {
-  const el = document.getElementById('favMax12AlertModal');
-  if (el) Modal.getOrCreateInstance(el).show();
+  const el = document.getElementById('favMax12AlertModal') as HTMLDialogElement | null;
+  if (el && !el.open) el.showModal();
 }
 
 function initFavourites(): void {

@@ -149,8 +149,8 @@ test('the limit dialog holds its texts, opens for the host and closes with OK', 
   await expect(dialog).toBeHidden();
   await page.evaluate(() => window.openMaxFavAlert());
   await expect(dialog).toBeVisible();
-  await expect(dialog.locator('.modal-title')).toHaveText('UYARI');
-  await expect(dialog.locator('.modal-body')).toHaveText(
+  await expect(dialog.locator('.orv-dialog__title')).toHaveText('UYARI');
+  await expect(dialog.locator('.orv-dialog__text')).toHaveText(
     'En fazla 12 favori belirlenebilir. Mevcut favorilerinizi azaltarak ekleme yapabilirsiniz.',
   );
   await dialog.getByRole('button', { name: 'OK' }).click();

@@ -18,11 +18,3 @@ declare module 'bootstrap/js/dist/offcanvas' {
     hide(): void;
   }
 }
-
-declare module 'bootstrap/js/dist/modal' {
-  export default class Modal {
-    static getOrCreateInstance(el: Element): Modal;
-    show(): void;
-    hide(): void;
-  }
-}
