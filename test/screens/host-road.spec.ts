@@ -143,7 +143,11 @@ test('favourites are validated, stored and fill the home on the next visit', asy
   await fresh.evaluate(() =>
     (window as unknown as { ok1: { showMaxFavAlert(): void } }).ok1.showMaxFavAlert(),
   );
-  expect(await hostDialog(page)).toContain('En fazla 12 favori belirlenebilir.');
+  await expect(screen(page).locator('#favMax12AlertModal')).toBeVisible();
+  await expect(screen(page).locator('#favMax12AlertModal')).toContainText(
+    'En fazla 12 favori belirlenebilir. Mevcut favorilerinizi azaltarak ekleme yapabilirsiniz.',
+  );
+  expect(await loggedCalls(page)).toContain('openMaxFavAlert()');
 });
 
 test('a classic detail is decided with the host’s own controls, reading the page', async ({ page }) => {

@@ -1,4 +1,5 @@
 /** The home screen, its favourites and the services its tiles open. */
+import { contractOf } from '../../../host-contract/index.ts';
 import { PENDING_KINDS, type Store } from '../../store/index.ts';
 import { countBadge, stateWord, type Value } from '../../values.ts';
 import { message, opens, service } from '../actions.ts';
@@ -123,10 +124,11 @@ export const homeArea: HostArea = {
   ops: {
     ...Object.fromEntries(Object.entries(SERVICES).map(([op, label]) => [op, service(label)])),
     saveFavs,
-    showMaxFavAlert: () => ({
-      did: 'Favori sınırı uyarısını gösterdi.',
-      message: message('UYARI', MAX_FAV_TEXT, 'info'),
-    }),
+    // The home page carries the limit dialog itself; the host opens that one where it can.
+    showMaxFavAlert: (_c, ctx) =>
+      contractOf(ctx.screen)?.hostCalls.openMaxFavAlert
+        ? { did: 'Sayfanın kendi favori sınırı uyarısını açtı.', call: { fn: 'openMaxFavAlert', args: [] } }
+        : { did: 'Favori sınırı uyarısını gösterdi.', message: message('UYARI', MAX_FAV_TEXT, 'info') },
     showBO: opens('all2_bo'),
     showIzinTalep: opens('izin_talep_gunluk'),
     showProfil: opens('all2_profil_by'),
