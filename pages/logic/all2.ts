@@ -190,6 +190,8 @@ function initSearch(): void {
   input.addEventListener('input', () => {
     chosen = null;
   });
+  // The panel exists to type into, so the field takes the focus once the panel is in.
+  document.getElementById('searchPanel')?.addEventListener('shown.bs.offcanvas', () => input.focus());
   input.addEventListener('blur', () => {
     if (input.value === chosen) return;
     const entry = entryByLabel(input.value);
