@@ -108,8 +108,6 @@ const SERVICES: Readonly<Record<string, string>> = {
   showKullaniciIslemleri: 'Kullanıcı İşlemleri',
   showLMMagaza: 'Lorimenta Mağ. Kulüp Kart',
   showSRMGorus: 'SRM Görüş',
-  showSatTeklif: 'Satınalma Teklifleri',
-  showSatSip: 'Satınalma Siparişleri',
 };
 
 export const homeArea: HostArea = {
@@ -136,6 +134,9 @@ export const homeArea: HostArea = {
     showBordro: opens(byStaff('all2_bordro_BY', 'all2_bordro_MY')),
     showIzinBakiyesi: opens(byStaff('all2_izin_bilgileri', 'all2_izin_bilgileri_MY')),
     showVek: opens('vekalet_form'),
+    // The host's own purchasing lists lead to these details; the demo host opens the first document.
     showSatListesi: opens('sat_detay_main'),
+    showSatSip: opens('sas_detay_main'),
+    showSatTeklif: opens('teklif_detay'),
   },
 };
