@@ -2,7 +2,7 @@
 import { contractOf } from '../../../host-contract/index.ts';
 import { PENDING_KINDS, type Store } from '../../store/index.ts';
 import { countBadge, stateWord, type Value } from '../../values.ts';
-import { message, opens, service } from '../actions.ts';
+import { message, opens, service, wouldOpen } from '../actions.ts';
 import type { HostArea, HostContext, OpHandler } from '../area.ts';
 
 /** The favourite numbers in panel order. */
