@@ -122,6 +122,8 @@ export const homeArea: HostArea = {
   ops: {
     ...Object.fromEntries(Object.entries(SERVICES).map(([op, label]) => [op, service(label)])),
     saveFavs,
+    openUrl: (c) =>
+      wouldOpen(`banner hedefi ${JSON.stringify(String(c.args[0] ?? '').slice(0, 300))} adresini`),
     // The home page carries the limit dialog itself; the host opens that one where it can.
     showMaxFavAlert: (_c, ctx) =>
       contractOf(ctx.screen)?.hostCalls.openMaxFavAlert
