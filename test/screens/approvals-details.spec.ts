@@ -18,7 +18,7 @@ test.describe('decision panels', () => {
       await s.page.click('#redDiv button');
       await expect(red, JSON.stringify(blank)).toHaveClass(/\berror\b/);
       await expect(red).toHaveCSS('border-top-width', '1px');
-      await expect(red).toHaveCSS('border-top-color', 'rgb(217, 54, 54)');
+      await expect(red).toHaveCSS('border-top-color', 'rgb(198, 40, 40)');
     }
     expect(await s.callTexts()).toEqual([]);
     await expect(s.page.locator('#redDiv')).toBeVisible();
