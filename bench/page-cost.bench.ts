@@ -32,7 +32,9 @@ function gzKb(files: string[]): number {
 }
 
 function assets(html: string): { js: string[]; css: string[] } {
-  const js = [...html.matchAll(/<script[^>]+src="\.\.\/([^"]+)"/g)].map((m) => m[1]!);
+  const js = [...html.matchAll(/<script[^>]+(?:src="\.\.\/([^"]+)"|data-unit="([\w-]+)")/g)].map(
+    (m) => m[1] ?? `logic/${m[2]}.js`,
+  );
   const css = [...html.matchAll(/<link[^>]+href="\.\.\/([^"]+\.css)"/g)].map((m) => m[1]!);
   return { js, css };
 }

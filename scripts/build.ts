@@ -115,6 +115,37 @@ async function writeContract(): Promise<void> {
   writeFileSync(join(ROOT, 'dist', 'host-contract.json'), `${JSON.stringify({ screens }, null, 2)}\n`);
 }
 
+const UNIT_TAG = /<script src="\.\.\/logic\/([\w-]+)\.js"><\/script>/g;
+
+/**
+ * Writes each page's logic units into the page itself (`<script data-unit="name">`). A web view
+ * pays for every file it fetches, and on a phone a small unit costs more to fetch than to run.
+ * The units stay in `logic/` as well. A unit that could close its script element or be read as a
+ * placeholder stays a file.
+ */
+function inlineUnits(): void {
+  const code = new Map<string, string | null>();
+  const unit = (name: string): string | null => {
+    if (!code.has(name)) {
+      const file = join(OUT, 'logic', `${name}.js`);
+      const js = existsSync(file) ? readFileSync(file, 'utf8').trim() : '';
+      code.set(name, js && !/<\/script|<!--|\[![^[\]]*!\]/i.test(js) ? js : null);
+    }
+    return code.get(name)!;
+  };
+  for (const folder of ['app', 'classic']) {
+    for (const f of readdirSync(join(OUT, folder))) {
+      const file = join(OUT, folder, f);
+      const page = readFileSync(file, 'utf8');
+      const out = page.replace(UNIT_TAG, (tag, name: string) => {
+        const js = unit(name);
+        return js === null ? tag : `<script data-unit="${name}">${js}</script>`;
+      });
+      if (out !== page) writeFileSync(file, out);
+    }
+  }
+}
+
 /** Lists every source file whose change calls for a new build. */
 export function sourceFiles(): string[] {
   const files: string[] = [];
@@ -179,6 +210,7 @@ async function buildInto(): Promise<void> {
   await buildLogic();
   buildStyles();
   inlineIcons();
+  inlineUnits();
   copyAssets();
   await writeContract();
 }

@@ -34,7 +34,10 @@ test.describe('the package holds what the contract says', () => {
     test(`${s.name}: template, unit and bridge calls`, () => {
       expect(existsSync(file(s)), `${s.folder}/${s.name}.html`).toBe(true);
       const html = readFileSync(file(s), 'utf8');
-      const units = [...html.matchAll(/<script[^>]+src="\.\.\/logic\/([\w-]+)\.js"/g)].map((m) => m[1]!);
+      // A unit is a file the page loads, or written into the page by the build.
+      const units = [
+        ...html.matchAll(/<script[^>]+(?:src="\.\.\/logic\/([\w-]+)\.js"|data-unit="([\w-]+)")/g),
+      ].map((m) => (m[1] ?? m[2])!);
       if (s.logic) expect(units, 'units the template loads').toContain(s.logic);
       let text = html;
       for (const u of units) {

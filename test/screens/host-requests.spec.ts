@@ -122,7 +122,7 @@ test('a POST fill takes typed values: counts become badges, options and state wo
   expect(res.text).toContain('<span class="badge badge-light">4</span>');
   expect(res.text).toContain('<option value="08" selected>08</option>');
   expect(res.text).toMatch(/<select[^>]*id="FM_SECIM"[^>]*\bdisabled\b/);
-  expect(res.text.indexOf('<script>(() =>')).toBeLessThan(res.text.search(/<script[^>]*src=/));
+  expect(res.text.indexOf('<script>(() =>')).toBeLessThan(res.text.search(/<script[^>]*(src|data-unit)=/));
 });
 
 test('hostile values in a POST fill are shown as text and never run', async ({ page }) => {
