@@ -146,6 +146,38 @@ function inlineUnits(): void {
   }
 }
 
+const STYLE_LINK = /<link rel="stylesheet" href="\.\.\/styles\/([\w-]+)\.css">\s*/g;
+
+/**
+ * A page that links several of the package's stylesheets links one file that joins them, in the
+ * same order (`styles/app+home.css`): one fetch instead of several, and pages of a family share it.
+ */
+function joinStylesheets(): void {
+  for (const folder of ['app', 'classic']) {
+    for (const f of readdirSync(join(OUT, folder))) {
+      const file = join(OUT, folder, f);
+      const page = readFileSync(file, 'utf8');
+      const names = [...page.matchAll(STYLE_LINK)].map((m) => m[1]!);
+      if (names.length < 2 || names.some((n) => !existsSync(join(OUT, 'styles', `${n}.css`)))) continue;
+      const joined = names.join('+');
+      const target = join(OUT, 'styles', `${joined}.css`);
+      if (!existsSync(target)) {
+        writeFileSync(
+          target,
+          names.map((n) => readFileSync(join(OUT, 'styles', `${n}.css`), 'utf8')).join('\n'),
+        );
+      }
+      let first = true;
+      const out = page.replace(STYLE_LINK, (tag) => {
+        if (!first) return '';
+        first = false;
+        return tag.replace(/href="[^"]*"/, `href="../styles/${joined}.css"`);
+      });
+      writeFileSync(file, out);
+    }
+  }
+}
+
 /** Lists every source file whose change calls for a new build. */
 export function sourceFiles(): string[] {
   const files: string[] = [];
@@ -211,6 +243,7 @@ async function buildInto(): Promise<void> {
   buildStyles();
   inlineIcons();
   inlineUnits();
+  joinStylesheets();
   copyAssets();
   await writeContract();
 }
