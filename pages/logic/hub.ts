@@ -148,7 +148,8 @@ function start(): void {
     toggle(2);
   }
   const box = document.getElementById('SearchBox');
-  if (box instanceof HTMLInputElement) startSearch(box);
+  // The suggestion list is set up when the field is first used, not while the page loads.
+  if (box instanceof HTMLInputElement) box.addEventListener('focus', () => startSearch(box), { once: true });
 }
 
 start();
