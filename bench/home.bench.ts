@@ -66,7 +66,10 @@ function gzKb(rel: string): number {
 
 function assetsOf(html: string): { js: string[]; css: string[] } {
   return {
-    js: [...html.matchAll(/<script[^>]+src="\.\.\/([^"]+)"/g)].map((m) => m[1]!),
+    // A unit the build wrote into the page counts as the file it came from.
+    js: [...html.matchAll(/<script[^>]+(?:src="\.\.\/([^"]+)"|data-unit="([\w-]+)")/g)].map(
+      (m) => m[1] ?? `logic/${m[2]}.js`,
+    ),
     css: [...html.matchAll(/<link[^>]+href="\.\.\/([^"]+\.css)"/g)].map((m) => m[1]!),
   };
 }
