@@ -1,22 +1,10 @@
 /** Payroll and leave balance: filled for the chosen period, and shown again when another is chosen. */
+import { TURKISH_CALENDAR } from '../../../pages/logic/shared/calendar-names.ts';
 import { optionList } from '../../values.ts';
 import { message, wouldOpen } from '../actions.ts';
 import type { HostArea, HostContext, OpHandler, ScreenSource } from '../area.ts';
 
-const MONTHS = [
-  'Ocak',
-  'Şubat',
-  'Mart',
-  'Nisan',
-  'Mayıs',
-  'Haziran',
-  'Temmuz',
-  'Ağustos',
-  'Eylül',
-  'Ekim',
-  'Kasım',
-  'Aralık',
-];
+const MONTHS = TURKISH_CALENDAR.months;
 
 const two = (n: number) => String(n).padStart(2, '0');
 
