@@ -1,6 +1,7 @@
 /**
  * What each built screen costs to load on a mid-range phone: cold load in headless Chromium at 4×
- * CPU slow-down, 390×844, a fresh context per load, median of 7 loads to the load event, as built
+ * CPU slow-down, 390×844, a fresh context per load, median of 11 loads (after one unmeasured load
+ * of each) to the load event, as built
  * and as the same filled markup without its styles and scripts. Also the bytes each screen loads.
  */
 import { readFileSync } from 'node:fs';
@@ -12,7 +13,7 @@ import { screens } from '../host-contract/index.ts';
 import { sampleData } from '../test/support/sample-data.ts';
 import { launch, loadScreen, median } from './browser.ts';
 
-const LOADS = 7;
+const LOADS = 11;
 const BUDGET = 0.3;
 const JS_KB = 35;
 const CSS_KB = 15;
@@ -51,6 +52,8 @@ export async function run(): Promise<void> {
     const bare = markupOnly(html);
     const built: number[] = [];
     const plain: number[] = [];
+    for (const doc of [html, bare])
+      await (await loadScreen(browser, s.name, {}, { html: doc, throttle: 4 })).context.close();
     for (let i = 0; i < LOADS; i++) {
       for (const [doc, into] of [
         [html, built],
