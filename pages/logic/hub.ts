@@ -37,15 +37,19 @@ const SECTIONS: Readonly<Record<number, { body: string; arrow: string; state: St
   4: { body: 'divSecDetDIU', arrow: 'imgArrDIU', state: 'dIUDetInDisplay' },
 };
 
-/** Opens a closed section with a fade, or closes an open one at once; the arrow follows. */
-function toggleSection(n: number): void {
+/**
+ * Opens a closed section with a fade, or closes an open one at once; the arrow follows. The
+ * opening at load shows the section as it is: there is nothing yet to fade from.
+ */
+function toggleSection(n: number, fade = true): void {
   const s = SECTIONS[n];
   const body = s && document.getElementById(s.body);
   if (!s || !body) return;
   const opening = window[s.state] === 0;
-  for (const a of body.getAnimations()) a.cancel();
+  if (fade) for (const a of body.getAnimations()) a.cancel();
   body.hidden = !opening;
-  if (opening) body.animate([{ opacity: 0 }, { opacity: 1 }], { duration: FADE_IN_MS, easing: 'ease-out' });
+  if (opening && fade)
+    body.animate([{ opacity: 0 }, { opacity: 1 }], { duration: FADE_IN_MS, easing: 'ease-out' });
   window[s.state] = opening ? 1 : 0;
   document.getElementById(s.arrow)?.classList.toggle('is-open', opening);
   document.querySelector(`[aria-controls="${s.body}"]`)?.setAttribute('aria-expanded', String(opening));
@@ -55,15 +59,15 @@ function toggleSection(n: number): void {
  * The hub's toggle: section 1 only under the host's condition. Without a condition the section
  * logic stays off, so the host notices a missing value instead of getting sections it did not ask for.
  */
-function hubToggle(): ((n: number) => void) | null {
+function hubToggle(): ((n: number, fade?: boolean) => void) | null {
   const text = readPageData<{ srmFnStat: string }>('hub-data')?.srmFnStat;
   const srm = typeof text === 'string' && !isUnfilled(text) ? evalCondition(text) : null;
   if (srm === null) {
     console.warn('Sections stay closed: the page holds no condition for section 1 (SRM_FN_STAT).');
     return null;
   }
-  return (n) => {
-    if (n !== 1 || srm) toggleSection(n);
+  return (n, fade) => {
+    if (n !== 1 || srm) toggleSection(n, fade);
   };
 }
 
@@ -144,8 +148,8 @@ function start(): void {
   const toggle = isHub ? hubToggle() : toggleSection;
   expose({ toggleDivSecDet: (n: number) => toggle?.(Number(n)) });
   if (isHub && toggle) {
-    toggle(1);
-    toggle(2);
+    toggle(1, false);
+    toggle(2, false);
   }
   const box = document.getElementById('SearchBox');
   // The suggestion list is set up when the field is first used, not while the page loads.
