@@ -1,5 +1,5 @@
 /** Personal records: payslip, leave balance and profile, in both layouts and both staff groups. */
-import { arg, call, op, screen } from '../define.ts';
+import { arg, call, footerOps, op, screen } from '../define.ts';
 import type { Arg, ScreenContract } from '../types.ts';
 
 const month = arg('month', 'code', 'value of the month list select_ay as the host wrote it, untrimmed');
@@ -25,7 +25,8 @@ const readAndReset = (flag: string, after: string) =>
 
 const variantNote =
   'The host picks the _BY or _MY variant by the user’s staff group (white-collar or blue-collar).';
-const hiddenBarNote = 'The app bottom bar is carried hidden on this screen and makes no call.';
+const hiddenBarNote =
+  'The app bottom bar is carried hidden on this screen; its ok1 operations are listed because the template holds them.';
 const amountsNote =
   'Amounts are display text prepared by the host; an unfilled amount shows its placeholder.';
 
@@ -39,6 +40,7 @@ const payrollApp = (name: 'all2_bordro_BY' | 'all2_bordro_MY', blue: boolean): S
     built: false,
     logic: 'bordro',
     bridges: {
+      ok1: footerOps(),
       ok: { performClick: showPeriod('month and year', month, year) },
       ok2: { goBack },
       ok3: { showDetay: op('Detail image under the deductions: show the payslip detail.') },
@@ -107,7 +109,7 @@ const balanceApp = (name: 'all2_izin_bilgileri' | 'all2_izin_bilgileri_MY', blue
     title: blue ? 'İzin Bakiyesi (Mavi Yaka)' : 'İzin Bakiyesi (Beyaz Yaka)',
     built: false,
     logic: 'izin_bilgileri',
-    bridges: { ok: { performClick: showPeriod('year', year), goBack } },
+    bridges: { ok1: footerOps(), ok: { performClick: showPeriod('year', year), goBack } },
     hostCalls: {
       performClick: call('Polling hook: sets checked to "1"; no control calls it.', 'none'),
       get_checked: readAndReset('checked', 'performClick ran'),
@@ -196,7 +198,7 @@ export const recordScreens: readonly ScreenContract[] = [
     title: 'Profil',
     built: false,
     logic: 'profil',
-    bridges: { ok2: { goBack } },
+    bridges: { ok1: footerOps(), ok2: { goBack } },
     hostCalls: clickedCalls,
     flags: { clicked: '0' },
     notes: [
