@@ -75,6 +75,8 @@ function lookup(frame: Frame, key: string): Value {
   for (let f: Frame | undefined = frame; f; f = f.parent) {
     if (f.index !== undefined && key === 'INDEX') return f.index;
     const v = f.values[key];
+    // No inherited property is a string, so only other values need the own-property check.
+    if (typeof v === 'string') return v;
     if (v !== undefined && v !== null && Object.hasOwn(f.values, key)) return v;
   }
   return undefined;
