@@ -59,6 +59,7 @@ const hubNotes = [
 
 const searchNotes = [
   'Quick search: the field SearchBox offers every entry whose label holds the typed text; choosing one calls its operation and leaves the typed text in the field.',
+  'The search is the unit logic/hub-search.js, which the page fetches from the package when the field first takes the focus; a host must leave that file beside the template folders.',
 ];
 
 const bulkRowNotes = [

@@ -1,20 +1,12 @@
 /**
- * The approval hub and the two application lists: collapsible sections, and on the lists a quick
- * search whose choice calls the entry's operation. Rows call the host straight from the markup.
+ * The approval hub and the two application lists: collapsible sections; rows call the host straight
+ * from the markup. The lists' quick search is its own unit, fetched when the field is first used.
  */
-import autocomplete from 'autocompleter';
 import { expose } from './shared/expose.ts';
 import { evalCondition } from './shared/host-condition.ts';
 import { isUnfilled, readPageData } from './shared/page-data.ts';
-import { autocompleteSourceTurkish, type SearchEntry, toLowerTurkish } from './shared/turkish.ts';
 
 type StateName = 'satinAlmaDetInDisplay' | 'iKDetInDisplay' | 'dHDetInDisplay' | 'dIUDetInDisplay';
-
-/** A host's addition to the English quick search (see the template's hook block). */
-interface SearchHooks {
-  entries: unknown[];
-  go: (label: string) => unknown;
-}
 
 declare global {
   interface Window {
@@ -23,8 +15,6 @@ declare global {
     iKDetInDisplay: number;
     dHDetInDisplay: number;
     dIUDetInDisplay: number;
-    itemList: SearchEntry[];
-    SRMHizliArama?: SearchHooks;
   }
 }
 
@@ -71,75 +61,11 @@ function hubToggle(): ((n: number, fade?: boolean) => void) | null {
   };
 }
 
-/** The entries of a list's search, in list order, from the template's data block. */
-function searchEntries(): SearchEntry[] {
-  const pairs: unknown = readPageData<unknown>('hub-search');
-  if (!Array.isArray(pairs)) return [];
-  const entries: SearchEntry[] = [];
-  for (const p of pairs) {
-    if (Array.isArray(p) && /^show[A-Za-z]+$/.test(String(p[0])) && typeof p[1] === 'string') {
-      entries.push({ label: p[1], value: String(p[0]) });
-    }
-  }
-  return entries;
-}
-
-/** Plain case-insensitive containment, as the English list matches. */
-function filterPlain(list: readonly SearchEntry[], term: string): SearchEntry[] {
-  const t = term.toLowerCase();
-  return list.filter((e) => e.label.toLowerCase().includes(t));
-}
-
-/** A suggestion with the typed part marked; built from text nodes, so a label never becomes markup. */
-function renderEntry(entry: SearchEntry, typed: string, fold: (s: string) => string): HTMLDivElement {
-  const div = document.createElement('div');
-  const label = entry.label;
-  const at = typed === '' ? -1 : fold(label).indexOf(fold(typed));
-  if (at < 0 || fold(label).length !== label.length) {
-    div.textContent = label;
-    return div;
-  }
-  const mark = document.createElement('mark');
-  mark.textContent = label.slice(at, at + typed.length);
-  div.append(label.slice(0, at), mark, label.slice(at + typed.length));
-  return div;
-}
-
-function callEntry(entry: SearchEntry): void {
-  if (typeof entry.value === 'string' && entry.value !== '') ok1[entry.value]!();
-}
-
-function startSearch(input: HTMLInputElement): void {
-  const english = input.dataset.search === 'en';
-  const builtIn = searchEntries();
-  let hooks: SearchHooks | null = null;
-  if (english) {
-    const h = window.SRMHizliArama;
-    // Without the host's hook block the English search does not start, as the host must fill it.
-    if (!h || !Array.isArray(h.entries) || typeof h.go !== 'function') return;
-    hooks = h;
-  }
-  const added = (hooks?.entries ?? []).filter(
-    (e): e is SearchEntry =>
-      typeof e === 'object' && e !== null && typeof (e as SearchEntry).label === 'string',
-  );
-  window.itemList = [...added, ...builtIn];
-  const fold = english ? (s: string) => s.toLowerCase() : toLowerTurkish;
-  autocomplete<SearchEntry>({
-    input,
-    className: 'hub-suggest',
-    minLength: 1,
-    fetch: (text, update) => {
-      if (english) update(filterPlain(window.itemList, text));
-      else autocompleteSourceTurkish({ term: text }, update);
-    },
-    render: (entry, typed) => renderEntry(entry, typed, fold),
-    onSelect: (entry) => {
-      // The host's branches come first; the typed text stays in the field.
-      if (hooks && hooks.go(entry.label) === true) return;
-      callEntry(entry);
-    },
-  });
+/** Adds the search unit to the page; it sets itself up on the field when it runs. */
+function loadSearch(): void {
+  const script = document.createElement('script');
+  script.src = '../logic/hub-search.js';
+  document.body.append(script);
 }
 
 function start(): void {
@@ -152,8 +78,8 @@ function start(): void {
     toggle(2, false);
   }
   const box = document.getElementById('SearchBox');
-  // The suggestion list is set up when the field is first used, not while the page loads.
-  if (box instanceof HTMLInputElement) box.addEventListener('focus', () => startSearch(box), { once: true });
+  // The search is fetched when the field is first used, not while the page loads.
+  box?.addEventListener('focus', loadSearch, { once: true });
 }
 
 start();

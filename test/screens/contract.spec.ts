@@ -40,6 +40,13 @@ test.describe('the package holds what the contract says', () => {
       ].map((m) => (m[1] ?? m[2])!);
       if (s.logic) expect(units, 'units the template loads').toContain(s.logic);
       let text = html;
+      // Units that a unit fetches later (the lists' search) belong to the screen too.
+      for (const u of units) {
+        const js = join(DEFAULT_PAGES_DIR, 'logic', `${u}.js`);
+        const code = existsSync(js) ? readFileSync(js, 'utf8') : '';
+        for (const m of code.matchAll(/\.\.\/logic\/([\w-]+)\.js/g))
+          if (!units.includes(m[1]!)) units.push(m[1]!);
+      }
       for (const u of units) {
         const js = join(DEFAULT_PAGES_DIR, 'logic', `${u}.js`);
         expect(existsSync(js), `logic/${u}.js`).toBe(true);
