@@ -10,7 +10,7 @@ import { gzipSync } from 'node:zlib';
 import { renderScreen } from '../host/render.ts';
 import { DEFAULT_PAGES_DIR } from '../host/templates.ts';
 import { screens } from '../host-contract/index.ts';
-import { sampleData } from '../test/support/sample-data.ts';
+import { genericData as sampleData } from '../host/server/generic.ts';
 import { launch, loadScreen, median } from './browser.ts';
 
 const LOADS = 11;

@@ -7,7 +7,7 @@ import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { DEFAULT_PAGES_DIR } from '../../host/templates.ts';
 import { listsUsing, type ScreenContract, screens } from '../../host-contract/index.ts';
-import { sampleData } from '../support/sample-data.ts';
+import { genericData as sampleData } from '../../host/server/generic.ts';
 import { expect, test } from './host.ts';
 
 const built = screens.filter((s) => s.built);

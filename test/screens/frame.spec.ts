@@ -1,6 +1,6 @@
 /** The two frames every screen shares: the app layout's overlay, header and bottom bar; the classic page. */
 import { screens } from '../../host-contract/index.ts';
-import { sampleData } from '../support/sample-data.ts';
+import { genericData as sampleData } from '../../host/server/generic.ts';
 import { expect, test } from './host.ts';
 
 const app = screens.filter((s) => s.built && s.role === 'screen' && s.layout === 'app');
