@@ -62,7 +62,7 @@ test('bad requests get a 4xx with a one-line message, and the server keeps servi
     ['POST', '/fill/all2', '[1,2]', 400, /body must be a JSON object/],
     ['POST', '/fill/all2', json({ values: { BADGE_COUNT: 'drei' } }), 400, /BADGE_COUNT.*count/],
     ['POST', '/fill/all2', json({ values: { BADGE_COUNT: -2 } }), 400, /BADGE_COUNT.*whole number/],
-    ['POST', '/fill/all2', json({ values: { FAV_STATE_1: 'hpFav onclick' } }), 400, /not a state word/],
+    ['POST', '/fill/all2', json({ values: { FAV_STATE_1: 'hpFav onclick' } }), 400, /not one of hpFav, hpFavNot/],
     ['POST', '/fill/all2_fm_plan_det', json({ values: { BEGUZ_SAAT_OPTIONS: '<option>' } }), 400, /list of/],
     ['POST', '/fill/all2_izin_list', json({ values: { IZIN_ROWS: 'x' } }), 400, /give its rows under "rows"/],
     ['POST', '/fill/all2_izin_list', json({ rows: { IZIN_ROWS: [1] } }), 400, /an object/],

@@ -9,13 +9,13 @@
  */
 
 /** Where a placeholder lands; decides how a plain text value is encoded there. */
-export type Context = 'html' | 'attr' | 'url' | 'url-part' | 'css' | 'js' | 'js-str' | 'tag';
+export type Place = 'html' | 'attr' | 'url' | 'url-part' | 'css' | 'js' | 'js-str' | 'tag';
 
 /** A placeholder `[!KEY!]` standing on its own. */
 export interface ValueSlot {
   readonly type: 'value';
   readonly key: string;
-  readonly ctx: Context;
+  readonly place: Place;
   /** True when the place is inside an attribute value, so the result is also attribute-encoded. */
   readonly inAttr: boolean;
   /** True inside an unquoted attribute value, where blanks would end the value. */
@@ -26,7 +26,7 @@ export interface ValueSlot {
 export interface RemarkSlot {
   readonly type: 'remark';
   readonly keys: readonly string[];
-  readonly ctx: Context;
+  readonly place: Place;
   readonly inAttr: boolean;
   readonly unquoted: boolean;
 }
@@ -146,7 +146,7 @@ class Scanner {
     if (end < 0) return false;
     const key = this.text.slice(this.i + 2, end);
     this.keys.add(key);
-    this.push({ type: 'value', key, ...this.context() }, end + 2);
+    this.push({ type: 'value', key, ...this.place() }, end + 2);
     return true;
   }
 
@@ -163,7 +163,7 @@ class Scanner {
     const keys = remarkKeys(content);
     if (keys) {
       for (const k of keys) this.keys.add(k);
-      this.push({ type: 'remark', keys, ...this.context() }, close + 3);
+      this.push({ type: 'remark', keys, ...this.place() }, close + 3);
       return true;
     }
     if (HIDE_MARKER.test(content)) {
@@ -176,25 +176,25 @@ class Scanner {
     return true;
   }
 
-  private context(): { ctx: Context; inAttr: boolean; unquoted: boolean } {
+  private place(): { place: Place; inAttr: boolean; unquoted: boolean } {
     switch (this.mode) {
       case 'data':
-        return { ctx: 'html', inAttr: false, unquoted: false };
+        return { place: 'html', inAttr: false, unquoted: false };
       case 'tag':
-        return { ctx: 'tag', inAttr: false, unquoted: false };
+        return { place: 'tag', inAttr: false, unquoted: false };
       case 'attr-value':
-        return { ctx: this.attrContext(), inAttr: true, unquoted: this.quote === 0 };
+        return { place: this.attrPlace(), inAttr: true, unquoted: this.quote === 0 };
       case 'raw':
-        if (this.rawKind === 'script') return { ctx: this.jsContext(), inAttr: false, unquoted: false };
-        if (this.rawKind === 'style') return { ctx: 'css', inAttr: false, unquoted: false };
-        return { ctx: 'html', inAttr: false, unquoted: false };
+        if (this.rawKind === 'script') return { place: this.jsPlace(), inAttr: false, unquoted: false };
+        if (this.rawKind === 'style') return { place: 'css', inAttr: false, unquoted: false };
+        return { place: 'html', inAttr: false, unquoted: false };
     }
   }
 
-  private attrContext(): Context {
+  private attrPlace(): Place {
     const name = this.attrName;
     if (name === 'style') return 'css';
-    if (name.startsWith('on')) return this.jsContext();
+    if (name.startsWith('on')) return this.jsPlace();
     if (URL_ATTRS.has(name)) {
       const before = this.text.slice(this.valueStart, this.i).trim();
       return before === '' ? 'url' : 'url-part';
@@ -202,7 +202,7 @@ class Scanner {
     return 'attr';
   }
 
-  private jsContext(): Context {
+  private jsPlace(): Place {
     return this.js === 'sq' || this.js === 'dq' || this.js === 'bt' ? 'js-str' : 'js';
   }
 
