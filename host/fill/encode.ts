@@ -54,21 +54,35 @@ function jsBare(s: string): string {
 const SAFE_SCHEMES = /^(https?|mailto|tel):/i;
 const URL_KEEP = /[A-Za-z0-9\-._~:/?#@!$&'()*+,;=%]/;
 
+/**
+ * An address as a browser reads it: without the blanks and controls at its ends and without any
+ * tab or line break inside, which browsers drop before they look at the scheme.
+ */
+export function browserUrl(s: string): string {
+  // biome-ignore lint/suspicious/noControlCharactersInRegex: browsers strip exactly these
+  return s.replace(/^[\u0000-\u0020\ufeff]+|[\u0000-\u0020]+$/g, '').replace(/[\t\n\r]/g, '');
+}
+
+/** Whether an address may stand in a page: no scheme, or one that opens no script or document. */
+export function isSafeUrl(s: string): boolean {
+  const url = browserUrl(s);
+  return !/^[A-Za-z][A-Za-z0-9+.-]*:/.test(url) || SAFE_SCHEMES.test(url);
+}
+
 /** Percent-encodes a whole address; one of an unknown or unsafe scheme becomes harmless. */
 function encodeUrl(s: string): string {
-  const url = s.trim();
-  if (/^[A-Za-z][A-Za-z0-9+.-]*:/.test(url) && !SAFE_SCHEMES.test(url)) return 'about:blank';
+  if (!isSafeUrl(s)) return 'about:blank';
   let out = '';
-  for (const ch of url.toWellFormed()) out += URL_KEEP.test(ch) ? ch : encodeURIComponent(ch);
+  for (const ch of browserUrl(s).toWellFormed()) out += URL_KEEP.test(ch) ? ch : encodeURIComponent(ch);
   return out;
 }
 
-const CSS_SAFE = /^[A-Za-z0-9\s#%.,:;()!+\-/_]*$/;
+const CSS_VALUE = /^[A-Za-z0-9\s#%.,()!+\-/_]*$/;
 const CSS_BAD = /url\s*\(|expression|@import|javascript|behavior|binding/i;
 
-/** Keeps a style text only when it is made of plain declarations or values. */
+/** Keeps a style text only when it is one plain value: never further declarations or rules. */
 function cleanCss(s: string): string {
-  return CSS_SAFE.test(s) && !CSS_BAD.test(s) ? s : '';
+  return CSS_VALUE.test(s) && !CSS_BAD.test(s) ? s : '';
 }
 
 /** Attribute words a text may put between the attributes of a tag. */
@@ -78,6 +92,8 @@ export const TAG_WORDS: ReadonlySet<string> = new Set(['disabled', 'checked', 's
 export function encodeFor(s: string, place: Place, inAttr: boolean, unquoted: boolean): string {
   let v: string;
   switch (place) {
+    case 'none':
+      return '';
     case 'html':
       return escapeHtml(s);
     case 'tag':

@@ -14,7 +14,7 @@
  */
 import { encodeFor } from './encode.ts';
 import { Fragment, type Row, type RowListSpec, type Value } from './fragments.ts';
-import { type Part, type Place, scan } from './scan.ts';
+import { type Part, type Place, scan, type Unmodelled } from './scan.ts';
 
 /** The values of a page and how its hide markers are treated. */
 export interface FillOptions {
@@ -28,6 +28,14 @@ export interface Compiled {
   readonly keys: ReadonlySet<string>;
   /** The places where each key stands; a key may stand in several. */
   readonly places: ReadonlyMap<string, ReadonlySet<Place>>;
+  /** The placeholders in places the fill does not model: they get no value. */
+  readonly unmodelled: readonly Unmodelled[];
+}
+
+/** A placeholder the fill will not fill, with its line and column (from 1) for a template error. */
+export interface Problem extends Unmodelled {
+  readonly line: number;
+  readonly column: number;
 }
 
 const HIDING_STYLE = 'display:none;';
@@ -38,8 +46,8 @@ const cache = new Map<string, Compiled>();
 export function compile(template: string): Compiled {
   let c = cache.get(template);
   if (!c) {
-    const { parts, keys } = scan(template);
-    c = { parts, keys, places: placesOf(parts) };
+    const { parts, keys, unmodelled } = scan(template);
+    c = { parts, keys, places: placesOf(parts), unmodelled };
     if (cache.size >= CACHE_LIMIT) cache.clear();
     cache.set(template, c);
   }
@@ -61,21 +69,45 @@ function placesOf(parts: readonly Part[]): Map<string, Set<Place>> {
   return places;
 }
 
+/**
+ * The placeholders of a template that stand where the fill does not model what a value would do
+ * (a script comment, a regular expression, a srcdoc document…), for a build to refuse the template.
+ */
+export function problems(template: string): Problem[] {
+  const { unmodelled } = compile(template);
+  if (unmodelled.length === 0) return [];
+  const starts = [0];
+  for (let i = template.indexOf('\n'); i >= 0; i = template.indexOf('\n', i + 1)) starts.push(i + 1);
+  return unmodelled.map((u) => {
+    let lo = 0;
+    let hi = starts.length - 1;
+    while (lo < hi) {
+      const mid = (lo + hi + 1) >> 1;
+      if (starts[mid]! <= u.at) lo = mid;
+      else hi = mid - 1;
+    }
+    return { ...u, line: lo + 1, column: u.at - starts[lo]! + 1 };
+  });
+}
+
 /** Fills a template with the given values; rows come as `rowList` fragments among the values. */
 export function fill(
   template: string,
   values: Readonly<Record<string, Value>>,
   opts: FillOptions = {},
 ): string {
+  let text: string;
   try {
-    return write(
-      compile(String(template)),
-      { values, index: undefined, parent: undefined },
-      opts.trUser !== false,
-    );
+    text = typeof template === 'string' ? template : String(template);
+  } catch {
+    return '';
+  }
+  try {
+    const own = values !== null && typeof values === 'object' ? values : {};
+    return write(compile(text), { values: own, index: undefined, parent: undefined }, opts?.trUser !== false);
   } catch {
     // Only reachable through values that misbehave when read (throwing getters and the like).
-    return String(template);
+    return text;
   }
 }
 
@@ -108,11 +140,15 @@ function write(c: Compiled, frame: Frame, trUser: boolean): string {
     }
     switch (p.type) {
       case 'value': {
-        const v = lookup(frame, p.key);
+        const v = p.place === 'none' ? undefined : lookup(frame, p.key);
         out += v === undefined ? `[!${p.key}!]` : valueText(v, p.place, p.inAttr, p.unquoted, frame, trUser);
         break;
       }
       case 'remark':
+        if (p.place === 'none') {
+          out += p.raw;
+          break;
+        }
         for (const key of p.keys) {
           const v = lookup(frame, key);
           if (v !== undefined) out += valueText(v, p.place, p.inAttr, p.unquoted, frame, trUser);

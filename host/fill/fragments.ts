@@ -8,7 +8,7 @@
  * place, so a badge written into a script string cannot become code. A native host's own filler
  * should produce exactly these forms.
  */
-import { escapeHtml, escapeJsString } from './encode.ts';
+import { escapeHtml, escapeJsString, isSafeUrl } from './encode.ts';
 import type { Place } from './scan.ts';
 
 /** The kinds of fragment a builder can produce. */
@@ -130,21 +130,36 @@ export function styleValue(value: string): Fragment {
 /** The hiding style, the most common style fragment. */
 export const HIDDEN: Fragment = make('style', 'display:none;');
 
+const URL_ATTRS = new Set([
+  'href',
+  'src',
+  'action',
+  'formaction',
+  'poster',
+  'data',
+  'xlink:href',
+  'cite',
+  'background',
+]);
+
+/** Whether an attribute holds an address, by its name. */
+function isUrlAttr(name: string): boolean {
+  return URL_ATTRS.has(name) || /src|url|uri/.test(name);
+}
+
 /** Complete attributes for the space between the attributes of a tag; `true` writes the bare name. */
 export function attrFragment(attrs: Readonly<Record<string, string | true>>): Fragment {
   const parts: string[] = [];
   for (const [name, value] of Object.entries(attrs)) {
-    if (!/^[a-z][a-z0-9-]*$/.test(name) || name.startsWith('on')) {
+    if (!/^[a-z][a-z0-9-]*(:[a-z][a-z0-9-]*)?$/.test(name) || name.startsWith('on') || name === 'srcdoc') {
       throw new TypeError(`attrFragment: '${name}' is not an attribute this fragment may set`);
     }
     if (value !== true && typeof value !== 'string') {
       throw new TypeError(`attrFragment: the value of '${name}' must be a text or true`);
     }
     if (name === 'style' && value !== true) checkCssValue(value.replace(/[:;]/g, ' '), 'attrFragment');
-    if ((name === 'href' || name === 'src') && value !== true && /^\s*[a-z][a-z0-9+.-]*:/i.test(value)) {
-      if (!/^\s*(https?|mailto|tel):/i.test(value))
-        throw new TypeError(`attrFragment: unsafe address '${value}'`);
-    }
+    if (isUrlAttr(name) && value !== true && !isSafeUrl(value))
+      throw new TypeError(`attrFragment: unsafe address '${value}'`);
     parts.push(value === true ? name : `${name}="${escapeHtml(value)}"`);
   }
   return make('attrs', parts.join(' '));

@@ -6,7 +6,7 @@
  * native host's developer can port or reuse it as it is.
  */
 export { escapeHtml, escapeJsString, TAG_WORDS } from './encode.ts';
-export { type Compiled, compile, type FillOptions, fill } from './fill.ts';
+export { type Compiled, compile, type FillOptions, fill, type Problem, problems } from './fill.ts';
 export {
   attrFragment,
   countBadge,

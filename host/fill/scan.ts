@@ -1,15 +1,20 @@
 /**
  * Splits a template into literal text and placeholder slots, and records for every slot the place
- * where it stands (HTML text, an attribute, a URL, a style, a script string, bare script, between
- * the attributes of a tag).
+ * where it stands: HTML text, an attribute, a URL, a style, a script string, bare script, between
+ * the attributes of a tag, or a place the fill does not model.
  *
- * The scan is one pass over the text with a small HTML state machine and, inside scripts and
- * styles, a lexer just good enough to tell strings from code. It never throws: text it does not
- * understand is kept as literal text.
+ * The scan is one pass over the text with a small HTML state machine and, inside scripts, styles,
+ * handlers and URLs, lexers fed one character at a time, so that attribute values are lexed after
+ * their character references are decoded, as the browser does. Places whose meaning a value could
+ * change beyond its slot (script comments and regular expressions, `srcdoc`, a refresh target,
+ * a string quoted by character references, a script address, `<` before a tag name…) are marked
+ * `none`: the fill leaves their placeholders as written, and `problems` lists them for the build.
+ *
+ * The scan never throws and is linear in the length of the template.
  */
 
 /** Where a placeholder lands; decides how a plain text value is encoded there. */
-export type Place = 'html' | 'attr' | 'url' | 'url-part' | 'css' | 'js' | 'js-str' | 'tag';
+export type Place = 'html' | 'attr' | 'url' | 'url-part' | 'css' | 'js' | 'js-str' | 'tag' | 'none';
 
 /** A placeholder `[!KEY!]` standing on its own. */
 export interface ValueSlot {
@@ -29,6 +34,8 @@ export interface RemarkSlot {
   readonly place: Place;
   readonly inAttr: boolean;
   readonly unquoted: boolean;
+  /** The remark as written, for a place the fill does not model. */
+  readonly raw: string;
 }
 
 /** A `<!--Hide…ForNonTR-->` marker. */
@@ -40,18 +47,45 @@ export interface HideSlot {
 export type Slot = ValueSlot | RemarkSlot | HideSlot;
 export type Part = string | Slot;
 
-const URL_ATTRS = new Set([
-  'href',
-  'src',
-  'action',
-  'formaction',
-  'poster',
-  'cite',
-  'background',
-  'data-url',
-]);
+/** A placeholder in a place the fill does not model: where it stands and why it gets no value. */
+export interface Unmodelled {
+  readonly key: string;
+  /** The offset of its `[!` (or of its remark) in the template. */
+  readonly at: number;
+  readonly why: string;
+}
+
+/** What a scan finds. */
+export interface Scanned {
+  readonly parts: Part[];
+  readonly keys: Set<string>;
+  readonly unmodelled: Unmodelled[];
+}
+
 const RAW_ELEMENTS = new Set(['script', 'style', 'textarea', 'title']);
 const HIDE_MARKER = /^Hide[A-Za-z0-9_]*ForNonTR$/;
+const URL_NAMES = new Set(['href', 'src', 'action', 'formaction', 'poster', 'data', 'xlink:href', 'cite']);
+const URL_NAME_PART = /src|url|uri/;
+const SAFE_SCHEME = /^(https?|mailto|tel):/i;
+const ANY_SCHEME = /^[a-z][a-z0-9+.-]*:/i;
+const ANIMATION = new Set(['animate', 'set', 'animatetransform', 'animatemotion']);
+/** Words after which a slash starts a regular expression rather than a division. */
+const BEFORE_EXPRESSION = new Set([
+  'return',
+  'typeof',
+  'instanceof',
+  'in',
+  'of',
+  'new',
+  'delete',
+  'void',
+  'throw',
+  'case',
+  'do',
+  'else',
+  'yield',
+  'await',
+]);
 
 /** Reads a placeholder key starting at `i` (just after `[!`); returns the index of `!]` or -1. */
 export function placeholderEnd(text: string, i: number): number {
@@ -64,45 +98,357 @@ export function placeholderEnd(text: string, i: number): number {
   return -1;
 }
 
-/** Parses the content of a remark as a list of placeholders separated by blanks, or null. */
-function remarkKeys(content: string): string[] | null {
+/** Parses the content of a remark `[from, to)` as placeholders separated by blanks, or null. */
+function remarkKeys(text: string, from: number, to: number): string[] | null {
   const keys: string[] = [];
-  let i = 0;
-  while (i < content.length) {
-    const c = content.charCodeAt(i);
+  let i = from;
+  while (i < to) {
+    const c = text.charCodeAt(i);
     if (c === 32 || c === 9 || c === 10 || c === 13) {
       i++;
       continue;
     }
-    if (!content.startsWith('[!', i)) return null;
-    const end = placeholderEnd(content, i + 2);
-    if (end < 0) return null;
-    keys.push(content.slice(i + 2, end));
+    if (c !== 91 || text.charCodeAt(i + 1) !== 33) return null;
+    const end = placeholderEnd(text, i + 2);
+    if (end < 0 || end + 2 > to) return null;
+    keys.push(text.slice(i + 2, end));
     i = end + 2;
   }
   return keys.length > 0 ? keys : null;
 }
 
-type JsState = 'code' | 'sq' | 'dq' | 'bt' | 'line' | 'block' | 'regex' | 'regex-class';
-type CssState = 'code' | 'sq' | 'dq' | 'comment';
+const NAMED: Readonly<Record<string, number>> = {
+  quot: 34,
+  apos: 39,
+  amp: 38,
+  lt: 60,
+  gt: 62,
+  sol: 47,
+  bsol: 92,
+  ast: 42,
+  midast: 42,
+  grave: 96,
+  NewLine: 10,
+  Tab: 9,
+  lpar: 40,
+  rpar: 41,
+  lsqb: 91,
+  lbrack: 91,
+  rsqb: 93,
+  rbrack: 93,
+  lcub: 123,
+  lbrace: 123,
+  rcub: 125,
+  rbrace: 125,
+  semi: 59,
+  colon: 58,
+  comma: 44,
+  period: 46,
+  excl: 33,
+  num: 35,
+  dollar: 36,
+  percnt: 37,
+  plus: 43,
+  equals: 61,
+  quest: 63,
+  commat: 64,
+  Hat: 94,
+  lowbar: 95,
+  verbar: 124,
+  vert: 124,
+  nbsp: 160,
+};
+
+/**
+ * Decodes the character reference at `i` (on its `&`): the code it stands for and its length, or
+ * null when it is none. Named references the lexers do not care about decode to a letter.
+ */
+function charRef(text: string, i: number): [number, number] | null {
+  if (text.charCodeAt(i + 1) === 35 /* # */) {
+    const hex = (text.charCodeAt(i + 2) | 32) === 120; /* x */
+    let j = i + (hex ? 3 : 2);
+    const start = j;
+    let n = 0;
+    while (j < text.length && j - start < 8) {
+      const d = text.charCodeAt(j);
+      const v = d >= 48 && d <= 57 ? d - 48 : hex && (d | 32) >= 97 && (d | 32) <= 102 ? (d | 32) - 87 : -1;
+      if (v < 0) break;
+      n = n * (hex ? 16 : 10) + v;
+      j++;
+    }
+    if (j === start) return null;
+    if (text.charCodeAt(j) === 59) j++;
+    return [n > 0x10ffff || n === 0 ? 0xfffd : n, j - i];
+  }
+  let j = i + 1;
+  while (j < text.length && j - i <= 32 && isAsciiAlnum(text.charCodeAt(j))) j++;
+  if (j === i + 1 || text.charCodeAt(j) !== 59) return null;
+  const code = NAMED[text.slice(i + 1, j)];
+  return [code ?? 97 /* a letter: harmless to the lexers */, j + 1 - i];
+}
+
+type Js =
+  | 'code'
+  | 'slash-re'
+  | 'slash-div'
+  | 'line'
+  | 'block'
+  | 'block-star'
+  | 'regex'
+  | 'regex-esc'
+  | 'regex-class'
+  | 'regex-class-esc'
+  | 'sq'
+  | 'dq'
+  | 'bt'
+  | 'sq-esc'
+  | 'dq-esc'
+  | 'bt-esc'
+  | 'bt-dollar';
+type Css = 'code' | 'slash' | 'comment' | 'comment-star' | 'sq' | 'dq' | 'sq-esc' | 'dq-esc';
 type Mode = 'data' | 'tag' | 'attr-value' | 'raw';
+/** What an attribute value is, for the places inside it. */
+type AttrKind = 'plain' | 'url' | 'js' | 'css' | 'none';
+
+/** A lexer of script, fed one character at a time; knows strings, template literals, comments and regexes. */
+class JsLexer {
+  state: Js = 'code';
+  /** Whether a slash here would start a regular expression. */
+  private regexAllowed = true;
+  private word = '';
+  private braces = 0;
+  /** The brace depths at which template literal substitutions close. */
+  private readonly templates: number[] = [];
+  /** Set when the open string was quoted by a character reference. */
+  quotedByRef = false;
+
+  /** Where a placeholder at this point of the script lands. */
+  place(): Place | { none: string } {
+    switch (this.state) {
+      case 'code':
+      case 'slash-div':
+        return 'js';
+      case 'sq':
+      case 'dq':
+      case 'bt':
+        return this.quotedByRef ? { none: 'a script string quoted by character references' } : 'js-str';
+      case 'line':
+      case 'block':
+      case 'block-star':
+        return { none: 'a script comment' };
+      case 'slash-re':
+      case 'regex':
+      case 'regex-class':
+        return { none: 'a regular expression' };
+      default:
+        return { none: 'an escape in a script string or expression' };
+    }
+  }
+
+  /** A placeholder in code becomes a literal: an operand. */
+  placed(): void {
+    if (this.state === 'slash-div') this.state = 'code';
+    if (this.state === 'slash-re') this.state = 'regex';
+    if (this.state === 'code') {
+      this.word = '';
+      this.regexAllowed = false;
+    }
+  }
+
+  /** Feeds one character; `fromRef` is true when it came from a character reference. */
+  feed(c: number, fromRef = false): void {
+    switch (this.state) {
+      case 'code':
+        this.code(c, fromRef);
+        return;
+      case 'slash-re':
+      case 'slash-div': {
+        const re = this.state === 'slash-re';
+        if (c === 47) this.state = 'line';
+        else if (c === 42) this.state = 'block';
+        else {
+          this.state = re ? 'regex' : 'code';
+          this.regexAllowed = true;
+          this.feed(c, fromRef);
+        }
+        return;
+      }
+      case 'line':
+        if (c === 10 || c === 13 || c === 0x2028 || c === 0x2029) this.state = 'code';
+        return;
+      case 'block':
+        if (c === 42) this.state = 'block-star';
+        return;
+      case 'block-star':
+        this.state = c === 47 ? 'code' : c === 42 ? 'block-star' : 'block';
+        return;
+      case 'regex':
+        if (c === 92) this.state = 'regex-esc';
+        else if (c === 91) this.state = 'regex-class';
+        else if (c === 47) this.operand();
+        else if (c === 10 || c === 13) this.state = 'code';
+        return;
+      case 'regex-esc':
+        this.state = 'regex';
+        return;
+      case 'regex-class':
+        if (c === 92) this.state = 'regex-class-esc';
+        else if (c === 93) this.state = 'regex';
+        else if (c === 10 || c === 13) this.state = 'code';
+        return;
+      case 'regex-class-esc':
+        this.state = 'regex-class';
+        return;
+      case 'sq':
+      case 'dq':
+        if (c === 92) this.state = this.state === 'sq' ? 'sq-esc' : 'dq-esc';
+        else if (c === (this.state === 'sq' ? 39 : 34)) this.operand();
+        else if (c === 10 || c === 13) this.state = 'code';
+        return;
+      case 'sq-esc':
+      case 'dq-esc':
+        this.state = this.state === 'sq-esc' ? 'sq' : 'dq';
+        return;
+      case 'bt':
+        if (c === 92) this.state = 'bt-esc';
+        else if (c === 96) this.operand();
+        else if (c === 36) this.state = 'bt-dollar';
+        return;
+      case 'bt-esc':
+        this.state = 'bt';
+        return;
+      case 'bt-dollar':
+        if (c === 123) {
+          this.templates.push(this.braces);
+          this.state = 'code';
+          this.quotedByRef = false;
+          this.regexAllowed = true;
+        } else {
+          this.state = 'bt';
+          this.feed(c, fromRef);
+        }
+        return;
+    }
+  }
+
+  /** A string, regex or template literal ended: what follows is an operator. */
+  private operand(): void {
+    this.state = 'code';
+    this.quotedByRef = false;
+    this.regexAllowed = false;
+  }
+
+  private code(c: number, fromRef: boolean): void {
+    if (isIdentChar(c)) {
+      if (this.word.length < 16) this.word += String.fromCharCode(c);
+      return;
+    }
+    if (this.word) {
+      this.regexAllowed = BEFORE_EXPRESSION.has(this.word);
+      this.word = '';
+    }
+    if (isSpace(c) || c === 0x2028 || c === 0x2029) return;
+    switch (c) {
+      case 39:
+      case 34:
+      case 96:
+        this.state = c === 39 ? 'sq' : c === 34 ? 'dq' : 'bt';
+        this.quotedByRef = fromRef;
+        return;
+      case 47:
+        this.state = this.regexAllowed ? 'slash-re' : 'slash-div';
+        return;
+      case 41:
+      case 93:
+        this.regexAllowed = false;
+        return;
+      case 123:
+        this.braces++;
+        this.regexAllowed = true;
+        return;
+      case 125:
+        if (this.templates.length && this.templates[this.templates.length - 1] === this.braces) {
+          this.templates.pop();
+          this.state = 'bt';
+          return;
+        }
+        this.braces--;
+        this.regexAllowed = true;
+        return;
+      default:
+        this.regexAllowed = true;
+    }
+  }
+}
+
+/** A lexer of style text, fed one character at a time; knows strings and comments. */
+class CssLexer {
+  state: Css = 'code';
+
+  place(): Place | { none: string } {
+    if (this.state === 'comment' || this.state === 'comment-star') return { none: 'a style comment' };
+    if (this.state === 'sq-esc' || this.state === 'dq-esc') return { none: 'an escape in a style string' };
+    return 'css';
+  }
+
+  placed(): void {
+    if (this.state === 'slash') this.state = 'code';
+  }
+
+  feed(c: number): void {
+    switch (this.state) {
+      case 'code':
+        if (c === 39) this.state = 'sq';
+        else if (c === 34) this.state = 'dq';
+        else if (c === 47) this.state = 'slash';
+        return;
+      case 'slash':
+        this.state = c === 42 ? 'comment' : 'code';
+        if (this.state === 'code') this.feed(c);
+        return;
+      case 'comment':
+        if (c === 42) this.state = 'comment-star';
+        return;
+      case 'comment-star':
+        this.state = c === 47 ? 'code' : c === 42 ? 'comment-star' : 'comment';
+        return;
+      case 'sq':
+      case 'dq':
+        if (c === 92) this.state = this.state === 'sq' ? 'sq-esc' : 'dq-esc';
+        else if (c === (this.state === 'sq' ? 39 : 34) || c === 10) this.state = 'code';
+        return;
+      case 'sq-esc':
+      case 'dq-esc':
+        this.state = this.state === 'sq-esc' ? 'sq' : 'dq';
+        return;
+    }
+  }
+}
 
 /** The scanner's state; one instance per template. */
 class Scanner {
   readonly parts: Part[] = [];
   readonly keys = new Set<string>();
+  readonly unmodelled: Unmodelled[] = [];
   private lit = 0;
   private i = 0;
   private mode: Mode = 'data';
   private tagName = '';
   private isEndTag = false;
+  private refresh = false;
   private attrName = '';
+  private attrKind: AttrKind = 'plain';
+  private attrWhy = '';
   private quote = 0; // 34, 39, or 0 for an unquoted value
-  private valueStart = 0;
+  /** The start of a URL value as the browser reads it (blanks and controls stripped), up to its scheme. */
+  private urlStart = '';
+  private urlHasSlot = false;
   private rawKind = ''; // script | style | textarea | title
-  private js: JsState = 'code';
-  private jsPrev = 0; // last significant character of script code, for regex detection
-  private css: CssState = 'code';
+  private js = new JsLexer();
+  private css = new CssLexer();
+  /** The next `-->` at or after a position, found once: remarks that never close stay linear. */
+  private closeAt = -2;
+  private gtAt = -2;
 
   constructor(private readonly text: string) {}
 
@@ -141,32 +487,47 @@ class Scanner {
     this.lit = end;
   }
 
+  private nextClose(from: number): number {
+    if (this.closeAt === -1 || this.closeAt >= from) return this.closeAt;
+    this.closeAt = this.text.indexOf('-->', from);
+    return this.closeAt;
+  }
+
+  private nextGt(from: number): number {
+    if (this.gtAt === -1 || this.gtAt >= from) return this.gtAt;
+    this.gtAt = this.text.indexOf('>', from);
+    return this.gtAt;
+  }
+
   private tryPlaceholder(): boolean {
     const end = placeholderEnd(this.text, this.i + 2);
     if (end < 0) return false;
     const key = this.text.slice(this.i + 2, end);
     this.keys.add(key);
-    this.push({ type: 'value', key, ...this.place() }, end + 2);
+    const where = this.place([key]);
+    this.push({ type: 'value', key, ...where }, end + 2);
+    this.placed();
     return true;
   }
 
   /** Handles `<!--` in any mode: remark placeholders and hide markers everywhere, remarks in text. */
   private tryRemark(): boolean {
     const t = this.text;
-    const close = t.indexOf('-->', this.i + 4);
+    const close = this.nextClose(this.i + 4);
     if (close < 0) {
       if (this.mode !== 'data') return false;
       this.i = t.length; // an unclosed remark runs to the end of the document
       return true;
     }
-    const content = t.slice(this.i + 4, close);
-    const keys = remarkKeys(content);
+    const keys = remarkKeys(t, this.i + 4, close);
     if (keys) {
       for (const k of keys) this.keys.add(k);
-      this.push({ type: 'remark', keys, ...this.place() }, close + 3);
+      const where = this.place(keys);
+      this.push({ type: 'remark', keys, ...where, raw: t.slice(this.i, close + 3) }, close + 3);
+      this.placed();
       return true;
     }
-    if (HIDE_MARKER.test(content)) {
+    if (this.isHideMarker(close)) {
       this.push({ type: 'hide', raw: t.slice(this.i, close + 3) }, close + 3);
       return true;
     }
@@ -176,34 +537,70 @@ class Scanner {
     return true;
   }
 
-  private place(): { place: Place; inAttr: boolean; unquoted: boolean } {
+  private isHideMarker(close: number): boolean {
+    const from = this.i + 4;
+    return close - from <= 64 && HIDE_MARKER.test(this.text.slice(from, close));
+  }
+
+  /** The place of a slot here, recording it when the fill does not model it. */
+  private place(keys: readonly string[]): { place: Place; inAttr: boolean; unquoted: boolean } {
+    const p = this.rawPlace();
+    const inAttr = this.mode === 'attr-value';
+    const unquoted = inAttr && this.quote === 0;
+    if (typeof p === 'string') return { place: p, inAttr, unquoted };
+    for (const key of keys) this.unmodelled.push({ key, at: this.i, why: p.none });
+    return { place: 'none', inAttr, unquoted };
+  }
+
+  private rawPlace(): Place | { none: string } {
     switch (this.mode) {
-      case 'data':
-        return { place: 'html', inAttr: false, unquoted: false };
+      case 'data': {
+        const t = this.text;
+        const before = t.charCodeAt(this.i - 1);
+        if (before === 60 || (before === 47 && t.charCodeAt(this.i - 2) === 60))
+          return { none: 'the name of a tag' };
+        return 'html';
+      }
       case 'tag':
-        return { place: 'tag', inAttr: false, unquoted: false };
+        return 'tag';
       case 'attr-value':
-        return { place: this.attrPlace(), inAttr: true, unquoted: this.quote === 0 };
+        return this.attrPlace();
       case 'raw':
-        if (this.rawKind === 'script') return { place: this.jsPlace(), inAttr: false, unquoted: false };
-        if (this.rawKind === 'style') return { place: 'css', inAttr: false, unquoted: false };
-        return { place: 'html', inAttr: false, unquoted: false };
+        if (this.rawKind === 'script') return this.js.place();
+        if (this.rawKind === 'style') return this.css.place();
+        return 'html';
     }
   }
 
-  private attrPlace(): Place {
-    const name = this.attrName;
-    if (name === 'style') return 'css';
-    if (name.startsWith('on')) return this.jsPlace();
-    if (URL_ATTRS.has(name)) {
-      const before = this.text.slice(this.valueStart, this.i).trim();
-      return before === '' ? 'url' : 'url-part';
+  private attrPlace(): Place | { none: string } {
+    switch (this.attrKind) {
+      case 'none':
+        return { none: this.attrWhy };
+      case 'js':
+        return this.js.place();
+      case 'css':
+        return this.css.place();
+      case 'plain':
+        return 'attr';
+      case 'url': {
+        if (!this.urlHasSlot && this.urlStart === '') return 'url';
+        const scheme = ANY_SCHEME.exec(this.urlStart)?.[0];
+        if (scheme && !SAFE_SCHEME.test(scheme)) return { none: `an address of the scheme ${scheme}` };
+        return 'url-part';
+      }
     }
-    return 'attr';
   }
 
-  private jsPlace(): Place {
-    return this.js === 'sq' || this.js === 'dq' || this.js === 'bt' ? 'js-str' : 'js';
+  /** After a slot: what follows sees a value where the slot stood. */
+  private placed(): void {
+    if (this.mode === 'attr-value') {
+      this.urlHasSlot = true;
+      if (this.attrKind === 'js') this.js.placed();
+      if (this.attrKind === 'css') this.css.placed();
+    } else if (this.mode === 'raw') {
+      if (this.rawKind === 'script') this.js.placed();
+      if (this.rawKind === 'style') this.css.placed();
+    }
   }
 
   private stepData(c: number): void {
@@ -217,6 +614,12 @@ class Scanner {
         while (j < t.length && isTagNameChar(t.charCodeAt(j))) j++;
         this.tagName = t.slice(this.i + (end ? 2 : 1), j).toLowerCase();
         this.isEndTag = end;
+        this.refresh = false;
+        if (this.tagName === 'meta') {
+          const gt = this.nextGt(j);
+          const tag = t.slice(j, gt < 0 ? t.length : gt);
+          this.refresh = /http-equiv\s*=\s*["']?\s*refresh/i.test(tag);
+        }
         this.mode = 'tag';
         this.i = j;
         return;
@@ -232,9 +635,8 @@ class Scanner {
       if (!this.isEndTag && RAW_ELEMENTS.has(this.tagName)) {
         this.mode = 'raw';
         this.rawKind = this.tagName;
-        this.js = 'code';
-        this.jsPrev = 0;
-        this.css = 'code';
+        this.js = new JsLexer();
+        this.css = new CssLexer();
       } else {
         this.mode = 'data';
       }
@@ -264,12 +666,33 @@ class Scanner {
     while (k < t.length && isSpace(t.charCodeAt(k))) k++;
     const q = t.charCodeAt(k);
     this.quote = q === 34 || q === 39 ? q : 0;
-    this.valueStart = this.quote ? k + 1 : k;
-    this.i = this.valueStart;
+    this.i = this.quote ? k + 1 : k;
     this.mode = 'attr-value';
-    this.js = 'code';
-    this.jsPrev = 0;
-    this.css = 'code';
+    this.startAttribute();
+  }
+
+  /** Decides what the value of the attribute just opened is. */
+  private startAttribute(): void {
+    const name = this.attrName;
+    const tag = this.tagName;
+    this.attrKind = 'plain';
+    this.urlStart = '';
+    this.urlHasSlot = false;
+    this.js = new JsLexer();
+    this.css = new CssLexer();
+    const none = (why: string): void => {
+      this.attrKind = 'none';
+      this.attrWhy = why;
+    };
+    if (name === 'srcdoc') none('a srcdoc document');
+    else if (name.startsWith('on')) this.attrKind = 'js';
+    else if (name === 'style') this.attrKind = 'css';
+    else if (tag === 'script' && name === 'src') none('the address of a script');
+    else if (tag === 'base' && name === 'href') none('the base address of the page');
+    else if (tag === 'link' && name === 'href') none('the address of a linked resource');
+    else if (tag === 'meta' && name === 'content' && this.refresh) none('the target of a refresh');
+    else if (ANIMATION.has(tag) && /^(to|from|by|values)$/.test(name)) none('the value of an animation');
+    else if (URL_NAMES.has(name) || URL_NAME_PART.test(name) || name === 'background') this.attrKind = 'url';
   }
 
   private stepAttrValue(c: number): void {
@@ -279,9 +702,30 @@ class Scanner {
       if (this.quote) this.i++;
       return;
     }
-    if (this.attrName.startsWith('on')) this.stepJs(c);
-    else if (this.attrName === 'style') this.stepCss(c);
-    this.i++;
+    if (this.attrKind === 'plain' || this.attrKind === 'none') {
+      this.i++;
+      return;
+    }
+    // Handlers, styles and addresses are read after their character references are decoded.
+    let code = c;
+    let length = 1;
+    let fromRef = false;
+    if (c === 38 /* & */) {
+      const ref = charRef(this.text, this.i);
+      if (ref) [code, length, fromRef] = [ref[0], ref[1], true];
+    }
+    if (this.attrKind === 'js') this.js.feed(code, fromRef);
+    else if (this.attrKind === 'css') this.css.feed(code);
+    else this.feedUrl(code);
+    this.i += length;
+  }
+
+  /** Keeps the start of an address as the browser reads it: enough to see its scheme. */
+  private feedUrl(c: number): void {
+    if (this.urlHasSlot || this.urlStart.length > 40) return;
+    if (c === 9 || c === 10 || c === 13) return;
+    if (this.urlStart === '' && (c <= 32 || c === 0xfeff)) return;
+    this.urlStart += String.fromCharCode(c);
   }
 
   private stepRaw(c: number): void {
@@ -297,78 +741,16 @@ class Scanner {
         return;
       }
     }
-    if (this.rawKind === 'script') this.stepJs(c);
-    else if (this.rawKind === 'style') this.stepCss(c);
+    if (this.rawKind === 'script') {
+      // `<!--` opens a line comment in a classic script.
+      if (c === 60 && this.js.state === 'code' && t.startsWith('<!--', this.i)) {
+        this.js.state = 'line';
+        this.i += 4;
+        return;
+      }
+      this.js.feed(c);
+    } else if (this.rawKind === 'style') this.css.feed(c);
     this.i++;
-  }
-
-  private stepJs(c: number): void {
-    const t = this.text;
-    switch (this.js) {
-      case 'code':
-        if (c === 39) this.js = 'sq';
-        else if (c === 34) this.js = 'dq';
-        else if (c === 96) this.js = 'bt';
-        else if (c === 47 /* / */) {
-          const n = t.charCodeAt(this.i + 1);
-          if (n === 47) this.js = 'line';
-          else if (n === 42) this.js = 'block';
-          else if (regexMayStart(this.jsPrev)) this.js = 'regex';
-        }
-        if (!isSpace(c)) this.jsPrev = c;
-        return;
-      case 'sq':
-      case 'dq':
-      case 'bt':
-        if (c === 92 /* \ */) this.i++;
-        else if (c === (this.js === 'sq' ? 39 : this.js === 'dq' ? 34 : 96)) {
-          this.js = 'code';
-          this.jsPrev = 41; // a string ends an operand, like a closing parenthesis
-        } else if ((c === 10 || c === 13) && this.js !== 'bt') this.js = 'code';
-        return;
-      case 'line':
-        if (c === 10 || c === 13) this.js = 'code';
-        return;
-      case 'block':
-        if (c === 42 && t.charCodeAt(this.i + 1) === 47) {
-          this.i++;
-          this.js = 'code';
-        }
-        return;
-      case 'regex':
-        if (c === 92) this.i++;
-        else if (c === 91) this.js = 'regex-class';
-        else if (c === 47 || c === 10) {
-          this.js = 'code';
-          this.jsPrev = 41;
-        }
-        return;
-      case 'regex-class':
-        if (c === 92) this.i++;
-        else if (c === 93 || c === 10) this.js = 'regex';
-        return;
-    }
-  }
-
-  private stepCss(c: number): void {
-    switch (this.css) {
-      case 'code':
-        if (c === 39) this.css = 'sq';
-        else if (c === 34) this.css = 'dq';
-        else if (c === 47 && this.text.charCodeAt(this.i + 1) === 42) this.css = 'comment';
-        return;
-      case 'sq':
-      case 'dq':
-        if (c === 92) this.i++;
-        else if (c === (this.css === 'sq' ? 39 : 34) || c === 10) this.css = 'code';
-        return;
-      case 'comment':
-        if (c === 42 && this.text.charCodeAt(this.i + 1) === 47) {
-          this.i++;
-          this.css = 'code';
-        }
-        return;
-    }
   }
 }
 
@@ -380,19 +762,21 @@ function isAsciiLetter(c: number): boolean {
   return (c >= 65 && c <= 90) || (c >= 97 && c <= 122);
 }
 
+function isAsciiAlnum(c: number): boolean {
+  return isAsciiLetter(c) || (c >= 48 && c <= 57);
+}
+
 function isTagNameChar(c: number): boolean {
-  return isAsciiLetter(c) || (c >= 48 && c <= 57) || c === 45 || c === 58 || c === 95;
+  return isAsciiAlnum(c) || c === 45 || c === 58 || c === 95;
 }
 
-/** A slash starts a regular expression after an operator or at the start, not after an operand. */
-function regexMayStart(prev: number): boolean {
-  if (prev === 0) return true;
-  return '(,=:[!&|?{};+-*%<>~^'.includes(String.fromCharCode(prev));
+function isIdentChar(c: number): boolean {
+  return isAsciiAlnum(c) || c === 95 || c === 36 || c >= 128;
 }
 
-/** Splits a template into literal text and slots, and lists every placeholder key outside remarks. */
-export function scan(text: string): { parts: Part[]; keys: Set<string> } {
+/** Splits a template into literal text and slots, and lists every key and every unmodelled place. */
+export function scan(text: string): Scanned {
   const s = new Scanner(text);
   s.run();
-  return { parts: s.parts, keys: s.keys };
+  return { parts: s.parts, keys: s.keys, unmodelled: s.unmodelled };
 }
