@@ -288,4 +288,27 @@ export async function run(): Promise<void> {
       `\nour fill per row at 10,000 / 1,000: ${(ours[3]! / 10000 / (ours[2]! / 1000)).toFixed(2)} (1.00 is linear); budget at 1,000 rows: ≤ 1.5 × floor\n`,
     );
   }
+  compileCost();
+}
+
+/** Compiling stays linear on templates built to make a scanner rescan: one size, then eight times it. */
+function compileCost(): void {
+  const shapes: [string, (n: number) => string][] = [
+    ['a script of remark openings that never close', (n) => `<script>${'<!--'.repeat(n)}`],
+    ['placeholders in one address', (n) => `<a href="${'[!K!]'.repeat(n)}">`],
+    ['meta tags that never close', (n) => '<meta '.repeat(n)],
+    ['character references in a handler', (n) => `<a onclick="${'&quot;'.repeat(n)}">`],
+  ];
+  console.log('### compiling\n');
+  console.log('| template | 10,000 | 80,000 | per unit at 80k / 10k |');
+  console.log('| --- | --- | --- | --- |');
+  for (const [label, make] of shapes) {
+    // A fresh text each time: the fill caches what it compiled.
+    const ms = [10_000, 80_000].map(
+      (n) => time(() => String(compile(`${make(n)}${Math.random()}`).parts.length), 300).ms,
+    );
+    console.log(
+      `| ${label} | ${ms[0]!.toFixed(2)} ms | ${ms[1]!.toFixed(2)} ms | ${(ms[1]! / 8 / ms[0]!).toFixed(2)} |`,
+    );
+  }
 }

@@ -1,13 +1,61 @@
 /** Small constructors that keep the contract's entries short. */
-import type { Arg, ArgType, BridgeOp, HostCall, ScreenContract } from './types.ts';
+import type { Arg, ArgType, BadgeLook, BridgeOp, HostCall, Placeholder, ScreenContract } from './types.ts';
 
 type Required = 'name' | 'folder' | 'layout' | 'area' | 'title' | 'built';
 
-/** One contract entry; lists that a template does not use default to empty. */
+/** One contract entry; lists that a template does not use default to empty, and are declared as rows. */
 export function screen(
   s: Pick<ScreenContract, Required> & Partial<Omit<ScreenContract, Required>>,
 ): ScreenContract {
-  return { role: 'screen', bridges: {}, hostCalls: {}, flags: {}, lists: {}, ...s };
+  const lists = s.lists ?? {};
+  const rows: Record<string, Placeholder> = {};
+  for (const [list, spec] of Object.entries(lists)) rows[list] = { kind: 'rows', row: spec.row };
+  return {
+    role: 'screen',
+    bridges: {},
+    hostCalls: {},
+    flags: {},
+    ...s,
+    lists,
+    placeholders: { ...s.placeholders, ...rows },
+  };
+}
+
+/** Text keys: each key names its text by the number it ends in (`Bordro_447`, `ADI_SOYADI 450`). */
+export function texts(...keys: string[]): Record<string, Placeholder> {
+  const out: Record<string, Placeholder> = {};
+  for (const key of keys) {
+    const m = /[_ ]([0-9]+)$/.exec(key);
+    if (!m) throw new Error(`Text key '${key}' does not end in a text number`);
+    out[key] = { kind: 'text-key', number: Number(m[1]) };
+  }
+  return out;
+}
+
+/** A count badge of the given look. */
+export const badge = (look: BadgeLook): Placeholder => ({ kind: 'count-badge', look });
+
+/** A state word: one of `words`, or nothing. */
+export const state = (...words: string[]): Placeholder => ({ kind: 'state-word', words });
+
+/** Style declarations or one style value. */
+export const style: Placeholder = { kind: 'style' };
+
+/** Whole attributes, only the ones named. */
+export const attributes = (...names: string[]): Placeholder => ({ kind: 'attributes', names });
+
+/** The options of a choice list. */
+export const options: Placeholder = { kind: 'options' };
+
+/** A condition the page evaluates as data. */
+export const condition: Placeholder = { kind: 'condition' };
+
+/** A script fragment in the given notation. */
+export const script = (notation: string): Placeholder => ({ kind: 'script', notation });
+
+/** The same kind for several keys. */
+export function each(kind: Placeholder, ...keys: string[]): Record<string, Placeholder> {
+  return Object.fromEntries(keys.map((k) => [k, kind]));
 }
 
 /** One argument. */
@@ -29,6 +77,11 @@ export function call(doc: string, returns: HostCall['returns'], ...args: Arg[]):
 export function ops(entries: Readonly<Record<string, string>>): Record<string, BridgeOp> {
   return Object.fromEntries(Object.entries(entries).map(([name, doc]) => [name, op(doc)]));
 }
+
+/** The placeholder of the shared bottom bar, which every app-layout screen carries. */
+export const footerPlaceholders: Readonly<Record<string, Placeholder>> = {
+  BADGE_COUNT: badge('badge badge-light'),
+};
 
 /**
  * The operations of the shared bottom bar, which every app-layout screen carries (shown or hidden):

@@ -41,6 +41,36 @@ export interface HostCall {
   readonly doc: string;
 }
 
+/** The look of a count badge: the classes of the element that holds the count. */
+export type BadgeLook = 'circle' | 'badge badge-red' | 'badge badge-light';
+
+/**
+ * What the host must put into a placeholder that is not display text. A key the contract does not
+ * declare is display text: the fill encodes it for the place it lands, whatever its name looks like.
+ */
+export type Placeholder =
+  /** A text of the host's text table, in the user's language (a list of names for 411–414). */
+  | { readonly kind: 'text-key'; readonly number: number }
+  /** `countBadge(n, look)`, or nothing when no item waits. */
+  | { readonly kind: 'count-badge'; readonly look: BadgeLook }
+  /** `stateWord(word)` with one of the words, or nothing. */
+  | { readonly kind: 'state-word'; readonly words: readonly string[] }
+  /** `styleFragment({...})`, `styleValue(v)` or `HIDDEN`, or nothing to keep the default look. */
+  | { readonly kind: 'style' }
+  /** `attrFragment({...})` setting only the named attributes, or nothing. */
+  | { readonly kind: 'attributes'; readonly names: readonly string[] }
+  /** `optionList([...])`: the options of a choice list. */
+  | { readonly kind: 'options' }
+  /** A row list: filled from the row template of the screen's `lists` entry. */
+  | { readonly kind: 'rows'; readonly row: string }
+  /** A condition as plain text, in the notation of `host-contract/condition.ts`; the page never runs it. */
+  | { readonly kind: 'condition' }
+  /** Page-logic text from a host builder; `notation` says what the page expects. */
+  | { readonly kind: 'script'; readonly notation: string };
+
+/** The kinds of placeholder a contract can declare. */
+export type PlaceholderKind = Placeholder['kind'];
+
 /** A row list of a template: the row template that fills it, and the separator between rows. */
 export interface ListSpec {
   readonly row: string;
@@ -70,6 +100,11 @@ export interface ScreenContract {
   readonly flags: Readonly<Record<string, string>>;
   /** Row lists of the template. */
   readonly lists: Readonly<Record<string, ListSpec>>;
+  /**
+   * Every placeholder of the template that is not display text, with its kind; the row lists are
+   * among them. Row templates declare their own keys.
+   */
+  readonly placeholders: Readonly<Record<string, Placeholder>>;
   /** Page functions the host must define itself before the page logic runs. */
   readonly hostDefined?: readonly string[];
   /** The other member of a white-collar/blue-collar pair, or an English twin. */

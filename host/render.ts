@@ -1,13 +1,23 @@
 /**
  * Fills a screen of the package from host data: the template and its row templates come from the
- * contract, text keys from the text table, and plain values are display text.
+ * contract, text keys from the text table, and plain values are display text. Which key is a text
+ * key, and how each count badge looks, is what the contract declares; nothing is told from a key's
+ * name.
  */
 import { contractOf } from '../host-contract/index.ts';
+import type { Placeholder } from '../host-contract/types.ts';
 import { ValueError } from './errors.ts';
-import { compile, fill } from './fill.ts';
+import {
+  countBadge,
+  type Fragment,
+  fill,
+  jsStringList,
+  type Row,
+  rowList,
+  type Value,
+} from './fill/index.ts';
 import { readTemplate } from './templates.ts';
 import { type Lang, textFor } from './texts/index.ts';
-import { type Fragment, jsStringList, keyKind, type Row, rowList, textNumber, type Value } from './values.ts';
 
 /** One data row as a host gives it: values, and nested rows under the key of their list. */
 export interface RowData {
@@ -22,38 +32,57 @@ export interface ScreenData {
   readonly trUser?: boolean;
 }
 
-interface Ctx {
-  readonly pagesDir: string | undefined;
-  readonly keys: Set<string>;
+/** The declared placeholders of a template, empty for one the contract does not know. */
+export function placeholdersOf(name: string): Readonly<Record<string, Placeholder>> {
+  return contractOf(name)?.placeholders ?? {};
 }
 
-function rowsFor(owner: string, list: string, data: readonly RowData[], ctx: Ctx): Fragment {
+/** The declared kind of `key` on the template `name`; undefined means display text. */
+export function kindOf(name: string, key: string): Placeholder | undefined {
+  const p = placeholdersOf(name);
+  return Object.hasOwn(p, key) ? p[key] : undefined;
+}
+
+/** A count badge for a key the contract declares as one, in the look it declares. */
+export function badgeFor(name: string, key: string, count: number): Fragment {
+  const kind = kindOf(name, key);
+  if (kind?.kind !== 'count-badge') throw new ValueError(`'${key}' is not a count badge of '${name}'`);
+  return countBadge(count, kind.look);
+}
+
+interface Gathered {
+  readonly pagesDir: string | undefined;
+  /** The declarations of the page and of every row template it fills. */
+  readonly decls: Record<string, Placeholder>;
+}
+
+function rowsFor(owner: string, list: string, data: readonly RowData[], g: Gathered): Fragment {
   const spec = contractOf(owner)?.lists[list];
   if (!spec) throw new ValueError(`'${list}' is not a row list of '${owner}'`);
-  const template = readTemplate(spec.row, ctx.pagesDir);
-  const separator = spec.separator === undefined ? undefined : readTemplate(spec.separator, ctx.pagesDir);
-  for (const k of compile(template).keys) ctx.keys.add(k);
+  const template = readTemplate(spec.row, g.pagesDir);
+  const separator = spec.separator === undefined ? undefined : readTemplate(spec.separator, g.pagesDir);
+  Object.assign(g.decls, placeholdersOf(spec.row));
   const rows: Row[] = data.map((d, i) => {
     if (!d || typeof d !== 'object' || Array.isArray(d))
       throw new ValueError(`row ${i} of '${list}' is not an object`);
     const row: Record<string, Value> = {};
     for (const [k, v] of Object.entries(d))
-      row[k] = Array.isArray(v) ? rowsFor(spec.row, k, v, ctx) : (v as Value);
+      row[k] = Array.isArray(v) ? rowsFor(spec.row, k, v, g) : (v as Value);
     return row;
   });
   return rowList(template, rows, separator);
 }
 
-/** The values of the text keys among `keys` that `given` leaves open. */
+/** The values of the declared text keys that `given` leaves open, in the language asked for. */
 export function textValues(
-  keys: Iterable<string>,
+  decls: Readonly<Record<string, Placeholder>>,
   given: Readonly<Record<string, unknown>>,
   lang: Lang,
 ): Record<string, Value> {
   const out: Record<string, Value> = {};
-  for (const key of keys) {
-    if (Object.hasOwn(given, key) || keyKind(key) !== 'text-key') continue;
-    const text = textFor(textNumber(key)!, lang);
+  for (const [key, kind] of Object.entries(decls)) {
+    if (kind.kind !== 'text-key' || Object.hasOwn(given, key)) continue;
+    const text = textFor(kind.number, lang);
     if (text !== undefined) out[key] = typeof text === 'string' ? text : jsStringList(text);
   }
   return out;
@@ -62,12 +91,12 @@ export function textValues(
 /** Fills the named screen; fails naming the template or the value that is wrong. */
 export function renderScreen(name: string, data: ScreenData = {}, pagesDir?: string): string {
   const template = readTemplate(name, pagesDir);
-  const ctx: Ctx = { pagesDir, keys: new Set(compile(template).keys) };
+  const g: Gathered = { pagesDir, decls: { ...placeholdersOf(name) } };
   const values: Record<string, Value> = { ...data.values };
   for (const [list, rows] of Object.entries(data.rows ?? {})) {
     if (!Array.isArray(rows)) throw new ValueError(`rows of '${list}' must be a list`);
-    values[list] = rowsFor(name, list, rows, ctx);
+    values[list] = rowsFor(name, list, rows, g);
   }
-  const all = { ...textValues(ctx.keys, values, data.lang ?? 'tr'), ...values };
+  const all = { ...textValues(g.decls, values, data.lang ?? 'tr'), ...values };
   return fill(template, all, { trUser: data.trUser !== false });
 }

@@ -1,5 +1,17 @@
-import { arg, call, footerOps, op, screen } from '../define.ts';
-import type { ScreenContract } from '../types.ts';
+import {
+  arg,
+  call,
+  each,
+  footerOps,
+  footerPlaceholders,
+  op,
+  options,
+  screen,
+  state,
+  style,
+  texts,
+} from '../define.ts';
+import type { Placeholder, ScreenContract } from '../types.ts';
 
 const back = { goBack: op('show the previous screen') };
 
@@ -52,7 +64,55 @@ const classicNotes = [
 const projectNote =
   "[!CLS_PROJE_STYLE!] stands in the page's style block as the body of .cls_proje: HIDDEN (display:none;) when the item has no project, which hides the project and activity blocks with their spacer rows; nothing to show them.";
 
-function classicDetail(name: string, title: string, placeholders: string, ...more: string[]): ScreenContract {
+/** The time lists and the overtime choice of the plan detail and the plan form. */
+const planPlaceholders: Record<string, Placeholder> = {
+  ...each(
+    options,
+    'BEGUZ_SAAT_OPTIONS',
+    'BEGUZ_DAKIKA_OPTIONS',
+    'ENDUZ_SAAT_OPTIONS',
+    'ENDUZ_DAKIKA_OPTIONS',
+  ),
+  FM_SECIM_DISABLED: state('disabled'),
+  ...each(
+    state('selected'),
+    'FM_SECIM_OPTION1_SELECTED',
+    'FM_SECIM_OPTION2_SELECTED',
+    'FM_SECIM_OPTION3_SELECTED',
+  ),
+  ...texts(
+    'AD_SOYAD 242',
+    'FM_NEDENI 249',
+    'TARIH 250',
+    'BASLANGIC_SAATI 19',
+    'BITIS_SAATI 20',
+    'FM SECIM 578',
+    'FM SECIM OPTION1 579',
+    'FM SECIM OPTION2 580',
+    'FM SECIM OPTION3 581',
+  ),
+};
+
+/** The labels of the worked-overtime detail, in both layouts. */
+const overtimeTexts = texts(
+  'AD_SOYAD 242',
+  'BASLANGIC_TARIHI 243',
+  'BITIS_TARIHI 244',
+  'TOPLAM 245',
+  'IZIN_SAATI 246',
+  'UCRET_SAATI 247',
+  'DENKLESTIRME_SAATI 582',
+);
+
+const decisionTexts = texts('ONAYLA 23', 'REDDET 24');
+
+function classicDetail(
+  name: string,
+  title: string,
+  placeholders: Record<string, Placeholder>,
+  list: string,
+  ...more: string[]
+): ScreenContract {
   return screen({
     name,
     folder: 'classic',
@@ -60,7 +120,8 @@ function classicDetail(name: string, title: string, placeholders: string, ...mor
     area: 'approvals',
     title,
     built: true,
-    notes: [...classicNotes, `Placeholders: ${placeholders}. Text keys come from the text table.`, ...more],
+    placeholders,
+    notes: [...classicNotes, `Placeholders: ${list}. Text keys come from the text table.`, ...more],
   });
 }
 
@@ -88,6 +149,11 @@ export const approvalDetailScreens: readonly ScreenContract[] = [
       setClickedBanner: call('store "banner" in clicked', 'none', arg('url', 'text', 'not used')),
     },
     flags: { clicked: '0' },
+    placeholders: {
+      ...texts('IZIN_DETAYI 14', 'AD_SOYAD 219', 'IZIN_TURU 220', 'BASLANGIC_TARIHI 221', 'ACIKLAMA 224'),
+      ...decisionTexts,
+      ...footerPlaceholders,
+    },
     notes: [
       'Placeholders: [!ENAME!], [!SUBTYT!], [!BEGDA_LOCAL_FORMAT!], [!LABEL_BASLANGIC_SAATI!], [!TEXT_BASLANGIC_SAATI!], [!LABEL_BITIS_SAATI!], [!TEXT_BITIS_SAATI!], [!ACKLM!] as display text; the host chooses the labels of the start and the end (a time or a date, as the leave needs).',
       'Bar: "Yorumla Onayla" opens the comment panel (yorumDiv, txtYorum), [!ONAYLA 23!] calls onayla at once, [!REDDET 24!] opens the reason panel (redDiv, txtRed); "Devam" sends the panel\'s text.',
@@ -110,6 +176,7 @@ export const approvalDetailScreens: readonly ScreenContract[] = [
         ...footerOps(),
       },
     },
+    placeholders: { ...overtimeTexts, ...texts('ACIKLAMA 224'), ...decisionTexts, ...footerPlaceholders },
     notes: [
       'Placeholders: [!ENAME!], [!BEGDA_LOCAL_FORMAT!], [!ENDDA_LOCAL_FORMAT!], [!ANZHL_LOCAL_FORMAT!], [!IZNAN_LOCAL_FORMAT!], [!UCRTS_LOCAL_FORMAT!], [!DENKL!] as display text.',
       'Bar: [!ONAYLA 23!] calls onayla at once, [!REDDET 24!] opens the reason panel (redDiv, txtRed), its only panel: this screen offers no comment.',
@@ -141,6 +208,7 @@ export const approvalDetailScreens: readonly ScreenContract[] = [
       Android: pushOps,
     },
     hostCalls: getters,
+    placeholders: { ...planPlaceholders, ...decisionTexts, ...footerPlaceholders },
     notes: [
       "Placeholders: [!ENAME!], [!LGTXT!] directly followed by [!DESCR!] (any blank between them is the host's), [!LDATE!] as display text.",
       ...planNotes,
@@ -150,6 +218,19 @@ export const approvalDetailScreens: readonly ScreenContract[] = [
   classicDetail(
     'izin_main',
     'İzin Talebi',
+    {
+      CLS_PROJE_STYLE: style,
+      ...texts(
+        'AD_SOYAD 219',
+        'PROJE_ADI_634',
+        'FAALIYET_TURU_635',
+        'IZIN_TURU 220',
+        'BASLANGIC_TARIHI 221',
+        'ACIKLAMA 224',
+        'BILGI_TALEBI 225',
+        'BILGI_TALEBI_CEVABI 226',
+      ),
+    },
     '[!ENAME!], [!AUFTX!], [!FTEXT!], [!SUBTYT!], [!BEGDA_LOCAL_FORMAT!], [!LABEL_BASLANGIC_SAATI!] and [!TEXT_BASLANGIC_SAATI!], [!LABEL_BITIS_SAATI!] and [!TEXT_BITIS_SAATI!], [!ACKLM!], [!BNEDEN!], [!CEVAP!]; [!CLS_PROJE_STYLE!]',
     projectNote,
     "The host's own decision controls read nothing from the page; a rejection reason comes from the rejection note aciklama (get_aciklama).",
@@ -157,12 +238,28 @@ export const approvalDetailScreens: readonly ScreenContract[] = [
   classicDetail(
     'fm_main',
     'Gerçekleşen Fazla Çalışma',
+    overtimeTexts,
     '[!ENAME!], [!BEGDA_LOCAL_FORMAT!], [!ENDDA_LOCAL_FORMAT!], [!ANZHL_LOCAL_FORMAT!], [!IZNAN_LOCAL_FORMAT!], [!UCRTS_LOCAL_FORMAT!], [!DENKL!], [!FM_MSG!] (shown in italics, nothing when empty)',
     "The host's own decision controls read nothing from the page; a rejection reason comes from the rejection note aciklama (get_aciklama).",
   ),
   classicDetail(
     'seyahat_detay_info',
     'Seyahat Talebi',
+    {
+      CLS_PROJE_STYLE: style,
+      ...texts(
+        'AD_SOYAD 230',
+        'PROJE_ADI_634',
+        'FAALIYET_TURU_635',
+        'GOREV_TURU 231',
+        'BASLANGIC_TARIHI 232',
+        'BITIS_TARIHI 233',
+        'SURE 234',
+        'GIDILEN YER 235',
+        'AVANS_LIMIT 236',
+        'AVANS_TALEP 237',
+      ),
+    },
     '[!ENAME!], [!AUFTX!], [!FTEXT!], [!SYTX!], [!BEGDA_LOCAL_FORMAT!], [!ENDDA_LOCAL_FORMAT!], [!SYSUR!], [!SYGZ!], [!AVANS_LIMIT!], [!AVANS_TALEP!]; [!CLS_PROJE_STYLE!]',
     projectNote,
     "Shown together with seyahat_bilgi and seyahat_arac for one trip. The host's own decision controls read nothing from the page.",
@@ -170,6 +267,7 @@ export const approvalDetailScreens: readonly ScreenContract[] = [
   classicDetail(
     'seyahat_bilgi',
     'Seyahat Bilgi Talebi',
+    texts('BILGI_TALEBI 239', 'BILGI_TALEBI_CEVABI 240'),
     '[!BNEDEN!] (the question put to the requester), [!CEVAP!] (the answer)',
   ),
   screen({
@@ -213,12 +311,33 @@ export const approvalDetailScreens: readonly ScreenContract[] = [
   classicDetail(
     'pif_a_main',
     'Kadro Talebi (A)',
+    texts(
+      'SIRKET_FABRIKA 254',
+      'ORGANIZASYON_BIRIMI 255',
+      'POZISYON_TANIMI 256',
+      'POZISYON_DURUMU 257',
+      'YARATAN_KULLANICI 258',
+      'YARATMA_TARIHI 259',
+    ),
     '[!SIRKET_T!], [!ORGEH_T!], [!PLANS_T!], [!DURUM!], [!PFENM!], [!PFCRT!]',
     "Shown together with pif_b_main for one job requisition. The host's own decision controls read nothing from the page.",
   ),
   classicDetail(
     'pif_b_main',
     'Kadro Talebi (B)',
+    texts(
+      'TAHMINI_IS_BASI 260',
+      'OGRENIM_DUZEYI 261',
+      'EGITIM_BOLUMU 262',
+      'YABANCI_DIL 263',
+      'YAS_ARALIGI 264',
+      'MINIMUM_IS_TECRUBESI_(YIL)_VE_ALANI 265',
+      'GEREKCE 266',
+      'KADRO_TIPI 267',
+      'CINSIYET 268',
+      'ASKERLIK_BILGISI 269',
+      'CALISACAK_IL/LOKASYON 270',
+    ),
     "[!HIRED!], [!SLART!], [!EGTBL1!]…[!EGTBL4!] and [!SPTXT1!]…[!SPTXT3!] (each run joined with nothing between: any comma or blank is part of the host's values), [!YASI1!] - [!YASI2!], [!ISYIL!] - [!ALAN!], [!GRKCE_T!], [!GRKCE_T_TEXT!], [!CTYPE_T!], [!CINSY_T!], [!WDART_T!], [!ISLOK!]",
   ),
   screen({
@@ -273,6 +392,7 @@ export const approvalDetailScreens: readonly ScreenContract[] = [
     logic: 'fm_plan',
     bridges: { Android: pushOps },
     hostCalls: getters,
+    placeholders: planPlaceholders,
     notes: [
       'Classic counterpart of all2_fm_plan_det, with the same fields, lists and getters from the same page logic; the page does nothing at load. The host decides through its own controls and, to approve, reads get_BEGUZ, get_ENDUZ and get_FM_SECIM.',
       'Placeholders: [!ENAME!], [!LGTXT!] directly followed by [!DESCR!], [!LDATE!] as display text.',

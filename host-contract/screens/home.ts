@@ -1,5 +1,5 @@
 /** The home screen and the older banner start pages. */
-import { arg, call, footerOps, op, ops, screen } from '../define.ts';
+import { arg, call, each, footerOps, footerPlaceholders, op, ops, screen, state } from '../define.ts';
 import type { ScreenContract } from '../types.ts';
 
 /** The operations of the home's tiles, menu and search, each without arguments. */
@@ -41,6 +41,12 @@ const homeOps = ops({
   showParola: 'open the password change (sifre_degistir)',
   showMaxFavAlert: 'warn that at most 12 favourites may be chosen (the page changed nothing)',
 });
+
+/** The numbers of the home's favourite tiles, in panel order. */
+export const FAVOURITE_NUMBERS: readonly number[] = [
+  1, 2, 36, 4, 35, 5, 6, 7, 9, 28, 10, 11, 12, 13, 14, 15, 22, 29, 16, 21, 30, 20, 27, 34, 31, 32, 18, 19, 33,
+  23, 24, 25, 26,
+];
 
 const all2 = screen({
   name: 'all2',
@@ -84,6 +90,11 @@ const all2 = screen({
       "opens the page's own limit dialog favMax12AlertModal, for a host that answers showMaxFavAlert with it",
       'none',
     ),
+  },
+  placeholders: {
+    ...each(state('hpFav', 'hpFavNot'), ...FAVOURITE_NUMBERS.map((n) => `FAV_STATE_${n}`)),
+    DEFAULT_FAV: state('hpFav'),
+    ...footerPlaceholders,
   },
   notes: [
     '[!FAV_STATE_n!] (n = 1, 2, 4–7, 9–16, 18–36) takes the state word hpFav when n is in the stored ' +

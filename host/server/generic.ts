@@ -1,15 +1,17 @@
 /**
  * Values for a screen whose area gives no data of its own yet: each placeholder gets a plausible
- * value of its kind, and each list two rows, so every built screen can be seen filled.
+ * value of the kind the contract declares for it, and each list two rows, so every built screen can
+ * be seen filled.
  */
 import { contractOf } from '../../host-contract/index.ts';
-import { compile } from '../fill.ts';
-import type { RowData, ScreenData } from '../render.ts';
+import type { Placeholder } from '../../host-contract/types.ts';
+import { compile, countBadge, optionList, type Value } from '../fill/index.ts';
+import { kindOf, type RowData, type ScreenData } from '../render.ts';
 import { readTemplate } from '../templates.ts';
-import { countBadge, keyKind, optionList, type Value } from '../values.ts';
-import { badgeStyle } from './input.ts';
 
+/** A display value that reads like what the key names: a date, a time, a name, an amount, a number. */
 function dataValue(key: string): string {
+  if (/(^|_)(NO|ROW_NUM)$/i.test(key)) return '1';
   if (/TARIH|BEGDA|ENDDA|DATE|LDATE|DT$/.test(key)) return '05.01.2027';
   if (/SAAT|BEGUZ|ENDUZ/.test(key)) return '08:30';
   if (/ENAME|AD_SOYAD|ADI_SOYADI/.test(key)) return 'Ayşe Yıldırım';
@@ -17,28 +19,32 @@ function dataValue(key: string): string {
   return 'Örnek değer';
 }
 
-function genericValue(screen: string, key: string): Value {
-  switch (keyKind(key)) {
+function kindValue(kind: Placeholder): Value {
+  switch (kind.kind) {
     case 'count-badge':
-      return countBadge(2, badgeStyle(screen, key));
+      return countBadge(2, kind.look);
     case 'options':
       return optionList([
         { value: '01', text: 'Birinci seçenek' },
         { value: '02', text: 'İkinci seçenek' },
       ]);
+    case 'condition':
+      return '1==1';
     case 'state-word':
     case 'style':
-    case 'attrs':
+    case 'attributes':
     case 'script':
       return '';
     case 'text-key':
     case 'rows':
       return undefined;
-    case 'row-key':
-      return key === 'INDEX' ? undefined : '1';
-    default:
-      return dataValue(key);
   }
+}
+
+function genericValue(template: string, key: string): Value {
+  if (key === 'INDEX') return undefined;
+  const kind = kindOf(template, key);
+  return kind ? kindValue(kind) : dataValue(key);
 }
 
 function genericRows(owner: string, depth: number): Record<string, RowData[]> {
@@ -49,7 +55,7 @@ function genericRows(owner: string, depth: number): Record<string, RowData[]> {
     out[list] = [0, 1].map((i) => {
       const row: Record<string, Value | RowData[]> = {};
       for (const k of keys) {
-        const v = genericValue(owner, k);
+        const v = genericValue(spec.row, k);
         if (v !== undefined) row[k] = v;
       }
       if (keys.has('INDEX_CB')) row.INDEX_CB = `cb${i + 1}`;

@@ -1,33 +1,27 @@
 /**
  * Turns the JSON of `POST /fill/<name>` into fill values: each key's value goes through the builder
- * of its kind, so a count is a badge, a state word is checked, option lists are encoded, and a
- * plain string stays display text. A value of the wrong type is refused with a message naming it.
+ * of the kind the screen's contract declares for it, so a count is a badge of the screen's look, a
+ * state word is one of the words the key takes, option lists are encoded, and any key the contract
+ * does not declare is display text. A value of the wrong type is refused with a message naming it.
  */
-import type { RowData, ScreenData } from '../render.ts';
+import { evalCondition } from '../../host-contract/condition.ts';
+import { contractOf } from '../../host-contract/index.ts';
+import type { Placeholder } from '../../host-contract/types.ts';
 import {
   attrFragment,
-  type BadgeStyle,
   countBadge,
   jsStringList,
-  keyKind,
   optionList,
   stateWord,
   styleFragment,
   styleValue,
   type Value,
-} from '../values.ts';
+} from '../fill/index.ts';
+import { kindOf, type RowData, type ScreenData } from '../render.ts';
 
 /** A request body that cannot be turned into fill values. */
 export class InputError extends Error {
   override name = 'InputError';
-}
-
-const HUB_SCREENS = new Set(['BekleyenOnaylar', 'TumUygulamalar', 'TumUygulamalarEN']);
-
-/** The look of a count badge on a screen. */
-export function badgeStyle(screen: string, key: string): BadgeStyle {
-  if (key === 'BADGE_COUNT') return 'badge badge-light';
-  return HUB_SCREENS.has(screen) ? 'circle' : 'badge badge-red';
 }
 
 const isPlain = (v: unknown): v is string | number =>
@@ -55,44 +49,63 @@ function styleOf(key: string, v: unknown): Value {
   return styleFragment(decls);
 }
 
-/** One value, converted by the kind of its key on `screen`. */
-export function inputValue(screen: string, key: string, v: unknown): Value {
+function attributesOf(key: string, names: readonly string[], v: unknown): Value {
+  if (v === '') return '';
+  if (!v || typeof v !== 'object' || Array.isArray(v)) fail(key, 'an object of attributes', v);
+  for (const [a, x] of Object.entries(v)) {
+    if (!names.includes(a))
+      throw new InputError(`value of '${key}': '${a}' is not one of its attributes (${names.join(', ')})`);
+    if (typeof x !== 'string' && x !== true) fail(`${key}.${a}`, 'a text or true', x);
+  }
+  return attrFragment(v as Record<string, string | true>);
+}
+
+function byKind(key: string, kind: Placeholder, v: unknown): Value {
+  switch (kind.kind) {
+    case 'count-badge':
+      if (v === '' || v === 0) return '';
+      if (typeof v !== 'number') fail(key, 'a count (a whole number)', v);
+      return countBadge(v, kind.look);
+    case 'state-word':
+      if (typeof v !== 'string') fail(key, `a state word (${kind.words.join(', ')}, or "")`, v);
+      if (v !== '' && !kind.words.includes(v))
+        throw new InputError(`value of '${key}': '${v}' is not one of ${kind.words.join(', ')}`);
+      return stateWord(v);
+    case 'style':
+      return styleOf(key, v);
+    case 'attributes':
+      return attributesOf(key, kind.names, v);
+    case 'options':
+      if (!Array.isArray(v)) fail(key, 'a list of {value, text}', v);
+      return optionList(v as { value: string; text: string; selected?: boolean }[]);
+    case 'rows':
+      throw new InputError(`'${key}' is a row list: give its rows under "rows"`);
+    case 'condition':
+      if (typeof v !== 'string' || evalCondition(v) === null)
+        throw new InputError(
+          `value of '${key}' must be a condition such as 1==1 or 'TR'=='TR' (strings in single quotes)`,
+        );
+      return v;
+    case 'script':
+      if (v !== '') fail(key, 'an empty text (script fragments come from the host’s own builders)', v);
+      return '';
+    case 'text-key':
+      if (Array.isArray(v)) {
+        if (!v.every((x) => typeof x === 'string')) fail(key, 'a text or a list of texts', v);
+        return jsStringList(v as string[]);
+      }
+      if (!isPlain(v)) fail(key, 'a text', v);
+      return v;
+  }
+}
+
+/** One value, converted by the kind the contract declares for `key` on `template`. */
+export function inputValue(template: string, key: string, v: unknown): Value {
+  const kind = kindOf(template, key);
   try {
-    switch (keyKind(key)) {
-      case 'count-badge':
-        if (v === '' || v === 0) return '';
-        if (typeof v !== 'number') fail(key, 'a count (a whole number)', v);
-        return countBadge(v, badgeStyle(screen, key));
-      case 'state-word':
-        if (typeof v !== 'string') fail(key, 'a state word', v);
-        return stateWord(v);
-      case 'style':
-        return styleOf(key, v);
-      case 'attrs':
-        if (v === '') return '';
-        if (!v || typeof v !== 'object' || Array.isArray(v)) fail(key, 'an object of attributes', v);
-        for (const [a, x] of Object.entries(v))
-          if (typeof x !== 'string' && x !== true) fail(`${key}.${a}`, 'a text or true', x);
-        return attrFragment(v as Record<string, string | true>);
-      case 'options':
-        if (!Array.isArray(v)) fail(key, 'a list of {value, text}', v);
-        return optionList(v as { value: string; text: string; selected?: boolean }[]);
-      case 'rows':
-        throw new InputError(`'${key}' is a row list: give its rows under "rows"`);
-      case 'script':
-        if (v !== '') fail(key, 'an empty text (script fragments come from the host’s own builders)', v);
-        return '';
-      case 'text-key':
-        if (Array.isArray(v)) {
-          if (!v.every((x) => typeof x === 'string')) fail(key, 'a text or a list of texts', v);
-          return jsStringList(v as string[]);
-        }
-        if (!isPlain(v)) fail(key, 'a text', v);
-        return v;
-      default:
-        if (!isPlain(v)) fail(key, 'a text or a number', v);
-        return v;
-    }
+    if (kind) return byKind(key, kind, v);
+    if (!isPlain(v)) fail(key, 'a text or a number', v);
+    return v;
   } catch (e) {
     if (e instanceof InputError) throw e;
     // The builders' TypeErrors name the value and what was expected.
@@ -100,17 +113,21 @@ export function inputValue(screen: string, key: string, v: unknown): Value {
   }
 }
 
-function inputRows(screen: string, list: string, rows: unknown, depth: number): RowData[] {
+function inputRows(owner: string, list: string, rows: unknown, depth: number): RowData[] {
   if (!Array.isArray(rows)) fail(list, 'a list of rows', rows);
   if (depth > 2) throw new InputError(`rows of '${list}' nest deeper than two levels`);
+  const row = contractOf(owner)?.lists[list]?.row;
+  if (!row) throw new InputError(`'${list}' is not a row list of '${owner}'`);
   return rows.map((r, i) => {
     if (!r || typeof r !== 'object' || Array.isArray(r)) fail(`${list}[${i}]`, 'an object', r);
-    const row: Record<string, Value | RowData[]> = {};
+    const out: Record<string, Value | RowData[]> = {};
     for (const [k, v] of Object.entries(r as Record<string, unknown>))
-      row[k] = keyKind(k) === 'rows' ? inputRows(screen, k, v, depth + 1) : inputValue(screen, k, v);
-    return row;
+      out[k] = kindOf(row, k)?.kind === 'rows' ? inputRows(row, k, v, depth + 1) : inputValue(row, k, v);
+    return out;
   });
 }
+
+const BODY_FIELDS = new Set(['values', 'rows', 'lang', 'trUser']);
 
 /** The screen data of a request body `{ values, rows, lang, trUser }`. */
 export function screenDataOf(screen: string, body: unknown): ScreenData {
@@ -120,8 +137,7 @@ export function screenDataOf(screen: string, body: unknown): ScreenData {
     );
   const b = body as Record<string, unknown>;
   for (const k of Object.keys(b))
-    if (!['values', 'rows', 'lang', 'trUser'].includes(k))
-      throw new InputError(`unknown field '${k}' in body`);
+    if (!BODY_FIELDS.has(k)) throw new InputError(`unknown field '${k}' in body`);
   const values: Record<string, Value> = {};
   if (b.values !== undefined) {
     if (!b.values || typeof b.values !== 'object' || Array.isArray(b.values))

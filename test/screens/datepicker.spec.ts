@@ -3,6 +3,7 @@ import { join } from 'node:path';
 import { expandIncludes } from '../../scripts/build.ts';
 import { fill } from '../../host/fill.ts';
 import { textValues } from '../../host/render.ts';
+import { texts } from '../../host-contract/define.ts';
 import { expect, test } from './host.ts';
 
 const partials = new Map([
@@ -28,14 +29,14 @@ turkishDatepicker(document.getElementById('datepicker_dogum'), { birthDate: true
   return fill(
     tpl,
     textValues(
-      [
+      texts(
         'DP_CURRENT_TEXT 409',
         'DP_CLOSE_TEXT 410',
         'DP_DAY_NAMES 411',
         'DP_DAY_NAMES_MIN 412',
         'DP_MONTH_NAMES 413',
         'DP_MONTH_NAMES_SHORT 414',
-      ],
+      ),
       {},
       'tr',
     ),

@@ -1,7 +1,6 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
-import { fill } from '../../host/fill.ts';
-import { countBadge, HIDDEN, jsStringList, rowList, stateWord } from '../../host/values.ts';
+import { countBadge, fill, HIDDEN, jsStringList, rowList, stateWord } from '../../host/fill/index.ts';
 
 describe('fill: the algorithm', () => {
   const cases: [name: string, template: string, values: Record<string, unknown>, expected: string][] = [

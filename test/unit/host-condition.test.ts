@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
-import { evalCondition } from '../../pages/logic/shared/host-condition.ts';
+import { evalCondition } from '../../host-contract/condition.ts';
 
 const CASES: [string, boolean | null][] = [
   ['1==1', true],

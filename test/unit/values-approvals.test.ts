@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
-import { fill } from '../../host/fill.ts';
+import { fill } from '../../host/fill/index.ts';
 import { srmQuickSearch } from '../../host/values-approvals.ts';
 
 // The English list's hook block as the template writes it.

@@ -1,19 +1,17 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import { TemplateError } from '../../host/errors.ts';
-import { fill } from '../../host/fill.ts';
-import { textValues } from '../../host/render.ts';
-import { readTemplate } from '../../host/templates.ts';
 import {
   attrFragment,
   countBadge,
-  type KeyKind,
-  keyKind,
+  fill,
   optionList,
   stateWord,
   styleFragment,
-  textNumber,
-} from '../../host/values.ts';
+} from '../../host/fill/index.ts';
+import { textValues } from '../../host/render.ts';
+import { readTemplate } from '../../host/templates.ts';
+import { texts } from '../../host-contract/define.ts';
 
 describe('builders', () => {
   test('count badges in the three looks, nothing for zero', () => {
@@ -39,7 +37,8 @@ describe('builders', () => {
   const refused: [string, () => unknown][] = [
     ['a negative count', () => countBadge(-1, 'circle')],
     ['a fractional count', () => countBadge(1.5, 'circle')],
-    ['an unknown state word', () => stateWord('onclick=alert(1)')],
+    ['a state word that is not one word', () => stateWord('onclick=alert(1)')],
+    ['badge classes that are not class names', () => countBadge(1, 'x" onclick="y')],
     ['a style value with a url', () => styleFragment({ background: 'url(javascript:x)' })],
     ['a style property that is not one', () => styleFragment({ 'x;y': 'none' })],
     ['an event attribute', () => attrFragment({ onclick: 'x()' })],
@@ -55,44 +54,9 @@ describe('builders', () => {
   });
 });
 
-describe('kinds of placeholder, by the form of the key', () => {
-  const cases: [string, KeyKind][] = [
-    ['ENAME', 'data'],
-    ['BEGDA_LOCAL_FORMAT', 'data'],
-    ['İzin_Girisi_671', 'text-key'],
-    ['ADI_SOYADI 450', 'text-key'],
-    ['IZIN_NUM', 'count-badge'],
-    ['ET_PUR_APPROVAL_ROWS_COUNT_NUM', 'count-badge'],
-    ['SA_TOPLAM', 'count-badge'],
-    ['BADGE_COUNT', 'count-badge'],
-    ['FAV_STATE_30', 'state-word'],
-    ['DEFAULT_FAV', 'state-word'],
-    ['FM_SECIM_OPTION1_SELECTED', 'state-word'],
-    ['radio_COMR1_CHECKED_1', 'state-word'],
-    ['TEXTAREA_READONLY_STATU_1', 'state-word'],
-    ['DISPLAY_STYLE_IZIN_TURU', 'style'],
-    ['PDF_VISIBLE', 'style'],
-    ['CLS_PROJE_STYLE', 'style'],
-    ['TANIDIKLARINIZ_DISYPLAY_STYLE', 'attrs'],
-    ['IZIN_TURU_OPTIONS', 'options'],
-    ['YILLAR', 'options'],
-    ['IZIN_ROWS', 'rows'],
-    ['ARKRA_APP_LIST', 'rows'],
-    ['SRMHizliAramaGoStr', 'script'],
-    ['INDEX', 'row-key'],
-    ['PROfC_ROW_NUM', 'row-key'],
-  ];
-  for (const [key, kind] of cases) test(`${key} is ${kind}`, () => assert.equal(keyKind(key), kind));
-  test('text numbers', () => {
-    assert.equal(textNumber('E-POSTA 292'), 292);
-    assert.equal(textNumber('E_POSTA 292'), 292);
-    assert.equal(textNumber('FAV_STATE_4'), undefined);
-  });
-});
-
 describe('text keys from the text table', () => {
   test('keys that share a number get the same text; lists become quoted names', () => {
-    const v = textValues(['DP_CURRENT_TEXT 409', 'CURRENT_409', 'DP_DAY_NAMES 411', 'ENAME'], {}, 'tr');
+    const v = textValues(texts('DP_CURRENT_TEXT 409', 'CURRENT_409', 'DP_DAY_NAMES 411'), {}, 'tr');
     assert.equal(v['DP_CURRENT_TEXT 409'], 'Bugün');
     assert.equal(v.CURRENT_409, 'Bugün');
     assert.equal(
@@ -102,8 +66,12 @@ describe('text keys from the text table', () => {
     assert.equal('ENAME' in v, false);
   });
   test('English where asked, and a value the host gives wins', () => {
-    assert.equal(textValues(['X 409'], {}, 'en')['X 409'], 'Today');
-    assert.equal('X 409' in textValues(['X 409'], { 'X 409': 'Şimdi' }, 'tr'), false);
+    assert.equal(textValues(texts('X 409'), {}, 'en')['X 409'], 'Today');
+    assert.equal('X 409' in textValues(texts('X 409'), { 'X 409': 'Şimdi' }, 'tr'), false);
+  });
+  test('a key that only looks like a text key is display text', () => {
+    assert.deepEqual(textValues({}, {}, 'tr'), {});
+    assert.equal(fill('<b>[!X 409!]</b>', { 'X 409': '<i>' }), '<b>&lt;i&gt;</b>');
   });
 });
 
