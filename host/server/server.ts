@@ -4,10 +4,10 @@
  * each operation does comes from the area modules through `registry.ts`.
  */
 import { randomUUID } from 'node:crypto';
+import { existsSync } from 'node:fs';
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { join, resolve } from 'node:path';
-import { build } from 'esbuild';
 import { contractOf } from '../../host-contract/index.ts';
 import type { ScreenContract } from '../../host-contract/types.ts';
 import { BRIDGE_OBJECTS, type BridgeCall } from '../bridges.ts';
@@ -41,6 +41,8 @@ export interface ServerOptions {
   readonly dataDir?: string;
   /** The built package. Default dist/pages. */
   readonly pagesDir?: string;
+  /** The built shell. Default `shell/` beside the package. */
+  readonly shellDir?: string;
 }
 
 /** A running host. */
@@ -51,7 +53,6 @@ export interface RunningServer {
   close(): Promise<void>;
 }
 
-const SHELL_DIR = join(import.meta.dirname, 'shell');
 const PACKAGE_DIRS = new Set(['logic', 'styles', 'img', 'fonts']);
 const NAME = /^[A-Za-z0-9_]{1,80}$/;
 const PARAM = /^[A-Za-z0-9_.-]{1,40}$/;
@@ -61,7 +62,7 @@ interface Ctx {
   readonly store: Store;
   readonly sessions: Sessions;
   readonly pagesDir: string;
-  readonly shellJs: string;
+  readonly shellDir: string;
   readonly cache: DocumentCache;
 }
 
@@ -322,13 +323,9 @@ async function route(ctx: Ctx, req: IncomingMessage, res: ServerResponse): Promi
     if (seg[1] === 'decide' && seg.length === 2 && method === 'POST') return postDecide(ctx, req, res);
     if (seg[1] === 'ise-donus' && seg.length === 2 && get) return returnDateXml(res, url);
   }
-  if (seg[0] === 'shell' && seg.length === 2 && get) {
-    if (seg[1] === 'shell.js')
-      return send(res, 200, 'text/javascript; charset=utf-8', ctx.shellJs, { 'Cache-Control': 'no-cache' });
-    if (seg[1] === 'shell.css') {
-      const f = readStatic(SHELL_DIR, 'shell.css');
-      return send(res, 200, f.type, f.body, { 'Cache-Control': 'no-cache' });
-    }
+  if (seg[0] === 'shell' && seg.length === 2 && get && (seg[1] === 'shell.js' || seg[1] === 'shell.css')) {
+    const f = readStatic(ctx.shellDir, seg[1]);
+    return send(res, 200, f.type, f.body, { 'Cache-Control': 'no-cache' });
   }
   if (get && (seg[0] === 'pages' || PACKAGE_DIRS.has(seg[0] ?? ''))) {
     const rel = seg[0] === 'pages' ? seg.slice(1).join('/') : seg.join('/');
@@ -339,29 +336,14 @@ async function route(ctx: Ctx, req: IncomingMessage, res: ServerResponse): Promi
   throw new HttpError(404, `Not found: ${path.slice(0, 80)}`);
 }
 
-async function bundleShell(): Promise<string> {
-  const out = await build({
-    entryPoints: [join(SHELL_DIR, 'shell.ts')],
-    bundle: true,
-    format: 'iife',
-    target: 'es2020',
-    write: false,
-    minify: false,
-    logLevel: 'silent',
-  });
-  return out.outputFiles[0]!.text;
-}
-
 /** Starts the host: opens (and seeds) the store, then serves until `close`. */
 export async function startServer(opts: ServerOptions = {}): Promise<RunningServer> {
+  const pagesDir = opts.pagesDir ?? DEFAULT_PAGES_DIR;
+  const shellDir = opts.shellDir ?? join(pagesDir, '..', 'shell');
+  if (!existsSync(join(shellDir, 'shell.js')))
+    throw new Error(`The shell is not built (no ${join(shellDir, 'shell.js')}): run npm run build`);
   const store = new Store(resolve(opts.dataDir ?? 'data'), demoSeed);
-  const ctx: Ctx = {
-    store,
-    sessions: new Sessions(),
-    pagesDir: opts.pagesDir ?? DEFAULT_PAGES_DIR,
-    shellJs: await bundleShell(),
-    cache: new DocumentCache(),
-  };
+  const ctx: Ctx = { store, sessions: new Sessions(), pagesDir, shellDir, cache: new DocumentCache() };
   const server = createServer((req, res) => {
     route(ctx, req, res).catch((e: unknown) => {
       if (e instanceof HttpError) return sendError(res, e.status, e.message);

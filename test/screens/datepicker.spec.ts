@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { expandIncludes } from '../../scripts/build.ts';
+import { expandIncludes } from '../../scripts/page-transforms.ts';
 import { fill } from '../../host/fill.ts';
 import { textValues } from '../../host/render.ts';
 import { expect, test } from './host.ts';

@@ -1,5 +1,5 @@
 /** Payroll and leave balance: filled for the chosen period, and shown again when another is chosen. */
-import { TURKISH_CALENDAR } from '../../../pages/logic/shared/calendar-names.ts';
+import { TURKISH_CALENDAR } from '../../../host-contract/calendar.ts';
 import { optionList } from '../../values.ts';
 import { message, wouldOpen } from '../actions.ts';
 import type { HostArea, HostContext, OpHandler, ScreenSource } from '../area.ts';
