@@ -1,7 +1,7 @@
 /** The host's list of screens and operations, gathered from the area modules. */
 import type { BridgeCall } from '../bridges.ts';
 import { wouldOpen } from './actions.ts';
-import type { HostAction, HostArea, HostContext, OpHandler, ScreenSource } from './area.ts';
+import type { HostAction, HostArea, HostContext, OpHandler, ScreenSource } from './areas/types.ts';
 import { approvalsArea } from './areas/approvals.ts';
 import { detailsArea } from './areas/details.ts';
 import { homeArea } from './areas/home.ts';

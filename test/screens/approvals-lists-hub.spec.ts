@@ -2,7 +2,7 @@
 import type { Page } from '@playwright/test';
 import { countBadge, HIDDEN, scriptFragment } from '../../host/values.ts';
 import { srmQuickSearch } from '../../host/values-approvals.ts';
-import { expect, test } from './host.ts';
+import { expect, test } from './native-host.ts';
 
 const NO_HOOKS = { SRMHizliAramaDeclarationStr: '', SRMHizliAramaGoStr: '' };
 

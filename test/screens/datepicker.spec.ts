@@ -3,7 +3,7 @@ import { join } from 'node:path';
 import { expandIncludes } from '../../scripts/page-transforms.ts';
 import { fill } from '../../host/fill.ts';
 import { textValues } from '../../host/render.ts';
-import { expect, test } from './host.ts';
+import { expect, test } from './native-host.ts';
 
 const partials = new Map([
   ['classic-head', readFileSync(join(import.meta.dirname, '../../pages/partials/classic-head.html'), 'utf8')],

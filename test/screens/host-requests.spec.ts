@@ -5,7 +5,7 @@
 import { request as httpRequest } from 'node:http';
 import { expect, test } from '@playwright/test';
 import { startServer } from '../../host/server/server.ts';
-import { useHost, watchConsole } from './host-support.ts';
+import { useHost, watchConsole } from './reference-host.ts';
 
 test.describe.configure({ mode: 'default' });
 

@@ -5,7 +5,7 @@
 import type { RowData } from '../../render.ts';
 import type { ApprovalItem, ApprovalKind, Decision, DecisionResult, Store } from '../../store/index.ts';
 import { message } from '../actions.ts';
-import type { HostAction, HostMessage } from '../area.ts';
+import type { HostAction, HostMessage } from './types.ts';
 
 /** How one kind of approval is shown and decided. */
 export interface KindSpec {

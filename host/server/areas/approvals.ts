@@ -2,7 +2,7 @@
 import type { ApprovalKind } from '../../store/index.ts';
 import { countBadge, scriptFragment } from '../../values.ts';
 import { message, opens, service, wouldOpen } from '../actions.ts';
-import type { HostArea, HostContext, OpHandler, ScreenSource } from '../area.ts';
+import type { HostArea, HostContext, OpHandler, ScreenSource } from './types.ts';
 import { applyDecision, KINDS, type KindSpec } from './approval-kinds.ts';
 import { waitingTotal } from './home.ts';
 

@@ -6,9 +6,10 @@ import type { RowData, ScreenData } from '../../render.ts';
 import type { ApprovalItem, ApprovalKind, Decision } from '../../store/index.ts';
 import { countBadge, HIDDEN, optionList, stateWord, type Value } from '../../values.ts';
 import { message } from '../actions.ts';
-import type { HostAction, HostArea, HostContext, OpHandler, ScreenSource } from '../area.ts';
+import type { HostAction, HostArea, HostContext, OpHandler, ScreenSource } from './types.ts';
 import { applyDecision, KINDS } from './approval-kinds.ts';
 import { waitingTotal } from './home.ts';
+import { twoDigits } from '../../digits.ts';
 
 /** The item a detail shows: the one it was opened with, else the first that waits. */
 export function itemFor(ctx: HostContext, kind: ApprovalKind): ApprovalItem | undefined {
@@ -18,11 +19,9 @@ export function itemFor(ctx: HostContext, kind: ApprovalKind): ApprovalItem | un
   return ref ? undefined : ctx.store.pending(kind)[0];
 }
 
-const pad = (n: number) => String(n).padStart(2, '0');
-
 function timeOptions(max: number, step: number, chosen: string) {
   const values = new Set<string>();
-  for (let n = 0; n <= max; n += step) values.add(pad(n));
+  for (let n = 0; n <= max; n += step) values.add(twoDigits(n));
   if (chosen) values.add(chosen);
   return optionList([...values].sort().map((v) => ({ value: v, text: v, selected: v === chosen })));
 }

@@ -5,7 +5,7 @@ import { PENDING_KINDS, type Store } from '../../store/index.ts';
 import type { ScreenData } from '../../render.ts';
 import { countBadge, stateWord, type Value } from '../../values.ts';
 import { message, opens, service, wouldOpen } from '../actions.ts';
-import type { HostArea, HostContext, OpHandler } from '../area.ts';
+import type { HostArea, HostContext, OpHandler } from './types.ts';
 
 /** The favourite numbers in panel order. */
 export const FAVOURITES: readonly number[] = [

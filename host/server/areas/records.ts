@@ -2,11 +2,10 @@
 import { TURKISH_CALENDAR } from '../../../host-contract/calendar.ts';
 import { optionList } from '../../values.ts';
 import { message, wouldOpen } from '../actions.ts';
-import type { HostArea, HostContext, OpHandler, ScreenSource } from '../area.ts';
+import type { HostArea, HostContext, OpHandler, ScreenSource } from './types.ts';
+import { twoDigits } from '../../digits.ts';
 
 const MONTHS = TURKISH_CALENDAR.months;
-
-const two = (n: number) => String(n).padStart(2, '0');
 
 function periodOf(ctx: HostContext): { year: number; month: number } {
   const newest = ctx.store.payslipPeriods(ctx.user)[0] ?? { year: 2026, month: 11 };
@@ -21,7 +20,9 @@ function payrollData(ctx: HostContext) {
   return {
     values: {
       ...ctx.store.payslip(ctx.user, year, month),
-      AYLAR: optionList(MONTHS.map((m, i) => ({ value: two(i + 1), text: m, selected: i + 1 === month }))),
+      AYLAR: optionList(
+        MONTHS.map((m, i) => ({ value: twoDigits(i + 1), text: m, selected: i + 1 === month })),
+      ),
       YILLAR: optionList(years.map((y) => ({ value: String(y), text: String(y), selected: y === year }))),
     },
   };
@@ -43,7 +44,7 @@ const showPayroll: OpHandler = (call, ctx) => {
   const year = Number(String(call.args[1] ?? '').trim());
   if (!ctx.store.payslip(ctx.user, year, month))
     return {
-      did: `${two(month)}.${year} dönemi için bordro yok; ekran değişmedi.`,
+      did: `${twoDigits(month)}.${year} dönemi için bordro yok; ekran değişmedi.`,
       message: message(
         'Bordro',
         `${MONTHS[month - 1] ?? 'Seçilen ay'} ${year} dönemine ait bordro bulunmuyor.`,

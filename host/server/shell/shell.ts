@@ -6,6 +6,7 @@
  *
  * Every text from a screen or the server is written with textContent, never as markup.
  */
+import { callText } from '../../bridges.ts';
 
 interface Boot {
   session: string;
@@ -92,10 +93,6 @@ function button(label: string, onClick: () => void, attrs: Record<string, string
 }
 
 const current = (): Entry => trail[trail.length - 1]!;
-
-function callText(c: { object?: string; op: string; args: readonly unknown[] }): string {
-  return `${c.object ? `${c.object}.` : ''}${c.op}(${c.args.map((a) => JSON.stringify(a)).join(', ')})`;
-}
 
 // ---- log ----------------------------------------------------------------------------------------
 
@@ -589,5 +586,3 @@ document
   .getElementById('clear-log')!
   .addEventListener('click', () => document.getElementById('log')!.replaceChildren());
 void load();
-
-export {};

@@ -1,9 +1,10 @@
-/** The host's own pages: the catalogue of screens and the shell around one screen. */
+/** The catalogue: every screen of the contract by area, each built one a link to it in the shell. */
 import { listsUsing, type ScreenContract, screens } from '../../host-contract/index.ts';
 import type { Area } from '../../host-contract/types.ts';
 import { escapeHtml as h } from '../encode.ts';
 import type { Store } from '../store/index.ts';
 import { isBuilt } from './actions.ts';
+import { hostPage } from './host-page.ts';
 
 /** The areas in catalogue order, with their Turkish names. */
 export const AREA_NAMES: Readonly<Record<Area, string>> = {
@@ -18,23 +19,6 @@ export const AREA_NAMES: Readonly<Record<Area, string>> = {
 
 const LAYOUT_NAMES = { app: 'Uygulama', classic: 'Klasik', plain: 'Düz' } as const;
 const ROLE_NAMES = { row: 'satır', separator: 'ayırıcı', fragment: 'parça', screen: 'ekran' } as const;
-
-function page(title: string, body: string, scripts = ''): string {
-  return `<!doctype html>
-<html lang="tr">
-<head>
-<meta charset="utf-8">
-<meta name="viewport" content="width=device-width, initial-scale=1">
-<title>${h(title)}</title>
-<link rel="stylesheet" href="/shell/shell.css">
-</head>
-<body>
-${body}
-${scripts}
-</body>
-</html>
-`;
-}
 
 /** The page a row, separator or fragment belongs to, for listing it under that page. */
 function ownerOf(t: ScreenContract): string | undefined {
@@ -108,7 +92,7 @@ export function cataloguePage(store: Store): string {
       return `<section class="area"><h2>${h(AREA_NAMES[area])} <span class="muted">${list.length} ekran</span></h2><ul class="entries">${items}${extra}</ul></section>`;
     })
     .join('\n');
-  return page(
+  return hostPage(
     'Orvanta Mobil · Ekran kataloğu',
     `<header class="topbar"><div class="brand"><b>ORVANTA</b> | Mobil <span class="muted">başvuru ana uygulaması</span></div></header>
 <main class="catalogue">
@@ -120,33 +104,5 @@ export function cataloguePage(store: Store): string {
   </div>
   ${sections}
 </main>`,
-  );
-}
-
-/** Embeds data for the shell script; `<` is escaped so the block cannot end early. */
-function jsonBlock(id: string, data: unknown): string {
-  const json = JSON.stringify(data)
-    .replace(/</g, '\\u003c')
-    .replace(/\u2028|\u2029/g, '');
-  return `<script type="application/json" id="${id}">${json}</script>`;
-}
-
-/** The shell around one screen; the script builds the rest from the embedded data. */
-export function shellPage(boot: unknown, title: string): string {
-  return page(
-    `${title} · Orvanta ana uygulama kabuğu`,
-    `<header class="topbar">
-  <a class="brand" href="/"><b>ORVANTA</b> | Mobil <span class="muted">ekran kataloğu</span></a>
-  <div class="controls" id="controls"></div>
-</header>
-<main class="shell">
-  <section class="stage" id="stage"></section>
-  <aside class="side">
-    <section class="panel" id="functions"><h2>Ana uygulamanın çağırdığı işlevler</h2></section>
-    <section class="panel log-panel"><h2>Köprü çağrıları <button type="button" id="clear-log" class="link">temizle</button></h2><ol class="log" id="log"></ol></section>
-  </aside>
-</main>
-${jsonBlock('shell-data', boot)}`,
-    '<script src="/shell/shell.js"></script>',
   );
 }

@@ -3,11 +3,11 @@
  * bridge operation, what the host does. The server core knows nothing else about screens, so a new
  * screen adds an entry to its area and touches nothing here.
  */
-import type { BridgeCall } from '../bridges.ts';
-import type { ScreenData } from '../render.ts';
-import type { Lang } from '../texts/index.ts';
-import type { ApprovalKind, Store } from '../store/index.ts';
-import type { Session } from './sessions.ts';
+import type { BridgeCall } from '../../bridges.ts';
+import type { ScreenData } from '../../render.ts';
+import type { Lang } from '../../texts/index.ts';
+import type { ApprovalKind, Store } from '../../store/index.ts';
+import type { Session } from '../sessions.ts';
 
 /** The staff group of the signed-in user: white-collar or blue-collar. */
 export type Staff = 'BY' | 'MY';
