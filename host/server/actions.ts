@@ -28,7 +28,7 @@ export function opens(
   return (call, ctx) => {
     const screen = typeof name === 'string' ? name : name(ctx);
     const title = contractOf(screen)?.title ?? screen;
-    if (!isBuilt(screen)) return wouldOpen(`“${title}” ekranını (${screen}, henüz pakette yok)`);
+    if (!ctx.isBuilt(screen)) return wouldOpen(`“${title}” ekranını (${screen}, henüz pakette yok)`);
     return {
       did: `“${title}” ekranını açtı (${screen}).`,
       open: { screen, ...(params ? { params: params(call, ctx) } : {}) },

@@ -46,8 +46,8 @@ function variantLinks(s: ScreenContract): string {
   return links.length ? `<span class="chips">${links.join('')}</span>` : '';
 }
 
-function entry(s: ScreenContract, parts: readonly ScreenContract[]): string {
-  const built = isBuilt(s.name);
+function entry(s: ScreenContract, parts: readonly ScreenContract[], pagesDir: string): string {
+  const built = isBuilt(s.name, pagesDir);
   const title = built
     ? `<a class="entry-title" href="/screens/${encodeURIComponent(s.name)}">${h(s.title)}</a>`
     : `<span class="entry-title">${h(s.title)}</span>`;
@@ -66,7 +66,7 @@ function entry(s: ScreenContract, parts: readonly ScreenContract[]): string {
 }
 
 /** The catalogue: every screen of the contract by area, parts under their page. */
-export function cataloguePage(store: Store): string {
+export function cataloguePage(store: Store, pagesDir: string): string {
   const parts = new Map<string, ScreenContract[]>();
   const loose: ScreenContract[] = [];
   for (const t of screens) {
@@ -76,14 +76,14 @@ export function cataloguePage(store: Store): string {
     else loose.push(t);
   }
   const main = screens.filter((s) => s.role === 'screen');
-  const built = main.filter((s) => isBuilt(s.name)).length;
+  const built = main.filter((s) => isBuilt(s.name, pagesDir)).length;
   const c = store.counts();
   const sections = (Object.keys(AREA_NAMES) as Area[])
     .map((area) => {
       const list = main.filter((s) => s.area === area);
       const orphans = loose.filter((s) => s.area === area);
       if (!list.length && !orphans.length) return '';
-      const items = list.map((s) => entry(s, parts.get(s.name) ?? [])).join('\n');
+      const items = list.map((s) => entry(s, parts.get(s.name) ?? [], pagesDir)).join('\n');
       const extra = orphans.length
         ? `<li class="entry"><div class="entry-head"><span class="entry-title">Diğer parçalar</span></div><ul class="parts">${orphans
             .map((p) => `<li><code>${h(p.name)}</code> <span class="muted">${ROLE_NAMES[p.role]}</span></li>`)

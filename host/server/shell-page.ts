@@ -1,5 +1,18 @@
 /** The shell around one screen: the host's page that frames it; `shell/shell.ts` builds the rest. */
+import type { Lang } from '../texts/index.ts';
+import type { Staff } from './areas/types.ts';
 import { hostPage } from './host-page.ts';
+
+/** What the shell starts with: its session, the screen and how it was asked for. */
+export interface ShellBoot {
+  readonly session: string;
+  readonly screen: string;
+  readonly params: Readonly<Record<string, string>>;
+  readonly staff: Staff;
+  readonly lang: Lang;
+  /** The phone's width in CSS pixels. */
+  readonly width: number;
+}
 
 /** Embeds data for the shell script; `<` is escaped so the block cannot end early. */
 function jsonBlock(id: string, data: unknown): string {
@@ -10,7 +23,7 @@ function jsonBlock(id: string, data: unknown): string {
 }
 
 /** The shell around one screen; the script builds the rest from the embedded data. */
-export function shellPage(boot: unknown, title: string): string {
+export function shellPage(boot: ShellBoot, title: string): string {
   return hostPage(
     `${title} · Orvanta ana uygulama kabuğu`,
     `<header class="topbar">

@@ -1,20 +1,24 @@
 /** The approvals summary, the hub, the pending lists and their bulk decisions. */
-import type { ApprovalKind } from '../../store/index.ts';
-import { countBadge, scriptFragment } from '../../values.ts';
+import { KINDS, type KindSpec, PENDING_KINDS } from '../../approvals/kinds.ts';
+import { countBadge, scriptFragment, type Value } from '../../values.ts';
 import { message, opens, service, wouldOpen } from '../actions.ts';
-import type { HostArea, HostContext, OpHandler, ScreenSource } from './types.ts';
-import { applyDecision, KINDS, type KindSpec } from './approval-kinds.ts';
+import { applyDecision } from './decisions.ts';
 import { waitingTotal } from './home.ts';
+import type { HostArea, HostContext, OpHandler, ScreenSource } from './types.ts';
 
+/** The count badge of every counted kind, and the total waiting for the user. */
 function counts(ctx: HostContext, style: 'circle' | 'badge badge-red') {
   const c = ctx.store.counts();
-  return {
-    IZIN_NUM: countBadge(c.izin, style),
-    FM_ON_ONAY_NUM: countBadge(c.fm_plan, style),
-    FM_NUM: countBadge(c.fm, style),
-    EBA_NUM: countBadge(c.eba, style),
-    BADGE_COUNT: countBadge(waitingTotal(ctx.store), 'badge badge-light'),
-  };
+  const values: Record<string, Value> = {};
+  for (const k of PENDING_KINDS) values[KINDS[k].count!.key] = countBadge(c[k], style);
+  values.BADGE_COUNT = countBadge(waitingTotal(ctx.store), 'badge badge-light');
+  return values;
+}
+
+/** The hub's HR total: the waiting items of the HR kinds. */
+function hrTotal(ctx: HostContext): number {
+  const c = ctx.store.counts();
+  return PENDING_KINDS.filter((k) => KINDS[k].count?.hr).reduce((n, k) => n + c[k], 0);
 }
 
 /** The purchasing documents that wait, for the English application list's purchasing section. */
@@ -41,7 +45,7 @@ function listData(spec: KindSpec) {
     );
     return {
       values: { BADGE_COUNT: countBadge(waitingTotal(ctx.store), 'badge badge-light') },
-      rows: { [spec.list!.rows]: items.map((i) => spec.row!(i)) },
+      rows: { [spec.list!.rows]: items.map((i) => spec.list!.row(i)) },
     };
   };
 }
@@ -107,7 +111,10 @@ function listScreen(spec: KindSpec): ScreenSource {
   };
 }
 
-const listed = (k: ApprovalKind) => KINDS[k];
+/** The list screens of every kind that has one. */
+const listScreens: Record<string, ScreenSource> = Object.fromEntries(
+  Object.values(KINDS).flatMap((k) => (k.list ? [[k.list.screen, listScreen(k)]] : [])),
+);
 
 export const approvalsArea: HostArea = {
   screens: {
@@ -118,11 +125,10 @@ export const approvalsArea: HostArea = {
     },
     BekleyenOnaylar: {
       data: (ctx) => {
-        const c = ctx.store.counts();
         return {
           values: {
             ...counts(ctx, 'circle'),
-            IK_TOPLAM: countBadge(c.izin + c.fm_plan + c.fm, 'circle'),
+            IK_TOPLAM: countBadge(hrTotal(ctx), 'circle'),
             // The hub has no purchasing section for this user; the condition must always be given.
             SRM_FN_STAT: scriptFragment('1==0'),
           },
@@ -142,16 +148,12 @@ export const approvalsArea: HostArea = {
         lang: 'en',
       }),
     },
-    all2_izin_list: listScreen(listed('izin')),
-    all2_fm_list: listScreen(listed('fm')),
-    all2_fm_plan_list: listScreen(listed('fm_plan')),
-    all2_eba_list: listScreen(listed('eba')),
+    ...listScreens,
   },
   ops: {
-    showIzin: opens('all2_izin_list'),
-    showFCOO: opens('all2_fm_plan_list'),
-    showFC: opens('all2_fm_list'),
-    showEba: opens('all2_eba_list'),
+    ...Object.fromEntries(
+      Object.values(KINDS).flatMap((k) => (k.list ? [[k.list.openOp, opens(k.list.screen)]] : [])),
+    ),
     showSeyahat: opens('seyahat_detay_info'),
     refreshBO: opens('all2_bo'),
     showSRMGorus: service('SRM Görüş'),

@@ -1,7 +1,8 @@
 /** The home screen, its favourites and the services its tiles open. */
 import { MAX_FAVOURITES } from '../../../host-contract/favourites.ts';
 import { contractOf } from '../../../host-contract/index.ts';
-import { PENDING_KINDS, type Store } from '../../store/index.ts';
+import { PENDING_KINDS } from '../../approvals/kinds.ts';
+import type { Store } from '../../store/index.ts';
 import type { ScreenData } from '../../render.ts';
 import { countBadge, stateWord, type Value } from '../../values.ts';
 import { message, opens, service, wouldOpen } from '../actions.ts';

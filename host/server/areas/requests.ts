@@ -1,6 +1,6 @@
 /** The leave forms: the host works out the return-to-work date and writes it back into the form. */
 import { message } from '../actions.ts';
-import type { HostArea, OpHandler } from './types.ts';
+import type { HostArea, OpHandler, RouteReply } from './types.ts';
 import { twoDigits } from '../../digits.ts';
 
 /** Fixed public holidays (day.month) on which nobody returns to work. */
@@ -52,9 +52,20 @@ const hesapla: OpHandler = (call) => {
   };
 };
 
+/** `GET /host/ise-donus?BEGDA=…&ABWTG=…`: the return date as the form's XML request reads it. */
+function returnDateXml(query: URLSearchParams): RouteReply {
+  const span = leaveSpan(query.get('BEGDA') ?? '', query.get('ABWTG') ?? '');
+  const date = span ? returnDate(span.start, span.days) : '';
+  return {
+    type: 'application/xml; charset=utf-8',
+    text: `<?xml version="1.0" encoding="UTF-8"?>\n<QMX><ISE_DONUS_TRH>${date}</ISE_DONUS_TRH></QMX>\n`,
+  };
+}
+
 export const requestsArea: HostArea = {
   screens: {
     izin_talep_gunluk: { ops: { Hesapla: hesapla } },
   },
   ops: {},
+  routes: [{ method: 'GET', path: 'ise-donus', handle: (req) => returnDateXml(req.query) }],
 };
