@@ -2,7 +2,8 @@
 import { TURKISH_CALENDAR } from '../../../host-contract/calendar.ts';
 import { optionList } from '../../values.ts';
 import { message, wouldOpen } from '../actions.ts';
-import type { HostArea, HostContext, OpHandler, ScreenSource } from './types.ts';
+import type { ScreenData } from '../../render.ts';
+import type { EmptyScreen, HostArea, HostContext, OpHandler, ScreenSource } from './types.ts';
 import { twoDigits } from '../../digits.ts';
 
 const MONTHS = TURKISH_CALENDAR.months;
@@ -14,12 +15,14 @@ function periodOf(ctx: HostContext): { year: number; month: number } {
   return { year, month };
 }
 
-function payrollData(ctx: HostContext) {
+function payrollData(ctx: HostContext): ScreenData | EmptyScreen {
   const { year, month } = periodOf(ctx);
+  const slip = ctx.store.payslip(ctx.user, year, month);
+  if (!slip) return { empty: `${MONTHS[month - 1] ?? 'Seçilen ay'} ${year} dönemine ait bordro bulunmuyor.` };
   const years = [...new Set(ctx.store.payslipPeriods(ctx.user).map((p) => p.year))];
   return {
     values: {
-      ...ctx.store.payslip(ctx.user, year, month),
+      ...slip,
       AYLAR: optionList(
         MONTHS.map((m, i) => ({ value: twoDigits(i + 1), text: m, selected: i + 1 === month })),
       ),
@@ -28,12 +31,14 @@ function payrollData(ctx: HostContext) {
   };
 }
 
-function balanceData(ctx: HostContext) {
+function balanceData(ctx: HostContext): ScreenData | EmptyScreen {
   const years = ctx.store.balanceYears(ctx.user);
   const year = Number(ctx.params.year) || years[0] || 2026;
+  const balance = ctx.store.leaveBalance(ctx.user, year);
+  if (!balance) return { empty: `${year} yılına ait izin bilgisi bulunmuyor.` };
   return {
     values: {
-      ...ctx.store.leaveBalance(ctx.user, year),
+      ...balance,
       YILLAR: optionList(years.map((y) => ({ value: String(y), text: String(y), selected: y === year }))),
     },
   };
