@@ -31,22 +31,22 @@ export interface KindSpec {
   readonly count?: { readonly key: string; readonly hr: boolean };
   /**
    * The list screen, the operation that opens it from the summary and the hub, its row list, the
-   * operation a row calls and how an item reads as a row.
+   * operation a row calls, and the fields of an item a row shows (see `rowOf`).
    */
   readonly list?: {
     readonly screen: string;
     readonly openOp: string;
     readonly rows: string;
     readonly detailOp: string;
-    readonly row: (item: ItemView) => RowData;
+    readonly fields: readonly string[];
+    /** Whether a row carries its item's ref as `INDEX_CB`, for the bulk selection. */
+    readonly indexed: boolean;
   };
   /** The app-layout detail a row opens, with its own decision buttons. */
   readonly detail?: string;
   /** The classic templates that together show one item inside the host's own approval screen. */
   readonly classic: readonly string[];
 }
-
-const field = (i: ItemView, k: string): string => i.fields[k] ?? '';
 
 export const KINDS: Readonly<Record<ApprovalKind, KindSpec>> = {
   izin: {
@@ -59,7 +59,8 @@ export const KINDS: Readonly<Record<ApprovalKind, KindSpec>> = {
       openOp: 'showIzin',
       rows: 'IZIN_ROWS',
       detailOp: 'showIzinDet',
-      row: (i) => ({ INDEX_CB: i.ref, AD_SOYAD: field(i, 'AD_SOYAD'), SUBTYT: field(i, 'SUBTYT') }),
+      fields: ['AD_SOYAD', 'SUBTYT'],
+      indexed: true,
     },
     detail: 'all2_izin_det',
     classic: ['izin_main'],
@@ -74,13 +75,8 @@ export const KINDS: Readonly<Record<ApprovalKind, KindSpec>> = {
       openOp: 'showFC',
       rows: 'FM_ROWS',
       detailOp: 'showFMDet',
-      row: (i) => ({
-        INDEX_CB: i.ref,
-        ENAME: field(i, 'ENAME'),
-        ANZHL_LOCAL_FORMAT: field(i, 'ANZHL_LOCAL_FORMAT'),
-        SURE_BIRIMI: field(i, 'SURE_BIRIMI'),
-        BEGDA_LOCAL_FORMAT: field(i, 'BEGDA_LOCAL_FORMAT'),
-      }),
+      fields: ['ENAME', 'ANZHL_LOCAL_FORMAT', 'SURE_BIRIMI', 'BEGDA_LOCAL_FORMAT'],
+      indexed: true,
     },
     detail: 'all2_fm_det',
     classic: ['fm_main'],
@@ -95,13 +91,8 @@ export const KINDS: Readonly<Record<ApprovalKind, KindSpec>> = {
       openOp: 'showFCOO',
       rows: 'FM_PLAN_ROWS',
       detailOp: 'showFMPlanDet',
-      row: (i) => ({
-        INDEX_CB: i.ref,
-        ENAME: field(i, 'ENAME'),
-        LDATE: field(i, 'LDATE'),
-        BEGUZ: field(i, 'BEGUZ'),
-        ENDUZ: field(i, 'ENDUZ'),
-      }),
+      fields: ['ENAME', 'LDATE', 'BEGUZ', 'ENDUZ'],
+      indexed: true,
     },
     detail: 'all2_fm_plan_det',
     classic: ['fm_on_onay_form'],
@@ -116,11 +107,8 @@ export const KINDS: Readonly<Record<ApprovalKind, KindSpec>> = {
       openOp: 'showEba',
       rows: 'EBA_ROWS',
       detailOp: 'showEwfDet',
-      row: (i) => ({
-        SUREC_TARIHI: field(i, 'SUREC_TARIHI'),
-        SUREC_DURUMU: field(i, 'SUREC_DURUMU'),
-        SUREC_ADI: field(i, 'SUREC_ADI'),
-      }),
+      fields: ['SUREC_TARIHI', 'SUREC_DURUMU', 'SUREC_ADI'],
+      indexed: false,
     },
     classic: [],
   },
@@ -137,6 +125,13 @@ export const KINDS: Readonly<Record<ApprovalKind, KindSpec>> = {
     classic: ['pif_a_main', 'pif_b_main'],
   },
 };
+
+/** One item as a row of its kind's list. */
+export function rowOf(spec: KindSpec, item: ItemView): RowData {
+  const row: Record<string, string> = spec.list?.indexed ? { INDEX_CB: item.ref } : {};
+  for (const f of spec.list?.fields ?? []) row[f] = item.fields[f] ?? '';
+  return row;
+}
 
 /** The kinds that count towards the items waiting for the user. */
 export const PENDING_KINDS: readonly ApprovalKind[] = APPROVAL_KINDS.filter((k) => KINDS[k].count);

@@ -8,7 +8,8 @@ if (!Number.isInteger(port) || port < 0 || port > 65535) {
 }
 const host = process.env.HOST || '127.0.0.1';
 const dataDir = process.env.ORVANTA_DATA_DIR || 'data';
-const server = await startServer({ port, host, dataDir });
+const seed = process.env.ORVANTA_SEED === 'empty' ? 'empty' : 'demo';
+const server = await startServer({ port, host, dataDir, seed });
 console.log(`Orvanta reference host: ${server.url}/  (store: ${dataDir}, seeded ${server.store.seededAt()})`);
 
 const stop = (): void => {

@@ -23,8 +23,10 @@ function exposed(root: Page | Frame, selector: string) {
       const box = document.querySelector(sel as string) ?? document.body;
       const shown = (e: Element) =>
         (e as HTMLElement).checkVisibility?.({ visibilityProperty: true }) ?? true;
+      // biome-ignore lint/performance/useDomNodeTextContent: only the text a user sees counts
+      const seen = (e: Element): string => (e as HTMLElement).innerText;
       const raw: string[] = [];
-      if ((box as HTMLElement).innerText.includes('[!')) raw.push((box as HTMLElement).innerText);
+      if (seen(box).includes('[!')) raw.push(seen(box));
       for (const f of box.querySelectorAll('input, textarea'))
         if (shown(f) && (f as HTMLInputElement).value.includes('[!')) raw.push((f as HTMLInputElement).value);
       const controls = [
@@ -35,7 +37,7 @@ function exposed(root: Page | Frame, selector: string) {
         .filter(
           (e) => shown(e) && !(e as HTMLButtonElement).disabled && e.getAttribute('aria-disabled') !== 'true',
         )
-        .map((e) => ((e as HTMLElement).innerText || (e as HTMLInputElement).value || '').trim())
+        .map((e) => (seen(e) || (e as HTMLInputElement).value || '').trim())
         .filter((t) => (labels as string[]).includes(t));
       return { raw, controls };
     },

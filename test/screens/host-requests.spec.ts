@@ -100,6 +100,22 @@ test('bad requests get a 4xx with a one-line message, and the server keeps servi
   expect((await raw('GET', '/')).headers['content-security-policy']).toContain("script-src 'self'");
 });
 
+test('an area’s route answers under /host/: the return-to-work date as the leave form reads it', async () => {
+  const cases: [string, string][] = [
+    ['BEGDA=05.01.2027&ABWTG=3', '08.01.2027'],
+    // Thursday, one day: Friday is New Year's Day, so the employee returns on Monday.
+    ['BEGDA=31.12.2026&ABWTG=1', '04.01.2027'],
+    ['BEGDA=31.02.2027&ABWTG=3', ''],
+  ];
+  for (const [query, date] of cases) {
+    const res = await raw('GET', `/host/ise-donus?${query}`);
+    expect(res.status, query).toBe(200);
+    expect(res.headers['content-type']).toBe('application/xml; charset=utf-8');
+    expect(res.text, query).toContain(`<ISE_DONUS_TRH>${date}</ISE_DONUS_TRH>`);
+  }
+  expect((await raw('POST', '/host/ise-donus', '{}')).status).toBe(404);
+});
+
 test('a POST fill takes typed values: counts become badges, options and state words their forms', async () => {
   const res = await raw(
     'POST',

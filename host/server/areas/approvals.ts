@@ -1,5 +1,5 @@
 /** The approvals summary, the hub, the pending lists and their bulk decisions. */
-import { KINDS, type KindSpec, PENDING_KINDS } from '../../approvals/kinds.ts';
+import { KINDS, type KindSpec, PENDING_KINDS, rowOf } from '../../approvals/kinds.ts';
 import { countBadge, scriptFragment, type Value } from '../../values.ts';
 import { message, opens, service, wouldOpen } from '../actions.ts';
 import { applyDecision } from './decisions.ts';
@@ -45,7 +45,7 @@ function listData(spec: KindSpec) {
     );
     return {
       values: { BADGE_COUNT: countBadge(waitingTotal(ctx.store), 'badge badge-light') },
-      rows: { [spec.list!.rows]: items.map((i) => spec.list!.row(i)) },
+      rows: { [spec.list!.rows]: items.map((i) => rowOf(spec, i)) },
     };
   };
 }
