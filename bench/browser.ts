@@ -8,7 +8,7 @@ import { bridgeScript } from '../host/bridges.ts';
 import { renderScreen, type ScreenData } from '../host/render.ts';
 import { contractOf } from '../host-contract/index.ts';
 import { DEFAULT_PAGES_DIR } from '../host/templates.ts';
-import { CHROMIUM_ARGS, chromiumPath } from '../test/support/package-route.ts';
+import { CHROMIUM_ARGS, chromiumPath } from '../scripts/chromium.ts';
 
 let root: string | undefined;
 let serial = 0;

@@ -7,9 +7,9 @@
 import { Eta } from 'eta';
 import Handlebars from 'handlebars';
 import Mustache from 'mustache';
-import { escapeHtml } from '../host/encode.ts';
-import { compile, fill } from '../host/fill.ts';
-import { rowList, type Value } from '../host/values.ts';
+import { escapeHtml } from '../host/fill/index.ts';
+import { compile, fill } from '../host/fill/index.ts';
+import { rowList, type Value } from '../host/fill/index.ts';
 
 const ROW = `<li class="list-group-item [!CLASS_ROW!]" id="row_[!INDEX!]">
   <div class="row-check"><input type="checkbox" class="form-check-input" id="[!INDEX_CB!]" name="cb" value="[!INDEX_CB!]" onchange="updSecCount(this)"></div>

@@ -8,7 +8,7 @@ import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { renderScreen } from '../host/render.ts';
 import { DEFAULT_PAGES_DIR } from '../host/templates.ts';
-import { homeData } from '../test/screens/home-data.ts';
+import { homeFill } from '../host/server/areas/home.ts';
 import { launch, loadScreen, median } from './browser.ts';
 
 const FRAME_MS = 16;
@@ -79,7 +79,7 @@ async function keystrokes(throttle: number): Promise<void> {
   const all: number[] = [];
   const perWord: [string, number[]][] = [];
   for (let r = 0; r < ROUNDS; r++) {
-    const { context, page } = await loadScreen(browser, 'all2', homeData(), { throttle });
+    const { context, page } = await loadScreen(browser, 'all2', homeFill(null, 0), { throttle });
     await page.locator('#btnSearch').click();
     await page.locator('#searchPanel.show').waitFor();
     await page.waitForTimeout(300);
@@ -114,7 +114,7 @@ function sizes(): void {
   console.log('| template | JS | CSS (each) | CSS total | within 35 KB JS / 15 KB CSS |');
   console.log('| --- | --- | --- | --- | --- |');
   for (const name of ['all2', 'aa', 'hp_phone_orig', 'hp_phone2', 'hp_phone']) {
-    const { js, css } = assetsOf(renderScreen(name, name === 'all2' ? homeData() : {}));
+    const { js, css } = assetsOf(renderScreen(name, name === 'all2' ? homeFill(null, 0) : {}));
     const jsKb = js.reduce((t, f) => t + gzKb(f), 0);
     const each = css.map((f) => `${f.replace('styles/', '')} ${gzKb(f).toFixed(1)}`);
     const cssKb = css.reduce((t, f) => t + gzKb(f), 0);

@@ -4,6 +4,11 @@
  */
 import { readdirSync } from 'node:fs';
 import { join } from 'node:path';
+import { runBuild } from '../scripts/run-build.ts';
+import { needsBuild } from '../scripts/stale.ts';
+
+// Every benchmark reads the built package, and the host's runs serve it.
+if (needsBuild() && !(await runBuild())) process.exit(1);
 
 const filter = process.argv[2] ?? '';
 const dir = import.meta.dirname;

@@ -25,6 +25,15 @@ export interface BridgeCall {
   readonly args: readonly (string | number | boolean | null)[];
 }
 
+/** A call as it reads in a log: `ok1.topluOnaylaReddet("O", "IZ1,")`; a page function has no object. */
+export function callText(c: {
+  readonly object?: string;
+  readonly op: string;
+  readonly args: readonly unknown[];
+}): string {
+  return `${c.object ? `${c.object}.` : ''}${c.op}(${c.args.map((a) => JSON.stringify(a)).join(', ')})`;
+}
+
 /** The script that installs the recording bridges; run it before any script of the page. */
 export function bridgeScript(objects: readonly string[] = BRIDGE_OBJECTS): string {
   return `(() => {

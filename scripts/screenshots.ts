@@ -9,12 +9,13 @@ import { chromium } from '@playwright/test';
 import { screens } from '../host-contract/index.ts';
 import { isBuilt } from '../host/server/actions.ts';
 import { startServer } from '../host/server/server.ts';
-import { CHROMIUM_ARGS, chromiumPath } from '../test/support/package-route.ts';
-import { buildAll, needsBuild } from './build.ts';
+import { CHROMIUM_ARGS, chromiumPath } from './chromium.ts';
+import { runBuild } from './run-build.ts';
+import { needsBuild } from './stale.ts';
 
 const OUT = join(import.meta.dirname, '..', 'docs', 'screens');
 
-if (needsBuild()) await buildAll();
+if (needsBuild() && !(await runBuild())) process.exit(1);
 mkdirSync(OUT, { recursive: true });
 const dataDir = mkdtempSync(join(tmpdir(), 'orvanta-shots-'));
 const server = await startServer({ port: 0, dataDir });

@@ -299,7 +299,7 @@ export const approvalListScreens: readonly ScreenContract[] = [
       'Placeholders: [!SA_TOPLAM!], [!IK_TOPLAM!], [!ET_OPINION_REQUEST_ROWS_COUNT_NUM!], [!SAT_NUM!], [!TEKLIF_NUM!], [!SAS_NUM!]; [!SRM_DISPLAY_STAT!] is display:none; to hide the opinion row and its divider, or nothing.',
       ...searchNotes,
       'Matching ignores case without Turkish folding.',
-      'Script fragments, both always filled (with nothing when the host adds no entry); build them with srmQuickSearch of host/values-approvals.ts. Unfilled, the quick search does not start.',
+      'Script fragments, both always filled (with nothing when the host adds no entry); build them with srmQuickSearch of host/server/areas/quick-search.ts. Unfilled, the quick search does not start.',
       '[!SRMHizliAramaDeclarationStr!] stands inside the brackets of the entry list, before the built-in entries: one object literal per added entry, each followed by a comma: { label: "<label>" },',
       '[!SRMHizliAramaGoStr!] stands in the body of the choice function, before the built-in choices, with the chosen label in the variable label: one branch per added entry that calls its ok1 operation and returns true: if (label === "<label>") { ok1.<operation>(); return true; }',
       "Labels are script string contents (quotes, backslashes, < and line breaks escaped); an operation is one of this screen's ok1 operations.",

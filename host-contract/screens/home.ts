@@ -1,4 +1,5 @@
 /** The home screen and the older banner start pages. */
+import { FAVOURITE_NUMBERS } from '../favourites.ts';
 import { arg, call, each, footerOps, footerPlaceholders, op, ops, screen, state } from '../define.ts';
 import type { ScreenContract } from '../types.ts';
 
@@ -41,12 +42,6 @@ const homeOps = ops({
   showParola: 'open the password change (sifre_degistir)',
   showMaxFavAlert: 'warn that at most 12 favourites may be chosen (the page changed nothing)',
 });
-
-/** The numbers of the home's favourite tiles, in panel order. */
-export const FAVOURITE_NUMBERS: readonly number[] = [
-  1, 2, 36, 4, 35, 5, 6, 7, 9, 28, 10, 11, 12, 13, 14, 15, 22, 29, 16, 21, 30, 20, 27, 34, 31, 32, 18, 19, 33,
-  23, 24, 25, 26,
-];
 
 const all2 = screen({
   name: 'all2',

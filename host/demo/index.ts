@@ -11,3 +11,15 @@ export { MANAGER, WORKER } from './people.ts';
 export function demoSeed(): SeedData {
   return { employees: employees(), approvals: approvalSeeds(), ...recordSeeds() };
 }
+
+/** The same people with nothing at all: no item waits, and no payslip, balance, candidate or document. */
+export function emptySeed(): SeedData {
+  return {
+    employees: employees(),
+    approvals: [],
+    payslips: [],
+    leaveBalances: [],
+    candidates: [],
+    purchaseDocs: [],
+  };
+}

@@ -4,17 +4,12 @@ import { join } from 'node:path';
 import { contractOf } from '../../host-contract/index.ts';
 import type { BridgeCall } from '../bridges.ts';
 import { DEFAULT_PAGES_DIR } from '../templates.ts';
-import type { HostAction, HostContext, HostMessage, OpHandler } from './area.ts';
+import type { HostAction, HostContext, HostMessage, OpHandler } from './areas/types.ts';
 
 /** Whether the package holds the screen, so the host can open it. */
 export function isBuilt(name: string, pagesDir = DEFAULT_PAGES_DIR): boolean {
   const c = contractOf(name);
   return !!c && c.role === 'screen' && existsSync(join(pagesDir, c.folder, `${name}.html`));
-}
-
-/** The call as it reads in the log: `ok1.showBO()`. */
-export function callText(c: BridgeCall): string {
-  return `${c.object}.${c.op}(${c.args.map((a) => JSON.stringify(a)).join(', ')})`;
 }
 
 /** The answer for a screen or service the reference host does not have. */
@@ -33,7 +28,7 @@ export function opens(
   return (call, ctx) => {
     const screen = typeof name === 'string' ? name : name(ctx);
     const title = contractOf(screen)?.title ?? screen;
-    if (!isBuilt(screen)) return wouldOpen(`“${title}” ekranını (${screen}, henüz pakette yok)`);
+    if (!ctx.isBuilt(screen)) return wouldOpen(`“${title}” ekranını (${screen}, henüz pakette yok)`);
     return {
       did: `“${title}” ekranını açtı (${screen}).`,
       open: { screen, ...(params ? { params: params(call, ctx) } : {}) },

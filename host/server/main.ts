@@ -1,8 +1,6 @@
-/** `npm start`: builds the package if needed, then serves the reference host. */
-import { buildAll, needsBuild } from '../../scripts/build.ts';
+/** Serves the reference host from the built `dist/`; `npm start` builds it first when needed. */
 import { startServer } from './server.ts';
 
-if (needsBuild()) await buildAll();
 const port = process.env.PORT === undefined ? 8080 : Number(process.env.PORT);
 if (!Number.isInteger(port) || port < 0 || port > 65535) {
   console.error(`PORT must be a port number, got '${process.env.PORT}'`);
@@ -10,7 +8,8 @@ if (!Number.isInteger(port) || port < 0 || port > 65535) {
 }
 const host = process.env.HOST || '127.0.0.1';
 const dataDir = process.env.ORVANTA_DATA_DIR || 'data';
-const server = await startServer({ port, host, dataDir });
+const seed = process.env.ORVANTA_SEED === 'empty' ? 'empty' : 'demo';
+const server = await startServer({ port, host, dataDir, seed });
 console.log(`Orvanta reference host: ${server.url}/  (store: ${dataDir}, seeded ${server.store.seededAt()})`);
 
 const stop = (): void => {

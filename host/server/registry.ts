@@ -1,12 +1,12 @@
-/** The host's list of screens and operations, gathered from the area modules. */
+/** The host's screens, operations and routes, gathered from the area modules. */
 import type { BridgeCall } from '../bridges.ts';
 import { wouldOpen } from './actions.ts';
-import type { HostAction, HostArea, HostContext, OpHandler, ScreenSource } from './area.ts';
 import { approvalsArea } from './areas/approvals.ts';
 import { detailsArea } from './areas/details.ts';
 import { homeArea } from './areas/home.ts';
 import { recordsArea } from './areas/records.ts';
 import { requestsArea } from './areas/requests.ts';
+import type { AreaRoute, HostAction, HostArea, HostContext, OpHandler, ScreenSource } from './areas/types.ts';
 
 const AREAS: readonly HostArea[] = [homeArea, approvalsArea, detailsArea, requestsArea, recordsArea];
 
@@ -14,9 +14,15 @@ const screens: Record<string, ScreenSource> = {};
 const ops: Record<string, OpHandler> = {
   goBack: () => ({ did: 'Önceki ekrana döndü.', back: true }),
 };
+const routes = new Map<string, AreaRoute>();
 for (const area of AREAS) {
   Object.assign(screens, area.screens);
   Object.assign(ops, area.ops);
+  for (const r of area.routes ?? []) {
+    const key = `${r.method} ${r.path}`;
+    if (routes.has(key)) throw new Error(`Two areas add the route ${key} /host/${r.path}`);
+    routes.set(key, r);
+  }
 }
 
 /** How the host fills and drives a screen; empty for screens no area describes yet. */
@@ -33,4 +39,9 @@ function fallback(call: BridgeCall): HostAction {
 export function answer(call: BridgeCall, ctx: HostContext): HostAction {
   const handler = sourceOf(ctx.screen).ops?.[call.op] ?? ops[call.op];
   return handler ? handler(call, ctx) : fallback(call);
+}
+
+/** The route an area adds as `/host/<path>` for the method, if any. */
+export function areaRoute(method: string, path: string): AreaRoute | undefined {
+  return routes.get(`${method} ${path}`);
 }

@@ -9,13 +9,10 @@
 import { mkdirSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import Database from 'better-sqlite3';
+import { APPROVAL_KINDS, type ApprovalKind } from '../approvals/kinds.ts';
 import { SCHEMA, SCHEMA_VERSION } from './schema.ts';
 
-/** The approval kinds of the demo back end. */
-export type ApprovalKind = 'izin' | 'fm' | 'fm_plan' | 'eba' | 'seyahat' | 'pif';
-
-/** The kinds the approvals summary counts, in its order. */
-export const PENDING_KINDS: readonly ApprovalKind[] = ['izin', 'fm_plan', 'fm', 'eba'];
+export type { ApprovalKind } from '../approvals/kinds.ts';
 
 /** Field values of a record, as the screens show them (display text). */
 export type Fields = Readonly<Record<string, string>>;
@@ -231,7 +228,7 @@ export class Store {
 
   /** The number of waiting items per kind; kinds with none count 0. */
   counts(): Record<ApprovalKind, number> {
-    const out: Record<ApprovalKind, number> = { izin: 0, fm: 0, fm_plan: 0, eba: 0, seyahat: 0, pif: 0 };
+    const out = Object.fromEntries(APPROVAL_KINDS.map((k) => [k, 0])) as Record<ApprovalKind, number>;
     for (const r of this.q.counts.all()) out[r.kind] = r.n;
     return out;
   }

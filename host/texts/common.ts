@@ -1,4 +1,4 @@
-import { TURKISH_CALENDAR } from '../../pages/logic/shared/calendar-names.ts';
+import { TURKISH_CALENDAR } from '../../host-contract/calendar.ts';
 import type { TextTable } from './types.ts';
 
 /** Texts shared by every screen: the calendar's captions and names. */

@@ -12,12 +12,12 @@ import {
   addFavourite,
   applyChoice,
   hideAllHomeTiles,
-  MAX_FAVOURITES,
   parseFavouritesText,
   processDisplayHideFavs,
   removeFavourite,
   shownFavourites,
 } from './home/favourites.ts';
+import { MAX_FAVOURITES } from '../../host-contract/favourites.ts';
 import { entryById, entryByLabel, highlight, type Suggestion, suggest } from './home/search.ts';
 
 declare global {

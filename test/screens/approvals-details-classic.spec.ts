@@ -1,5 +1,5 @@
 /** The older detail templates in the classic frame, and the rejection note's getters. */
-import { expect, test } from './host.ts';
+import { expect, test } from './native-host.ts';
 import { NO_PROJECT, older } from './approvals-details-fixtures.ts';
 
 test.describe('older detail templates', () => {

@@ -1,15 +1,14 @@
 /** Realistic host data for the approval details, the older templates and the plan form. */
 import type { ScreenData } from '../../host/render.ts';
-import { HIDDEN, optionList, stateWord } from '../../host/values.ts';
-
-const pad = (n: number): string => String(n).padStart(2, '0');
+import { HIDDEN, optionList, stateWord } from '../../host/fill/index.ts';
+import { twoDigits } from '../../host/digits.ts';
 
 /** An hour or minute list as a host writes it, with `chosen` marked. */
 export function timeList(values: readonly string[], chosen: string) {
   return optionList(values.map((v) => ({ value: v, text: v, selected: v === chosen })));
 }
 
-export const HOURS = Array.from({ length: 24 }, (_, i) => pad(i));
+export const HOURS = Array.from({ length: 24 }, (_, i) => twoDigits(i));
 export const MINUTES = ['00', '15', '30', '45'];
 
 export const leave: ScreenData = {

@@ -1,5 +1,5 @@
 /** The approval details: decision bars, the comment and reason panels, and the plan's values. */
-import { expect, test } from './host.ts';
+import { expect, test } from './native-host.ts';
 import { leave, overtime, plan } from './approvals-details-fixtures.ts';
 
 test.describe('decision panels', () => {

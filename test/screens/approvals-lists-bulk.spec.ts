@@ -1,7 +1,7 @@
 /** The approvals summary and the pending lists: choosing rows, the counter, and bulk decisions. */
 import type { RowData } from '../../host/render.ts';
-import { countBadge } from '../../host/values.ts';
-import { expect, test } from './host.ts';
+import { countBadge } from '../../host/fill/index.ts';
+import { expect, test } from './native-host.ts';
 
 const NAMES = ['Ayşe Yılmaz', 'Mehmet Öztürk', 'Çağla Şen', 'İbrahim Güneş', 'Ümit Kılıç'];
 

@@ -1,8 +1,8 @@
 /** The approval hub and the application lists: sections, rows, hide markers and the quick search. */
 import type { Page } from '@playwright/test';
-import { countBadge, HIDDEN, scriptFragment } from '../../host/values.ts';
-import { srmQuickSearch } from '../../host/values-approvals.ts';
-import { expect, test } from './host.ts';
+import { countBadge, HIDDEN, scriptFragment } from '../../host/fill/index.ts';
+import { srmQuickSearch } from '../../host/server/areas/quick-search.ts';
+import { expect, test } from './native-host.ts';
 
 const NO_HOOKS = { SRMHizliAramaDeclarationStr: '', SRMHizliAramaGoStr: '' };
 

@@ -8,7 +8,7 @@ import { join } from 'node:path';
 import { DEFAULT_PAGES_DIR } from '../../host/templates.ts';
 import { listsUsing, type ScreenContract, screens } from '../../host-contract/index.ts';
 import { genericData as sampleData } from '../../host/server/generic.ts';
-import { expect, test } from './host.ts';
+import { expect, test } from './native-host.ts';
 
 const built = screens.filter((s) => s.built);
 const CALL = /\b(ok1|ok|ok2|ok3|Android|okHeader|OrvantaBanner)\.([A-Za-z_$][\w$]*)\s*\(/g;

@@ -1,10 +1,10 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { expandIncludes } from '../../scripts/build.ts';
-import { fill } from '../../host/fill.ts';
+import { expandIncludes } from '../../scripts/page-transforms.ts';
+import { fill } from '../../host/fill/index.ts';
 import { textValues } from '../../host/render.ts';
 import { texts } from '../../host-contract/define.ts';
-import { expect, test } from './host.ts';
+import { expect, test } from './native-host.ts';
 
 const partials = new Map([
   ['classic-head', readFileSync(join(import.meta.dirname, '../../pages/partials/classic-head.html'), 'utf8')],

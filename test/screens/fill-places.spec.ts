@@ -3,7 +3,7 @@
  * places it does not model keep their placeholders, and nothing runs.
  */
 import { fill } from '../../host/fill/index.ts';
-import { expect, test } from './host.ts';
+import { expect, test } from './native-host.ts';
 
 const MODELLED = `<!doctype html><html><head><meta charset="utf-8"><title>[!V!]</title>
 <style>.x { color: [!V!]; } .y { content: "[!V!]"; }</style></head><body>

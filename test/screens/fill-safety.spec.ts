@@ -1,6 +1,6 @@
 /** Hostile texts filled into every kind of place of a page never run and show as text. */
-import { fill } from '../../host/fill.ts';
-import { expect, test } from './host.ts';
+import { fill } from '../../host/fill/index.ts';
+import { expect, test } from './native-host.ts';
 
 const TEMPLATE = `<!doctype html><html><head><meta charset="utf-8">
 <style>.x { color: [!V!]; }</style></head><body>

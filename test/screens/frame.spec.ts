@@ -1,7 +1,7 @@
 /** The two frames every screen shares: the app layout's overlay, header and bottom bar; the classic page. */
 import { screens } from '../../host-contract/index.ts';
 import { genericData as sampleData } from '../../host/server/generic.ts';
-import { expect, test } from './host.ts';
+import { expect, test } from './native-host.ts';
 
 const app = screens.filter((s) => s.built && s.role === 'screen' && s.layout === 'app');
 const classic = screens.filter((s) => s.built && s.role === 'screen' && s.layout === 'classic');

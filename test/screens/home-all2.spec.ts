@@ -1,7 +1,7 @@
 /** The home screen: one open section, the time-management folder, the side menu, the bottom bar and every tile. */
 import type { Page } from '@playwright/test';
 import { FAV_NUMBERS, homeData } from './home-data.ts';
-import { expect, test } from './host.ts';
+import { expect, test } from './native-host.ts';
 
 const openSections = (page: Page) =>
   page

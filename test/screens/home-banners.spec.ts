@@ -1,5 +1,5 @@
 /** The older banner start pages: which banners reach the host, and with what address. */
-import { expect, test } from './host.ts';
+import { expect, test } from './native-host.ts';
 
 const TARGET_1 = 'https://portal.veltora.example/haberler/yeni-uretim-hatti';
 

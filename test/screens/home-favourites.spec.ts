@@ -1,7 +1,7 @@
 /** The home favourites: the section from the state words, the panel, the limit of 12 and the list handed to saveFavs. */
 import type { Page } from '@playwright/test';
 import { DEFAULT_SET, FAV_NUMBERS, homeData } from './home-data.ts';
-import { expect, test } from './host.ts';
+import { expect, test } from './native-host.ts';
 
 const shownHomeTiles = (page: Page) =>
   page

@@ -1,7 +1,7 @@
 /** The home's application search as a user meets it: the panel, the suggestions, choosing, and setClicked. */
 import type { Page } from '@playwright/test';
 import { homeData } from './home-data.ts';
-import { expect, type OpenScreen, test } from './host.ts';
+import { expect, type OpenScreen, test } from './native-host.ts';
 
 async function openSearch(
   open: (n: string, d: ReturnType<typeof homeData>) => Promise<OpenScreen>,

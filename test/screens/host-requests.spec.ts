@@ -5,7 +5,7 @@
 import { request as httpRequest } from 'node:http';
 import { expect, test } from '@playwright/test';
 import { startServer } from '../../host/server/server.ts';
-import { useHost, watchConsole } from './host-support.ts';
+import { useHost, watchConsole } from './reference-host.ts';
 
 test.describe.configure({ mode: 'default' });
 
@@ -104,6 +104,22 @@ test('bad requests get a 4xx with a one-line message, and the server keeps servi
   expect(ok.status).toBe(200);
   expect(ok.headers['content-security-policy']).toContain("object-src 'none'");
   expect((await raw('GET', '/')).headers['content-security-policy']).toContain("script-src 'self'");
+});
+
+test('an area’s route answers under /host/: the return-to-work date as the leave form reads it', async () => {
+  const cases: [string, string][] = [
+    ['BEGDA=05.01.2027&ABWTG=3', '08.01.2027'],
+    // Thursday, one day: Friday is New Year's Day, so the employee returns on Monday.
+    ['BEGDA=31.12.2026&ABWTG=1', '04.01.2027'],
+    ['BEGDA=31.02.2027&ABWTG=3', ''],
+  ];
+  for (const [query, date] of cases) {
+    const res = await raw('GET', `/host/ise-donus?${query}`);
+    expect(res.status, query).toBe(200);
+    expect(res.headers['content-type']).toBe('application/xml; charset=utf-8');
+    expect(res.text, query).toContain(`<ISE_DONUS_TRH>${date}</ISE_DONUS_TRH>`);
+  }
+  expect((await raw('POST', '/host/ise-donus', '{}')).status).toBe(404);
 });
 
 test('a POST fill takes typed values: counts become badges, options and state words their forms', async () => {

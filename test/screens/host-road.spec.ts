@@ -4,7 +4,7 @@
  */
 import { expect, test } from '@playwright/test';
 import { DECIDED_ELSEWHERE } from '../../host/demo/index.ts';
-import { hostDialog, loggedCalls, screen, shows, useHost, watchConsole } from './host-support.ts';
+import { hostDialog, loggedCalls, screen, shows, useHost, watchConsole } from './reference-host.ts';
 
 test.describe.configure({ mode: 'default' });
 test.use({ actionTimeout: 5000, viewport: { width: 1280, height: 1100 } });

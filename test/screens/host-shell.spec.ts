@@ -2,7 +2,7 @@
 import { expect, test } from '@playwright/test';
 import { contractOf, screens } from '../../host-contract/index.ts';
 import { isBuilt } from '../../host/server/actions.ts';
-import { screen, shows, useHost, watchConsole } from './host-support.ts';
+import { screen, shows, useHost, watchConsole } from './reference-host.ts';
 
 test.use({ viewport: { width: 1280, height: 1100 } });
 

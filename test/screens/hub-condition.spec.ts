@@ -1,7 +1,7 @@
 /** The hub's section condition, as a host writes it: through the reference host, and substituted plainly. */
 import { readTemplate } from '../../host/templates.ts';
-import { useHost } from './host-support.ts';
-import { expect, test } from './host.ts';
+import { useHost } from './reference-host.ts';
+import { expect, test } from './native-host.ts';
 
 const host = useHost();
 

@@ -1,7 +1,7 @@
 /** The shared page runtime in a real page: read-and-reset flags, trimmed getters, joined times. */
 import { join } from 'node:path';
 import { buildSync } from 'esbuild';
-import { expect, test } from './host.ts';
+import { expect, test } from './native-host.ts';
 
 const RUNTIME = buildSync({
   stdin: {

@@ -1,20 +1,30 @@
 /** The approvals summary, the hub, the pending lists and their bulk decisions. */
-import type { ApprovalKind } from '../../store/index.ts';
-import { countBadge, scriptFragment } from '../../values.ts';
+import { KINDS, type KindSpec, PENDING_KINDS, rowOf } from '../../approvals/kinds.ts';
+import { scriptFragment, type Value } from '../../fill/index.ts';
+import { badgeFor, kindOf } from '../../render.ts';
 import { message, opens, service, wouldOpen } from '../actions.ts';
-import type { HostArea, HostContext, OpHandler, ScreenSource } from '../area.ts';
-import { applyDecision, KINDS, type KindSpec } from './approval-kinds.ts';
+import { applyDecision } from './decisions.ts';
+import { srmCondition } from './quick-search.ts';
 import { waitingTotal } from './home.ts';
+import type { HostArea, HostContext, OpHandler, ScreenSource } from './types.ts';
 
-function counts(ctx: HostContext, style: 'circle' | 'badge badge-red') {
+/** The count badge of every counted kind, and the total waiting for the user. */
+function counts(ctx: HostContext, screen: string) {
   const c = ctx.store.counts();
-  return {
-    IZIN_NUM: countBadge(c.izin, style),
-    FM_ON_ONAY_NUM: countBadge(c.fm_plan, style),
-    FM_NUM: countBadge(c.fm, style),
-    EBA_NUM: countBadge(c.eba, style),
-    BADGE_COUNT: countBadge(waitingTotal(ctx.store), 'badge badge-light'),
-  };
+  const values: Record<string, Value> = {};
+  for (const k of PENDING_KINDS) {
+    const key = KINDS[k].count!.key;
+    if (kindOf(screen, key)) values[key] = badgeFor(screen, key, c[k]);
+  }
+  if (kindOf(screen, 'BADGE_COUNT'))
+    values.BADGE_COUNT = badgeFor(screen, 'BADGE_COUNT', waitingTotal(ctx.store));
+  return values;
+}
+
+/** The hub's HR total: the waiting items of the HR kinds. */
+function hrTotal(ctx: HostContext): number {
+  const c = ctx.store.counts();
+  return PENDING_KINDS.filter((k) => KINDS[k].count?.hr).reduce((n, k) => n + c[k], 0);
 }
 
 /** The purchasing documents that wait, for the English application list's purchasing section. */
@@ -22,12 +32,13 @@ function purchaseCounts(ctx: HostContext) {
   const sat = ctx.store.purchaseDocs('request').length;
   const teklif = ctx.store.purchaseDocs('quotation').length;
   const sas = ctx.store.purchaseDocs('order').length;
+  const badge = (key: string, n: number) => badgeFor('TumUygulamalarEN', key, n);
   return {
-    SAT_NUM: countBadge(sat, 'circle'),
-    TEKLIF_NUM: countBadge(teklif, 'circle'),
-    SAS_NUM: countBadge(sas, 'circle'),
-    ET_OPINION_REQUEST_ROWS_COUNT_NUM: countBadge(0, 'circle'),
-    SA_TOPLAM: countBadge(sat + teklif + sas, 'circle'),
+    SAT_NUM: badge('SAT_NUM', sat),
+    TEKLIF_NUM: badge('TEKLIF_NUM', teklif),
+    SAS_NUM: badge('SAS_NUM', sas),
+    ET_OPINION_REQUEST_ROWS_COUNT_NUM: badge('ET_OPINION_REQUEST_ROWS_COUNT_NUM', 0),
+    SA_TOPLAM: badge('SA_TOPLAM', sat + teklif + sas),
   };
 }
 
@@ -40,8 +51,8 @@ function listData(spec: KindSpec) {
       items.map((i) => i.ref),
     );
     return {
-      values: { BADGE_COUNT: countBadge(waitingTotal(ctx.store), 'badge badge-light') },
-      rows: { [spec.list!.rows]: items.map((i) => spec.row!(i)) },
+      values: { BADGE_COUNT: badgeFor(spec.list!.screen, 'BADGE_COUNT', waitingTotal(ctx.store)) },
+      rows: { [spec.list!.rows]: items.map((i) => rowOf(spec, i)) },
     };
   };
 }
@@ -107,24 +118,26 @@ function listScreen(spec: KindSpec): ScreenSource {
   };
 }
 
-const listed = (k: ApprovalKind) => KINDS[k];
+/** The list screens of every kind that has one. */
+const listScreens: Record<string, ScreenSource> = Object.fromEntries(
+  Object.values(KINDS).flatMap((k) => (k.list ? [[k.list.screen, listScreen(k)]] : [])),
+);
 
 export const approvalsArea: HostArea = {
   screens: {
     all2_bo: {
-      data: (ctx) => ({ values: counts(ctx, 'badge badge-red') }),
+      data: (ctx) => ({ values: counts(ctx, 'all2_bo') }),
       cacheable: true,
       ops: { refreshBO: () => ({ did: 'Özeti güncel sayılarla yeniden gösterdi.', reload: true }) },
     },
     BekleyenOnaylar: {
       data: (ctx) => {
-        const c = ctx.store.counts();
         return {
           values: {
-            ...counts(ctx, 'circle'),
-            IK_TOPLAM: countBadge(c.izin + c.fm_plan + c.fm, 'circle'),
+            ...counts(ctx, 'BekleyenOnaylar'),
+            IK_TOPLAM: badgeFor('BekleyenOnaylar', 'IK_TOPLAM', hrTotal(ctx)),
             // The hub has no purchasing section for this user; the condition must always be given.
-            SRM_FN_STAT: scriptFragment('1==0'),
+            SRM_FN_STAT: srmCondition(false),
           },
         };
       },
@@ -142,16 +155,12 @@ export const approvalsArea: HostArea = {
         lang: 'en',
       }),
     },
-    all2_izin_list: listScreen(listed('izin')),
-    all2_fm_list: listScreen(listed('fm')),
-    all2_fm_plan_list: listScreen(listed('fm_plan')),
-    all2_eba_list: listScreen(listed('eba')),
+    ...listScreens,
   },
   ops: {
-    showIzin: opens('all2_izin_list'),
-    showFCOO: opens('all2_fm_plan_list'),
-    showFC: opens('all2_fm_list'),
-    showEba: opens('all2_eba_list'),
+    ...Object.fromEntries(
+      Object.values(KINDS).flatMap((k) => (k.list ? [[k.list.openOp, opens(k.list.screen)]] : [])),
+    ),
     showSeyahat: opens('seyahat_detay_info'),
     refreshBO: opens('all2_bo'),
     showSRMGorus: service('SRM Görüş'),

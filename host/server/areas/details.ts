@@ -1,14 +1,28 @@
 /**
  * The approval details: the app-layout details with their own decision buttons, and the classic
- * details that the host shows inside its own approval screen, deciding through its own controls.
+ * details that the host shows inside its own approval screen, deciding through its own controls
+ * and the `/host/decide` route. A detail with no item to show is the host's empty page.
  */
-import type { RowData, ScreenData } from '../../render.ts';
-import type { ApprovalItem, ApprovalKind, Decision } from '../../store/index.ts';
-import { countBadge, HIDDEN, optionList, stateWord, type Value } from '../../values.ts';
+import { type ApprovalKind, classicKindOf, KINDS } from '../../approvals/kinds.ts';
+import { twoDigits } from '../../digits.ts';
+import { badgeFor, kindOf, type RowData, type ScreenData } from '../../render.ts';
+import type { ApprovalItem, Decision } from '../../store/index.ts';
+import { HIDDEN, optionList, stateWord, type Value } from '../../fill/index.ts';
+import { contractOf } from '../../../host-contract/index.ts';
 import { message } from '../actions.ts';
-import type { HostAction, HostArea, HostContext, OpHandler, ScreenSource } from '../area.ts';
-import { applyDecision, KINDS } from './approval-kinds.ts';
+import { HttpError } from '../http.ts';
+import { applyDecision } from './decisions.ts';
 import { waitingTotal } from './home.ts';
+import type {
+  AreaRoute,
+  EmptyScreen,
+  HostAction,
+  HostArea,
+  HostContext,
+  OpHandler,
+  ScreenSource,
+  ShellView,
+} from './types.ts';
 
 /** The item a detail shows: the one it was opened with, else the first that waits. */
 export function itemFor(ctx: HostContext, kind: ApprovalKind): ApprovalItem | undefined {
@@ -18,11 +32,9 @@ export function itemFor(ctx: HostContext, kind: ApprovalKind): ApprovalItem | un
   return ref ? undefined : ctx.store.pending(kind)[0];
 }
 
-const pad = (n: number) => String(n).padStart(2, '0');
-
 function timeOptions(max: number, step: number, chosen: string) {
   const values = new Set<string>();
-  for (let n = 0; n <= max; n += step) values.add(pad(n));
+  for (let n = 0; n <= max; n += step) values.add(twoDigits(n));
   if (chosen) values.add(chosen);
   return optionList([...values].sort().map((v) => ({ value: v, text: v, selected: v === chosen })));
 }
@@ -43,11 +55,20 @@ function planValues(f: Readonly<Record<string, string>>): Record<string, Value> 
   return values;
 }
 
+/** The host's page for a detail with no item: none waits, or the one asked for is not there. */
+function noItem(ctx: HostContext, kind: ApprovalKind): EmptyScreen {
+  return {
+    empty: ctx.params.item ? 'Seçilen talep bulunamadı.' : `Onay bekleyen ${KINDS[kind].noun} kalmadı.`,
+  };
+}
+
 function detailData(kind: ApprovalKind, extra?: (item: ApprovalItem) => Partial<ScreenData>) {
-  return (ctx: HostContext): ScreenData => {
-    const badge = { BADGE_COUNT: countBadge(waitingTotal(ctx.store), 'badge badge-light') };
+  return (ctx: HostContext): ScreenData | EmptyScreen => {
+    const badge = kindOf(ctx.screen, 'BADGE_COUNT')
+      ? { BADGE_COUNT: badgeFor(ctx.screen, 'BADGE_COUNT', waitingTotal(ctx.store)) }
+      : {};
     const item = itemFor(ctx, kind);
-    if (!item) return { values: badge };
+    if (!item) return noItem(ctx, kind);
     ctx.session.open = { kind, ref: item.ref };
     const more = extra?.(item) ?? {};
     return {
@@ -134,41 +155,71 @@ const planOps: Record<string, OpHandler> = {
   reddet: (_c, ctx) => decideOpen('fm_plan', ctx, { code: 'R', outcome: 'rejected' }),
 };
 
-const classic = (kind: ApprovalKind, extra?: (i: ApprovalItem) => Partial<ScreenData>, reads?: string[]) =>
-  ({
-    data: detailData(kind, extra),
-    approval: { kind, ...(reads ? { approveReads: reads } : {}) },
-  }) satisfies ScreenSource;
+/** What a classic page adds to its item's fields, and the getters read when it is approved. */
+interface ClassicPage {
+  readonly extra?: (item: ApprovalItem) => Partial<ScreenData>;
+  readonly approveReads?: readonly string[];
+}
+
+const planPage = (i: ApprovalItem) => ({ values: planValues(i.fields) });
+
+const CLASSIC_PAGES: Readonly<Record<string, ClassicPage>> = {
+  izin_main: { extra: projectStyle },
+  fm_on_onay_form: { extra: planPage, approveReads: ['get_BEGUZ', 'get_ENDUZ', 'get_FM_SECIM'] },
+  seyahat_detay_info: { extra: projectStyle },
+  seyahat_arac: { extra: evaluations },
+};
+
+/** The host's approval screen around a classic page: its buttons, its tabs, the item it pins. */
+function approvalView(kind: ApprovalKind, page: string) {
+  return (ctx: HostContext): ShellView => {
+    const spec = KINDS[kind];
+    const item = itemFor(ctx, kind);
+    const pending = item?.status === 'pending' ? item.ref : null;
+    return {
+      controls: {
+        kind: 'approval',
+        noun: spec.noun,
+        item: pending,
+        who: item?.fields.ENAME ?? '',
+        approveReads: CLASSIC_PAGES[page]?.approveReads ?? [],
+        pages: spec.classic.filter(ctx.isBuilt).map((p) => ({ name: p, title: contractOf(p)?.title ?? p })),
+        rejectNote: ctx.isBuilt('aciklama'),
+      },
+      ...(pending ? { params: { item: pending } } : {}),
+    };
+  };
+}
+
+/** The classic pages of every kind, shown in the host's approval screen. */
+const classicScreens: Record<string, ScreenSource> = Object.fromEntries(
+  Object.values(KINDS).flatMap((spec) =>
+    spec.classic.map((page) => [
+      page,
+      { data: detailData(spec.kind, CLASSIC_PAGES[page]?.extra), shell: approvalView(spec.kind, page) },
+    ]),
+  ),
+);
 
 export const detailsArea: HostArea = {
   screens: {
     all2_izin_det: { data: detailData('izin'), ops: simpleDecisions('izin', true) },
     all2_fm_det: { data: detailData('fm'), ops: simpleDecisions('fm', false) },
-    all2_fm_plan_det: {
-      data: detailData('fm_plan', (i) => ({ values: planValues(i.fields) })),
-      ops: planOps,
+    all2_fm_plan_det: { data: detailData('fm_plan', planPage), ops: planOps },
+    ...classicScreens,
+    aciklama: {
+      data: () => ({ values: { ACIKLAMA: 'Ret Nedeni' } }),
+      shell: (ctx) => (ctx.params.for ? { controls: { kind: 'reject-note', for: ctx.params.for } } : {}),
     },
-    izin_main: classic('izin', projectStyle),
-    fm_main: classic('fm'),
-    fm_on_onay_form: classic('fm_plan', (i) => ({ values: planValues(i.fields) }), [
-      'get_BEGUZ',
-      'get_ENDUZ',
-      'get_FM_SECIM',
-    ]),
-    seyahat_detay_info: classic('seyahat', projectStyle),
-    seyahat_bilgi: classic('seyahat'),
-    seyahat_arac: classic('seyahat', evaluations),
-    pif_a_main: classic('pif'),
-    pif_b_main: classic('pif'),
-    aciklama: { data: () => ({ values: { ACIKLAMA: 'Ret Nedeni' } }) },
   },
   ops: {},
-};
-
-/** The templates that together show one item of a kind in the host's approval screen. */
-export const APPROVAL_PAGES: Readonly<Partial<Record<ApprovalKind, readonly string[]>>> = {
-  seyahat: ['seyahat_detay_info', 'seyahat_bilgi', 'seyahat_arac'],
-  pif: ['pif_a_main', 'pif_b_main'],
+  routes: [
+    {
+      method: 'POST',
+      path: 'decide',
+      handle: (req) => ({ json: decideRoute(req.body, req.contextOf) }),
+    } satisfies AreaRoute,
+  ],
 };
 
 /** What the host's approval screen sends: approve (with the values it read) or reject with a reason. */
@@ -179,12 +230,24 @@ export interface ClassicDecision {
   readonly reads?: Readonly<Record<string, unknown>>;
 }
 
+/** The host's answer to a decision of its approval screen, with the item it shows next. */
+export type ClassicAnswer = HostAction & { readonly next: string | null };
+
+/** `POST /host/decide`: a decision of the host's approval screen on the item it shows. */
+function decideRoute(body: unknown, contextOf: (f: Readonly<Record<string, unknown>>) => HostContext) {
+  const b = (body && typeof body === 'object' ? body : {}) as Record<string, unknown>;
+  const ctx = contextOf(b);
+  // The rejection note decides for the detail it was opened from.
+  const owner = ctx.screen === 'aciklama' && ctx.params.for ? ctx.params.for : ctx.screen;
+  const kind = classicKindOf(owner)?.kind;
+  if (!kind) throw new HttpError(400, `'${owner}' has no approval controls`);
+  if (b.decision !== 'approve' && b.decision !== 'reject')
+    throw new HttpError(400, 'decision must be "approve" or "reject"');
+  const reads = b.reads && typeof b.reads === 'object' ? (b.reads as Record<string, unknown>) : {};
+  return decideClassic(ctx, kind, { decision: b.decision, reason: b.reason, reads });
+}
 /** Applies a decision of the host's approval screen to the item it shows; names the next one. */
-export function decideClassic(
-  ctx: HostContext,
-  kind: ApprovalKind,
-  d: ClassicDecision,
-): HostAction & { next: string | null } {
+export function decideClassic(ctx: HostContext, kind: ApprovalKind, d: ClassicDecision): ClassicAnswer {
   const codes = KINDS[kind].codes;
   const item = itemFor(ctx, kind);
   const next = () => ctx.store.pending(kind)[0]?.ref ?? null;

@@ -1,18 +1,12 @@
 /** The home screen, its favourites and the services its tiles open. */
+import { FAVOURITE_NUMBERS as FAVOURITES, MAX_FAVOURITES } from '../../../host-contract/favourites.ts';
 import { contractOf } from '../../../host-contract/index.ts';
-import { PENDING_KINDS, type Store } from '../../store/index.ts';
-import { countBadge, stateWord, type Value } from '../../values.ts';
+import { PENDING_KINDS } from '../../approvals/kinds.ts';
+import type { Store } from '../../store/index.ts';
+import { badgeFor, type ScreenData } from '../../render.ts';
+import { stateWord, type Value } from '../../fill/index.ts';
 import { message, opens, service, wouldOpen } from '../actions.ts';
-import type { HostArea, HostContext, OpHandler } from '../area.ts';
-
-/** The favourite numbers in panel order. */
-export const FAVOURITES: readonly number[] = [
-  1, 2, 36, 4, 35, 5, 6, 7, 9, 28, 10, 11, 12, 13, 14, 15, 22, 29, 16, 21, 30, 20, 27, 34, 31, 32, 18, 19, 33,
-  23, 24, 25, 26,
-];
-
-/** The most favourites a user may keep. */
-export const MAX_FAVOURITES = 12;
+import type { HostArea, HostContext, OpHandler } from './types.ts';
 
 /** The text of the limit dialog. */
 export const MAX_FAV_TEXT =
@@ -41,17 +35,22 @@ export function parseFavourites(text: unknown): number[] | string {
   return list;
 }
 
-function homeData(ctx: HostContext) {
-  const stored = ctx.store.favourites(ctx.user);
+/**
+ * The home filled for a user's stored favourites (null when the user stored none, so the default set
+ * shows) and the number of items waiting for the user.
+ */
+export function homeFill(stored: readonly number[] | null, waiting: number): ScreenData {
   // A stored empty list is the user's choice (every favourite removed), not a missing one.
   const values: Record<string, Value> = {
     DEFAULT_FAV: stateWord(stored === null ? 'hpFav' : ''),
-    BADGE_COUNT: countBadge(waitingTotal(ctx.store), 'badge badge-light'),
+    BADGE_COUNT: badgeFor('all2', 'BADGE_COUNT', waiting),
   };
   for (const n of FAVOURITES)
     values[`FAV_STATE_${n}`] = stateWord(stored?.includes(n) ? 'hpFav' : 'hpFavNot');
   return { values };
 }
+
+const homeData = (ctx: HostContext) => homeFill(ctx.store.favourites(ctx.user), waitingTotal(ctx.store));
 
 const saveFavs: OpHandler = (call, ctx) => {
   const list = parseFavourites(call.args[0]);

@@ -1,12 +1,12 @@
 /** Payroll and leave balance: filled for the chosen period, and shown again when another is chosen. */
-import { TURKISH_CALENDAR } from '../../../pages/logic/shared/calendar-names.ts';
-import { optionList } from '../../values.ts';
+import { TURKISH_CALENDAR } from '../../../host-contract/calendar.ts';
+import { optionList } from '../../fill/index.ts';
 import { message, wouldOpen } from '../actions.ts';
-import type { HostArea, HostContext, OpHandler, ScreenSource } from '../area.ts';
+import type { ScreenData } from '../../render.ts';
+import type { EmptyScreen, HostArea, HostContext, OpHandler, ScreenSource } from './types.ts';
+import { twoDigits } from '../../digits.ts';
 
 const MONTHS = TURKISH_CALENDAR.months;
-
-const two = (n: number) => String(n).padStart(2, '0');
 
 function periodOf(ctx: HostContext): { year: number; month: number } {
   const newest = ctx.store.payslipPeriods(ctx.user)[0] ?? { year: 2026, month: 11 };
@@ -15,24 +15,30 @@ function periodOf(ctx: HostContext): { year: number; month: number } {
   return { year, month };
 }
 
-function payrollData(ctx: HostContext) {
+function payrollData(ctx: HostContext): ScreenData | EmptyScreen {
   const { year, month } = periodOf(ctx);
+  const slip = ctx.store.payslip(ctx.user, year, month);
+  if (!slip) return { empty: `${MONTHS[month - 1] ?? 'Seçilen ay'} ${year} dönemine ait bordro bulunmuyor.` };
   const years = [...new Set(ctx.store.payslipPeriods(ctx.user).map((p) => p.year))];
   return {
     values: {
-      ...ctx.store.payslip(ctx.user, year, month),
-      AYLAR: optionList(MONTHS.map((m, i) => ({ value: two(i + 1), text: m, selected: i + 1 === month }))),
+      ...slip,
+      AYLAR: optionList(
+        MONTHS.map((m, i) => ({ value: twoDigits(i + 1), text: m, selected: i + 1 === month })),
+      ),
       YILLAR: optionList(years.map((y) => ({ value: String(y), text: String(y), selected: y === year }))),
     },
   };
 }
 
-function balanceData(ctx: HostContext) {
+function balanceData(ctx: HostContext): ScreenData | EmptyScreen {
   const years = ctx.store.balanceYears(ctx.user);
   const year = Number(ctx.params.year) || years[0] || 2026;
+  const balance = ctx.store.leaveBalance(ctx.user, year);
+  if (!balance) return { empty: `${year} yılına ait izin bilgisi bulunmuyor.` };
   return {
     values: {
-      ...ctx.store.leaveBalance(ctx.user, year),
+      ...balance,
       YILLAR: optionList(years.map((y) => ({ value: String(y), text: String(y), selected: y === year }))),
     },
   };
@@ -43,7 +49,7 @@ const showPayroll: OpHandler = (call, ctx) => {
   const year = Number(String(call.args[1] ?? '').trim());
   if (!ctx.store.payslip(ctx.user, year, month))
     return {
-      did: `${two(month)}.${year} dönemi için bordro yok; ekran değişmedi.`,
+      did: `${twoDigits(month)}.${year} dönemi için bordro yok; ekran değişmedi.`,
       message: message(
         'Bordro',
         `${MONTHS[month - 1] ?? 'Seçilen ay'} ${year} dönemine ait bordro bulunmuyor.`,

@@ -1,11 +1,10 @@
 /** The leave forms: the host works out the return-to-work date and writes it back into the form. */
 import { message } from '../actions.ts';
-import type { HostArea, OpHandler } from '../area.ts';
+import type { HostArea, OpHandler, RouteReply } from './types.ts';
+import { twoDigits } from '../../digits.ts';
 
 /** Fixed public holidays (day.month) on which nobody returns to work. */
 const HOLIDAYS = new Set(['01.01', '23.04', '01.05', '19.05', '15.07', '30.08', '29.10']);
-
-const two = (n: number) => String(n).padStart(2, '0');
 
 /** Parses dd.mm.yyyy into a UTC date, or undefined for anything else. */
 export function parseDate(text: string): Date | undefined {
@@ -18,7 +17,7 @@ export function parseDate(text: string): Date | undefined {
 const isWorkday = (d: Date) =>
   d.getUTCDay() !== 0 &&
   d.getUTCDay() !== 6 &&
-  !HOLIDAYS.has(`${two(d.getUTCDate())}.${two(d.getUTCMonth() + 1)}`);
+  !HOLIDAYS.has(`${twoDigits(d.getUTCDate())}.${twoDigits(d.getUTCMonth() + 1)}`);
 
 /** The first workday after `days` workdays of leave starting on `start`, as dd.mm.yyyy. */
 export function returnDate(start: Date, days: number): string {
@@ -29,7 +28,7 @@ export function returnDate(start: Date, days: number): string {
     d.setUTCDate(d.getUTCDate() + 1);
   }
   while (!isWorkday(d)) d.setUTCDate(d.getUTCDate() + 1);
-  return `${two(d.getUTCDate())}.${two(d.getUTCMonth() + 1)}.${d.getUTCFullYear()}`;
+  return `${twoDigits(d.getUTCDate())}.${twoDigits(d.getUTCMonth() + 1)}.${d.getUTCFullYear()}`;
 }
 
 /** Reads start date and day count as the form hands them over; undefined when unusable. */
@@ -53,9 +52,20 @@ const hesapla: OpHandler = (call) => {
   };
 };
 
+/** `GET /host/ise-donus?BEGDA=…&ABWTG=…`: the return date as the form's XML request reads it. */
+function returnDateXml(query: URLSearchParams): RouteReply {
+  const span = leaveSpan(query.get('BEGDA') ?? '', query.get('ABWTG') ?? '');
+  const date = span ? returnDate(span.start, span.days) : '';
+  return {
+    type: 'application/xml; charset=utf-8',
+    text: `<?xml version="1.0" encoding="UTF-8"?>\n<QMX><ISE_DONUS_TRH>${date}</ISE_DONUS_TRH></QMX>\n`,
+  };
+}
+
 export const requestsArea: HostArea = {
   screens: {
     izin_talep_gunluk: { ops: { Hesapla: hesapla } },
   },
   ops: {},
+  routes: [{ method: 'GET', path: 'ise-donus', handle: (req) => returnDateXml(req.query) }],
 };

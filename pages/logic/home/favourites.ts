@@ -4,8 +4,7 @@
  * them show is held only in their class lists, so there is no second copy to drift.
  */
 
-/** The most favourites a user may choose. */
-export const MAX_FAVOURITES = 12;
+import { MAX_FAVOURITES } from '../../../host-contract/favourites.ts';
 
 /** The text the host hands over for a user with no favourites. */
 export const NO_FAVOURITES_TEXT = 'Favori uygulamalarınızda kayıt bulunmuyor.';

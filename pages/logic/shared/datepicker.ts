@@ -4,7 +4,7 @@
  * and names come from the page's `dp-texts` data block (text keys 409–414), Turkish by default.
  */
 import AirDatepicker from 'air-datepicker';
-import { TURKISH_CALENDAR } from './calendar-names.ts';
+import { TURKISH_CALENDAR } from '../../../host-contract/calendar.ts';
 import { isUnfilled, readPageData } from './page-data.ts';
 
 /** The texts of the calendar, as the host fills them into the page. */

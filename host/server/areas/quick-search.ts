@@ -2,8 +2,8 @@
  * Builders for the approval screens' own values: the hub's section condition and the script
  * fragments of the English quick search. Every datum is encoded for the script it lands in.
  */
-import { contractOf } from '../host-contract/index.ts';
-import { type Fragment, jsLiteral, scriptFragment } from './values.ts';
+import { contractOf } from '../../../host-contract/index.ts';
+import { type Fragment, jsLiteral, scriptFragment } from '../../fill/index.ts';
 
 /** One entry the host adds to the English quick search: its label and the operation it calls. */
 export interface QuickSearchEntry {

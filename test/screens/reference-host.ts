@@ -3,14 +3,17 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { expect, type FrameLocator, type Page, test } from '@playwright/test';
-import { type RunningServer, startServer } from '../../host/server/server.ts';
+import { type RunningServer, type ServerOptions, startServer } from '../../host/server/server.ts';
 
 /** A running host and its data directory, removed after the file's tests. */
-export function useHost(): { readonly server: RunningServer; readonly dataDir: string } {
+export function useHost(opts: Pick<ServerOptions, 'seed'> = {}): {
+  readonly server: RunningServer;
+  readonly dataDir: string;
+} {
   const state = {} as { server: RunningServer; dataDir: string };
   test.beforeAll(async () => {
     state.dataDir = mkdtempSync(join(tmpdir(), 'orvanta-host-'));
-    state.server = await startServer({ port: 0, dataDir: state.dataDir });
+    state.server = await startServer({ ...opts, port: 0, dataDir: state.dataDir });
   });
   test.afterAll(async () => {
     await state.server?.close();

@@ -1,4 +1,4 @@
-/** The Turkish captions and names of the calendar; the host's text table holds the same texts. */
+/** The Turkish calendar captions and names, shared by the pages' date picker and the host's text table. */
 export const TURKISH_CALENDAR = {
   current: 'Bugün',
   close: 'Tamam',

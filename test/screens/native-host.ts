@@ -6,7 +6,7 @@
  */
 import { test as base, expect, type Page } from '@playwright/test';
 import { contractOf } from '../../host-contract/index.ts';
-import { type BridgeCall, bridgeScript } from '../../host/bridges.ts';
+import { type BridgeCall, bridgeScript, callText } from '../../host/bridges.ts';
 import { renderScreen, type ScreenData } from '../../host/render.ts';
 import { routePackage } from '../support/package-route.ts';
 
@@ -46,11 +46,6 @@ export interface OpenOptions {
 interface Fixtures {
   open: (name: string, data?: ScreenData, opts?: OpenOptions) => Promise<OpenScreen>;
   consoleErrors: string[];
-}
-
-/** Formats a call as `object.op(args)`. */
-export function callText(c: BridgeCall): string {
-  return `${c.object}.${c.op}(${c.args.map((a) => JSON.stringify(a)).join(', ')})`;
 }
 
 export const test = base.extend<Fixtures>({

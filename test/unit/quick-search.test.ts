@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import { fill } from '../../host/fill/index.ts';
-import { srmQuickSearch } from '../../host/values-approvals.ts';
+import { srmQuickSearch } from '../../host/server/areas/quick-search.ts';
 
 // The English list's hook block as the template writes it.
 const HOOKS = `<script>

@@ -1,9 +1,10 @@
-/** The host's own pages: the catalogue of screens and the shell around one screen. */
+/** The catalogue: every screen of the contract by area, each built one a link to it in the shell. */
 import { listsUsing, type ScreenContract, screens } from '../../host-contract/index.ts';
 import type { Area } from '../../host-contract/types.ts';
-import { escapeHtml as h } from '../encode.ts';
+import { escapeHtml as h } from '../fill/index.ts';
 import type { Store } from '../store/index.ts';
 import { isBuilt } from './actions.ts';
+import { hostPage } from './host-page.ts';
 
 /** The areas in catalogue order, with their Turkish names. */
 export const AREA_NAMES: Readonly<Record<Area, string>> = {
@@ -18,23 +19,6 @@ export const AREA_NAMES: Readonly<Record<Area, string>> = {
 
 const LAYOUT_NAMES = { app: 'Uygulama', classic: 'Klasik', plain: 'Düz' } as const;
 const ROLE_NAMES = { row: 'satır', separator: 'ayırıcı', fragment: 'parça', screen: 'ekran' } as const;
-
-function page(title: string, body: string, scripts = ''): string {
-  return `<!doctype html>
-<html lang="tr">
-<head>
-<meta charset="utf-8">
-<meta name="viewport" content="width=device-width, initial-scale=1">
-<title>${h(title)}</title>
-<link rel="stylesheet" href="/shell/shell.css">
-</head>
-<body>
-${body}
-${scripts}
-</body>
-</html>
-`;
-}
 
 /** The page a row, separator or fragment belongs to, for listing it under that page. */
 function ownerOf(t: ScreenContract): string | undefined {
@@ -62,8 +46,8 @@ function variantLinks(s: ScreenContract): string {
   return links.length ? `<span class="chips">${links.join('')}</span>` : '';
 }
 
-function entry(s: ScreenContract, parts: readonly ScreenContract[]): string {
-  const built = isBuilt(s.name);
+function entry(s: ScreenContract, parts: readonly ScreenContract[], pagesDir: string): string {
+  const built = isBuilt(s.name, pagesDir);
   const title = built
     ? `<a class="entry-title" href="/screens/${encodeURIComponent(s.name)}">${h(s.title)}</a>`
     : `<span class="entry-title">${h(s.title)}</span>`;
@@ -82,7 +66,7 @@ function entry(s: ScreenContract, parts: readonly ScreenContract[]): string {
 }
 
 /** The catalogue: every screen of the contract by area, parts under their page. */
-export function cataloguePage(store: Store): string {
+export function cataloguePage(store: Store, pagesDir: string): string {
   const parts = new Map<string, ScreenContract[]>();
   const loose: ScreenContract[] = [];
   for (const t of screens) {
@@ -92,14 +76,14 @@ export function cataloguePage(store: Store): string {
     else loose.push(t);
   }
   const main = screens.filter((s) => s.role === 'screen');
-  const built = main.filter((s) => isBuilt(s.name)).length;
+  const built = main.filter((s) => isBuilt(s.name, pagesDir)).length;
   const c = store.counts();
   const sections = (Object.keys(AREA_NAMES) as Area[])
     .map((area) => {
       const list = main.filter((s) => s.area === area);
       const orphans = loose.filter((s) => s.area === area);
       if (!list.length && !orphans.length) return '';
-      const items = list.map((s) => entry(s, parts.get(s.name) ?? [])).join('\n');
+      const items = list.map((s) => entry(s, parts.get(s.name) ?? [], pagesDir)).join('\n');
       const extra = orphans.length
         ? `<li class="entry"><div class="entry-head"><span class="entry-title">Diğer parçalar</span></div><ul class="parts">${orphans
             .map((p) => `<li><code>${h(p.name)}</code> <span class="muted">${ROLE_NAMES[p.role]}</span></li>`)
@@ -108,7 +92,7 @@ export function cataloguePage(store: Store): string {
       return `<section class="area"><h2>${h(AREA_NAMES[area])} <span class="muted">${list.length} ekran</span></h2><ul class="entries">${items}${extra}</ul></section>`;
     })
     .join('\n');
-  return page(
+  return hostPage(
     'Orvanta Mobil · Ekran kataloğu',
     `<header class="topbar"><div class="brand"><b>ORVANTA</b> | Mobil <span class="muted">başvuru ana uygulaması</span></div></header>
 <main class="catalogue">
@@ -120,33 +104,5 @@ export function cataloguePage(store: Store): string {
   </div>
   ${sections}
 </main>`,
-  );
-}
-
-/** Embeds data for the shell script; `<` is escaped so the block cannot end early. */
-function jsonBlock(id: string, data: unknown): string {
-  const json = JSON.stringify(data)
-    .replace(/</g, '\\u003c')
-    .replace(/\u2028|\u2029/g, '');
-  return `<script type="application/json" id="${id}">${json}</script>`;
-}
-
-/** The shell around one screen; the script builds the rest from the embedded data. */
-export function shellPage(boot: unknown, title: string): string {
-  return page(
-    `${title} · Orvanta ana uygulama kabuğu`,
-    `<header class="topbar">
-  <a class="brand" href="/"><b>ORVANTA</b> | Mobil <span class="muted">ekran kataloğu</span></a>
-  <div class="controls" id="controls"></div>
-</header>
-<main class="shell">
-  <section class="stage" id="stage"></section>
-  <aside class="side">
-    <section class="panel" id="functions"><h2>Ana uygulamanın çağırdığı işlevler</h2></section>
-    <section class="panel log-panel"><h2>Köprü çağrıları <button type="button" id="clear-log" class="link">temizle</button></h2><ol class="log" id="log"></ol></section>
-  </aside>
-</main>
-${jsonBlock('shell-data', boot)}`,
-    '<script src="/shell/shell.js"></script>',
   );
 }

@@ -1,0 +1,65 @@
+/**
+ * The host's own page for a screen with nothing to show (a detail once every item is decided): a
+ * sentence in the screen's look, in place of a template that would show its placeholders. An
+ * app-layout page keeps the screen's header, whose back button calls the screen's own `goBack`; a
+ * classic page sits inside the host's approval screen, which has the way back.
+ */
+import type { ScreenContract } from '../../host-contract/types.ts';
+import { escapeHtml as h } from '../fill/index.ts';
+
+const INBOX =
+  'M4.98 4a.5.5 0 0 0-.39.188L1.54 8H6a.5.5 0 0 1 .5.5 1.5 1.5 0 1 0 3 0A.5.5 0 0 1 10 8h4.46l-3.05-3.812A.5.5 0 0 0 11.02 4zm9.954 5H10.45a2.5 2.5 0 0 1-4.9 0H1.066l.32 2.562a.5.5 0 0 0 .497.438h12.234a.5.5 0 0 0 .496-.438zM3.809 3.563A1.5 1.5 0 0 1 4.981 3h6.038a1.5 1.5 0 0 1 1.172.563l3.7 4.625a.5.5 0 0 1 .105.374l-.39 3.124A1.5 1.5 0 0 1 14.117 13H1.883a1.5 1.5 0 0 1-1.489-1.314l-.39-3.124a.5.5 0 0 1 .106-.374z';
+const CHEVRON_LEFT =
+  'M11.354 1.646a.5.5 0 0 1 0 .708L5.707 8l5.647 5.646a.5.5 0 0 1-.708.708l-6-6a.5.5 0 0 1 0-.708l6-6a.5.5 0 0 1 .708 0';
+
+const icon = (path: string, cls: string): string =>
+  `<svg class="${cls}" viewBox="0 0 16 16" fill="currentColor" aria-hidden="true" focusable="false"><path fill-rule="evenodd" d="${path}"/></svg>`;
+
+/** The bridge object whose `goBack` the screen calls, if it has one. */
+function backObject(screen: ScreenContract): string | undefined {
+  return Object.entries(screen.bridges).find(([, ops]) => ops?.goBack)?.[0];
+}
+
+function appBody(screen: ScreenContract, text: string): string {
+  const back = backObject(screen);
+  const button = back
+    ? `<button type="button" class="app-header__btn" id="btnBack" aria-label="Geri" onclick="${back}.goBack()">${icon(CHEVRON_LEFT, 'bi')}</button>`
+    : '<span class="app-header__btn app-header__btn--spacer" aria-hidden="true"></span>';
+  return `<header class="app-header">
+  ${button}
+  <div class="app-title"><span class="app-title__brand">ORVANTA |</span> <span class="app-title__sub">Mobil</span></div>
+  <span class="app-header__btn app-header__btn--spacer" aria-hidden="true"></span>
+</header>
+<main class="app-content">
+  <h1 class="page-title">${h(screen.title)}</h1>
+  <p class="host-empty" role="status">${icon(INBOX, 'host-empty__icon')}${h(text)}</p>
+</main>`;
+}
+
+const STYLE = `.host-empty{margin:32px 8px;text-align:center;color:var(--orv-muted,#5b6675);line-height:1.45}
+.host-empty__icon{display:block;width:32px;height:32px;margin:0 auto 10px}
+svg.bi{width:1em;height:1em}`;
+
+/** The empty page of `screen`, saying `text`. */
+export function emptyPage(screen: ScreenContract, text: string): string {
+  const app = screen.layout !== 'classic';
+  const body = app
+    ? `<body class="detail">\n${appBody(screen, text)}`
+    : `<body>\n<p class="host-empty" role="status">${icon(INBOX, 'host-empty__icon')}${h(text)}</p>`;
+  const viewport = app
+    ? 'width=device-width, initial-scale=1, viewport-fit=cover'
+    : 'width=320, user-scalable=no';
+  return `<!doctype html>
+<html lang="tr">
+<head>
+<meta charset="utf-8">
+<meta name="viewport" content="${viewport}">
+<link rel="stylesheet" href="../styles/${app ? 'app' : 'classic'}.css">
+<style>${STYLE}</style>
+<title>${h(screen.title)}</title>
+</head>
+${body}
+</body>
+</html>
+`;
+}

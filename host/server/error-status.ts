@@ -1,0 +1,33 @@
+/**
+ * The one place where an error becomes an HTTP status. What the client got wrong is a 4xx with
+ * the error's own one-line message; anything else is a 500 with one line, its stack in the log.
+ */
+import { TemplateError, ValueError } from '../errors.ts';
+import { StoreError } from '../store/index.ts';
+import { HttpError } from './http.ts';
+import { InputError } from './input.ts';
+
+/** The answer for an error. */
+export interface ErrorStatus {
+  readonly status: number;
+  readonly message: string;
+  /** Whether the error is the server's own fault, to be logged with its stack. */
+  readonly internal: boolean;
+}
+
+/** The status and message for any error a request may raise. */
+export function errorStatus(e: unknown): ErrorStatus {
+  const client = (status: number): ErrorStatus => ({
+    status,
+    message: (e as Error).message,
+    internal: false,
+  });
+  if (e instanceof HttpError) return client(e.status);
+  // A value of the wrong form or a request body that cannot be filled in.
+  if (e instanceof ValueError || e instanceof InputError) return client(400);
+  // A template the contract or the package does not hold.
+  if (e instanceof TemplateError) return client(404);
+  // A record the store refuses: unknown, of another kind, or not of the form it keeps.
+  if (e instanceof StoreError) return client(400);
+  return { status: 500, message: 'Internal error; see the server log', internal: true };
+}

@@ -1,0 +1,63 @@
+/**
+ * `GET /fill/<name>`: a screen filled from the store, as the shell frames it; `POST /fill/<name>`:
+ * the screen filled with the values of the request body.
+ */
+import type { IncomingMessage, ServerResponse } from 'node:http';
+import type { ScreenContract } from '../../host-contract/types.ts';
+import { renderScreen, type ScreenData } from '../render.ts';
+import type { EmptyScreen } from './areas/types.ts';
+import { withBridges } from './document.ts';
+import { emptyPage } from './empty-page.ts';
+import { genericData } from './generic.ts';
+import { readJson, SCREEN_CSP, send } from './http.ts';
+import { screenDataOf } from './input.ts';
+import { sourceOf } from './registry.ts';
+import { hostContext, queryOf, type ServerState, screenOf } from './request-context.ts';
+
+function filled(state: ServerState, screen: ScreenContract, data: ScreenData | EmptyScreen): string {
+  const html =
+    'empty' in data ? emptyPage(screen, data.empty) : renderScreen(screen.name, data, state.pagesDir);
+  return withBridges(html, screen.hostDefined ?? []);
+}
+
+function sendScreen(res: ServerResponse, html: string | Buffer): void {
+  send(res, 200, 'text/html; charset=utf-8', html, {
+    'Content-Security-Policy': SCREEN_CSP,
+    'X-Frame-Options': 'SAMEORIGIN',
+    'Cache-Control': 'no-store',
+  });
+}
+
+/** The screen filled from the store for the user, language and parameters of the query. */
+export function getFill(state: ServerState, res: ServerResponse, name: string, url: URL): void {
+  const screen = screenOf(name, state.pagesDir);
+  const hc = hostContext(state, screen, queryOf(url));
+  const src = sourceOf(name);
+  const version = state.store.version;
+  // The provider runs on every visit: it also tells the host which rows it shows. The demo host
+  // counts a user who reads Turkish as a TR user, for the rows that only TR users see.
+  const given = src.data ? src.data(hc) : genericData(name);
+  const data = 'empty' in given ? given : { lang: hc.lang, trUser: hc.lang === 'tr', ...given };
+  if (!src.cacheable) {
+    sendScreen(res, filled(state, screen, data));
+    return;
+  }
+  const key = JSON.stringify([name, hc.user, hc.lang, hc.params]);
+  let body = state.cache.get(key, version);
+  if (!body) {
+    body = Buffer.from(filled(state, screen, data));
+    state.cache.set(key, version, body);
+  }
+  sendScreen(res, body);
+}
+
+/** The screen filled with the values of the JSON body. */
+export async function postFill(
+  state: ServerState,
+  req: IncomingMessage,
+  res: ServerResponse,
+  name: string,
+): Promise<void> {
+  const screen = screenOf(name, state.pagesDir);
+  sendScreen(res, filled(state, screen, screenDataOf(name, await readJson(req))));
+}

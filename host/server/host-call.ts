@@ -1,0 +1,38 @@
+/** `POST /host/call`: a bridge call of the framed screen, answered with what the host does. */
+import type { IncomingMessage, ServerResponse } from 'node:http';
+import { BRIDGE_OBJECTS, type BridgeCall } from '../bridges.ts';
+import type { HostAction } from './areas/types.ts';
+import { HttpError, readJson, sendJson } from './http.ts';
+import { answer } from './registry.ts';
+import { hostContext, type ServerState, screenOf } from './request-context.ts';
+
+/** The host's answer to a call, and whether the screen's contract lists the call. */
+export type CallAnswer = HostAction & { readonly inContract: boolean };
+
+function bridgeCallOf(v: unknown): BridgeCall {
+  const c = (v && typeof v === 'object' ? v : {}) as Record<string, unknown>;
+  if (!BRIDGE_OBJECTS.includes(c.object as never))
+    throw new HttpError(400, 'call.object is not a bridge object');
+  if (typeof c.op !== 'string' || !/^[A-Za-z_][A-Za-z0-9_]{0,63}$/.test(c.op))
+    throw new HttpError(400, 'call.op is not an operation name');
+  if (!Array.isArray(c.args) || c.args.length > 16)
+    throw new HttpError(400, 'call.args must be a short list');
+  for (const a of c.args)
+    if (
+      !(a === null || ['string', 'number', 'boolean'].includes(typeof a)) ||
+      (typeof a === 'string' && a.length > 20000)
+    )
+      throw new HttpError(400, 'call.args must be texts, numbers or booleans');
+  return { object: c.object as BridgeCall['object'], op: c.op, args: c.args as BridgeCall['args'] };
+}
+
+/** Answers the bridge call of the body `{ screen, session, params, staff, lang, call }`. */
+export async function postCall(state: ServerState, req: IncomingMessage, res: ServerResponse): Promise<void> {
+  const body = (await readJson(req)) as Record<string, unknown>;
+  const screen = screenOf(String(body?.screen ?? ''), state.pagesDir);
+  const call = bridgeCallOf(body.call);
+  const hc = hostContext(state, screen, body);
+  const inContract = !!screen.bridges[call.object]?.[call.op];
+  const reply: CallAnswer = { ...answer(call, hc), inContract };
+  sendJson(res, 200, reply);
+}

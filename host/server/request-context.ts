@@ -1,0 +1,82 @@
+/** What the core knows of one request: the server's state, the screen asked for and its host context. */
+import { contractOf } from '../../host-contract/index.ts';
+import type { ScreenContract } from '../../host-contract/types.ts';
+import { MANAGER, WORKER } from '../demo/index.ts';
+import type { Store } from '../store/index.ts';
+import type { Lang } from '../texts/index.ts';
+import { isBuilt } from './actions.ts';
+import type { HostContext, Staff } from './areas/types.ts';
+import type { DocumentCache } from './document-cache.ts';
+import { HttpError } from './http.ts';
+import type { Sessions } from './sessions.ts';
+
+/** The state of one running server. */
+export interface ServerState {
+  readonly store: Store;
+  readonly sessions: Sessions;
+  readonly pagesDir: string;
+  readonly shellDir: string;
+  readonly cache: DocumentCache;
+}
+
+/** Fields of a query or a body. */
+export type Fields = Readonly<Record<string, unknown>>;
+
+const NAME = /^[A-Za-z0-9_]{1,80}$/;
+const PARAM = /^[A-Za-z0-9_.-]{1,40}$/;
+const PARAM_KEYS = ['item', 'year', 'month', 'for'] as const;
+
+/** The contract of a built screen; a 4xx for a bad name, an unknown or a part template, or one not built. */
+export function screenOf(name: string, pagesDir: string): ScreenContract {
+  if (!NAME.test(name)) throw new HttpError(400, `Not a screen name: ${name.slice(0, 80)}`);
+  const c = contractOf(name);
+  if (!c) throw new HttpError(404, `Unknown screen '${name}'`);
+  if (c.role !== 'screen') throw new HttpError(404, `'${name}' is a ${c.role} template, not a screen`);
+  if (!isBuilt(name, pagesDir)) throw new HttpError(404, `Screen '${name}' is not built yet`);
+  return c;
+}
+
+/** The fields of a query; `s` is short for `session`. */
+export function queryOf(url: URL): Fields {
+  const q: Record<string, string> = {};
+  for (const [k, v] of url.searchParams) q[k] = v;
+  if (q.s) q.session = q.s;
+  return q;
+}
+
+/** The parameters a screen was opened with, from `params` or the fields themselves; others are dropped. */
+export function paramsOf(q: Fields): Record<string, string> {
+  const raw = (q.params && typeof q.params === 'object' ? q.params : q) as Record<string, unknown>;
+  const params: Record<string, string> = {};
+  for (const k of PARAM_KEYS) {
+    const v = raw[k];
+    if (typeof v === 'string' && PARAM.test(v)) params[k] = v;
+  }
+  return params;
+}
+
+/** The user's language: asked for, else the screen's own (an English twin's user reads English). */
+export function langOf(screen: ScreenContract, q: Fields): Lang {
+  return q.lang === 'en' || q.lang === 'tr' ? q.lang : screen.variants?.turkish ? 'en' : 'tr';
+}
+
+/** The host context of a request, from its query or body. */
+export function hostContext(state: ServerState, screen: ScreenContract, q: Fields): HostContext {
+  const staff: Staff = q.staff === 'MY' ? 'MY' : 'BY';
+  const sid = typeof q.session === 'string' && /^[A-Za-z0-9-]{1,64}$/.test(q.session) ? q.session : '';
+  return {
+    store: state.store,
+    session: state.sessions.get(sid),
+    user: staff === 'MY' ? WORKER : MANAGER,
+    staff,
+    lang: langOf(screen, q),
+    params: paramsOf(q),
+    screen: screen.name,
+    isBuilt: (name) => isBuilt(name, state.pagesDir),
+  };
+}
+
+/** The host context of the screen that a body or query names in `screen`. */
+export function contextOf(state: ServerState, q: Fields): HostContext {
+  return hostContext(state, screenOf(String(q.screen ?? ''), state.pagesDir), q);
+}

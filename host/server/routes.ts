@@ -1,0 +1,97 @@
+/**
+ * Every route of the host, in one table: the catalogue, the shell, filled screens, the host's
+ * answers to the shell, the routes the areas add under `/host/`, and the package's files.
+ */
+import { randomUUID } from 'node:crypto';
+import type { IncomingMessage, ServerResponse } from 'node:http';
+import type { RouteReply } from './areas/types.ts';
+import { cataloguePage } from './catalogue.ts';
+import { getFill, postFill } from './fill-routes.ts';
+import { postCall } from './host-call.ts';
+import { HttpError, readJson, SHELL_CSP, send, sendJson } from './http.ts';
+import { areaRoute } from './registry.ts';
+import { contextOf, langOf, paramsOf, queryOf, type ServerState, screenOf } from './request-context.ts';
+import { screenMeta } from './screen-meta.ts';
+import { type ShellBoot, shellPage } from './shell-page.ts';
+import { checkPath, readStatic } from './static.ts';
+
+const PACKAGE_DIRS = new Set(['logic', 'styles', 'img', 'fonts']);
+const SHELL_FILES = new Set(['shell.js', 'shell.css']);
+const WIDTHS = [360, 390, 430];
+
+function sendHostPage(res: ServerResponse, html: string): void {
+  send(res, 200, 'text/html; charset=utf-8', html, {
+    'Content-Security-Policy': SHELL_CSP,
+    'X-Frame-Options': 'DENY',
+    'Cache-Control': 'no-store',
+  });
+}
+
+function shellHtml(state: ServerState, name: string, url: URL): string {
+  const screen = screenOf(name, state.pagesDir);
+  const q = queryOf(url);
+  const boot: ShellBoot = {
+    session: randomUUID(),
+    screen: name,
+    params: paramsOf(q),
+    staff: q.staff === 'MY' ? 'MY' : 'BY',
+    lang: langOf(screen, q),
+    width: WIDTHS.includes(Number(q.w)) ? Number(q.w) : 390,
+  };
+  return shellPage(boot, screen.title);
+}
+
+function sendReply(res: ServerResponse, reply: RouteReply): void {
+  if ('json' in reply) sendJson(res, 200, reply.json);
+  else send(res, 200, reply.type, reply.text, { 'Cache-Control': 'no-store' });
+}
+
+/** A route of an area under `/host/`, if one matches. */
+async function toArea(
+  state: ServerState,
+  req: IncomingMessage,
+  res: ServerResponse,
+  method: string,
+  path: string,
+  url: URL,
+): Promise<boolean> {
+  const route = areaRoute(method === 'HEAD' ? 'GET' : method, path);
+  if (!route) return false;
+  const body = method === 'POST' ? await readJson(req) : undefined;
+  sendReply(res, route.handle({ query: url.searchParams, body, contextOf: (f) => contextOf(state, f) }));
+  return true;
+}
+
+/** Answers one request. */
+export async function route(state: ServerState, req: IncomingMessage, res: ServerResponse): Promise<void> {
+  const raw = req.url ?? '/';
+  checkPath(raw.split('?')[0]!);
+  const url = new URL(raw, 'http://host.invalid');
+  const path = url.pathname;
+  const method = req.method ?? 'GET';
+  const seg = path.split('/').filter(Boolean);
+  const get = method === 'GET' || method === 'HEAD';
+  if (!get && method !== 'POST') throw new HttpError(405, `Method ${method} not allowed`);
+
+  if (path === '/' && get) return sendHostPage(res, cataloguePage(state.store, state.pagesDir));
+  if (seg[0] === 'fill' && seg.length === 2)
+    return get ? getFill(state, res, seg[1]!, url) : postFill(state, req, res, seg[1]!);
+  if (seg[0] === 'screens' && seg.length === 2 && get)
+    return sendHostPage(res, shellHtml(state, seg[1]!, url));
+  if (seg[0] === 'host' && seg.length === 3 && seg[1] === 'screen' && get)
+    return sendJson(res, 200, screenMeta(state, seg[2]!, url));
+  if (seg[0] === 'host' && seg.length === 2 && seg[1] === 'call' && method === 'POST')
+    return postCall(state, req, res);
+  if (seg[0] === 'host' && seg.length === 2 && (await toArea(state, req, res, method, seg[1]!, url))) return;
+  if (seg[0] === 'shell' && seg.length === 2 && get && SHELL_FILES.has(seg[1]!)) {
+    const f = readStatic(state.shellDir, seg[1]!);
+    return send(res, 200, f.type, f.body, { 'Cache-Control': 'no-cache' });
+  }
+  if (get && (seg[0] === 'pages' || PACKAGE_DIRS.has(seg[0] ?? ''))) {
+    const rel = seg[0] === 'pages' ? seg.slice(1).join('/') : seg.join('/');
+    const f = readStatic(state.pagesDir, rel);
+    return send(res, 200, f.type, f.body, { 'Cache-Control': 'no-cache' });
+  }
+  if (path === '/favicon.ico') return send(res, 204, 'text/plain', '');
+  throw new HttpError(404, `Not found: ${path.slice(0, 80)}`);
+}

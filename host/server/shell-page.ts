@@ -1,0 +1,43 @@
+/** The shell around one screen: the host's page that frames it; `shell/shell.ts` builds the rest. */
+import type { Lang } from '../texts/index.ts';
+import type { Staff } from './areas/types.ts';
+import { hostPage } from './host-page.ts';
+
+/** What the shell starts with: its session, the screen and how it was asked for. */
+export interface ShellBoot {
+  readonly session: string;
+  readonly screen: string;
+  readonly params: Readonly<Record<string, string>>;
+  readonly staff: Staff;
+  readonly lang: Lang;
+  /** The phone's width in CSS pixels. */
+  readonly width: number;
+}
+
+/** Embeds data for the shell script; `<` is escaped so the block cannot end early. */
+function jsonBlock(id: string, data: unknown): string {
+  const json = JSON.stringify(data)
+    .replace(/</g, '\\u003c')
+    .replace(/\u2028|\u2029/g, '');
+  return `<script type="application/json" id="${id}">${json}</script>`;
+}
+
+/** The shell around one screen; the script builds the rest from the embedded data. */
+export function shellPage(boot: ShellBoot, title: string): string {
+  return hostPage(
+    `${title} · Orvanta ana uygulama kabuğu`,
+    `<header class="topbar">
+  <a class="brand" href="/"><b>ORVANTA</b> | Mobil <span class="muted">ekran kataloğu</span></a>
+  <div class="controls" id="controls"></div>
+</header>
+<main class="shell">
+  <section class="stage" id="stage"></section>
+  <aside class="side">
+    <section class="panel" id="functions"><h2>Ana uygulamanın çağırdığı işlevler</h2></section>
+    <section class="panel log-panel"><h2>Köprü çağrıları <button type="button" id="clear-log" class="link">temizle</button></h2><ol class="log" id="log"></ol></section>
+  </aside>
+</main>
+${jsonBlock('shell-data', boot)}`,
+    '<script src="/shell/shell.js"></script>',
+  );
+}

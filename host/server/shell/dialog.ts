@@ -1,0 +1,44 @@
+/** The host's dialog over the phone; it stays while the screen behind it changes. */
+import type { HostMessage } from '../areas/types.ts';
+import { button, el } from './dom.ts';
+
+let openDialog: HostMessage | undefined;
+
+/** Shows the host's dialog. */
+export function showDialog(m: HostMessage): void {
+  openDialog = m;
+  drawDialog();
+}
+
+/** Draws the open dialog over the phone, again after the phone is redrawn. */
+export function drawDialog(): void {
+  const phone = document.querySelector('.phone');
+  phone?.querySelector('.host-dialog')?.remove();
+  if (!phone || !openDialog) return;
+  const m = openDialog;
+  const close = button(
+    'Tamam',
+    () => {
+      openDialog = undefined;
+      dialog.remove();
+    },
+    { class: 'primary', id: 'host-dialog-ok' },
+  );
+  const dialog = el(
+    'div',
+    { class: 'host-dialog', role: 'dialog', 'aria-modal': 'true', id: 'host-dialog' },
+    el(
+      'div',
+      { class: `dialog-box tone-${m.tone}` },
+      el('h3', {}, m.title),
+      el('p', { class: 'dialog-text' }, m.text),
+      close,
+    ),
+  );
+  phone.append(dialog);
+  close.focus();
+}
+
+/** The dialog an answer shows, as the log tells it. */
+export const shownText = (m: HostMessage | undefined): string =>
+  m ? ` Gösterilen ileti: “${m.title}: ${m.text.replace(/\n/g, ' ')}”` : '';

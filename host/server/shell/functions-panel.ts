@@ -1,0 +1,62 @@
+/** The panel of the page functions and flags a host may call or read, from the screen's contract. */
+import { callText } from '../../bridges.ts';
+import type { ScreenMeta } from '../screen-meta.ts';
+import { button, el } from './dom.ts';
+import { log } from './log.ts';
+import { evaluate, readFlag } from './page.ts';
+
+function functionRow(name: string, c: ScreenMeta['hostCalls'][string]): HTMLElement {
+  const inputs = c.args.map(
+    (a) =>
+      el('input', {
+        type: a.type === 'number' ? 'number' : 'text',
+        placeholder: a.name,
+        title: a.doc,
+        'aria-label': `${name}: ${a.name}`,
+      }) as HTMLInputElement,
+  );
+  const out = el('output', { class: 'result' });
+  const run = button(
+    'Çağır',
+    () => {
+      const args = inputs.map((i, k) => (c.args[k]!.type === 'number' ? Number(i.value) : i.value));
+      const r = evaluate(name, args);
+      out.textContent = r;
+      log('ana uygulama', callText({ op: name, args }), `sonuç: ${r}`);
+    },
+    { 'data-fn': name },
+  );
+  return el('div', { class: 'fn', title: c.doc }, el('code', {}, name), ...inputs, run, out);
+}
+
+function flagRow(flag: string, initial: string): HTMLElement {
+  const out = el('output', { class: 'result' });
+  const read = button(
+    'Oku',
+    () => {
+      const v = readFlag(flag);
+      out.textContent = v ?? '(yok)';
+      log('ana uygulama', `${flag} okundu`, `değer: ${v}`);
+    },
+    { 'data-flag': flag },
+  );
+  return el(
+    'div',
+    { class: 'fn flag', title: `Başlangıç değeri "${initial}"` },
+    el('code', {}, flag),
+    read,
+    out,
+  );
+}
+
+/** Redraws the panel for the shown screen. */
+export function drawFunctionsPanel(meta: ScreenMeta | undefined): void {
+  const panel = document.getElementById('functions')!;
+  panel.replaceChildren(el('h2', {}, 'Ana uygulamanın çağırdığı işlevler'));
+  const calls = Object.entries(meta?.hostCalls ?? {});
+  const flags = Object.entries(meta?.flags ?? {});
+  if (!calls.length && !flags.length)
+    panel.append(el('p', { class: 'muted' }, 'Bu ekran ana uygulamaya işlev sunmuyor.'));
+  for (const [name, c] of calls) panel.append(functionRow(name, c));
+  for (const [flag, initial] of flags) panel.append(flagRow(flag, initial));
+}

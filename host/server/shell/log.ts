@@ -1,0 +1,33 @@
+/** The bridge-call log beside the phone: every call of the page and every act of the host. */
+import { el } from './dom.ts';
+import { current } from './state.ts';
+
+const LONGEST = 300;
+
+/** Adds an entry at the top; returns its "did" line, for the answer once it arrives. */
+export function log(who: 'sayfa' | 'ana uygulama', text: string, did = '', warn = false): HTMLElement {
+  const time = new Date().toLocaleTimeString('tr-TR', { hour12: false });
+  const didEl = el('div', { class: 'did' }, did);
+  const item = el(
+    'li',
+    { class: `log-entry${warn ? ' warn' : ''}` },
+    el(
+      'div',
+      { class: 'log-head' },
+      el('span', { class: 'time' }, time),
+      el('span', { class: `who who-${who === 'sayfa' ? 'page' : 'host'}` }, who),
+      el('span', { class: 'screen' }, current().screen),
+    ),
+    el('code', { class: 'call' }, text),
+    didEl,
+  );
+  const list = document.getElementById('log')!;
+  list.prepend(item);
+  while (list.children.length > LONGEST) list.lastElementChild!.remove();
+  return didEl;
+}
+
+/** Empties the log. */
+export function clearLog(): void {
+  document.getElementById('log')!.replaceChildren();
+}

@@ -1,2 +1,0 @@
-// Moved to host/fill/; kept while callers move over.
-export * from './fill/index.ts';

@@ -1,0 +1,187 @@
+/**
+ * The transforms the build runs over every template, in order. Each takes a page as the previous
+ * transform left it and returns its new text; it may read every other page as it was before this
+ * transform, and the package's logic and styles, which are built before any page is transformed.
+ */
+import { existsSync, readFileSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { contractOf } from '../host-contract/index.ts';
+import { ICON_BASE, iconCss, iconNames, iconTags, inlineSvgIcons } from './icons.ts';
+import { checkTemplate } from './template-check.ts';
+
+/** One template of the package on its way through the build. */
+export interface PageFile {
+  /** `app` or `classic`. */
+  readonly folder: string;
+  /** The template name, the file name without `.html`. */
+  readonly name: string;
+  readonly html: string;
+}
+
+/** What a transform may read and write besides its page. */
+export interface BuildContext {
+  /** The package folder being built (`…/pages`), holding `logic/` and `styles/` already. */
+  readonly out: string;
+  readonly root: string;
+  /** The shared partials by name. */
+  readonly partials: ReadonlyMap<string, string>;
+  /** The text of another template before this transform, or '' when the package has none. */
+  page(name: string): string;
+}
+
+/** A named step over every template of the package. */
+export interface PageTransform {
+  readonly name: string;
+  run(page: PageFile, ctx: BuildContext): string;
+}
+
+/** Writes a template's partials in; an unknown partial is a build error naming the template. */
+export function expandIncludes(html: string, from: string, partials: ReadonlyMap<string, string>): string {
+  return html.replace(
+    /<!--@include\s+([a-z0-9-]+)((?:\s+[a-z]+="[^"]*")*)\s*-->/g,
+    (_m, name: string, args: string) => {
+      const partial = partials.get(name);
+      if (partial === undefined) throw new Error(`Unknown partial '${name}' in ${from}`);
+      const vars = new Map<string, string>();
+      for (const a of args.matchAll(/([a-z]+)="([^"]*)"/g)) vars.set(a[1]!, a[2]!);
+      return partial.replace(/\{\{([a-z]+)\}\}/g, (_v, k: string) => {
+        if (!vars.has(k)) throw new Error(`Partial '${name}' needs ${k}="…" in ${from}`);
+        return vars.get(k)!;
+      });
+    },
+  );
+}
+
+const includes: PageTransform = {
+  name: 'includes',
+  run: (p, ctx) => expandIncludes(p.html, `${p.folder}/${p.name}.html`, ctx.partials),
+};
+
+/** Refuses a template with a placeholder where the fill cannot place a value safely. */
+const placeholderPlaces: PageTransform = {
+  name: 'placeholder places',
+  run: (p) => {
+    checkTemplate(p.html, `${p.folder}/${p.name}.html`);
+    return p.html;
+  },
+};
+
+const ICON_LINK = /<link rel="stylesheet" href="\.\.\/styles\/icons\.css">/;
+
+function markupIcons(text: string): Set<string> {
+  const names = new Set<string>();
+  for (const cls of text.matchAll(/class="([^"]*)"/g)) for (const n of iconNames(cls[1]!)) names.add(n);
+  return names;
+}
+
+/** The row and separator templates that fill the lists of a page, rows of rows included. */
+function rowsOf(name: string, seen = new Set<string>()): string[] {
+  for (const spec of Object.values(contractOf(name)?.lists ?? {})) {
+    for (const t of [spec.row, spec.separator]) if (t && !seen.has(t)) seen.add(t) && rowsOf(t, seen);
+  }
+  return [...seen];
+}
+
+/**
+ * Each page gets just the icons it shows: those of its markup and of the row templates that fill
+ * its lists as an inline SVG sprite, those its page logic adds as a small style block where its
+ * icon link stood. Row templates get SVG icons that use their page's sprite.
+ */
+const icons: PageTransform = {
+  name: 'icons',
+  run(p, ctx) {
+    // A row or a fragment: its page holds the sprite.
+    if (!/<body[^>]*>/.test(p.html)) return iconTags(p.html);
+    const iconDir = join(ctx.root, 'node_modules', 'bootstrap-icons', 'icons');
+    const names = markupIcons(p.html);
+    for (const r of rowsOf(p.name)) for (const n of markupIcons(ctx.page(r))) names.add(n);
+    const loose = new Set<string>();
+    for (const m of p.html.matchAll(/<script[^>]+src="\.\.\/logic\/([\w-]+\.js)"/g)) {
+      const js = join(ctx.out, 'logic', m[1]!);
+      if (existsSync(js)) for (const n of iconNames(readFileSync(js, 'utf8'))) loose.add(n);
+    }
+    const css = loose.size ? iconCss(new Set(), loose, iconDir) : ICON_BASE;
+    const done = inlineSvgIcons(p.html, names, iconDir, `${p.name}.html`);
+    return done.replace(ICON_LINK, () => `<style id="icons">${css}</style>`);
+  },
+};
+
+const UNIT_TAG = /<script src="\.\.\/logic\/([\w-]+)\.js"><\/script>/g;
+
+/**
+ * Writes each page's logic units into the page itself (`<script data-unit="name">`). A web view
+ * pays for every file it fetches, and on a phone a small unit costs more to fetch than to run.
+ * The units stay in `logic/` as well. A unit that could close its script element or be read as a
+ * placeholder stays a file.
+ */
+function inlineUnits(): PageTransform {
+  const code = new Map<string, string | null>();
+  return {
+    name: 'inline units',
+    run(p, ctx) {
+      const unit = (name: string): string | null => {
+        if (!code.has(name)) {
+          const file = join(ctx.out, 'logic', `${name}.js`);
+          const js = existsSync(file) ? readFileSync(file, 'utf8').trim() : '';
+          code.set(name, js && !/<\/script|<!--|\[![^[\]]*!\]/i.test(js) ? js : null);
+        }
+        return code.get(name)!;
+      };
+      return p.html.replace(UNIT_TAG, (tag, name: string) => {
+        const js = unit(name);
+        return js === null ? tag : `<script data-unit="${name}">${js}</script>`;
+      });
+    },
+  };
+}
+
+const STYLE_LINK = /<link rel="stylesheet" href="\.\.\/styles\/([\w-]+)\.css">\s*/g;
+
+/**
+ * A page that links several of the package's stylesheets links one file that joins them, in the
+ * same order (`styles/app+home.css`): one fetch instead of several, and pages of a family share it.
+ */
+const joinedStylesheets: PageTransform = {
+  name: 'joined stylesheets',
+  run(p, ctx) {
+    const styles = join(ctx.out, 'styles');
+    const names = [...p.html.matchAll(STYLE_LINK)].map((m) => m[1]!);
+    if (names.length < 2 || names.some((n) => !existsSync(join(styles, `${n}.css`)))) return p.html;
+    const joined = names.join('+');
+    const target = join(styles, `${joined}.css`);
+    if (!existsSync(target))
+      writeFileSync(target, names.map((n) => readFileSync(join(styles, `${n}.css`), 'utf8')).join('\n'));
+    let first = true;
+    return p.html.replace(STYLE_LINK, (tag) => {
+      if (!first) return '';
+      first = false;
+      return tag.replace(/href="[^"]*"/, `href="../styles/${joined}.css"`);
+    });
+  },
+};
+
+/** The transforms of one build, in the order they run. */
+export function pageTransforms(): readonly PageTransform[] {
+  return [includes, placeholderPlaces, icons, inlineUnits(), joinedStylesheets];
+}
+
+/** Runs every transform over every page, one transform at a time; returns the finished pages. */
+export function runTransforms(
+  pages: readonly PageFile[],
+  transforms: readonly PageTransform[],
+  base: Omit<BuildContext, 'page'>,
+): PageFile[] {
+  let current = pages;
+  for (const t of transforms) {
+    const byName = new Map(current.map((p) => [p.name, p.html]));
+    const ctx: BuildContext = { ...base, page: (name) => byName.get(name) ?? '' };
+    current = current.map((p) => {
+      try {
+        return { ...p, html: t.run(p, ctx) };
+      } catch (e) {
+        throw new Error(`${t.name}: ${(e as Error).message}`);
+      }
+    });
+  }
+  return [...current];
+}
