@@ -3,7 +3,7 @@
  * the tap; "Reddet" rejects at once without a reason (straight from the markup).
  */
 import { expose } from './shared/expose.ts';
-import { get_BEGUZ, get_ENDUZ, get_FM_SECIM, planValues } from './shared/fm-plan.ts';
+import { get_BEGUZ, get_ENDUZ, get_FM_SECIM, planValues } from './shared/overtime-plan-fields.ts';
 import { startFrame } from './shared/frame.ts';
 
 declare global {

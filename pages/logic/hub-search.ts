@@ -5,7 +5,7 @@
  */
 import autocomplete from 'autocompleter';
 import { readPageData } from './shared/page-data.ts';
-import { autocompleteSourceTurkish, type SearchEntry, toLowerTurkish } from './shared/turkish.ts';
+import { autocompleteSourceTurkish, type ItemListEntry, toLowerTurkish } from './shared/turkish-match.ts';
 
 /** A host's addition to the English quick search (see the template's hook block). */
 interface SearchHooks {
@@ -15,16 +15,16 @@ interface SearchHooks {
 
 declare global {
   interface Window {
-    itemList: SearchEntry[];
+    itemList: ItemListEntry[];
     SRMHizliArama?: SearchHooks;
   }
 }
 
 /** The entries of a list's search, in list order, from the template's data block. */
-function searchEntries(): SearchEntry[] {
+function searchEntries(): ItemListEntry[] {
   const pairs: unknown = readPageData<unknown>('hub-search');
   if (!Array.isArray(pairs)) return [];
-  const entries: SearchEntry[] = [];
+  const entries: ItemListEntry[] = [];
   for (const p of pairs) {
     if (Array.isArray(p) && /^show[A-Za-z]+$/.test(String(p[0])) && typeof p[1] === 'string') {
       entries.push({ label: p[1], value: String(p[0]) });
@@ -34,13 +34,13 @@ function searchEntries(): SearchEntry[] {
 }
 
 /** Plain case-insensitive containment, as the English list matches. */
-function filterPlain(list: readonly SearchEntry[], term: string): SearchEntry[] {
+function filterPlain(list: readonly ItemListEntry[], term: string): ItemListEntry[] {
   const t = term.toLowerCase();
   return list.filter((e) => e.label.toLowerCase().includes(t));
 }
 
 /** A suggestion with the typed part marked; built from text nodes, so a label never becomes markup. */
-function renderEntry(entry: SearchEntry, typed: string, fold: (s: string) => string): HTMLDivElement {
+function renderEntry(entry: ItemListEntry, typed: string, fold: (s: string) => string): HTMLDivElement {
   const div = document.createElement('div');
   const label = entry.label;
   const at = typed === '' ? -1 : fold(label).indexOf(fold(typed));
@@ -54,7 +54,7 @@ function renderEntry(entry: SearchEntry, typed: string, fold: (s: string) => str
   return div;
 }
 
-function callEntry(entry: SearchEntry): void {
+function callEntry(entry: ItemListEntry): void {
   if (typeof entry.value === 'string' && entry.value !== '') ok1[entry.value]!();
 }
 
@@ -69,12 +69,12 @@ function startSearch(input: HTMLInputElement): { fetch: () => void } | null {
     hooks = h;
   }
   const added = (hooks?.entries ?? []).filter(
-    (e): e is SearchEntry =>
-      typeof e === 'object' && e !== null && typeof (e as SearchEntry).label === 'string',
+    (e): e is ItemListEntry =>
+      typeof e === 'object' && e !== null && typeof (e as ItemListEntry).label === 'string',
   );
   window.itemList = [...added, ...builtIn];
   const fold = english ? (s: string) => s.toLowerCase() : toLowerTurkish;
-  return autocomplete<SearchEntry>({
+  return autocomplete<ItemListEntry>({
     input,
     className: 'hub-suggest',
     minLength: 1,

@@ -5,7 +5,7 @@
 import { type DecisionPanels, decisionPanels } from './shared/decision-panel.ts';
 import { expose } from './shared/expose.ts';
 import { startFrame } from './shared/frame.ts';
-import { initFlags, setClicked, setClickedBanner } from './shared/polling.ts';
+import { initFlags, recordClicked, setClickedBanner } from './shared/polling.ts';
 
 declare global {
   interface Window {
@@ -13,7 +13,7 @@ declare global {
     showYorumDiv: DecisionPanels['showYorumDiv'];
     showRedDiv: DecisionPanels['showRedDiv'];
     performClick: DecisionPanels['performClick'];
-    setClicked: typeof setClicked;
+    setClicked: typeof recordClicked;
     setClickedBanner: typeof setClickedBanner;
   }
 }
@@ -25,4 +25,4 @@ const panels = decisionPanels({
 
 startFrame();
 initFlags({ clicked: '0' });
-expose({ ...panels, setClicked, setClickedBanner });
+expose({ ...panels, setClicked: recordClicked, setClickedBanner });
