@@ -110,3 +110,11 @@ test('the day already chosen, tapped again, keeps the date and closes the calend
     chosen = pick;
   }
 });
+
+test('the day names read as the host wrote them, without a change of letter case', async ({ open, page }) => {
+  await page.clock.setFixedTime(new Date('2024-03-12T10:00:00+03:00'));
+  await open('datepicker_fixture', {}, { html: datePage(), folder: 'classic' });
+  await page.locator('#datepicker_baslangic').focus();
+  const names = page.locator('.air-datepicker.-active- .air-datepicker-body--day-name');
+  expect(await names.allInnerTexts()).toEqual(['Pt', 'Sa', 'Ça', 'Pe', 'Cu', 'Ct', 'Pz']);
+});
