@@ -1,4 +1,5 @@
-/** The eBA list: a tap anywhere on a row opens the item (inline in the row template). */
+/** The eBA list: a tap anywhere on a row opens the item (inline in the row template), once per tap. */
+import { guardControls } from './shared/decision-guard.ts';
 import { expose } from './shared/expose.ts';
 import { startFrame } from './shared/frame.ts';
 import { initFlags, recordClicked, setClickedBanner } from './shared/polling.ts';
@@ -11,5 +12,6 @@ declare global {
 }
 
 startFrame();
+guardControls('.eba-row__body');
 initFlags({ clicked: '-1' });
 expose({ setClicked: recordClicked, setClickedBanner });
