@@ -4,34 +4,8 @@
  * entries and choices tried first. A choice calls the entry's operation and keeps the typed text.
  */
 import autocomplete from 'autocompleter';
-import { readPageData } from './shared/page-data.ts';
+import { pageItemList, type SearchHooks, searchHooks } from './shared/search-list.ts';
 import { autocompleteSourceTurkish, type ItemListEntry, toLowerTurkish } from './shared/turkish-match.ts';
-
-/** A host's addition to the English quick search (see the template's hook block). */
-interface SearchHooks {
-  entries: unknown[];
-  go: (label: string) => unknown;
-}
-
-declare global {
-  interface Window {
-    itemList: ItemListEntry[];
-    SRMHizliArama?: SearchHooks;
-  }
-}
-
-/** The entries of a list's search, in list order, from the template's data block. */
-function searchEntries(): ItemListEntry[] {
-  const pairs: unknown = readPageData<unknown>('hub-search');
-  if (!Array.isArray(pairs)) return [];
-  const entries: ItemListEntry[] = [];
-  for (const p of pairs) {
-    if (Array.isArray(p) && /^show[A-Za-z]+$/.test(String(p[0])) && typeof p[1] === 'string') {
-      entries.push({ label: p[1], value: String(p[0]) });
-    }
-  }
-  return entries;
-}
 
 /** Plain case-insensitive containment, as the English list matches. */
 function filterPlain(list: readonly ItemListEntry[], term: string): ItemListEntry[] {
@@ -60,19 +34,11 @@ function callEntry(entry: ItemListEntry): void {
 
 function startSearch(input: HTMLInputElement): { fetch: () => void } | null {
   const english = input.dataset.search === 'en';
-  const builtIn = searchEntries();
-  let hooks: SearchHooks | null = null;
-  if (english) {
-    const h = window.SRMHizliArama;
-    // Without the host's hook block the English search does not start, as the host must fill it.
-    if (!h || !Array.isArray(h.entries) || typeof h.go !== 'function') return null;
-    hooks = h;
-  }
-  const added = (hooks?.entries ?? []).filter(
-    (e): e is ItemListEntry =>
-      typeof e === 'object' && e !== null && typeof (e as ItemListEntry).label === 'string',
-  );
-  window.itemList = [...added, ...builtIn];
+  const hooks: SearchHooks | null = english ? searchHooks() : null;
+  // Without the host's hook block the English search does not start, as the host must fill it.
+  if (english && !hooks) return null;
+  // The list unit put the list on the page at load.
+  window.itemList ??= pageItemList(english);
   const fold = english ? (s: string) => s.toLowerCase() : toLowerTurkish;
   return autocomplete<ItemListEntry>({
     input,
