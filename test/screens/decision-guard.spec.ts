@@ -5,21 +5,10 @@
 import type { Page } from '@playwright/test';
 import { DECISION_GUARD_MS } from '../../pages/logic/shared/decision-guard.ts';
 import { leave, overtime, plan } from './approvals-details-fixtures.ts';
+import { rows } from './approvals-lists-fixtures.ts';
 import { expect, test } from './host.ts';
 
-const person = (i: number) => ({
-  INDEX_CB: String(10 + i),
-  AD_SOYAD: 'Ayşe Yılmaz',
-  ENAME: 'Ayşe Yılmaz',
-  SUBTYT: 'Yıllık İzin',
-  ANZHL_LOCAL_FORMAT: '2,5',
-  SURE_BIRIMI: 'Saat',
-  BEGDA_LOCAL_FORMAT: '05.03.2024',
-  LDATE: '05.03.2024',
-  BEGUZ: '08:30',
-  ENDUZ: '10:00',
-});
-const three = [0, 1, 2].map(person);
+const three = rows(['10', '11', '12']);
 const eba = [0, 1, 2].map((i) => ({
   SUREC_TARIHI: '05.03.2024',
   SUREC_DURUMU: 'Onay Bekliyor',
@@ -126,7 +115,8 @@ test('each control has its own guard: approving does not hold back rejecting', a
   const s = await open('all2_fm_plan_det', plan());
   await page.click('#btnOnayla');
   await page.click('#btnReddet');
-  await page.click('.decision-bar #btnOnayla');
+  // The first button again, still within its own guard time.
+  await page.click('#btnOnayla');
   expect(await s.callTexts()).toEqual(['ok1.onayla("07", "45", "16", "00", "2")', 'ok1.reddet()']);
 });
 
