@@ -76,6 +76,27 @@ const searchNotes = [
   'The search is the unit logic/hub-search.js, which the page fetches from the package when the field first takes the focus; a host must leave that file beside the template folders.',
 ];
 
+/** The Turkish text helpers the application lists offer as page functions from load on. */
+const turkishHelpers = {
+  toLowerTurkish: call(
+    'the text folded to Turkish lower case: Ç Ğ I İ Ö Ş Ü become ç ğ ı i ö ş ü, then every other letter is lowered by the general rule (İZİN gives izin, IŞIK gives ışık)',
+    'text',
+    arg('text', 'text', 'any text'),
+  ),
+  containsTurkish: call(
+    'true when the folded part occurs in the folded text, else false; an empty part occurs in every text (izin is in "İzin Girişi", not in IZIN)',
+    'none',
+    arg('text', 'text', 'the text searched'),
+    arg('part', 'text', 'the part looked for'),
+  ),
+  autocompleteSourceTurkish: call(
+    "the quick search's suggestion source: hands every entry of the page's search list itemList whose label holds request.term by Turkish folding, in list order and without limit, to response; itemList is on the page from load on, the host's added entries first on the English list",
+    'none',
+    arg('request', 'text', 'an object whose term is the typed text: { term: "izin" }'),
+    arg('response', 'text', 'a function that takes the list of matching entries ({ label, value })'),
+  ),
+};
+
 const bulkRowNotes = [
   '[!INDEX!] is filled by the fill with the row position (0, 1, 2, …) and handed back unquoted to the detail operation.',
   '[!INDEX_CB!] is the id of the row check box and comes back in the id list of topluOnaylaReddet: unique within the page, not empty, without a comma. The page sends nothing when a chosen box breaks this.',
@@ -198,6 +219,7 @@ export const approvalListScreens: readonly ScreenContract[] = [
         'none',
         arg('n', 'number', 'section number 1–4'),
       ),
+      ...turkishHelpers,
     },
     placeholders: {
       IK_TOPLAM: badge('circle'),
@@ -253,6 +275,7 @@ export const approvalListScreens: readonly ScreenContract[] = [
         'none',
         arg('n', 'number', 'section number 1–4'),
       ),
+      ...turkishHelpers,
     },
     placeholders: {
       ...each(

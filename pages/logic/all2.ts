@@ -148,8 +148,8 @@ function initFavourites(): void {
 
 // --- Search -----------------------------------------------------------------------------------
 
-/** Calls the operation of the search entry with this item id; unknown ids do nothing. */
-function setClicked(id: string): boolean {
+/** Calls the operation of the search entry with this item id (the page function `setClicked`); unknown ids do nothing. */
+function openSearchEntry(id: string): boolean {
   const entry = entryById(String(id));
   if (entry) ok1[entry.op]!();
   return false;
@@ -184,7 +184,7 @@ function initSearch(): void {
     onSelect: (item) => {
       input.value = item.label;
       chosen = item.label;
-      setClicked(item.s.entry.id);
+      openSearchEntry(item.s.entry.id);
     },
   });
   input.addEventListener('input', () => {
@@ -197,7 +197,7 @@ function initSearch(): void {
     const entry = entryByLabel(input.value);
     if (!entry) return;
     chosen = input.value;
-    setClicked(entry.id);
+    openSearchEntry(entry.id);
   });
 }
 
@@ -210,7 +210,7 @@ expose({
   processDisplayHideFavs,
   showHpFav,
   initHPFavFromDev,
-  setClicked,
+  setClicked: openSearchEntry,
   openMaxFavAlert,
   hpFavList: [],
 });

@@ -4,6 +4,7 @@
  * row template); a tap on its box only changes the choice.
  */
 import { BULK, bulkSelection, IdListError } from './shared/bulk-selection.ts';
+import { guardControls, guardedSend } from './shared/decision-guard.ts';
 import { expose } from './shared/expose.ts';
 import { onReady, startFrame } from './shared/frame.ts';
 import { initFlags } from './shared/polling.ts';
@@ -29,16 +30,23 @@ function start(): void {
 
   /** Sends the decision for the chosen rows; with none chosen nothing is sent. */
   function prepCheckedCBs(pOnayRed: string): void {
-    let built: { ids: string; count: number };
-    try {
-      built = selection.idList();
-    } catch (e) {
-      if (!(e instanceof IdListError)) throw e;
-      console.warn(`Bulk decision not sent: ${e.message}`);
-      return;
-    }
-    if (built.count > 0) ok1.topluOnaylaReddet(pOnayRed, built.ids);
+    guardedSend(`bulk:${pOnayRed}`, () => {
+      let built: { ids: string; count: number };
+      try {
+        built = selection.idList();
+      } catch (e) {
+        if (!(e instanceof IdListError)) throw e;
+        console.warn(`Bulk decision not sent: ${e.message}`);
+        return false;
+      }
+      if (built.count === 0) return false;
+      ok1.topluOnaylaReddet(pOnayRed, built.ids);
+      return true;
+    });
   }
+
+  // A row body opens its detail from the markup; a double tap opens it once.
+  guardControls(`.${BULK.rowBody}`);
 
   expose({
     updSecCount: selection.updSecCount,

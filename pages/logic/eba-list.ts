@@ -1,15 +1,17 @@
-/** The eBA list: a tap anywhere on a row opens the item (inline in the row template). */
+/** The eBA list: a tap anywhere on a row opens the item (inline in the row template), once per tap. */
+import { guardControls } from './shared/decision-guard.ts';
 import { expose } from './shared/expose.ts';
 import { startFrame } from './shared/frame.ts';
-import { initFlags, setClicked, setClickedBanner } from './shared/polling.ts';
+import { initFlags, recordClicked, setClickedBanner } from './shared/polling.ts';
 
 declare global {
   interface Window {
-    setClicked: typeof setClicked;
+    setClicked: typeof recordClicked;
     setClickedBanner: typeof setClickedBanner;
   }
 }
 
 startFrame();
+guardControls('.eba-row__body');
 initFlags({ clicked: '-1' });
-expose({ setClicked, setClickedBanner });
+expose({ setClicked: recordClicked, setClickedBanner });

@@ -4,43 +4,17 @@
  * entries and choices tried first. A choice calls the entry's operation and keeps the typed text.
  */
 import autocomplete from 'autocompleter';
-import { readPageData } from './shared/page-data.ts';
-import { autocompleteSourceTurkish, type SearchEntry, toLowerTurkish } from './shared/turkish.ts';
-
-/** A host's addition to the English quick search (see the template's hook block). */
-interface SearchHooks {
-  entries: unknown[];
-  go: (label: string) => unknown;
-}
-
-declare global {
-  interface Window {
-    itemList: SearchEntry[];
-    SRMHizliArama?: SearchHooks;
-  }
-}
-
-/** The entries of a list's search, in list order, from the template's data block. */
-function searchEntries(): SearchEntry[] {
-  const pairs: unknown = readPageData<unknown>('hub-search');
-  if (!Array.isArray(pairs)) return [];
-  const entries: SearchEntry[] = [];
-  for (const p of pairs) {
-    if (Array.isArray(p) && /^show[A-Za-z]+$/.test(String(p[0])) && typeof p[1] === 'string') {
-      entries.push({ label: p[1], value: String(p[0]) });
-    }
-  }
-  return entries;
-}
+import { pageItemList, type SearchHooks, searchHooks } from './shared/search-list.ts';
+import { autocompleteSourceTurkish, type ItemListEntry, toLowerTurkish } from './shared/turkish-match.ts';
 
 /** Plain case-insensitive containment, as the English list matches. */
-function filterPlain(list: readonly SearchEntry[], term: string): SearchEntry[] {
+function filterPlain(list: readonly ItemListEntry[], term: string): ItemListEntry[] {
   const t = term.toLowerCase();
   return list.filter((e) => e.label.toLowerCase().includes(t));
 }
 
 /** A suggestion with the typed part marked; built from text nodes, so a label never becomes markup. */
-function renderEntry(entry: SearchEntry, typed: string, fold: (s: string) => string): HTMLDivElement {
+function renderEntry(entry: ItemListEntry, typed: string, fold: (s: string) => string): HTMLDivElement {
   const div = document.createElement('div');
   const label = entry.label;
   const at = typed === '' ? -1 : fold(label).indexOf(fold(typed));
@@ -54,27 +28,19 @@ function renderEntry(entry: SearchEntry, typed: string, fold: (s: string) => str
   return div;
 }
 
-function callEntry(entry: SearchEntry): void {
+function callEntry(entry: ItemListEntry): void {
   if (typeof entry.value === 'string' && entry.value !== '') ok1[entry.value]!();
 }
 
 function startSearch(input: HTMLInputElement): { fetch: () => void } | null {
   const english = input.dataset.search === 'en';
-  const builtIn = searchEntries();
-  let hooks: SearchHooks | null = null;
-  if (english) {
-    const h = window.SRMHizliArama;
-    // Without the host's hook block the English search does not start, as the host must fill it.
-    if (!h || !Array.isArray(h.entries) || typeof h.go !== 'function') return null;
-    hooks = h;
-  }
-  const added = (hooks?.entries ?? []).filter(
-    (e): e is SearchEntry =>
-      typeof e === 'object' && e !== null && typeof (e as SearchEntry).label === 'string',
-  );
-  window.itemList = [...added, ...builtIn];
+  const hooks: SearchHooks | null = english ? searchHooks() : null;
+  // Without the host's hook block the English search does not start, as the host must fill it.
+  if (english && !hooks) return null;
+  // The list unit put the list on the page at load.
+  window.itemList ??= pageItemList(english);
   const fold = english ? (s: string) => s.toLowerCase() : toLowerTurkish;
-  return autocomplete<SearchEntry>({
+  return autocomplete<ItemListEntry>({
     input,
     className: 'hub-suggest',
     minLength: 1,

@@ -1,16 +1,22 @@
 /**
  * The approval hub and the two application lists: collapsible sections; rows call the host straight
- * from the markup. The lists' quick search is its own unit, fetched when the field is first used.
+ * from the markup. The lists' quick search is its own unit, fetched when the field is first used;
+ * the Turkish helpers and the search list `itemList` are on the lists from load on.
  */
 import { expose } from './shared/expose.ts';
 import { evalCondition } from './shared/host-condition.ts';
 import { isUnfilled, readPageData } from './shared/page-data.ts';
+import { pageItemList } from './shared/search-list.ts';
+import { autocompleteSourceTurkish, containsTurkish, toLowerTurkish } from './shared/turkish-match.ts';
 
 type StateName = 'satinAlmaDetInDisplay' | 'iKDetInDisplay' | 'dHDetInDisplay' | 'dIUDetInDisplay';
 
 declare global {
   interface Window {
     toggleDivSecDet: (n: number) => void;
+    toLowerTurkish: typeof toLowerTurkish;
+    containsTurkish: typeof containsTurkish;
+    autocompleteSourceTurkish: typeof autocompleteSourceTurkish;
     satinAlmaDetInDisplay: number;
     iKDetInDisplay: number;
     dHDetInDisplay: number;
@@ -78,8 +84,15 @@ function start(): void {
     toggle(2, false);
   }
   const box = document.getElementById('SearchBox');
+  if (!box) return;
+  expose({
+    toLowerTurkish,
+    containsTurkish,
+    autocompleteSourceTurkish,
+    itemList: pageItemList(box.dataset.search === 'en'),
+  });
   // The search is fetched when the field is first used, not while the page loads.
-  box?.addEventListener('focus', loadSearch, { once: true });
+  box.addEventListener('focus', loadSearch, { once: true });
 }
 
 start();

@@ -1,11 +1,13 @@
 /**
  * Leave approval detail: approve at once, approve with a comment, or reject with a reason.
- * "Onayla" calls the host straight from the markup and sends no text.
+ * "Onayla" calls the host straight from the markup and sends no text; it and each "Devam" make one
+ * call per press, however fast the taps.
  */
-import { type DecisionPanels, decisionPanels } from './shared/decision-panel.ts';
+import { guardControls } from './shared/decision-guard.ts';
+import { DECISION_BAR, type DecisionPanels, decisionPanels } from './shared/decision-panel.ts';
 import { expose } from './shared/expose.ts';
 import { startFrame } from './shared/frame.ts';
-import { initFlags, setClicked, setClickedBanner } from './shared/polling.ts';
+import { initFlags, recordClicked, setClickedBanner } from './shared/polling.ts';
 
 declare global {
   interface Window {
@@ -13,7 +15,7 @@ declare global {
     showYorumDiv: DecisionPanels['showYorumDiv'];
     showRedDiv: DecisionPanels['showRedDiv'];
     performClick: DecisionPanels['performClick'];
-    setClicked: typeof setClicked;
+    setClicked: typeof recordClicked;
     setClickedBanner: typeof setClickedBanner;
   }
 }
@@ -24,5 +26,6 @@ const panels = decisionPanels({
 });
 
 startFrame();
+guardControls(DECISION_BAR.approve);
 initFlags({ clicked: '0' });
-expose({ ...panels, setClicked, setClickedBanner });
+expose({ ...panels, setClicked: recordClicked, setClickedBanner });

@@ -5,7 +5,7 @@
  */
 import { turkishDatepicker } from './shared/datepicker.ts';
 import { expose } from './shared/expose.ts';
-import { autocompleteSourceTurkish, containsTurkish, toLowerTurkish } from './shared/turkish.ts';
+import { autocompleteSourceTurkish, containsTurkish, toLowerTurkish } from './shared/turkish-match.ts';
 
 declare global {
   interface Window {

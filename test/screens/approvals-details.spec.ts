@@ -1,6 +1,7 @@
 /** The approval details: decision bars, the comment and reason panels, and the plan's values. */
-import { expect, test } from './native-host.ts';
+import { DECISION_GUARD_MS } from '../../pages/logic/shared/decision-guard.ts';
 import { leave, overtime, plan } from './approvals-details-fixtures.ts';
+import { expect, test } from './native-host.ts';
 
 test.describe('decision panels', () => {
   test('a blank reason is refused in every kind of white space; a text goes exactly as typed', async ({
@@ -107,10 +108,13 @@ test.describe('decision panels', () => {
 });
 
 test.describe('planned overtime detail', () => {
-  test('approve sends the five values read at the tap; reject sends none', async ({ open }) => {
+  test('approve sends the five values read at the tap; reject sends none', async ({ open, page }) => {
+    await page.clock.install();
     const s = await open('all2_fm_plan_det', plan());
     await s.page.click('#btnOnayla');
     await s.page.selectOption('#ENDUZ_DAKIKA', '15');
+    // A second approval counts once the first one's guard time has passed.
+    await page.clock.fastForward(DECISION_GUARD_MS);
     await s.page.click('#btnOnayla');
     await s.page.click('#btnReddet');
     expect(await s.callTexts()).toEqual([

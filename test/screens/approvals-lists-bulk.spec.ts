@@ -1,30 +1,13 @@
 /** The approvals summary and the pending lists: choosing rows, the counter, and bulk decisions. */
-import type { RowData } from '../../host/render.ts';
 import { countBadge } from '../../host/fill/index.ts';
+import { rows } from './approvals-lists-fixtures.ts';
 import { expect, test } from './native-host.ts';
-
-const NAMES = ['Ayşe Yılmaz', 'Mehmet Öztürk', 'Çağla Şen', 'İbrahim Güneş', 'Ümit Kılıç'];
 
 const LISTS = [
   { name: 'all2_izin_list', list: 'IZIN_ROWS', detail: 'showIzinDet', approve: 'O', reject: 'R' },
   { name: 'all2_fm_list', list: 'FM_ROWS', detail: 'showFMDet', approve: '1', reject: '2' },
   { name: 'all2_fm_plan_list', list: 'FM_PLAN_ROWS', detail: 'showFMPlanDet', approve: 'A', reject: 'R' },
 ] as const;
-
-function rows(ids: readonly string[]): RowData[] {
-  return ids.map((id, i) => ({
-    INDEX_CB: id,
-    AD_SOYAD: NAMES[i % 5]!,
-    ENAME: NAMES[i % 5]!,
-    SUBTYT: 'Yıllık İzin',
-    ANZHL_LOCAL_FORMAT: '2,5',
-    SURE_BIRIMI: 'Saat',
-    BEGDA_LOCAL_FORMAT: '05.03.2024',
-    LDATE: '05.03.2024',
-    BEGUZ: '08:30',
-    ENDUZ: '10:00',
-  }));
-}
 
 const FIVE = ['1', '2', '3', '4', '5'];
 

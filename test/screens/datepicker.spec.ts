@@ -88,3 +88,34 @@ test('the birth-date calendar offers month and year lists, 90 years back', async
   await cal.locator('.air-datepicker-cell.-day-:not(.-other-month-)', { hasText: /^29$/ }).click();
   await expect(page.locator('#datepicker_dogum')).toHaveValue('29.02.1980');
 });
+
+test('the day already chosen, tapped again, keeps the date and closes the calendar', async ({
+  open,
+  page,
+}) => {
+  await page.clock.setFixedTime(new Date('2024-03-12T10:00:00+03:00'));
+  await open('datepicker_fixture', {}, { html: datePage(), folder: 'classic' });
+  const field = page.locator('#datepicker_baslangic');
+  const cal = page.locator('.air-datepicker.-active-');
+  const day = (n: string) =>
+    cal.locator('.air-datepicker-cell.-day-:not(.-other-month-)', { hasText: new RegExp(`^${Number(n)}$`) });
+  // A first choice, the same day again (twice), another day, and that day again.
+  let chosen: string | null = null;
+  for (const pick of ['05', '05', '05', '20', '20']) {
+    await field.focus();
+    await expect(cal).toBeVisible();
+    if (chosen) await expect(day(chosen), 'the calendar reopens on the chosen day').toHaveClass(/-selected-/);
+    await day(pick).click();
+    await expect(field).toHaveValue(`${pick}.03.2024`);
+    await expect(cal).toBeHidden();
+    chosen = pick;
+  }
+});
+
+test('the day names read as the host wrote them, without a change of letter case', async ({ open, page }) => {
+  await page.clock.setFixedTime(new Date('2024-03-12T10:00:00+03:00'));
+  await open('datepicker_fixture', {}, { html: datePage(), folder: 'classic' });
+  await page.locator('#datepicker_baslangic').focus();
+  const names = page.locator('.air-datepicker.-active- .air-datepicker-body--day-name');
+  expect(await names.allInnerTexts()).toEqual(['Pt', 'Sa', 'Ça', 'Pe', 'Cu', 'Ct', 'Pz']);
+});

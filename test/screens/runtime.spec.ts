@@ -10,7 +10,7 @@ const RUNTIME = buildSync({
       import * as polling from './shared/polling.ts';
       import { choiceText, fieldValue, joinTime } from './shared/fields.ts';
       polling.initFlags({ clicked: '0', checked: '0', checked_PDF: '0' });
-      expose({ ...polling, fieldValue, choiceText, joinTime });`,
+      expose({ ...polling, setClicked: polling.recordClicked, fieldValue, choiceText, joinTime });`,
     resolveDir: join(import.meta.dirname, '../../pages/logic'),
     loader: 'ts',
   },

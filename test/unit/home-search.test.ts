@@ -6,11 +6,11 @@ import {
   entryById,
   highlight,
   SEARCH_TABLE,
-  type SearchEntry,
+  type HomeSearchEntry,
   suggest,
 } from '../../pages/logic/home/search.ts';
 
-const labels = (typed: string, table?: readonly SearchEntry[]) =>
+const labels = (typed: string, table?: readonly HomeSearchEntry[]) =>
   suggest(typed, table).map((s) => s.entry.label);
 
 describe('home search matching (general lower-casing, no Turkish folding)', () => {

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
-import { containsTurkish, filterTurkish, toLowerTurkish } from '../../pages/logic/shared/turkish.ts';
+import { containsTurkish, filterTurkish, toLowerTurkish } from '../../pages/logic/shared/turkish-match.ts';
 
 describe('toLowerTurkish', () => {
   const cases: [string, string][] = [

@@ -5,14 +5,14 @@
  */
 
 /** One entry of the search table: the label shown and searched, its item id and its operation of `ok1`. */
-export interface SearchEntry {
+export interface HomeSearchEntry {
   readonly label: string;
   readonly id: string;
   readonly op: string;
 }
 
 /** The search table, in the order suggestions are offered. */
-export const SEARCH_TABLE: readonly SearchEntry[] = [
+export const SEARCH_TABLE: readonly HomeSearchEntry[] = [
   { label: 'Veltora E-posta', id: 'all2Eposta', op: 'showEposta' },
   { label: 'Profili Görüntüle', id: 'profil', op: 'showProfil' },
   { label: 'Şifre Değiştir', id: 'all2Parola', op: 'showParola' },
@@ -76,7 +76,7 @@ export function lowerWithMap(text: string): Lowered {
 
 /** One suggestion: the entry and where the typed part lies in its label (start, end). */
 export interface Suggestion {
-  readonly entry: SearchEntry;
+  readonly entry: HomeSearchEntry;
   readonly start: number;
   readonly end: number;
 }
@@ -95,7 +95,7 @@ function lowered(label: string): Lowered {
 /** The entries whose label holds the typed text after general lower-casing, in table order, at most 30. */
 export function suggest(
   typed: string,
-  table: readonly SearchEntry[] = SEARCH_TABLE,
+  table: readonly HomeSearchEntry[] = SEARCH_TABLE,
   limit = MAX_SUGGESTIONS,
 ): Suggestion[] {
   const part = typed.toLowerCase();
@@ -114,14 +114,17 @@ export function suggest(
 /** The entry whose whole label equals the text after general lower-casing, if any. */
 export function entryByLabel(
   text: string,
-  table: readonly SearchEntry[] = SEARCH_TABLE,
-): SearchEntry | undefined {
+  table: readonly HomeSearchEntry[] = SEARCH_TABLE,
+): HomeSearchEntry | undefined {
   const t = text.toLowerCase();
   return t === '' ? undefined : table.find((e) => e.label.toLowerCase() === t);
 }
 
 /** The entry with the given item id, if any. */
-export function entryById(id: string, table: readonly SearchEntry[] = SEARCH_TABLE): SearchEntry | undefined {
+export function entryById(
+  id: string,
+  table: readonly HomeSearchEntry[] = SEARCH_TABLE,
+): HomeSearchEntry | undefined {
   return table.find((e) => e.id === id);
 }
 

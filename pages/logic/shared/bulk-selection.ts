@@ -12,6 +12,7 @@ export const BULK = {
   rowBox: 'item-checkbox',
   chosen: 'selected',
   row: 'bulk-row',
+  rowBody: 'bulk-row__body',
   container: 'clearSelectionContainer',
   clearBox: 'clearSelectionCheckbox',
   counter: 'selectedCount',

@@ -83,6 +83,12 @@ export function turkishDatepicker(
     firstDay: 1,
     dateFormat: 'dd.MM.yyyy',
     autoClose: true,
+    // A date field is never emptied by hand: the day already chosen, tapped again, stays chosen,
+    // and the calendar closes as after any choice.
+    toggleSelected: ({ datepicker }) => {
+      queueMicrotask(() => datepicker.hide());
+      return false;
+    },
     isMobile: false,
     buttons: [
       { content: t.current, className: 'dp-btn-today', onClick: (d) => d.setViewDate(new Date()) },

@@ -4,6 +4,7 @@
  * text by marking its field with the class `error`; a text that is not blank goes to the host
  * exactly as typed, blanks at its ends included.
  */
+import { guardedSend } from './decision-guard.ts';
 import { isBlank } from './white-space.ts';
 
 /** The panels a detail screen can carry, by the name `performClick` takes. */
@@ -13,6 +14,9 @@ const PANELS: Readonly<Record<PanelName, { div: string; field: string }>> = {
   yorum: { div: 'yorumDiv', field: 'txtYorum' },
   red: { div: 'redDiv', field: 'txtRed' },
 };
+
+/** The buttons of a detail's decision bar that decide at once (`#btnOnayla`, `#btnReddet`). */
+export const DECISION_BAR = { approve: '#btnOnayla', reject: '#btnReddet' } as const;
 
 /** What each panel of the screen sends with its confirmed text. */
 export type PanelSends = Partial<Record<PanelName, (text: string) => void>>;
@@ -58,13 +62,17 @@ export function decisionPanels(sends: PanelSends): DecisionPanels {
     const send = sends[name];
     const p = send && parts(name);
     if (!send || !p) throw new Error(`performClick: this page has no panel '${String(name)}'`);
-    const text = p.field.value;
-    if (isBlank(text)) {
-      p.field.classList.add('error');
-      return;
-    }
-    p.field.classList.remove('error');
-    send(text);
+    // A second "Devam" while the host takes the first is ignored; a refused text leaves it free.
+    guardedSend(`panel:${name}`, () => {
+      const text = p.field.value;
+      if (isBlank(text)) {
+        p.field.classList.add('error');
+        return false;
+      }
+      p.field.classList.remove('error');
+      send(text);
+      return true;
+    });
   }
 
   return {

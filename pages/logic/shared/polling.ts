@@ -46,8 +46,8 @@ export function performPDFClick(): void {
   window.checked_PDF = '1';
 }
 
-/** Records the last action for the host. */
-export function setClicked(id: string): void {
+/** Records the last action for the host (the page function `setClicked` of the polling screens). */
+export function recordClicked(id: string): void {
   window.clicked = id;
 }
 

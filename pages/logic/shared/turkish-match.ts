@@ -27,14 +27,14 @@ export function containsTurkish(text: string, part: string): boolean {
 }
 
 /** One entry of a search list. */
-export interface SearchEntry {
+export interface ItemListEntry {
   readonly label: string;
   readonly value?: string;
   readonly [extra: string]: unknown;
 }
 
 /** The entries whose label holds `term` by Turkish folding, in list order and without limit. */
-export function filterTurkish<T extends SearchEntry>(list: readonly T[], term: string): T[] {
+export function filterTurkish<T extends ItemListEntry>(list: readonly T[], term: string): T[] {
   const folded = toLowerTurkish(term);
   return list.filter((e) => toLowerTurkish(e.label).indexOf(folded) !== -1);
 }
@@ -45,8 +45,8 @@ export function filterTurkish<T extends SearchEntry>(list: readonly T[], term: s
  */
 export function autocompleteSourceTurkish(
   request: { term: string },
-  response: (entries: SearchEntry[]) => void,
+  response: (entries: ItemListEntry[]) => void,
 ): void {
-  const list = (window as unknown as { itemList?: SearchEntry[] }).itemList ?? [];
+  const list = (window as unknown as { itemList?: ItemListEntry[] }).itemList ?? [];
   response(filterTurkish(list, request.term));
 }
