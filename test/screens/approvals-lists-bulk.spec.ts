@@ -53,15 +53,18 @@ test.describe('bulk decisions send the list code and the chosen ids in page orde
     });
   }
 
-  test('an empty list: "Tümünü Seç" changes nothing visible and nothing is sent', async ({ open }) => {
+  test('an empty list offers no selection tools and no bulk decision; its functions still do nothing', async ({
+    open,
+  }) => {
     const s = await open('all2_fm_plan_list', { rows: { FM_PLAN_ROWS: [] } });
     await expect(s.page.getByText('Onay bekleyen kayıt yok.')).toBeVisible();
-    for (let i = 0; i < 2; i++) {
-      await s.page.getByRole('button', { name: 'Tümünü Seç' }).click();
-      await expect(s.page.locator('#clearSelectionContainer')).toBeHidden();
-      await expect(s.page.locator('#clearButton')).toBeHidden();
-    }
-    await s.page.getByRole('button', { name: 'Toplu Onayla' }).click();
+    for (const name of ['Tümünü Seç', 'Toplu Onayla', 'Toplu Reddet'])
+      await expect(s.page.getByRole('button', { name })).toBeHidden();
+    await s.page.evaluate(() => {
+      window.tumunuSecClicked();
+      window.prepCheckedCBs('A');
+    });
+    await expect(s.page.locator('#clearSelectionContainer')).toBeHidden();
     expect(await s.callTexts()).toEqual([]);
   });
 });

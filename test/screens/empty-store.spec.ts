@@ -61,26 +61,14 @@ async function problems(page: Page): Promise<string[]> {
   return found;
 }
 
-/** The bulk bar of an empty list, which its templates still show; see `bulk bar` below. */
-const isBulkBar = (p: string) => /^all2_\w+_list: “Toplu (Onayla|Reddet)” live in the screen$/.test(p);
-
 test('with an empty store every built screen shows no placeholder and no decision control', async ({
   page,
 }) => {
   test.setTimeout(20_000 + built.length * 3000);
   const errors = watchConsole(page);
   expect(host.server.store.counts()).toEqual({ izin: 0, fm: 0, fm_plan: 0, eba: 0, seyahat: 0, pif: 0 });
-  expect((await problems(page)).filter((p) => !isBulkBar(p))).toEqual([]);
+  expect(await problems(page)).toEqual([]);
   expect(errors).toEqual([]);
-});
-
-test('bulk bar: an empty list offers no bulk decision', async ({ page }) => {
-  // The bulk lists keep "Toplu Onayla" and "Toplu Reddet" live over "Onay bekleyen kayıt yok."
-  // (pressed, they send nothing). Their templates are to hide the bar on an empty list; until they
-  // do, this check is expected to fail, and it fails the suite once they do, to be made a plain test.
-  test.fail();
-  test.setTimeout(20_000 + built.length * 3000);
-  expect((await problems(page)).filter(isBulkBar)).toEqual([]);
 });
 
 test('a detail with no item is the host’s empty page in the screen’s look, with the way back', async ({

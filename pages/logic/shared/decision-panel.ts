@@ -10,9 +10,9 @@ import { isBlank } from './white-space.ts';
 /** The panels a detail screen can carry, by the name `performClick` takes. */
 export type PanelName = 'yorum' | 'red';
 
-const PANELS: Readonly<Record<PanelName, { div: string; field: string }>> = {
-  yorum: { div: 'yorumDiv', field: 'txtYorum' },
-  red: { div: 'redDiv', field: 'txtRed' },
+const PANELS: Readonly<Record<PanelName, { div: string; field: string; opener: string }>> = {
+  yorum: { div: 'yorumDiv', field: 'txtYorum', opener: 'btnYorumlaOnayla' },
+  red: { div: 'redDiv', field: 'txtRed', opener: 'btnReddet' },
 };
 
 /** The buttons of a detail's decision bar that decide at once (`#btnOnayla`, `#btnReddet`). */
@@ -35,9 +35,17 @@ function parts(name: PanelName): { div: HTMLElement; field: HTMLTextAreaElement 
   return div && field instanceof HTMLTextAreaElement ? { div, field } : undefined;
 }
 
+/** Tells assistive technology that the button opening a panel controls it, and whether it is open. */
+function markOpener(name: PanelName, open: boolean): void {
+  const opener = document.getElementById(PANELS[name].opener);
+  if (!opener) return;
+  opener.setAttribute('aria-controls', PANELS[name].div);
+  opener.setAttribute('aria-expanded', String(open));
+}
+
 /** Binds the panels that this screen carries to the calls they make. */
 export function decisionPanels(sends: PanelSends): DecisionPanels {
-  const names = Object.keys(sends) as PanelName[];
+  const names = (Object.keys(sends) as PanelName[]).filter((n) => parts(n));
 
   function hideAllDivs(): void {
     for (const name of names) {
@@ -45,6 +53,7 @@ export function decisionPanels(sends: PanelSends): DecisionPanels {
       if (!p) continue;
       p.div.hidden = true;
       p.field.classList.remove('error');
+      markOpener(name, false);
     }
   }
 
@@ -53,6 +62,7 @@ export function decisionPanels(sends: PanelSends): DecisionPanels {
     const p = parts(name);
     if (!p) throw new Error(`No panel '${PANELS[name].div}' on this page`);
     p.div.hidden = false;
+    markOpener(name, true);
     // The whole panel, "Devam" included, comes into view above the fixed decision bar.
     p.field.focus({ preventScroll: true });
     p.div.scrollIntoView({ block: 'nearest' });
@@ -75,6 +85,7 @@ export function decisionPanels(sends: PanelSends): DecisionPanels {
     });
   }
 
+  for (const name of names) markOpener(name, false);
   return {
     hideAllDivs,
     showYorumDiv: () => show('yorum'),
