@@ -35,7 +35,11 @@ export function bridgeTypes(entries: readonly ScreenContract[] = screens): strin
     const members = [...ops.keys()]
       .sort()
       .flatMap((op) => [...ops.get(op)!].sort().map((sig) => `  ${op}(${sig}): void;`));
-    out.push(`declare var ${object}: {`, ...members, '};', '');
+    out.push(`declare var ${object}: {`, ...members, '};');
+    // The operations that take no argument, for tables that name the operation a tap calls.
+    const plain = [...ops.keys()].filter((op) => ops.get(op)!.has('')).sort();
+    const union = plain.length ? plain.map((op) => `'${op}'`).join(' | ') : 'never';
+    out.push(`type ${object[0]!.toUpperCase()}${object.slice(1)}NoArgs = ${union};`, '');
   }
   return out.join('\n');
 }

@@ -24,6 +24,7 @@ import { fileURLToPath } from 'node:url';
 import { build as esbuild, type Metafile } from 'esbuild';
 import * as sass from 'sass';
 import { screens } from '../host-contract/index.ts';
+import { writeBridgeTypes } from './bridge-types.ts';
 import { type PageFile, pageTransforms, runTransforms } from './page-transforms.ts';
 import { DIST, ROOT, STAMP_NAME, stampText } from './stale.ts';
 
@@ -159,6 +160,7 @@ function swapIn(next: string): void {
 /** Builds the package, the contract and the shell, and swaps them in together. */
 export async function buildAll(): Promise<void> {
   const t0 = Date.now();
+  if (writeBridgeTypes()) console.log('bridge types written from the contract');
   const next = `${DIST}.tmp-${process.pid}`;
   rmSync(next, { recursive: true, force: true });
   mkdirSync(next, { recursive: true });

@@ -151,7 +151,7 @@ function initFavourites(): void {
 /** Calls the operation of the search entry with this item id (the page function `setClicked`); unknown ids do nothing. */
 function openSearchEntry(id: string): boolean {
   const entry = entryById(String(id));
-  if (entry) ok1[entry.op]!();
+  if (entry) ok1[entry.op]();
   return false;
 }
 

@@ -29,7 +29,9 @@ function renderEntry(entry: ItemListEntry, typed: string, fold: (s: string) => s
 }
 
 function callEntry(entry: ItemListEntry): void {
-  if (typeof entry.value === 'string' && entry.value !== '') ok1[entry.value]!();
+  // The entry names its operation in the page's list, so it is looked up by name.
+  if (typeof entry.value === 'string' && entry.value !== '')
+    (ok1 as unknown as Record<string, () => void>)[entry.value]!();
 }
 
 function startSearch(input: HTMLInputElement): { fetch: () => void } | null {

@@ -72,6 +72,7 @@ const PIECES = [
   '";__pwn();"',
   "';__pwn();'",
   '`;__pwn();`',
+  // biome-ignore lint/suspicious/noTemplateCurlyInString: script text with a substitution is the case
   '${__pwn()}',
   ')}__pwn();{(',
   'expression(__pwn())',

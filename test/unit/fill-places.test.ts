@@ -22,8 +22,10 @@ describe('the scanner knows where a value lands', () => {
     ['<style>.a{color:[!K!]}</style>', 'css'],
     ['<input [!K!]>', 'tag'],
     ['<script>var a = "[!K!]";</script>', 'js-str'],
+    // biome-ignore lint/suspicious/noTemplateCurlyInString: script text with a substitution is the case
     ['<script>var a = `x ${1} [!K!]`;</script>', 'js-str'],
     ['<script>var a = [!K!];</script>', 'js'],
+    // biome-ignore lint/suspicious/noTemplateCurlyInString: script text with a substitution is the case
     ['<script>var a = `x ${[!K!]}`;</script>', 'js'],
     ['<script>var a = b / [!K!];</script>', 'js'],
     ['<script>var a = (b) / [!K!] / 2;</script>', 'js'],

@@ -36,7 +36,11 @@ describe('home search matching (general lower-casing, no Turkish folding)', () =
   });
 
   test('no more than 30 suggestions, the first 30 in table order', () => {
-    const big = Array.from({ length: 40 }, (_, i) => ({ label: `Uygulama ${i}`, id: `u${i}`, op: 'showX' }));
+    const big = Array.from({ length: 40 }, (_, i) => ({
+      label: `Uygulama ${i}`,
+      id: `u${i}`,
+      op: 'showBO' as const,
+    }));
     assert.deepEqual(
       labels('uygulama', big),
       big.slice(0, 30).map((e) => e.label),
@@ -54,7 +58,7 @@ describe('highlight', () => {
   ];
   for (const [label, typed, html] of cases)
     test(`${label} / ${typed}`, () => {
-      const [s] = suggest(typed, [{ label, id: 'x', op: 'showX' }]);
+      const [s] = suggest(typed, [{ label, id: 'x', op: 'showBO' as const }]);
       assert.ok(s);
       assert.equal(highlight(s), html);
     });

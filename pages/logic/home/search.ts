@@ -8,7 +8,7 @@
 export interface HomeSearchEntry {
   readonly label: string;
   readonly id: string;
-  readonly op: string;
+  readonly op: Ok1NoArgs;
 }
 
 /** The search table, in the order suggestions are offered. */
