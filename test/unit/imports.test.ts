@@ -1,7 +1,8 @@
 /**
  * Dependencies run one way: the reference host and the contract import nothing of the build, the
  * tests or the benchmarks; the build and the benchmarks import nothing of the tests; the pages
- * import nothing of the host. Every module's relative imports are read from its text.
+ * import nothing of the host but the fill library, which stands alone and runs in a browser as well.
+ * Every module's relative imports are read from its text.
  */
 import assert from 'node:assert/strict';
 import { readdirSync, readFileSync, statSync } from 'node:fs';
@@ -18,6 +19,9 @@ const FORBIDDEN: Readonly<Record<string, readonly string[]>> = {
   scripts: ['test', 'bench'],
   bench: ['test'],
 };
+
+/** Folders a folder may import from although their top folder is forbidden to it. */
+const ALLOWED: Readonly<Record<string, readonly string[]>> = { pages: ['host/fill'] };
 
 /** The module specifiers of a source text: static, type-only, re-exported and dynamic imports. */
 function specifiers(text: string): string[] {
@@ -66,8 +70,10 @@ test('nothing imports uphill', () => {
     for (const file of sources(join(ROOT, folder))) {
       for (const spec of specifiers(readFileSync(file, 'utf8'))) {
         if (!spec.startsWith('.')) continue;
-        const top = relative(ROOT, resolve(dirname(file), spec)).split(/[\\/]/)[0]!;
-        if (banned.includes(top)) uphill.push(`${relative(ROOT, file)} imports ${spec}`);
+        const target = relative(ROOT, resolve(dirname(file), spec)).replaceAll('\\', '/');
+        const top = target.split('/')[0]!;
+        const allowed = (ALLOWED[folder] ?? []).some((a) => target.startsWith(`${a}/`));
+        if (banned.includes(top) && !allowed) uphill.push(`${relative(ROOT, file)} imports ${spec}`);
       }
     }
   }

@@ -3,6 +3,7 @@
  * lower-casing rule (no Turkish folding), so the capital İ lowers to i and a combining dot, and a
  * typed "izin" does not find "İzin Girişi" while "İzin" does.
  */
+import { escapeHtml } from '../../../host/fill/encode.ts';
 
 /** One entry of the search table: the label shown and searched, its item id and its operation of `ok1`. */
 export interface HomeSearchEntry {
@@ -126,18 +127,6 @@ export function entryById(
   table: readonly HomeSearchEntry[] = SEARCH_TABLE,
 ): HomeSearchEntry | undefined {
   return table.find((e) => e.id === id);
-}
-
-const HTML_ESCAPES: Readonly<Record<string, string>> = {
-  '&': '&amp;',
-  '<': '&lt;',
-  '>': '&gt;',
-  '"': '&quot;',
-  "'": '&#39;',
-};
-
-function escapeHtml(s: string): string {
-  return s.replace(/[&<>"']/g, (c) => HTML_ESCAPES[c]!);
 }
 
 /** The suggestion's label as markup: escaped, with the typed part in `<mark>`. */
