@@ -4,23 +4,48 @@ import { bridgeScript } from '../bridges.ts';
 const BRIDGES = bridgeScript();
 
 /**
- * Hands every bridge call to the shell around the frame, same origin only, and defines the page
- * functions the host must supply (they report their arguments the same way).
+ * The screen's side of the shell's wiring. The screen is served sandboxed, on an origin of its own,
+ * so it cannot reach the shell's document or the host's write routes: it hands every bridge call to
+ * the shell by message, defines the page functions the host must supply (they report their
+ * arguments the same way), and answers the shell's evaluations of page functions and flags. It
+ * talks to its parent only, and only to the shell's origin.
  */
-function wiring(hostDefined: readonly string[]): string {
+function wiring(hostDefined: readonly string[], shellOrigin: string): string {
   return `(() => {
   if (window.parent === window) return;
-  const origin = location.origin;
-  const post = (data) => window.parent.postMessage(data, origin);
+  const shell = ${JSON.stringify(shellOrigin)};
+  const post = (data) => window.parent.postMessage(data, shell);
+  const plain = (a) => (a == null ? null : typeof a === 'object' ? String(a) : a);
   window.__onBridgeCall = (call) => post({ type: 'orvanta:bridge', call });
   for (const name of ${JSON.stringify(hostDefined)})
-    window[name] = (...args) => post({ type: 'orvanta:host-fn', name, args: args.map((a) => (a == null ? null : typeof a === 'object' ? String(a) : a)) });
+    window[name] = (...args) => post({ type: 'orvanta:host-fn', name, args: args.map(plain) });
+  const result = (r) => (r === undefined ? '(sonuç yok)' : JSON.stringify(r));
+  window.addEventListener('message', (ev) => {
+    if (ev.source !== window.parent || ev.origin !== shell) return;
+    const d = ev.data;
+    if (!d || typeof d.id !== 'number' || typeof d.name !== 'string') return;
+    let out;
+    if (d.type === 'orvanta:eval') {
+      const f = Object.hasOwn(window, d.name) ? window[d.name] : undefined;
+      if (typeof f !== 'function') out = 'hata: sayfada ' + d.name + ' işlevi yok';
+      else {
+        try {
+          out = result(f(...(Array.isArray(d.args) ? d.args.map(plain) : [])));
+        } catch (e) {
+          out = 'hata: ' + (e && e.message);
+        }
+      }
+    } else if (d.type === 'orvanta:flag') {
+      out = Object.hasOwn(window, d.name) ? JSON.stringify(window[d.name]) : undefined;
+    } else return;
+    post({ type: 'orvanta:result', id: d.id, out });
+  });
 })();`;
 }
 
 /** The filled template with the injected script as the first script of the document. */
-export function withBridges(html: string, hostDefined: readonly string[] = []): string {
-  const script = `<script>${BRIDGES}\n${wiring(hostDefined)}</script>`;
+export function withBridges(html: string, hostDefined: readonly string[], shellOrigin: string): string {
+  const script = `<script>${BRIDGES}\n${wiring(hostDefined, shellOrigin)}</script>`;
   const head = /<head(\s[^>]*)?>/i.exec(html);
   if (head)
     return html.slice(0, head.index + head[0].length) + script + html.slice(head.index + head[0].length);

@@ -9,27 +9,36 @@ import type { EmptyScreen } from './areas/types.ts';
 import { withBridges } from './document.ts';
 import { emptyPage } from './empty-page.ts';
 import { genericData } from './generic.ts';
-import { readJson, SCREEN_CSP, send } from './http.ts';
+import { readJson, SCREEN_HEADERS, send } from './http.ts';
 import { screenDataOf } from './input.ts';
 import { sourceOf } from './registry.ts';
 import { hostContext, queryOf, type ServerState, screenOf } from './request-context.ts';
+import { originOf } from './request-guard.ts';
 
-function filled(state: ServerState, screen: ScreenContract, data: ScreenData | EmptyScreen): string {
+function filled(
+  state: ServerState,
+  screen: ScreenContract,
+  data: ScreenData | EmptyScreen,
+  origin: string,
+): string {
   const html =
     'empty' in data ? emptyPage(screen, data.empty) : renderScreen(screen.name, data, state.pagesDir);
-  return withBridges(html, screen.hostDefined ?? []);
+  return withBridges(html, screen.hostDefined ?? [], origin);
 }
 
 function sendScreen(res: ServerResponse, html: string | Buffer): void {
-  send(res, 200, 'text/html; charset=utf-8', html, {
-    'Content-Security-Policy': SCREEN_CSP,
-    'X-Frame-Options': 'SAMEORIGIN',
-    'Cache-Control': 'no-store',
-  });
+  send(res, 200, 'text/html; charset=utf-8', html, { ...SCREEN_HEADERS, 'Cache-Control': 'no-store' });
 }
 
 /** The screen filled from the store for the user, language and parameters of the query. */
-export function getFill(state: ServerState, res: ServerResponse, name: string, url: URL): void {
+export function getFill(
+  state: ServerState,
+  req: IncomingMessage,
+  res: ServerResponse,
+  name: string,
+  url: URL,
+): void {
+  const origin = originOf(req);
   const screen = screenOf(name, state.pagesDir);
   const hc = hostContext(state, screen, queryOf(url));
   const src = sourceOf(name);
@@ -39,13 +48,13 @@ export function getFill(state: ServerState, res: ServerResponse, name: string, u
   const given = src.data ? src.data(hc) : genericData(name);
   const data = 'empty' in given ? given : { lang: hc.lang, trUser: hc.lang === 'tr', ...given };
   if (!src.cacheable) {
-    sendScreen(res, filled(state, screen, data));
+    sendScreen(res, filled(state, screen, data, origin));
     return;
   }
-  const key = JSON.stringify([name, hc.user, hc.lang, hc.params]);
+  const key = JSON.stringify([name, hc.user, hc.lang, hc.params, origin]);
   let body = state.cache.get(key, version);
   if (!body) {
-    body = Buffer.from(filled(state, screen, data));
+    body = Buffer.from(filled(state, screen, data, origin));
     state.cache.set(key, version, body);
   }
   sendScreen(res, body);
@@ -59,5 +68,5 @@ export async function postFill(
   name: string,
 ): Promise<void> {
   const screen = screenOf(name, state.pagesDir);
-  sendScreen(res, filled(state, screen, screenDataOf(name, await readJson(req))));
+  sendScreen(res, filled(state, screen, screenDataOf(name, await readJson(req)), originOf(req)));
 }

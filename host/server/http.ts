@@ -64,11 +64,20 @@ export const SHELL_CSP =
 /**
  * The policy of a filled screen. The templates carry inline handlers and small inline scripts, so
  * inline script stays allowed; filled values cannot become script because the fill encodes them.
+ * The screen is sandboxed without its origin: it runs as an opaque origin of its own, so it cannot
+ * read the shell that frames it nor send the host's write routes a request they would take.
  */
 export const SCREEN_CSP =
   "default-src 'self'; script-src 'self' 'unsafe-inline'; style-src 'self' 'unsafe-inline'; " +
   "img-src 'self' data:; font-src 'self' data:; connect-src 'self'; object-src 'none'; " +
-  "base-uri 'none'; form-action 'self'; frame-ancestors 'self'";
+  "base-uri 'none'; form-action 'self'; frame-ancestors 'self'; " +
+  'sandbox allow-scripts allow-modals allow-popups allow-popups-to-escape-sandbox';
+
+/** The headers of a screen: its policy, and framing by the host's own pages only. */
+export const SCREEN_HEADERS: Readonly<Record<string, string>> = {
+  'Content-Security-Policy': SCREEN_CSP,
+  'X-Frame-Options': 'SAMEORIGIN',
+};
 
 /** Sends a response with the security headers. */
 export function send(

@@ -8,6 +8,7 @@ import { isBuilt } from './actions.ts';
 import type { HostContext, Staff } from './areas/types.ts';
 import type { DocumentCache } from './document-cache.ts';
 import { HttpError } from './http.ts';
+import type { HostNames } from './request-guard.ts';
 import type { Sessions } from './sessions.ts';
 
 /** The state of one running server. */
@@ -17,6 +18,8 @@ export interface ServerState {
   readonly pagesDir: string;
   readonly shellDir: string;
   readonly cache: DocumentCache;
+  /** The names that address this server; known once it listens. */
+  hosts: HostNames;
 }
 
 /** Fields of a query or a body. */

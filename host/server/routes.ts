@@ -8,9 +8,10 @@ import type { RouteReply } from './areas/types.ts';
 import { cataloguePage } from './catalogue.ts';
 import { getFill, postFill } from './fill-routes.ts';
 import { postCall } from './host-call.ts';
-import { HttpError, readJson, SHELL_CSP, send, sendJson } from './http.ts';
+import { HttpError, readJson, SCREEN_HEADERS, SHELL_CSP, send, sendJson } from './http.ts';
 import { areaRoute } from './registry.ts';
 import { contextOf, langOf, paramsOf, queryOf, type ServerState, screenOf } from './request-context.ts';
+import { checkHost, checkWrite } from './request-guard.ts';
 import { screenMeta } from './screen-meta.ts';
 import { type ShellBoot, shellPage } from './shell-page.ts';
 import { checkPath, readStatic } from './static.ts';
@@ -65,6 +66,7 @@ async function toArea(
 /** Answers one request. */
 export async function route(state: ServerState, req: IncomingMessage, res: ServerResponse): Promise<void> {
   const raw = req.url ?? '/';
+  checkHost(req, state.hosts);
   checkPath(raw.split('?')[0]!);
   const url = new URL(raw, 'http://host.invalid');
   const path = url.pathname;
@@ -72,10 +74,11 @@ export async function route(state: ServerState, req: IncomingMessage, res: Serve
   const seg = path.split('/').filter(Boolean);
   const get = method === 'GET' || method === 'HEAD';
   if (!get && method !== 'POST') throw new HttpError(405, `Method ${method} not allowed`);
+  if (method === 'POST') checkWrite(req);
 
   if (path === '/' && get) return sendHostPage(res, cataloguePage(state.store, state.pagesDir));
   if (seg[0] === 'fill' && seg.length === 2)
-    return get ? getFill(state, res, seg[1]!, url) : postFill(state, req, res, seg[1]!);
+    return get ? getFill(state, req, res, seg[1]!, url) : postFill(state, req, res, seg[1]!);
   if (seg[0] === 'screens' && seg.length === 2 && get)
     return sendHostPage(res, shellHtml(state, seg[1]!, url));
   if (seg[0] === 'host' && seg.length === 3 && seg[1] === 'screen' && get)
@@ -90,7 +93,14 @@ export async function route(state: ServerState, req: IncomingMessage, res: Serve
   if (get && (seg[0] === 'pages' || PACKAGE_DIRS.has(seg[0] ?? ''))) {
     const rel = seg[0] === 'pages' ? seg.slice(1).join('/') : seg.join('/');
     const f = readStatic(state.pagesDir, rel);
-    return send(res, 200, f.type, f.body, { 'Cache-Control': 'no-cache' });
+    // A template as it is in the package is a screen too: it gets the screen's policy and frame rules.
+    const page = f.type.startsWith('text/html') ? SCREEN_HEADERS : {};
+    // The package's files are public, and the sandboxed screens that load them have no origin.
+    return send(res, 200, f.type, f.body, {
+      'Cache-Control': 'no-cache',
+      'Cross-Origin-Resource-Policy': 'cross-origin',
+      ...page,
+    });
   }
   if (path === '/favicon.ico') return send(res, 204, 'text/plain', '');
   throw new HttpError(404, `Not found: ${path.slice(0, 80)}`);

@@ -15,6 +15,7 @@ import { errorStatus } from './error-status.ts';
 import { sendError } from './http.ts';
 import type { ServerState } from './request-context.ts';
 import { route } from './routes.ts';
+import { hostNames } from './request-guard.ts';
 import { Sessions } from './sessions.ts';
 
 /** Options of `startServer`. */
@@ -57,6 +58,7 @@ export async function startServer(opts: ServerOptions = {}): Promise<RunningServ
     pagesDir,
     shellDir,
     cache: new DocumentCache(),
+    hosts: hostNames('127.0.0.1', 0),
   };
   const server = createServer((req, res) => {
     route(state, req, res).catch((e: unknown) => {
@@ -71,6 +73,7 @@ export async function startServer(opts: ServerOptions = {}): Promise<RunningServ
     server.listen(opts.port ?? 8080, opts.host ?? '127.0.0.1', () => ok());
   });
   const { port, address } = server.address() as AddressInfo;
+  state.hosts = hostNames(address, port, (process.env.ORVANTA_ALLOWED_HOSTS ?? '').split(','));
   const hostName = address.includes(':') ? `[${address}]` : address;
   return {
     url: `http://${hostName}:${port}`,

@@ -15,8 +15,8 @@ function perform(a: HostAction, nav: Navigator): void {
   if (a.call) {
     const { fn, args } = a.call;
     // Run after the page's own handler has returned, as a native host's evaluation would.
-    setTimeout(() => {
-      const out = evaluate(fn, args);
+    setTimeout(async () => {
+      const out = await evaluate(fn, args);
       log('ana uygulama', callText({ op: fn, args }), `sonuç: ${out}`);
     }, 0);
   }

@@ -12,7 +12,11 @@ export function el(tag: string, attrs: Record<string, string> = {}, ...children:
 }
 
 /** A button that runs `onClick`. */
-export function button(label: string, onClick: () => void, attrs: Record<string, string> = {}): HTMLElement {
+export function button(
+  label: string,
+  onClick: () => unknown,
+  attrs: Record<string, string> = {},
+): HTMLElement {
   const b = el('button', { type: 'button', ...attrs }, label);
   b.addEventListener('click', onClick);
   return b;

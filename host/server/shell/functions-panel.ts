@@ -18,9 +18,9 @@ function functionRow(name: string, c: ScreenMeta['hostCalls'][string]): HTMLElem
   const out = el('output', { class: 'result' });
   const run = button(
     'Çağır',
-    () => {
+    async () => {
       const args = inputs.map((i, k) => (c.args[k]!.type === 'number' ? Number(i.value) : i.value));
-      const r = evaluate(name, args);
+      const r = await evaluate(name, args);
       out.textContent = r;
       log('ana uygulama', callText({ op: name, args }), `sonuç: ${r}`);
     },
@@ -33,8 +33,8 @@ function flagRow(flag: string, initial: string): HTMLElement {
   const out = el('output', { class: 'result' });
   const read = button(
     'Oku',
-    () => {
-      const v = readFlag(flag);
+    async () => {
+      const v = await readFlag(flag);
       out.textContent = v ?? '(yok)';
       log('ana uygulama', `${flag} okundu`, `değer: ${v}`);
     },

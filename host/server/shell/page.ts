@@ -1,23 +1,49 @@
-/** The host calling into the framed screen: page functions, getters and flags. */
+/**
+ * The host calling into the framed screen: page functions, getters and flags. The screen runs
+ * sandboxed on an origin of its own, so every evaluation is a message to it and its answer a message
+ * back; a screen that does not answer within a few seconds is reported as such.
+ */
 import { log } from './log.ts';
 import { shell } from './state.ts';
 
-/** Calls a page function of the framed screen; returns its result as text. */
-export function evaluate(fn: string, args: readonly unknown[]): string {
-  const w = shell.frame?.contentWindow as unknown as Record<string, unknown> | null | undefined;
-  const f = w?.[fn];
-  if (typeof f !== 'function') return `hata: sayfada ${fn} işlevi yok`;
-  try {
-    const r = (f as (...a: unknown[]) => unknown)(...args);
-    return r === undefined ? '(sonuç yok)' : JSON.stringify(r);
-  } catch (e) {
-    return `hata: ${(e as Error).message}`;
-  }
+const ANSWER_WITHIN_MS = 3000;
+let nextId = 1;
+const waiting = new Map<number, (out: string | undefined) => void>();
+
+/** Takes the screen's answer to an evaluation (called by the shell's message listener). */
+export function onPageResult(id: unknown, out: unknown): void {
+  const done = typeof id === 'number' ? waiting.get(id) : undefined;
+  if (!done) return;
+  waiting.delete(id as number);
+  done(typeof out === 'string' ? out : undefined);
+}
+
+function ask(type: 'orvanta:eval' | 'orvanta:flag', name: string, args: readonly unknown[] = []) {
+  const target = shell.frame?.contentWindow;
+  if (!target) return Promise.resolve('hata: ekran yok');
+  const id = nextId++;
+  return new Promise<string | undefined>((resolve) => {
+    const timer = setTimeout(() => {
+      waiting.delete(id);
+      resolve(type === 'orvanta:eval' ? 'hata: ekran yanıt vermedi' : undefined);
+    }, ANSWER_WITHIN_MS);
+    waiting.set(id, (out) => {
+      clearTimeout(timer);
+      resolve(out);
+    });
+    // The sandboxed screen's origin is opaque: a message can reach it only addressed to any origin.
+    target.postMessage({ type, id, name, args }, '*');
+  });
+}
+
+/** Calls a page function of the framed screen; resolves to its result as text. */
+export async function evaluate(fn: string, args: readonly unknown[]): Promise<string> {
+  return (await ask('orvanta:eval', fn, args)) ?? '(sonuç yok)';
 }
 
 /** Reads a getter of the page, logged; '' when it gives no text. */
-export function readGetter(fn: string): string {
-  const out = evaluate(fn, []);
+export async function readGetter(fn: string): Promise<string> {
+  const out = await evaluate(fn, []);
   log('ana uygulama', `${fn}()`, `sonuç: ${out}`);
   try {
     const v = JSON.parse(out) as unknown;
@@ -27,8 +53,7 @@ export function readGetter(fn: string): string {
   }
 }
 
-/** The value of a page-global flag, as JSON text. */
-export function readFlag(flag: string): string | undefined {
-  const w = shell.frame?.contentWindow as unknown as Record<string, unknown> | null | undefined;
-  return JSON.stringify(w?.[flag]);
+/** The value of a page-global flag, as JSON text; undefined when the page has none. */
+export function readFlag(flag: string): Promise<string | undefined> {
+  return ask('orvanta:flag', flag);
 }

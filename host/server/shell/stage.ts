@@ -59,7 +59,13 @@ function render(): void {
   const title = meta?.title ?? e.screen;
   const classic = meta?.layout === 'classic';
   const controls = drawControls(meta?.controls, nav);
-  const frame = el('iframe', { id: 'screen', title, src: frameSrc(e) }) as HTMLIFrameElement;
+  // The screen runs sandboxed on an opaque origin: it reaches the shell only by message.
+  const frame = el('iframe', {
+    id: 'screen',
+    title,
+    src: frameSrc(e),
+    sandbox: 'allow-scripts allow-modals allow-popups allow-popups-to-escape-sandbox',
+  }) as HTMLIFrameElement;
   shell.frame = frame;
   const view = el('div', { class: 'view' }, frame);
   const phone = el(

@@ -40,9 +40,9 @@ async function decide(nav: Navigator, decision: 'approve' | 'reject', extra: Rec
   }
 }
 
-function confirmReject(): void {
+async function confirmReject(): Promise<void> {
   pendingReject = true;
-  const out = evaluate('check_aciklama_exists', []);
+  const out = await evaluate('check_aciklama_exists', []);
   log('ana uygulama', 'check_aciklama_exists()', `sonuç: ${out}`);
   // The page answers through checkAciklamaExists, which reaches the shell as a message.
   setTimeout(() => {
@@ -71,7 +71,7 @@ export function onHostFunction(name: string, args: unknown[], nav: Navigator): v
     showDialog({ title: 'Ret nedeni', text: 'Lütfen ret nedenini yazın.', tone: 'error' });
     return;
   }
-  void decide(nav, 'reject', { reason: readGetter('get_aciklama') });
+  void readGetter('get_aciklama').then((reason) => decide(nav, 'reject', { reason }));
 }
 
 function tabs(a: ApprovalControls, nav: Navigator): HTMLElement | null {
@@ -95,9 +95,9 @@ export function approvalControls(a: ApprovalControls, nav: Navigator): ControlVi
       top: tabs(a, nav),
       bottom: el('div', { class: 'host-actions empty' }, `Onay bekleyen ${a.noun} kalmadı.`),
     };
-  const approve = () => {
+  const approve = async () => {
     const reads: Record<string, string> = {};
-    for (const g of a.approveReads) reads[g] = readGetter(g);
+    for (const g of a.approveReads) reads[g] = await readGetter(g);
     void decide(nav, 'approve', { reads });
   };
   const reject = () => nav.open({ screen: 'aciklama', params: { for: current().screen, item } });

@@ -1,0 +1,214 @@
+/** The items that wait for a manager's decision, and the decisions taken on them. */
+import { APPROVAL_KINDS, type ApprovalKind } from '../approvals/kinds.ts';
+import type { StoreDb } from './database.ts';
+import type { Fields } from './types.ts';
+
+export const APPROVALS_SCHEMA = `
+CREATE TABLE IF NOT EXISTS approvals (
+  ref      TEXT PRIMARY KEY,
+  kind     TEXT NOT NULL,
+  seq      INTEGER NOT NULL,
+  pernr    TEXT NOT NULL REFERENCES employees (pernr),
+  fields   TEXT NOT NULL,
+  status   TEXT NOT NULL DEFAULT 'pending'
+           CHECK (status IN ('pending', 'approved', 'rejected', 'closed')),
+  -- Set when the back end will refuse a decision (the item was decided elsewhere meanwhile).
+  refusal  TEXT
+);
+CREATE INDEX IF NOT EXISTS approvals_pending ON approvals (kind, status, seq);
+CREATE TABLE IF NOT EXISTS decisions (
+  id       INTEGER PRIMARY KEY AUTOINCREMENT,
+  ref      TEXT NOT NULL REFERENCES approvals (ref),
+  code     TEXT NOT NULL,
+  outcome  TEXT NOT NULL CHECK (outcome IN ('approved', 'rejected', 'refused')),
+  note     TEXT,
+  detail   TEXT,
+  at       TEXT NOT NULL
+);`;
+
+/** One item that waits for a decision, or has been decided. */
+export interface ApprovalItem {
+  readonly ref: string;
+  readonly kind: ApprovalKind;
+  readonly pernr: string;
+  readonly fields: Fields;
+  readonly status: 'pending' | 'approved' | 'rejected' | 'closed';
+}
+
+/** A waiting item of a new store; `refusal` makes the back end refuse any decision on it. */
+export type ApprovalSeed = Omit<ApprovalItem, 'status'> & { readonly refusal?: string };
+
+/** A decision as the host applies it. */
+export interface Decision {
+  /** The decision code the screen sent ("O", "R", "1", "2", "A"…). */
+  readonly code: string;
+  readonly outcome: 'approved' | 'rejected';
+  /** The comment of an approval or the reason of a rejection. */
+  readonly note?: string;
+  /** Values decided with the item (the adjusted times of an overtime plan). */
+  readonly detail?: Readonly<Record<string, string>>;
+}
+
+/** What happened to each item of a decision. */
+export interface DecisionResult {
+  readonly applied: readonly string[];
+  readonly refused: readonly { readonly ref: string; readonly reason: string }[];
+}
+
+/** A decision as the store recorded it. */
+export interface RecordedDecision {
+  readonly code: string;
+  readonly outcome: 'approved' | 'rejected' | 'refused';
+  readonly note: string | null;
+  readonly detail: Readonly<Record<string, string>> | null;
+  readonly at: string;
+}
+
+type RecordedRow = Omit<RecordedDecision, 'detail'> & { detail: string | null };
+
+interface ApprovalRow {
+  ref: string;
+  kind: ApprovalKind;
+  pernr: string;
+  fields: string;
+  status: ApprovalItem['status'];
+  refusal: string | null;
+}
+
+const toItem = (r: ApprovalRow): ApprovalItem => ({
+  ref: r.ref,
+  kind: r.kind,
+  pernr: r.pernr,
+  fields: JSON.parse(r.fields) as Fields,
+  status: r.status,
+});
+
+const REASON_DECIDED = 'Bu talep daha önce karara bağlanmış.';
+const REASON_UNKNOWN = 'Bu talep bulunamadı.';
+const REASON_KIND = 'Bu talep bu listede değil.';
+
+/** Waiting items and decisions. */
+export class ApprovalsStore {
+  private readonly q;
+  /** The waiting items per kind as last read, valid for one version of the store. */
+  private readonly pendingCache = new Map<ApprovalKind, readonly ApprovalItem[]>();
+  private cacheVersion = '';
+
+  constructor(private readonly s: StoreDb) {
+    const db = s.db;
+    this.q = {
+      pending: db.prepare<[string], ApprovalRow>(
+        "SELECT * FROM approvals WHERE kind = ? AND status = 'pending' ORDER BY seq, ref",
+      ),
+      counts: db.prepare<[], { kind: ApprovalKind; n: number }>(
+        "SELECT kind, count(*) AS n FROM approvals WHERE status = 'pending' GROUP BY kind",
+      ),
+      item: db.prepare<[string], ApprovalRow>('SELECT * FROM approvals WHERE ref = ?'),
+      setStatus: db.prepare<[string, string]>('UPDATE approvals SET status = ? WHERE ref = ?'),
+      addDecision: db.prepare<[string, string, string, string | null, string | null, string]>(
+        'INSERT INTO decisions (ref, code, outcome, note, detail, at) VALUES (?, ?, ?, ?, ?, ?)',
+      ),
+      decisions: db.prepare<[string], RecordedRow>(
+        'SELECT code, outcome, note, detail, at FROM decisions WHERE ref = ? ORDER BY id',
+      ),
+      maxSeq: db.prepare<[string], number | null>('SELECT max(seq) FROM approvals WHERE kind = ?').pluck(),
+      addItem: db.prepare<[string, string, number, string, string, string | null]>(
+        'INSERT INTO approvals (ref, kind, seq, pernr, fields, refusal) VALUES (?, ?, ?, ?, ?, ?)',
+      ),
+    };
+  }
+
+  /** Adds the waiting items of a new store (inside the seeding write). */
+  seed(items: readonly ApprovalSeed[]): void {
+    items.forEach((a, i) => {
+      this.q.addItem.run(a.ref, a.kind, i, a.pernr, JSON.stringify(a.fields), a.refusal ?? null);
+    });
+  }
+
+  /** The items of one kind that wait for a decision, in the back end's order. */
+  pending(kind: ApprovalKind): readonly ApprovalItem[] {
+    const version = this.s.version;
+    if (version !== this.cacheVersion) {
+      this.pendingCache.clear();
+      this.cacheVersion = version;
+    }
+    let items = this.pendingCache.get(kind);
+    if (!items) {
+      items = Object.freeze(this.q.pending.all(kind).map(toItem));
+      this.pendingCache.set(kind, items);
+    }
+    return items;
+  }
+
+  /** The number of waiting items per kind; kinds with none count 0. */
+  counts(): Record<ApprovalKind, number> {
+    const out = Object.fromEntries(APPROVAL_KINDS.map((k) => [k, 0])) as Record<ApprovalKind, number>;
+    for (const r of this.q.counts.all()) out[r.kind] = r.n;
+    return out;
+  }
+
+  /** One item, whatever its status. */
+  item(ref: string): ApprovalItem | undefined {
+    const r = this.q.item.get(ref);
+    return r ? toItem(r) : undefined;
+  }
+
+  /** The decisions recorded for an item, oldest first. */
+  decisionsOf(ref: string): RecordedDecision[] {
+    return this.q.decisions.all(ref).map((r) => ({
+      ...r,
+      detail: r.detail === null ? null : (JSON.parse(r.detail) as Record<string, string>),
+    }));
+  }
+
+  /**
+   * Applies one decision to each of the items, all in one transaction. An item that is unknown,
+   * of another kind, no longer pending or decided elsewhere meanwhile is refused, with the reason;
+   * the others are decided.
+   */
+  decide(kind: ApprovalKind, refs: readonly string[], d: Decision): DecisionResult {
+    const at = new Date().toISOString();
+    const detail = d.detail ? JSON.stringify(d.detail) : null;
+    return this.s.write(() => {
+      const applied: string[] = [];
+      const refused: { ref: string; reason: string }[] = [];
+      for (const ref of new Set(refs)) {
+        const row = this.q.item.get(ref);
+        const reason = !row
+          ? REASON_UNKNOWN
+          : row.kind !== kind
+            ? REASON_KIND
+            : row.status !== 'pending'
+              ? REASON_DECIDED
+              : row.refusal;
+        if (reason) {
+          refused.push({ ref, reason });
+          if (row?.status === 'pending' && row.refusal) {
+            // The back end has closed it: it leaves the lists, and the refusal is on record.
+            this.q.setStatus.run('closed', ref);
+            this.q.addDecision.run(ref, d.code, 'refused', reason, detail, at);
+          }
+          continue;
+        }
+        this.q.setStatus.run(d.outcome, ref);
+        this.q.addDecision.run(ref, d.code, d.outcome, d.note ?? null, detail, at);
+        applied.push(ref);
+      }
+      return { applied, refused };
+    });
+  }
+
+  /** Adds waiting items of one kind (bench and test data, and items the host's own forms create); returns their refs. */
+  addPending(kind: ApprovalKind, pernr: string, fields: readonly Fields[], prefix = 'X'): string[] {
+    return this.s.write(() => {
+      const refs: string[] = [];
+      let seq = (this.q.maxSeq.get(kind) ?? 0) + 1;
+      for (const f of fields) {
+        const ref = `${prefix}${seq}`;
+        this.q.addItem.run(ref, kind, seq++, pernr, JSON.stringify(f), null);
+        refs.push(ref);
+      }
+      return refs;
+    });
+  }
+}

@@ -1,0 +1,70 @@
+/** The employees of the demo back end, and the favourites each user keeps on the home. */
+import type { StoreDb } from './database.ts';
+import { type Fields, StoreError } from './types.ts';
+
+export const PEOPLE_SCHEMA = `
+CREATE TABLE IF NOT EXISTS employees (
+  pernr   TEXT PRIMARY KEY,
+  ename   TEXT NOT NULL,
+  staff   TEXT NOT NULL CHECK (staff IN ('BY', 'MY')),
+  fields  TEXT NOT NULL
+);
+CREATE TABLE IF NOT EXISTS favourites (
+  user      TEXT PRIMARY KEY,
+  list      TEXT NOT NULL,
+  saved_at  TEXT NOT NULL
+);`;
+
+/** An employee of the demo data. */
+export interface Employee {
+  readonly pernr: string;
+  readonly ename: string;
+  readonly staff: 'BY' | 'MY';
+  readonly fields: Fields;
+}
+
+/** Employees and favourites. */
+export class PeopleStore {
+  private readonly q;
+
+  constructor(private readonly s: StoreDb) {
+    const db = s.db;
+    this.q = {
+      add: db.prepare<[string, string, string, string]>(
+        'INSERT INTO employees (pernr, ename, staff, fields) VALUES (?, ?, ?, ?)',
+      ),
+      employee: db.prepare<[string], { pernr: string; ename: string; staff: 'BY' | 'MY'; fields: string }>(
+        'SELECT * FROM employees WHERE pernr = ?',
+      ),
+      favourites: db.prepare<[string], string>('SELECT list FROM favourites WHERE user = ?').pluck(),
+      saveFavourites: db.prepare<[string, string, string]>(
+        'INSERT INTO favourites (user, list, saved_at) VALUES (?, ?, ?) ' +
+          'ON CONFLICT (user) DO UPDATE SET list = excluded.list, saved_at = excluded.saved_at',
+      ),
+    };
+  }
+
+  /** Adds the employees of a new store (inside the seeding write). */
+  seed(employees: readonly Employee[]): void {
+    for (const e of employees) this.q.add.run(e.pernr, e.ename, e.staff, JSON.stringify(e.fields));
+  }
+
+  /** One employee. */
+  employee(pernr: string): Employee | undefined {
+    const r = this.q.employee.get(pernr);
+    return r && { pernr: r.pernr, ename: r.ename, staff: r.staff, fields: JSON.parse(r.fields) as Fields };
+  }
+
+  /** The favourite numbers the user stored, in their order, or null when the user stored none. */
+  favourites(user: string): number[] | null {
+    const list = this.q.favourites.get(user);
+    if (list === undefined) return null;
+    return list === '' ? [] : list.split(',').map(Number);
+  }
+
+  /** Stores the user's favourite numbers (already checked by the caller). */
+  saveFavourites(user: string, list: readonly number[]): void {
+    if (!list.every((n) => Number.isInteger(n) && n > 0)) throw new StoreError('favourites must be numbers');
+    this.s.write(() => this.q.saveFavourites.run(user, list.join(','), new Date().toISOString()));
+  }
+}
