@@ -1,15 +1,17 @@
 /** The demo data a fresh store is seeded with: realistic Turkish HR data of one plant. */
 import type { SeedData } from '../store/index.ts';
+import { accountSeeds } from './accounts.ts';
 import { approvalSeeds } from './approvals.ts';
 import { employees } from './people.ts';
 import { recordSeeds } from './records.ts';
 
 export { DECIDED_ELSEWHERE } from './approvals.ts';
+export { DEMO_PASSWORD_DEFAULT, demoPassword } from './accounts.ts';
 export { MANAGER, WORKER } from './people.ts';
 
 /** The whole seed. */
 export function demoSeed(): SeedData {
-  return { employees: employees(), approvals: approvalSeeds(), ...recordSeeds() };
+  return { employees: employees(), approvals: approvalSeeds(), ...recordSeeds(), accounts: accountSeeds };
 }
 
 /** The same people with nothing at all: no item waits, and no payslip, balance, candidate or document. */
@@ -21,5 +23,6 @@ export function emptySeed(): SeedData {
     leaveBalances: [],
     candidates: [],
     purchaseDocs: [],
+    accounts: accountSeeds,
   };
 }

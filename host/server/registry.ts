@@ -1,6 +1,7 @@
 /** The host's screens, operations and routes, gathered from the area modules. */
 import type { BridgeCall } from '../bridges.ts';
 import { wouldOpen } from './actions.ts';
+import { accountArea } from './areas/account.ts';
 import { approvalsArea } from './areas/approvals.ts';
 import { detailsArea } from './areas/details.ts';
 import { homeArea } from './areas/home.ts';
@@ -8,7 +9,14 @@ import { recordsArea } from './areas/records.ts';
 import { requestsArea } from './areas/requests.ts';
 import type { AreaRoute, HostAction, HostArea, HostContext, OpHandler, ScreenSource } from './areas/types.ts';
 
-const AREAS: readonly HostArea[] = [homeArea, approvalsArea, detailsArea, requestsArea, recordsArea];
+const AREAS: readonly HostArea[] = [
+  homeArea,
+  approvalsArea,
+  detailsArea,
+  requestsArea,
+  recordsArea,
+  accountArea,
+];
 
 const screens: Record<string, ScreenSource> = {};
 const ops: Record<string, OpHandler> = {

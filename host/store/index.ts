@@ -19,6 +19,7 @@ import {
   type DecisionResult,
   type RecordedDecision,
 } from './approvals.ts';
+import { ACCOUNTS_SCHEMA, type AccountSeed, AccountsStore } from './accounts.ts';
 import { StoreDb } from './database.ts';
 import { type Employee, PEOPLE_SCHEMA, PeopleStore } from './people.ts';
 import { PURCHASING_SCHEMA, type PurchaseKind, PurchasingStore } from './purchasing.ts';
@@ -27,6 +28,7 @@ import { RECRUITMENT_SCHEMA, RecruitmentStore } from './recruitment.ts';
 import type { Fields } from './types.ts';
 
 export type { ApprovalKind } from '../approvals/kinds.ts';
+export type { Account, AccountSeed } from './accounts.ts';
 export type { ApprovalItem, Decision, DecisionResult, RecordedDecision } from './approvals.ts';
 export type { Employee } from './people.ts';
 export type { PurchaseKind } from './purchasing.ts';
@@ -41,6 +43,8 @@ export interface SeedData extends RecordsSeed {
   readonly approvals: readonly ApprovalSeed[];
   readonly candidates: readonly { id: string; fields: unknown }[];
   readonly purchaseDocs: readonly { ref: string; kind: PurchaseKind; fields: unknown }[];
+  /** The sign-in accounts; a function, since hashing their passwords takes a while. */
+  readonly accounts: () => readonly AccountSeed[];
 }
 
 /** The demo back end over one SQLite file. */
@@ -51,6 +55,7 @@ export class Store {
   readonly records: RecordsStore;
   readonly recruitment: RecruitmentStore;
   readonly purchasing: PurchasingStore;
+  readonly accounts: AccountsStore;
 
   /** Opens (and creates) the store in `dataDir`; seeds it with `seed()` when it is new. */
   constructor(dataDir: string, seed: () => SeedData) {
@@ -61,17 +66,31 @@ export class Store {
       RECORDS_SCHEMA,
       RECRUITMENT_SCHEMA,
       PURCHASING_SCHEMA,
+      ACCOUNTS_SCHEMA,
     ]);
     this.approvals = new ApprovalsStore(this.s);
     this.people = new PeopleStore(this.s);
     this.records = new RecordsStore(this.s);
     this.recruitment = new RecruitmentStore(this.s);
     this.purchasing = new PurchasingStore(this.s);
+    this.accounts = new AccountsStore(this.s);
     if (this.s.meta('seeded') === undefined) this.seed(seed);
+    // A store made before it had accounts gets the demo's accounts once.
+    else if (this.s.meta('accounts') === undefined) this.seedAccounts(seed);
+  }
+
+  private seedAccounts(seed: () => SeedData): void {
+    const accounts = seed().accounts();
+    this.s.write(() => {
+      if (this.s.meta('accounts') !== undefined) return;
+      if (this.accounts.isEmpty()) this.accounts.seed(accounts);
+      this.s.setMeta('accounts', new Date().toISOString());
+    });
   }
 
   private seed(seed: () => SeedData): void {
     const data = seed();
+    const accounts = data.accounts();
     this.s.write(() => {
       // Another process on the same file may have seeded it meanwhile.
       if (this.s.meta('seeded') !== undefined) return;
@@ -80,6 +99,8 @@ export class Store {
       this.records.seed(data);
       this.recruitment.seed(data.candidates);
       this.purchasing.seed(data.purchaseDocs);
+      this.accounts.seed(accounts);
+      this.s.setMeta('accounts', new Date().toISOString());
       this.s.setMeta('schema', String(SCHEMA_VERSION));
       this.s.setMeta('seeded', new Date().toISOString());
     });

@@ -1,4 +1,5 @@
 /** The host's text table: the texts behind the text numbers of the templates, in Turkish and English. */
+import { accountTexts } from './account.ts';
 import { approvalsDetailsTexts } from './approvals-details.ts';
 import { approvalsListsTexts } from './approvals-lists.ts';
 import { commonTexts } from './common.ts';
@@ -10,7 +11,13 @@ export type { Text, TextTable } from './types.ts';
 /** The languages of the text table. */
 export type Lang = 'tr' | 'en';
 
-const tables: readonly TextTable[] = [commonTexts, homeTexts, approvalsListsTexts, approvalsDetailsTexts];
+const tables: readonly TextTable[] = [
+  commonTexts,
+  homeTexts,
+  approvalsListsTexts,
+  approvalsDetailsTexts,
+  accountTexts,
+];
 
 function merge(lang: Lang): ReadonlyMap<number, Text> {
   const map = new Map<number, Text>();

@@ -84,8 +84,29 @@ export interface RejectNoteControls {
   readonly for: string;
 }
 
+/** The host's own account screen that goes with a screen of the sign-in road. */
+export type AccountStep = 'choice' | 'employee' | 'visitor' | 'register' | 'change' | 'forgot' | 'phone';
+
+/** The host's sign-in, registration and password screens, and its controls on the password forms. */
+export interface AccountControls {
+  readonly kind: 'account';
+  readonly step: AccountStep;
+  /** The group's e-mail domain, shown beside a user name. */
+  readonly domain?: string;
+  /** The host's sign-in rules, numbered, the lock rule of `account_loccked` last. */
+  readonly rules?: readonly string[];
+  /** The rules for a new password (text 516), for the registration. */
+  readonly passwordRules?: string;
+  /** The name of the employee signed in in this session, on the login choice. */
+  readonly signedIn?: string;
+  /** A visitor registration waits for its verification code. */
+  readonly verifying?: boolean;
+  /** On the phone step: whether a forgotten-password check was passed, so a password can be sent. */
+  readonly ready?: boolean;
+}
+
 /** The host's own controls around a screen; the shell draws each kind with its own control. */
-export type HostControls = ApprovalControls | RejectNoteControls;
+export type HostControls = ApprovalControls | RejectNoteControls | AccountControls;
 
 /** How the shell frames a screen beyond what its contract says. */
 export interface ShellView {
@@ -129,7 +150,8 @@ export interface AreaRoute {
   readonly method: 'GET' | 'POST';
   /** The path below `/host/`, one segment (`ise-donus`). */
   readonly path: string;
-  readonly handle: (req: RouteRequest) => RouteReply;
+  /** The answer; a promise for work that must not hold up the host's other requests (a password check). */
+  readonly handle: (req: RouteRequest) => RouteReply | Promise<RouteReply>;
 }
 
 /** One area of the app as the host sees it. */

@@ -5,6 +5,7 @@
  */
 import type { HostControls } from '../../areas/types.ts';
 import type { Navigator } from '../navigator.ts';
+import { accountControls } from './account.ts';
 import { approvalControls, rejectNoteControls } from './approval.ts';
 
 /** What a control adds to the phone: a bar above the screen and one below it. */
@@ -23,6 +24,7 @@ type Drawers = {
 const DRAWERS: Drawers = {
   approval: approvalControls,
   'reject-note': rejectNoteControls,
+  account: accountControls,
 };
 
 /** The view of the screen's controls; nothing for a screen without. */
