@@ -92,8 +92,9 @@ function parolaGoster(fieldId: string, iconId: string): void {
 }
 
 function wire(): void {
-  // The code goes to the host only through "TAMAM", also when Enter is pressed in the field.
-  document.getElementById('js-form-get-ac')?.addEventListener('submit', (e) => {
+  // Enter in the code field is "TAMAM".
+  document.getElementById(CODE_FIELD)?.addEventListener('keydown', (e) => {
+    if (e.key !== 'Enter' || e.isComposing) return;
     e.preventDefault();
     checkAC();
   });
