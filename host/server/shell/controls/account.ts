@@ -23,6 +23,7 @@ import type { ControlView } from './index.ts';
 const POLL_MS = 400;
 const READY_WITHIN_MS = 4000;
 const MASK = `${SECRET} (gizli)`;
+const VERIFY_BAR = 'host-verify-bar';
 
 /** Posts to an account route; undefined when the host failed (the caller shows the general error). */
 async function send(path: string, body: Record<string, unknown>): Promise<AccountAnswer | undefined> {
@@ -118,7 +119,10 @@ async function sendCode(nav: Navigator): Promise<void> {
   }
   log('ana uygulama', 'get_txtAC()', `sonuç: ${MASK}`);
   const did = log('ana uygulama', `Doğrulama kodu ana uygulamaya gönderildi (kod: ${MASK})`, '…');
-  await finish(await send('kayit-dogrula', { code: typeof code === 'string' ? code : '' }), nav, did);
+  const a = await send('kayit-dogrula', { code: typeof code === 'string' ? code : '' });
+  // Unless the code is asked for again, no registration waits any more.
+  if (a && !a.dialogs?.includes('js-modal-get-ac')) document.getElementById(VERIFY_BAR)?.remove();
+  await finish(a, nav, did);
 }
 
 /** Polls the shown login page for a code until another page is shown. */
@@ -309,32 +313,39 @@ function registerSheet(c: AccountControls, nav: Navigator): ControlView {
 }
 
 function choiceBar(c: AccountControls, nav: Navigator): ControlView {
-  if (c.verifying) setTimeout(() => pollCode(nav), 0);
-  const parts: HTMLElement[] = [];
-  if (c.signedIn) {
-    const out = button(
-      'Oturumu kapat',
-      async () => {
-        const did = log('ana uygulama', 'Oturumu kapat (ana uygulama düğmesi)', '…');
-        await finish(await send('cikis', {}), nav, did);
-      },
-      { id: 'host-sign-out' },
+  const bars: HTMLElement[] = [];
+  if (c.signedIn)
+    bars.push(
+      el(
+        'div',
+        { class: 'host-actions host-actions--wrap' },
+        el('span', { class: 'host-note' }, `Oturum açık: ${c.signedIn}`),
+        button('Ana sayfa', () => go(nav, { screen: 'all2', fresh: true }), { id: 'host-home' }),
+        button(
+          'Oturumu kapat',
+          async () => {
+            const did = log('ana uygulama', 'Oturumu kapat (ana uygulama düğmesi)', '…');
+            await finish(await send('cikis', {}), nav, did);
+          },
+          { id: 'host-sign-out' },
+        ),
+      ),
     );
-    parts.push(
-      el('span', { class: 'host-note' }, `Oturum açık: ${c.signedIn}`),
-      button('Ana sayfa', () => go(nav, { screen: 'all2', fresh: true }), { id: 'host-home' }),
-      out,
+  if (c.verifying) {
+    setTimeout(() => pollCode(nav), 0);
+    bars.push(
+      el(
+        'div',
+        { class: 'host-actions host-actions--wrap', id: VERIFY_BAR },
+        el('span', { class: 'host-note' }, 'Ziyaretçi kaydınız doğrulama kodunu bekliyor.'),
+        button('Kodu gir', () => void openInPage(['js-modal-get-ac']), {
+          class: 'primary',
+          id: 'host-enter-code',
+        }),
+      ),
     );
   }
-  if (c.verifying)
-    parts.push(
-      el('span', { class: 'host-note' }, 'Ziyaretçi kaydınız doğrulama kodunu bekliyor.'),
-      button('Kodu gir', () => void openInPage(['js-modal-get-ac']), {
-        class: 'primary',
-        id: 'host-enter-code',
-      }),
-    );
-  return parts.length ? { bottom: el('div', { class: 'host-actions host-actions--wrap' }, ...parts) } : {};
+  return bars.length ? { bottom: el('div', {}, ...bars) } : {};
 }
 
 // --- The host's controls under the password forms -----------------------------------------------
