@@ -58,7 +58,7 @@ async function toArea(
 ): Promise<boolean> {
   const route = areaRoute(method === 'HEAD' ? 'GET' : method, path);
   if (!route) return false;
-  const body = method === 'POST' ? await readJson(req) : undefined;
+  const body = method === 'POST' ? await readJson(req, state.limits) : undefined;
   sendReply(res, route.handle({ query: url.searchParams, body, contextOf: (f) => contextOf(state, f) }));
   return true;
 }
