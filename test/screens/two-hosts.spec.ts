@@ -10,7 +10,8 @@ import { join } from 'node:path';
 import { expect, test } from '@playwright/test';
 import { demoSeed, MANAGER } from '../../host/demo/index.ts';
 import { Store } from '../../host/store/index.ts';
-import { type HostProcess, rawRequest, sameOrigin, startHostProcess } from './host-http.ts';
+import { type HostProcess, startHostProcess } from '../../scripts/host-process.ts';
+import { rawRequest, sameOrigin } from './host-http.ts';
 
 test.describe.configure({ mode: 'default' });
 test.setTimeout(90_000);
