@@ -53,7 +53,9 @@ export async function run(): Promise<void> {
         times.push(r.ms);
       }
       const ms = median(times);
-      console.log(`| ${label} | ${BUDGET_MS} ms | ${ms.toFixed(2)} ms | ${ms <= BUDGET_MS ? 'yes' : 'NO'} |`);
+      // The page's clock ticks in tenths of a millisecond.
+      const shown = ms < 0.1 ? 'under 0.1 ms' : `${ms.toFixed(1)} ms`;
+      console.log(`| ${label} | ${BUDGET_MS} ms | ${shown} | ${ms <= BUDGET_MS ? 'yes' : 'NO'} |`);
     }
     await context.close();
   } finally {

@@ -89,7 +89,9 @@ export async function startServer(opts: ServerOptions = {}): Promise<RunningServ
   server.maxConnections = limits.connections;
   // A request Node cannot parse, or one past a deadline, gets one line too, then the connection closes.
   server.on('clientError', (e: NodeJS.ErrnoException, socket) => {
-    if (!socket.writable || (e as { code?: string }).code === 'ECONNRESET') {
+    // Once an answer has begun on the connection, nothing more can be written to it.
+    const answering = (socket as { _httpMessage?: { headersSent?: boolean } })._httpMessage?.headersSent;
+    if (!socket.writable || answering || e.code === 'ECONNRESET') {
       socket.destroy();
       return;
     }
