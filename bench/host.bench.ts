@@ -21,7 +21,7 @@ interface Res {
   bytes: number;
 }
 
-export function send(agent: Agent, base: URL, method: string, path: string, body?: string): Promise<Res> {
+function send(agent: Agent, base: URL, method: string, path: string, body?: string): Promise<Res> {
   return new Promise((resolve, reject) => {
     const req = request(
       {
@@ -66,7 +66,7 @@ function seed(store: Store, n: number, prefix: string): string[] {
 }
 
 /** The host as `npm start` runs it, in a process of its own so the clients do not share its thread. */
-export async function startHost(dataDir: string): Promise<{ url: URL; child: ChildProcess }> {
+async function startHost(dataDir: string): Promise<{ url: URL; child: ChildProcess }> {
   const child = spawn(
     process.execPath,
     ['--import', 'tsx', join(import.meta.dirname, '../host/server/main.ts')],

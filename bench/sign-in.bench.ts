@@ -4,12 +4,11 @@
  * alone and while eight clients sign in as fast as the host answers them.
  */
 import { mkdtempSync, rmSync } from 'node:fs';
-import { Agent } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { hashPassword, verifyPassword } from '../host/accounts/password-hash.ts';
 import { DEMO_PASSWORD_DEFAULT } from '../host/demo/index.ts';
-import { send, startHost } from './host.bench.ts';
+import { startHostProcess } from '../scripts/host-process.ts';
 
 const CHECKS = 20;
 const SIGN_IN_CLIENTS = 8;
@@ -31,8 +30,25 @@ async function timed(n: number, fn: () => Promise<unknown>): Promise<number[]> {
   return out;
 }
 
-const signInBody = (session: string, userName: string, password: string) =>
-  JSON.stringify({ screen: 'login', session, userName, password });
+/** One request to the host, read to its end. */
+async function send(url: string, path: string, body?: unknown): Promise<number> {
+  const res = await fetch(`${url}${path}`, {
+    method: body === undefined ? 'GET' : 'POST',
+    ...(body === undefined
+      ? {}
+      : { headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) }),
+  });
+  await res.arrayBuffer();
+  if (res.status !== 200) throw new Error(`${path} answered ${res.status}`);
+  return res.status;
+}
+
+const signInBody = (session: string, userName: string, password: string) => ({
+  screen: 'login',
+  session,
+  userName,
+  password,
+});
 
 /** Prints the costs and whether the host kept serving. */
 export async function run(): Promise<void> {
@@ -42,14 +58,14 @@ export async function run(): Promise<void> {
   row('scrypt check alone (N=2^15, r=8, p=1)', check);
 
   const dataDir = mkdtempSync(join(tmpdir(), 'orvanta-bench-sign-in-'));
-  const { url, child } = await startHost(dataDir);
-  const agent = new Agent({ keepAlive: true, maxSockets: SIGN_IN_CLIENTS + 2 });
+  const host = await startHostProcess(dataDir);
+  const { url } = host;
   try {
-    const light = () => send(agent, url, 'GET', '/host/screen/login');
+    const light = () => send(url, '/host/screen/login');
     await timed(10, light);
     const alone = await timed(LIGHT_READS, light);
     const signIns = await timed(CHECKS, () =>
-      send(agent, url, 'POST', '/host/giris', signInBody('bench-0', 'hasan.yildiz', DEMO_PASSWORD_DEFAULT)),
+      send(url, '/host/giris', signInBody('bench-0', 'hasan.yildiz', DEMO_PASSWORD_DEFAULT)),
     );
     row('host: a right sign-in, one at a time', signIns);
 
@@ -60,7 +76,7 @@ export async function run(): Promise<void> {
     const signers = Array.from({ length: SIGN_IN_CLIENTS }, async (_, c) => {
       for (let i = 0; i < SIGN_INS_PER_CLIENT; i++) {
         const t = performance.now();
-        await send(agent, url, 'POST', '/host/giris', signInBody(`bench-${c}`, `yok.${c}.${i}`, 'Yanlis123'));
+        await send(url, '/host/giris', signInBody(`bench-${c}`, `yok.${c}.${i}`, 'Yanlis123'));
         burst.push(performance.now() - t);
       }
     });
@@ -83,9 +99,7 @@ export async function run(): Promise<void> {
         `other requests ${kept ? 'were served meanwhile (p95 below one check)' : 'WAITED for the checks'}.`,
     );
   } finally {
-    agent.destroy();
-    child.kill('SIGTERM');
-    await new Promise((r) => child.once('exit', r));
+    await host.stop();
     rmSync(dataDir, { recursive: true, force: true });
   }
 }
