@@ -1,4 +1,5 @@
 /** Account and notices: login choice, password screens, the e-mail notice and the portal header. */
+import { CALENDAR_TEXT_KEYS } from '../calendar.ts';
 import { arg, call, op, screen, secretCall, texts } from '../define.ts';
 import type { ScreenContract } from '../types.ts';
 
@@ -25,16 +26,6 @@ const zoomNote =
   'Offers zoomDisable and zoomEnable, the zoom switches of the hourly leave form, and nothing else of that form.';
 
 const close = (dialog: string) => call(`"Tamam": hides the dialog ${dialog}, and only that one.`, 'none');
-
-/** The calendar texts of a page with a date field. */
-const calendarTexts = texts(
-  'DP_CURRENT_TEXT 409',
-  'DP_CLOSE_TEXT 410',
-  'DP_DAY_NAMES 411',
-  'DP_DAY_NAMES_MIN 412',
-  'DP_MONTH_NAMES 413',
-  'DP_MONTH_NAMES_SHORT 414',
-);
 
 export const accountScreens: readonly ScreenContract[] = [
   screen({
@@ -113,7 +104,7 @@ export const accountScreens: readonly ScreenContract[] = [
     logic: 'sifremi_unuttum',
     placeholders: {
       ...texts('KULLANICI_ADI 571', 'SICIL_NO 426', 'TC_KIMLIK_NO 427', 'DOGUM_TARIHI 284', 'CEP_TEL 572'),
-      ...calendarTexts,
+      ...texts(...CALENDAR_TEXT_KEYS),
     },
     notes: [
       'The host reads kullanici_adi, sicil_no, tc_kimlik_no, datepicker_dogum and cep_tel by element id.',

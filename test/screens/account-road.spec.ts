@@ -51,6 +51,26 @@ async function signIn(page: Page, user: string, password: string): Promise<void>
   await page.locator('#host-sign-in').click();
 }
 
+/** Fills the password change and sends it with the host's control; the host's answer, closed. */
+async function changePassword(
+  page: Page,
+  user: string,
+  old: string,
+  next: string,
+  again = next,
+): Promise<string> {
+  for (const [id, v] of [
+    ['kullanici_adi', user],
+    ['eski_sifre', old],
+    ['yeni_sifre', next],
+    ['yeni_sifre_tekrar', again],
+  ])
+    await screen(page).locator(`#${id}`).fill(v!);
+  for (const s of [old, next, again]) secrets.add(s);
+  await page.locator('#host-change').click();
+  return hostDialog(page);
+}
+
 /** The login page's dialog that opened, its text; closes it with its own button. */
 async function pageDialog(page: Page, id: string): Promise<string> {
   const d = screen(page).locator(`#${id}`);
@@ -172,16 +192,7 @@ test('a forgotten password: a wrong combination is refused alike, the right one 
   await signIn(page, 'selin.karaca', temp);
   expect(await hostDialog(page)).toContain(SAYS.mustChange);
   await shows(page, 'sifre_degistir');
-  for (const [id, v] of [
-    ['kullanici_adi', 'selin.karaca'],
-    ['eski_sifre', temp],
-    ['yeni_sifre', 'Bahar2027ok'],
-    ['yeni_sifre_tekrar', 'Bahar2027ok'],
-  ])
-    await screen(page).locator(`#${id}`).fill(v!);
-  secrets.add('Bahar2027ok');
-  await page.locator('#host-change').click();
-  expect(await hostDialog(page)).toContain(SAYS.changed);
+  expect(await changePassword(page, 'selin.karaca', temp, 'Bahar2027ok')).toContain(SAYS.changed);
   await shows(page, 'all2');
 });
 
@@ -190,20 +201,9 @@ test('a password change that breaks a rule is refused naming the rule; one that 
 }) => {
   await page.goto(`${host.server.url}/screens/sifre_degistir`);
   await shows(page, 'sifre_degistir');
-  const form = screen(page);
-  await expect(form.locator('.rules')).toContainText('8 ile 64 karakter arasında');
-  const attempt = async (old: string, next: string, again = next) => {
-    for (const [id, v] of [
-      ['kullanici_adi', 'ayse.yildirim'],
-      ['eski_sifre', old],
-      ['yeni_sifre', next],
-      ['yeni_sifre_tekrar', again],
-    ])
-      await form.locator(`#${id}`).fill(v!);
-    for (const s of [old, next, again]) secrets.add(s);
-    await page.locator('#host-change').click();
-    return hostDialog(page);
-  };
+  await expect(screen(page).locator('.rules')).toContainText('8 ile 64 karakter arasında');
+  const attempt = (old: string, next: string, again = next) =>
+    changePassword(page, 'ayse.yildirim', old, next, again);
   for (const [why, old, next, again, says] of [
     ['wrong old password', 'Eski1234yanlis', 'Kuzey2027x', 'Kuzey2027x', SAYS.wrongOld],
     ['the two differ', DEMO_PASSWORD_DEFAULT, 'Kuzey2027x', 'Kuzey2027y', RULE_MESSAGES.match],
