@@ -96,12 +96,7 @@ export async function sendTemporary(ctx: HostContext): Promise<AccountAnswer> {
   const to = maskedMobile(a.mobiles[0] ?? '');
   return {
     ok: true,
-    did: `${who}: ${to} numarasına SMS ile gönderildi; hesap kilidi kalktı.`,
-    message: {
-      title: 'Şifremi Unuttum',
-      text: `Geçici şifreniz ${to} numarasına gönderildi. Bu şifreyle giriş yapın ve yeni şifrenizi belirleyin.`,
-      tone: 'ok',
-    },
+    did: `${who}: ${to} numarasına SMS ile gönderildi; hesap kilidi kalktı, ilk girişte yeni şifre istenecek.`,
     delivered: {
       title: `SMS · ${to}`,
       text: `Veltora geçici şifreniz: ${temp}\nİlk girişte yeni şifre belirlemeniz istenecek.`,

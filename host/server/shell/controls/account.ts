@@ -8,6 +8,7 @@
  * phone or mailbox would receive (a code, a temporary password) is shown as that device's message.
  */
 import type { AccountAnswer, LoginDialog, NextScreen } from '../../../accounts/answer.ts';
+import { callText } from '../../../bridges.ts';
 import { SAYS } from '../../../accounts/words.ts';
 import type { AccountControls } from '../../areas/types.ts';
 import { showDialog, shownText } from '../dialog.ts';
@@ -41,12 +42,13 @@ const pause = (ms: number) => new Promise((ok) => setTimeout(ok, ms));
  * screen runs on an opaque origin, so its load event is what tells that it can be asked.
  */
 async function pageReady(before: HTMLIFrameElement | undefined): Promise<boolean> {
-  const until = Date.now() + READY_WITHIN_MS;
-  while (Date.now() < until && (!shell.frame || shell.frame === before)) await pause(20);
+  const shown = Date.now() + READY_WITHIN_MS;
+  while (Date.now() < shown && (!shell.frame || shell.frame === before)) await pause(20);
   const frame = shell.frame;
   if (!frame || frame === before) return false;
   await Promise.race([new Promise((ok) => frame.addEventListener('load', ok, { once: true })), pause(2000)]);
-  while (Date.now() < until + 2000) {
+  const answers = Date.now() + 2000;
+  while (Date.now() < answers) {
     if (!(await evaluate('openDialog', [''])).startsWith('hata:')) return true;
     await pause(60);
   }
@@ -56,9 +58,9 @@ async function pageReady(before: HTMLIFrameElement | undefined): Promise<boolean
 /** Opens dialogs of the login page, the last on top; the free message gets its text first. */
 async function openInPage(dialogs: readonly LoginDialog[], text = ''): Promise<void> {
   for (const d of dialogs) {
-    const [fn, args] = d === 'js-modal-custom-msg' ? ['showCustomMsg', [text]] : ['openDialog', [d]];
-    const out = await evaluate(fn as string, args as string[]);
-    log('ana uygulama', `${fn}(${JSON.stringify((args as string[])[0])})`, `sonuç: ${out}`);
+    const [op, arg] = d === 'js-modal-custom-msg' ? ['showCustomMsg', text] : ['openDialog', d];
+    const out = await evaluate(op, [arg]);
+    log('ana uygulama', callText({ op, args: [arg] }), `sonuç: ${out}`);
   }
 }
 
@@ -390,7 +392,8 @@ function formStep(c: AccountControls, nav: Navigator): ControlView {
     });
   if (c.step === 'forgot')
     return formActions(nav, 'Devam', 'host-forgot', async () => {
-      const f = await readForm(RESET_FIELDS, new Set());
+      // The identity data are personal: only the user name is written in the log.
+      const f = await readForm(RESET_FIELDS, new Set(RESET_FIELDS.slice(1)));
       const did = log('ana uygulama', 'Devam (ana uygulama düğmesi): bilgiler kontrol ediliyor', '…');
       await finish(await send('sifremi-unuttum', f), nav, did);
     });
