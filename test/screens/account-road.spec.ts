@@ -272,6 +272,7 @@ test('a visitor registers, the code mailed comes back through the login page, an
 
   await screen(page).getByRole('button', { name: 'ZİYARETÇİ' }).click();
   await page.locator('#host-to-visitor').click();
+  await expect(page.getByRole('region', { name: 'Ziyaretçi Girişi' })).toBeVisible();
   for (const [email, dialog, says] of [
     ['deniz.aksoy@ornek.com.tr', 'js-modal-not-active', 'Üyeliğiniz henüz aktif değil.'],
     ['ece.tunali@ornek.com.tr', 'js-modal-custom-msg', 'Hoş geldiniz, Ece Tunalı.'],

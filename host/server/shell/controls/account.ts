@@ -37,18 +37,41 @@ async function send(path: string, body: Record<string, unknown>): Promise<Accoun
 
 const pause = (ms: number) => new Promise((ok) => setTimeout(ok, ms));
 
+/** The frame the shell shows next after `before`, as soon as it is in the page (before it loads). */
+function nextFrame(before: HTMLIFrameElement | undefined): Promise<HTMLIFrameElement | undefined> {
+  return new Promise((resolve) => {
+    const stage = document.getElementById('stage')!;
+    const found = (): boolean => {
+      const f = shell.frame;
+      if (!f || f === before || !f.isConnected) return false;
+      watch.disconnect();
+      clearTimeout(timer);
+      resolve(f);
+      return true;
+    };
+    const watch = new MutationObserver(found);
+    const timer = setTimeout(() => {
+      watch.disconnect();
+      resolve(undefined);
+    }, READY_WITHIN_MS);
+    watch.observe(stage, { childList: true, subtree: true });
+    found();
+  });
+}
+
 /**
- * Waits until the shell shows a frame other than `before` and the login page in it answers. The
- * screen runs on an opaque origin, so its load event is what tells that it can be asked.
+ * Waits until the shell shows a frame other than `before` and the login page in it has loaded. The
+ * screen runs on an opaque origin, so its load event is what tells that it can be asked; the frame
+ * is caught when it enters the page, so the event cannot pass unseen.
  */
 async function pageReady(before: HTMLIFrameElement | undefined): Promise<boolean> {
-  const shown = Date.now() + READY_WITHIN_MS;
-  while (Date.now() < shown && (!shell.frame || shell.frame === before)) await pause(20);
-  const frame = shell.frame;
-  if (!frame || frame === before) return false;
-  await Promise.race([new Promise((ok) => frame.addEventListener('load', ok, { once: true })), pause(2000)]);
-  const answers = Date.now() + 2000;
-  while (Date.now() < answers) {
+  const frame = await nextFrame(before);
+  if (!frame) return false;
+  await Promise.race([
+    new Promise((ok) => frame.addEventListener('load', ok, { once: true })),
+    pause(READY_WITHIN_MS),
+  ]);
+  for (let i = 0; i < 20; i++) {
     if (!(await evaluate('openDialog', [''])).startsWith('hata:')) return true;
     await pause(60);
   }
