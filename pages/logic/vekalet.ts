@@ -32,10 +32,26 @@ function dateGetter(op: DateGetter, id: string) {
   };
 }
 
+/** The date a field holds as dd.mm.yyyy, exactly; undefined for any other text. */
+function dateIn(text: string): Date | undefined {
+  const m = /^([0-9]{2})\.([0-9]{2})\.([0-9]{4})$/.exec(text);
+  if (!m) return undefined;
+  const d = new Date(Number(m[3]), Number(m[2]) - 1, Number(m[1]));
+  return d.getDate() === Number(m[1]) && d.getMonth() === Number(m[2]) - 1 ? d : undefined;
+}
+
 // Two independent calendars: the page does not keep the end after the start. A locked start date
-// is disabled, so it takes no focus and its calendar never opens.
-for (const id of ['datepicker', 'datepicker2'])
-  turkishDatepicker(document.getElementById(id) as HTMLInputElement);
+// is disabled, so it takes no focus and its calendar never opens. A calendar opens on the date its
+// field holds; marking it there rewrites nothing, as the text is that date's own.
+for (const id of ['datepicker', 'datepicker2']) {
+  const input = document.getElementById(id) as HTMLInputElement;
+  const dp = turkishDatepicker(input);
+  const held = dateIn(input.value);
+  if (held) {
+    void dp.selectDate(held, { silent: true });
+    dp.setViewDate(held);
+  }
+}
 
 declare global {
   interface Window {
