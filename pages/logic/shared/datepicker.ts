@@ -97,6 +97,10 @@ export function turkishDatepicker(
     onSelect: ({ formattedDate }) => opts.onChange?.(typeof formattedDate === 'string' ? formattedDate : ''),
     ...(opts.birthDate ? birthDateHead(t, () => dp) : {}),
   });
+  // A calendar that opens low on the page is brought into view whole.
+  input.addEventListener('focus', () =>
+    requestAnimationFrame(() => dp.$datepicker.scrollIntoView({ block: 'nearest' })),
+  );
   return dp;
 }
 
