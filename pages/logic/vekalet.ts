@@ -4,7 +4,7 @@
  * through its own controls. In the push form (see `getter-form.ts`) each getter hands its value,
  * and for a list the shown text too, to the `Android` operation of the same name instead.
  */
-import { turkishDatepicker } from './shared/datepicker.ts';
+import { calendarOnFocus } from './shared/calendar-on-focus.ts';
 import { expose } from './shared/expose.ts';
 import { choiceText, fieldValue } from './shared/fields.ts';
 import { pushForm } from './shared/getter-form.ts';
@@ -45,12 +45,12 @@ function dateIn(text: string): Date | undefined {
 // field holds; marking it there rewrites nothing, as the text is that date's own.
 for (const id of ['datepicker', 'datepicker2']) {
   const input = document.getElementById(id) as HTMLInputElement;
-  const dp = turkishDatepicker(input);
-  const held = dateIn(input.value);
-  if (held) {
-    void dp.selectDate(held, { silent: true });
-    dp.setViewDate(held);
-  }
+  calendarOnFocus(input, {}, (calendar) => {
+    const held = dateIn(input.value);
+    if (!held) return;
+    void calendar.selectDate(held, { silent: true });
+    calendar.setViewDate(held);
+  });
 }
 
 declare global {
