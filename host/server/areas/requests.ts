@@ -173,21 +173,29 @@ function sendLeave(body: unknown, contextOf: (f: Readonly<Record<string, unknown
 
 // ---- the overview ----
 
+/** The quotas the overview shows, by the balance's field and in each language. */
+const QUOTAS: readonly (readonly [field: string, name: Readonly<Record<Lang, string>>])[] = [
+  ['YILLIK_UCRETLI_IZIN', { tr: 'Yıllık Ücretli İzin', en: 'Annual Paid Leave' }],
+  ['UCRETLI_MAZERET_IZNI', { tr: 'Ücretli Mazeret İzni', en: 'Paid Excused Leave' }],
+];
+
+/** A quota's amount: the days left, then how they come about, on a line of its own. */
+function quotaText(b: Readonly<Record<string, string>>, k: string, lang: Lang): string {
+  const [forward, quota, used, left] = ['A', 'B', 'C', 'D'].map((c) => b[`${k}_${c}`] ?? '0');
+  return lang === 'en'
+    ? `${left} days left\nEntitlement ${quota} · Carried over ${forward} · Used ${used}`
+    : `${left} gün kalan\nHak ${quota} · Devir ${forward} · Kullanılan ${used}`;
+}
+
 /** The leave quotas of the newest year, one row each. */
 function quotaRows(ctx: HostContext): RowData[] {
   const year = ctx.store.balanceYears(ctx.user)[0];
   const b = year === undefined ? undefined : ctx.store.leaveBalance(ctx.user, year);
   if (!b) return [];
-  const quotas: [string, string][] = [
-    ['YILLIK_UCRETLI_IZIN', 'Yıllık Ücretli İzin'],
-    ['UCRETLI_MAZERET_IZNI', 'Ücretli Mazeret İzni'],
-  ];
-  return quotas
-    .filter(([k]) => b[`${k}_D`] !== undefined)
-    .map(([k, name]) => ({
-      KTEXT: `${name} (${year})`,
-      KOTA: `${b[`${k}_D`]} gün kalan · hak ${b[`${k}_B`] ?? '0'}, devir ${b[`${k}_A`] ?? '0'}, kullanılan ${b[`${k}_C`] ?? '0'}`,
-    }));
+  return QUOTAS.filter(([k]) => b[`${k}_D`] !== undefined).map(([k, name]) => ({
+    KTEXT: `${name[ctx.lang]} (${year})`,
+    KOTA: quotaText(b, k, ctx.lang),
+  }));
 }
 
 function overviewData(ctx: HostContext): ScreenData {
