@@ -33,7 +33,7 @@ const LONGEST_PHONE = 40;
 
 /** A getter's result as text; anything else reads as nothing entered. */
 const text = (r: Reads, getter: string): string => {
-  const v = r[getter];
+  const v = Object.hasOwn(r, getter) ? r[getter] : undefined;
   return typeof v === 'string' ? v.trim() : '';
 };
 

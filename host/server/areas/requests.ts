@@ -221,7 +221,8 @@ function overviewData(ctx: HostContext): ScreenData {
 const PROXY_READS = readsOf(PROXY);
 
 function proxyOffered(user: string): ProxyOffered {
-  return { units: PROXY_UNITS[user] ?? [], processes: PROXY_PROCESSES, positions: PROXY_POSITIONS };
+  const units = Object.hasOwn(PROXY_UNITS, user) ? PROXY_UNITS[user]! : [];
+  return { units, processes: PROXY_PROCESSES, positions: PROXY_POSITIONS };
 }
 
 /** The assignment the form shows locked: the one asked for, else the user's latest; none for a new one. */
