@@ -24,19 +24,21 @@ import { type Employee, PEOPLE_SCHEMA, PeopleStore } from './people.ts';
 import { PURCHASING_SCHEMA, type PurchaseKind, PurchasingStore } from './purchasing.ts';
 import { RECORDS_SCHEMA, type RecordsSeed, RecordsStore } from './records.ts';
 import { RECRUITMENT_SCHEMA, RecruitmentStore } from './recruitment.ts';
+import { REQUESTS_SCHEMA, type RequestsSeed, RequestsStore } from './requests.ts';
 import type { Fields } from './types.ts';
 
 export type { ApprovalKind } from '../approvals/kinds.ts';
 export type { ApprovalItem, Decision, DecisionResult, RecordedDecision } from './approvals.ts';
 export type { Employee } from './people.ts';
 export type { PurchaseKind } from './purchasing.ts';
+export type { ProxyAssignment, ProxySeed } from './requests.ts';
 export { type Fields, StoreError } from './types.ts';
 
 /** The version of the tables; a store keeps the version it was created with in its meta table. */
 export const SCHEMA_VERSION = 2;
 
 /** The seed data of a fresh store; see `host/demo/`. */
-export interface SeedData extends RecordsSeed {
+export interface SeedData extends RecordsSeed, RequestsSeed {
   readonly employees: readonly Employee[];
   readonly approvals: readonly ApprovalSeed[];
   readonly candidates: readonly { id: string; fields: unknown }[];
@@ -51,6 +53,7 @@ export class Store {
   readonly records: RecordsStore;
   readonly recruitment: RecruitmentStore;
   readonly purchasing: PurchasingStore;
+  readonly requests: RequestsStore;
 
   /** Opens (and creates) the store in `dataDir`; seeds it with `seed()` when it is new. */
   constructor(dataDir: string, seed: () => SeedData) {
@@ -61,12 +64,14 @@ export class Store {
       RECORDS_SCHEMA,
       RECRUITMENT_SCHEMA,
       PURCHASING_SCHEMA,
+      REQUESTS_SCHEMA,
     ]);
     this.approvals = new ApprovalsStore(this.s);
     this.people = new PeopleStore(this.s);
     this.records = new RecordsStore(this.s);
     this.recruitment = new RecruitmentStore(this.s);
     this.purchasing = new PurchasingStore(this.s);
+    this.requests = new RequestsStore(this.s);
     if (this.s.meta('seeded') === undefined) this.seed(seed);
   }
 
@@ -80,6 +85,7 @@ export class Store {
       this.records.seed(data);
       this.recruitment.seed(data.candidates);
       this.purchasing.seed(data.purchaseDocs);
+      this.requests.seed(data);
       this.s.setMeta('schema', String(SCHEMA_VERSION));
       this.s.setMeta('seeded', new Date().toISOString());
     });

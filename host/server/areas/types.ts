@@ -84,8 +84,37 @@ export interface RejectNoteControls {
   readonly for: string;
 }
 
+/** One of the leave forms the host's controls switch between. */
+export interface LeaveForm {
+  readonly name: string;
+  readonly title: string;
+}
+
+/**
+ * The host's controls of the leave road: on the overview, a way on to each form; on a form, tabs
+ * between the forms, Vazgeç, and Gönder, which reads every getter and sends the request.
+ */
+export interface LeaveRequestControls {
+  readonly kind: 'leave-request';
+  /** The forms the user can open, as buttons on the overview and tabs on a form. */
+  readonly forms: readonly LeaveForm[];
+  /** The getters Gönder reads; none on the overview, which sends nothing. */
+  readonly reads: readonly string[];
+  /** The overview the road returns to once a request is sent. */
+  readonly overview: string;
+}
+
+/** The host's controls of the proxy form: Vazgeç and Kaydet, and a new assignment beside a locked one. */
+export interface ProxyControls {
+  readonly kind: 'proxy';
+  /** The stored assignment the form shows locked, or null for a new one. */
+  readonly item: string | null;
+  /** The getters Kaydet reads. */
+  readonly reads: readonly string[];
+}
+
 /** The host's own controls around a screen; the shell draws each kind with its own control. */
-export type HostControls = ApprovalControls | RejectNoteControls;
+export type HostControls = ApprovalControls | RejectNoteControls | LeaveRequestControls | ProxyControls;
 
 /** How the shell frames a screen beyond what its contract says. */
 export interface ShellView {
@@ -121,8 +150,13 @@ export interface RouteRequest {
   contextOf(fields: Readonly<Record<string, unknown>>): HostContext;
 }
 
-/** What a route answers: JSON, or a text of its own type. */
-export type RouteReply = { readonly json: unknown } | { readonly type: string; readonly text: string };
+/**
+ * What a route answers: JSON, or a text of its own type. `crossOrigin` lets pages of any origin read
+ * the text, as the sandboxed screens (whose origin is opaque) must read what they fetch themselves.
+ */
+export type RouteReply =
+  | { readonly json: unknown }
+  | { readonly type: string; readonly text: string; readonly crossOrigin?: boolean };
 
 /** A route an area adds under `/host/`. */
 export interface AreaRoute {
