@@ -2,6 +2,7 @@
 import type { SeedData } from '../store/index.ts';
 import { approvalSeeds } from './approvals.ts';
 import { employees } from './people.ts';
+import { purchaseSeeds } from './purchasing.ts';
 import { recordSeeds } from './records.ts';
 
 export { DECIDED_ELSEWHERE } from './approvals.ts';
@@ -9,7 +10,12 @@ export { MANAGER, WORKER } from './people.ts';
 
 /** The whole seed. */
 export function demoSeed(): SeedData {
-  return { employees: employees(), approvals: approvalSeeds(), ...recordSeeds() };
+  return {
+    employees: employees(),
+    approvals: approvalSeeds(),
+    ...recordSeeds(),
+    purchaseDocs: purchaseSeeds(),
+  };
 }
 
 /** The same people with nothing at all: no item waits, and no payslip, balance, candidate or document. */

@@ -59,7 +59,10 @@ async function toArea(
   const route = areaRoute(method === 'HEAD' ? 'GET' : method, path);
   if (!route) return false;
   const body = method === 'POST' ? await readJson(req) : undefined;
-  sendReply(res, route.handle({ query: url.searchParams, body, contextOf: (f) => contextOf(state, f) }));
+  sendReply(
+    res,
+    await route.handle({ query: url.searchParams, body, contextOf: (f) => contextOf(state, f) }),
+  );
   return true;
 }
 
