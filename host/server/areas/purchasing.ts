@@ -263,7 +263,9 @@ function report(
 }
 
 /** Applies a decision of the bar to the document the page shows; refuses one that covers no item. */
-export function decidePurchase(ctx: HostContext, spec: PageSpec, body: PurchaseDecisionBody): PurchaseAnswer {
+export function decidePurchase(ctx: HostContext, body: PurchaseDecisionBody): PurchaseAnswer {
+  const spec = PAGES[ctx.screen];
+  if (!spec) throw new HttpError(400, `'${ctx.screen}' has no purchasing decision`);
   const outcome =
     body.decision === 'approve' ? 'approved' : body.decision === 'reject' ? 'rejected' : undefined;
   if (!outcome) throw new HttpError(400, 'decision must be "approve" or "reject"');
@@ -303,10 +305,7 @@ export function decidePurchase(ctx: HostContext, spec: PageSpec, body: PurchaseD
 /** `POST /host/satinalma-karar`: a decision of the host's bar under a purchasing page. */
 function decisionRoute(req: RouteRequest): RouteReply {
   const b = (req.body && typeof req.body === 'object' ? req.body : {}) as Record<string, unknown>;
-  const ctx = req.contextOf(b);
-  const spec = PAGES[ctx.screen];
-  if (!spec) throw new HttpError(400, `'${ctx.screen}' has no purchasing decision`);
-  return { json: decidePurchase(ctx, spec, b) };
+  return { json: decidePurchase(req.contextOf(b), b) };
 }
 
 export const purchasingArea: HostArea = {

@@ -4,15 +4,17 @@
  * the ticked picture when the page opens. A tap decides by the picture the box shows, read from the
  * file name at the end of its background picture's address, so what the host reads is always what
  * the approver sees.
+ *
+ * A box's state is its `aria-checked`, and the stylesheet gives each state its picture: one write
+ * per box ticks or unticks it for the eye and for a screen reader alike, which keeps ticking a
+ * long request's every item within a frame.
  */
 
-/** The pictures of a tick box; the logic tells them apart by these file names. */
+/** The pictures of a tick box (see the stylesheet); the logic tells them apart by these file names. */
 export const TICK_PICTURES = {
   checked: 'check_mark_button_checked.png',
   unchecked: 'check_mark_button_unchecked.png',
 } as const;
-
-const PICTURE_DIR = '../img/';
 
 /** The functions the host and the tick boxes call. */
 export interface ItemSelection {
@@ -47,9 +49,7 @@ export function itemSelection(doc: Document = document): ItemSelection {
     const box = doc.getElementById(key);
     // The order page has no boxes: the value is recorded all the same.
     if (!box) return;
-    const picture = ticked ? TICK_PICTURES.checked : TICK_PICTURES.unchecked;
-    box.style.backgroundImage = `url("${PICTURE_DIR}${picture}")`;
-    box.setAttribute('aria-checked', String(ticked));
+    box.setAttribute('aria-checked', ticked ? 'true' : 'false');
   };
   const set = (index: unknown, ticked: boolean): void => {
     const key = keyOf(index);
