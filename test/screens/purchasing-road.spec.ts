@@ -66,8 +66,9 @@ test('home → purchasing entry → a request: the ticked items are approved, th
   expect(store.items(first!.ref).map((i) => i.status)).toEqual(['approved', 'pending', 'approved']);
   expect(store.decisionsOf(first!.ref)).toHaveLength(1);
 
-  // Rejecting the last item closes the request; the host shows the next one.
-  await shows(page, 'sat_detay_main');
+  // The page stays as the user left it; ticked again and rejected, the last item closes the request.
+  await expect(boxes.first()).toHaveAttribute('aria-checked', 'false');
+  await press(boxes.first());
   await page.locator('#host-reject').click();
   expect(await hostDialog(page)).toContain('Belgenin bekleyen kalemi kalmadı.');
   expect(store.doc(first!.ref)?.status).toBe('mixed');

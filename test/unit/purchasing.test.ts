@@ -62,7 +62,8 @@ const CASES: readonly [
   said: RegExp,
   items: readonly string[],
   pending: readonly string[],
-  next: string | null,
+  /** The document the page shows next; undefined when it stays as the user left it. */
+  next: string | null | undefined,
 ][] = [
   [
     'the ticked items are approved, the unticked one keeps waiting with its request',
@@ -78,7 +79,7 @@ const CASES: readonly [
     /Hiçbir kalem seçili değil/,
     ['pending', 'pending', 'pending'],
     ['R1', 'R2'],
-    'R1',
+    undefined,
   ],
   [
     'ticks read from a page drawn with other items are refused',

@@ -236,14 +236,21 @@ interface PurchaseDecisionBody {
   readonly ticks?: unknown;
 }
 
-/** The host's answer to a decision of its bar, with the document the page shows next. */
-export type PurchaseAnswer = HostAction & { readonly next: string | null };
+/**
+ * The host's answer to a decision of its bar, with the document the page shows next (none when no
+ * document waits); without `next` the page stays as the user left it.
+ */
+export type PurchaseAnswer = HostAction & { readonly next?: string | null };
 
 const sameList = (a: readonly number[], b: unknown): boolean =>
   Array.isArray(b) && a.length === b.length && a.every((v, i) => v === b[i]);
 
-function refuse(why: string, next: string | null): PurchaseAnswer {
-  return { did: `Karar gönderilmedi: ${why}`, message: message('İşlem yapılamadı', why, 'error'), next };
+function refuse(why: string, next?: string | null): PurchaseAnswer {
+  return {
+    did: `Karar gönderilmedi: ${why}`,
+    message: message('İşlem yapılamadı', why, 'error'),
+    ...(next === undefined ? {} : { next }),
+  };
 }
 
 function report(
@@ -282,7 +289,7 @@ export function decidePurchase(ctx: HostContext, body: PurchaseDecisionBody): Pu
     throw new HttpError(400, 'ticks must hold "1" or "0" for every item shown');
   const chosen = items.filter((_, i) => ticks[i] === '1');
   if (items.length && !chosen.length)
-    return refuse('Hiçbir kalem seçili değil. Karar vereceğiniz kalemleri işaretleyin.', doc.ref);
+    return refuse('Hiçbir kalem seçili değil. Karar vereceğiniz kalemleri işaretleyin.');
   let status: PurchaseDoc['status'];
   try {
     status = ctx.store.purchasing.decide(

@@ -31,6 +31,7 @@ async function readTicks(count: number): Promise<string[]> {
   return ticks;
 }
 
+/** Reads the ticks and sends the decision; the page is drawn anew unless the host refused it as it is. */
 async function decide(c: PurchaseControls, nav: Navigator, decision: 'approve' | 'reject'): Promise<void> {
   const did = log(
     'ana uygulama',
@@ -47,6 +48,8 @@ async function decide(c: PurchaseControls, nav: Navigator, decision: 'approve' |
     });
     did.textContent = a.did + shownText(a.message);
     if (a.message) showDialog(a.message);
+    // Refused with nothing changed: the page stays as the user left it, ticks and all.
+    if (a.next === undefined) return;
     const params = { ...current().params };
     if (a.next) params.item = a.next;
     else delete params.item;
@@ -62,9 +65,11 @@ export function purchaseControls(c: PurchaseControls, nav: Navigator): ControlVi
     return { bottom: el('div', { class: 'host-actions empty' }, `Onay bekleyen ${c.noun} kalmadı.`) };
   const bar = el('div', { class: 'host-actions' });
   const press = (decision: 'approve' | 'reject') => async () => {
-    // One press, one decision: the bar waits for the host's answer, then the page is drawn anew.
-    for (const b of bar.querySelectorAll('button')) b.disabled = true;
+    // One press, one decision: the bar waits for the host's answer.
+    const buttons = [...bar.querySelectorAll('button')];
+    for (const b of buttons) b.disabled = true;
     await decide(c, nav, decision);
+    for (const b of buttons) b.disabled = false;
   };
   bar.append(
     button('Reddet', press('reject'), { class: 'danger', id: 'host-reject' }),
