@@ -100,7 +100,8 @@ function requestData(ctx: HostContext, doc: PurchaseDoc): ScreenData {
 }
 
 function supplierLine(line: Fields): RowData {
-  return { ...line, DURUM_CLASS: stateWord(STATE_LOOK[line.DURUM_KODU ?? ''] ?? '') };
+  const code = line.DURUM_KODU ?? '';
+  return { ...line, DURUM_CLASS: stateWord(Object.hasOwn(STATE_LOOK, code) ? STATE_LOOK[code]! : '') };
 }
 
 const FILL: Readonly<Record<PurchaseKind, (ctx: HostContext, doc: PurchaseDoc) => ScreenData>> = {
@@ -271,7 +272,7 @@ function report(
 
 /** Applies a decision of the bar to the document the page shows; refuses one that covers no item. */
 export function decidePurchase(ctx: HostContext, body: PurchaseDecisionBody): PurchaseAnswer {
-  const spec = PAGES[ctx.screen];
+  const spec = Object.hasOwn(PAGES, ctx.screen) ? PAGES[ctx.screen] : undefined;
   if (!spec) throw new HttpError(400, `'${ctx.screen}' has no purchasing decision`);
   const outcome =
     body.decision === 'approve' ? 'approved' : body.decision === 'reject' ? 'rejected' : undefined;
