@@ -7,15 +7,7 @@
 import { contractOf } from '../host-contract/index.ts';
 import type { Placeholder } from '../host-contract/types.ts';
 import { ValueError } from './errors.ts';
-import {
-  countBadge,
-  type Fragment,
-  fill,
-  jsStringList,
-  type Row,
-  rowList,
-  type Value,
-} from './fill/index.ts';
+import { countBadge, Fragment, fill, jsStringList, type Row, rowList, type Value } from './fill/index.ts';
 import { readTemplate } from './templates.ts';
 import { type Lang, textFor } from './texts/index.ts';
 
@@ -30,6 +22,11 @@ export interface ScreenData {
   readonly rows?: Readonly<Record<string, readonly RowData[]>>;
   readonly lang?: Lang;
   readonly trUser?: boolean;
+  /**
+   * Remarks of the filled page that name a slot (`<!--pdf_0_display_style-->`, whose name holds a
+   * row's INDEX), each replaced whole by its style fragment once the rows are in.
+   */
+  readonly slots?: Readonly<Record<string, Fragment>>;
 }
 
 /** The declared placeholders of a template, empty for one the contract does not know. */
@@ -113,5 +110,17 @@ export function prepareScreen(name: string, data: ScreenData = {}, pagesDir?: st
 /** Fills the named screen; fails naming the template or the value that is wrong. */
 export function renderScreen(name: string, data: ScreenData = {}, pagesDir?: string): string {
   const p = prepareScreen(name, data, pagesDir);
-  return fill(p.template, p.values, { trUser: p.trUser });
+  const html = fill(p.template, p.values, { trUser: p.trUser });
+  return data.slots ? fillSlots(html, data.slots) : html;
+}
+
+/** Replaces the remarks that name a slot by the slot's style; other remarks stay as they are. */
+function fillSlots(html: string, slots: Readonly<Record<string, Fragment>>): string {
+  return html.replace(/<!--([A-Za-z0-9_]{1,80})-->/g, (remark, name: string) => {
+    if (!Object.hasOwn(slots, name)) return remark;
+    const v = slots[name];
+    if (!(v instanceof Fragment) || !v.fits('css'))
+      throw new ValueError(`slot '${name}' takes a style fragment`);
+    return v.text;
+  });
 }

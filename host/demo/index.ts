@@ -2,6 +2,7 @@
 import type { SeedData } from '../store/index.ts';
 import { approvalSeeds } from './approvals.ts';
 import { employees } from './people.ts';
+import { purchaseSeeds } from './purchasing.ts';
 import { recordSeeds } from './records.ts';
 import { proxySeeds } from './requests.ts';
 
@@ -10,7 +11,13 @@ export { MANAGER, WORKER } from './people.ts';
 
 /** The whole seed. */
 export function demoSeed(): SeedData {
-  return { employees: employees(), approvals: approvalSeeds(), ...recordSeeds(), proxies: proxySeeds() };
+  return {
+    employees: employees(),
+    approvals: approvalSeeds(),
+    ...recordSeeds(),
+    proxies: proxySeeds(),
+    purchaseDocs: purchaseSeeds(),
+  };
 }
 
 /** The same people with nothing at all: no item waits, and no payslip, balance, candidate or document. */

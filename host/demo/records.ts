@@ -1,4 +1,4 @@
-/** Personal records, the candidate file and purchase documents of the demo data. */
+/** Personal records and the candidate file of the demo data. */
 import type { Fields, SeedData } from '../store/index.ts';
 import { MANAGER, WORKER } from './people.ts';
 
@@ -161,76 +161,11 @@ function candidates(): SeedData['candidates'] {
   ];
 }
 
-function purchaseDocs(): SeedData['purchaseDocs'] {
-  return [
-    {
-      ref: 'SAT-2026-0412',
-      kind: 'request',
-      fields: {
-        TALEP_EDEN: 'Elif Güneş',
-        ACIKLAMA: 'Pres hattı için yedek hidrolik pompa',
-        kalemler: [
-          {
-            SAT_NO: '10004127',
-            SAT_DETAY_NO: '10',
-            MALZEME: 'Hidrolik pompa 45 cc',
-            MIKTAR: '2 ADT',
-            TUTAR: '84.600,00 TRY',
-            DEPT: 'Bakım Onarım',
-          },
-          {
-            SAT_NO: '10004127',
-            SAT_DETAY_NO: '20',
-            MALZEME: 'Conta takımı',
-            MIKTAR: '6 TAK',
-            TUTAR: '7.320,00 TRY',
-            DEPT: 'Bakım Onarım',
-          },
-        ],
-      },
-    },
-    {
-      ref: 'SAS-2026-0977',
-      kind: 'order',
-      fields: {
-        TEDARIKCI: 'Marmara Endüstriyel Ürünler Tic. A.Ş.',
-        kalemler: [
-          {
-            SAS_NO: '45001988',
-            SAS_DETAY_NO: '10',
-            MALZEME: 'İş eldiveni (nitril)',
-            MIKTAR: '400 ÇFT',
-            TUTAR: '22.000,00 TRY',
-          },
-          {
-            SAS_NO: '45001988',
-            SAS_DETAY_NO: '20',
-            MALZEME: 'Koruyucu gözlük',
-            MIKTAR: '120 ADT',
-            TUTAR: '15.840,00 TRY',
-          },
-        ],
-      },
-    },
-    {
-      ref: 'TKL-2026-0153',
-      kind: 'quotation',
-      fields: {
-        KONU: 'Kompresör yıllık bakım hizmeti',
-        secilenler: [{ FIRMA: 'Özkan Kompresör Servis Ltd. Şti.', TUTAR: '148.500,00 TRY' }],
-        teklifVermeyenler: [{ FIRMA: 'Atlas Basınçlı Hava San.' }],
-        uygunBulunmayanlar: [{ FIRMA: 'Ege Teknik Bakım', NEDEN: 'Teslim süresi uzun' }],
-      },
-    },
-  ];
-}
-
 /** The records part of the seed data. */
-export function recordSeeds(): Pick<SeedData, 'payslips' | 'leaveBalances' | 'candidates' | 'purchaseDocs'> {
+export function recordSeeds(): Pick<SeedData, 'payslips' | 'leaveBalances' | 'candidates'> {
   return {
     payslips: payslips(),
     leaveBalances: balances(),
     candidates: candidates(),
-    purchaseDocs: purchaseDocs(),
   };
 }

@@ -4,11 +4,19 @@ import { wouldOpen } from './actions.ts';
 import { approvalsArea } from './areas/approvals.ts';
 import { detailsArea } from './areas/details.ts';
 import { homeArea } from './areas/home.ts';
+import { purchasingArea } from './areas/purchasing.ts';
 import { recordsArea } from './areas/records.ts';
 import { requestsArea } from './areas/requests.ts';
 import type { AreaRoute, HostAction, HostArea, HostContext, OpHandler, ScreenSource } from './areas/types.ts';
 
-const AREAS: readonly HostArea[] = [homeArea, approvalsArea, detailsArea, requestsArea, recordsArea];
+const AREAS: readonly HostArea[] = [
+  homeArea,
+  approvalsArea,
+  detailsArea,
+  requestsArea,
+  recordsArea,
+  purchasingArea,
+];
 
 // Names come from requests: they are looked up as own entries only, never as Object.prototype's.
 const screens: Record<string, ScreenSource> = Object.create(null);

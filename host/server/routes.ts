@@ -63,7 +63,10 @@ async function toArea(
   const route = areaRoute(method === 'HEAD' ? 'GET' : method, path);
   if (!route) return false;
   const body = method === 'POST' ? await readJson(req, state.limits) : undefined;
-  sendReply(res, route.handle({ query: url.searchParams, body, contextOf: (f) => contextOf(state, f) }));
+  sendReply(
+    res,
+    await route.handle({ query: url.searchParams, body, contextOf: (f) => contextOf(state, f) }),
+  );
   return true;
 }
 

@@ -21,7 +21,13 @@ import {
 } from './approvals.ts';
 import { StoreDb } from './database.ts';
 import { type Employee, PEOPLE_SCHEMA, PeopleStore } from './people.ts';
-import { PURCHASING_SCHEMA, type PurchaseKind, PurchasingStore } from './purchasing.ts';
+import {
+  PURCHASING_SCHEMA,
+  type PurchaseDoc,
+  type PurchaseKind,
+  type PurchaseSeed,
+  PurchasingStore,
+} from './purchasing.ts';
 import { RECORDS_SCHEMA, type RecordsSeed, RecordsStore } from './records.ts';
 import { RECRUITMENT_SCHEMA, RecruitmentStore } from './recruitment.ts';
 import { REQUESTS_SCHEMA, type RequestsSeed, RequestsStore } from './requests.ts';
@@ -30,19 +36,19 @@ import type { Fields } from './types.ts';
 export type { ApprovalKind } from '../approvals/kinds.ts';
 export type { ApprovalItem, Decision, DecisionResult, RecordedDecision } from './approvals.ts';
 export type { Employee } from './people.ts';
-export type { PurchaseKind } from './purchasing.ts';
 export type { ProxyAssignment, ProxySeed } from './requests.ts';
+export type { PurchaseDoc, PurchaseItem, PurchaseKind, PurchaseSeed } from './purchasing.ts';
 export { type Fields, StoreError } from './types.ts';
 
 /** The version of the tables; a store keeps the version it was created with in its meta table. */
-export const SCHEMA_VERSION = 2;
+export const SCHEMA_VERSION = 3;
 
 /** The seed data of a fresh store; see `host/demo/`. */
 export interface SeedData extends RecordsSeed, RequestsSeed {
   readonly employees: readonly Employee[];
   readonly approvals: readonly ApprovalSeed[];
   readonly candidates: readonly { id: string; fields: unknown }[];
-  readonly purchaseDocs: readonly { ref: string; kind: PurchaseKind; fields: unknown }[];
+  readonly purchaseDocs: readonly PurchaseSeed[];
 }
 
 /** The demo back end over one SQLite file. */
@@ -173,9 +179,9 @@ export class Store {
     return this.recruitment.candidates();
   }
 
-  /** The purchase documents of one kind. */
-  purchaseDocs(kind: PurchaseKind): { ref: string; fields: unknown }[] {
-    return this.purchasing.purchaseDocs(kind);
+  /** The purchase documents of one kind that wait for a decision. */
+  purchaseDocs(kind: PurchaseKind): PurchaseDoc[] {
+    return this.purchasing.pending(kind);
   }
 
   /** Closes the file; the store is unusable afterwards. */

@@ -4,6 +4,7 @@ import { approvalsListsTexts } from './approvals-lists.ts';
 import { commonTexts } from './common.ts';
 import { homeTexts } from './home.ts';
 import { requestsTexts } from './requests.ts';
+import { purchasingTexts } from './purchasing.ts';
 import type { Text, TextTable } from './types.ts';
 
 export type { Text, TextTable } from './types.ts';
@@ -17,6 +18,7 @@ const tables: readonly TextTable[] = [
   approvalsListsTexts,
   approvalsDetailsTexts,
   requestsTexts,
+  purchasingTexts,
 ];
 
 function merge(lang: Lang): ReadonlyMap<number, Text> {

@@ -50,6 +50,8 @@ export interface HostAction {
   readonly message?: HostMessage;
   /** Call a page function of the open screen (a setter). */
   readonly call?: { readonly fn: string; readonly args: readonly (string | number)[] };
+  /** Show a document the host serves under `/host/` (an item's PDF) over the screen. */
+  readonly document?: { readonly title: string; readonly href: string };
 }
 
 /** A host's answer to one bridge operation. */
@@ -113,8 +115,20 @@ export interface ProxyControls {
   readonly reads: readonly string[];
 }
 
-/** The host's own controls around a screen; the shell draws each kind with its own control. */
-export type HostControls = ApprovalControls | RejectNoteControls | LeaveRequestControls | ProxyControls;
+/** The host's decision bar under a purchase document; it reads the item selection of the page. */
+export interface PurchaseControls {
+  readonly kind: 'purchase';
+  /** What one document is called ("satınalma talebi"), for the empty bar. */
+  readonly noun: string;
+  /** The document the page shows, or null when none waits (no decision buttons then). */
+  readonly doc: string | null;
+  /** The positions of the items the page shows, in INDEX order; empty for a document decided whole. */
+  readonly items: readonly number[];
+}
+
+/** Every kind of the host's own controls around a screen. */
+export type HostControls =
+  ApprovalControls | RejectNoteControls | LeaveRequestControls | ProxyControls | PurchaseControls;
 
 /** How the shell frames a screen beyond what its contract says. */
 export interface ShellView {
@@ -151,19 +165,19 @@ export interface RouteRequest {
 }
 
 /**
- * What a route answers: JSON, or a text of its own type. `crossOrigin` lets pages of any origin read
- * the text, as the sandboxed screens (whose origin is opaque) must read what they fetch themselves.
+ * What a route answers: JSON, or a text or bytes of their own type. `crossOrigin` lets pages of any
+ * origin read it, as the sandboxed screens (whose origin is opaque) must read what they fetch themselves.
  */
 export type RouteReply =
   | { readonly json: unknown }
-  | { readonly type: string; readonly text: string; readonly crossOrigin?: boolean };
+  | { readonly type: string; readonly text: string | Buffer; readonly crossOrigin?: boolean };
 
 /** A route an area adds under `/host/`. */
 export interface AreaRoute {
   readonly method: 'GET' | 'POST';
   /** The path below `/host/`, one segment (`ise-donus`). */
   readonly path: string;
-  readonly handle: (req: RouteRequest) => RouteReply;
+  readonly handle: (req: RouteRequest) => RouteReply | Promise<RouteReply>;
 }
 
 /** One area of the app as the host sees it. */

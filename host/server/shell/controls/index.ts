@@ -7,6 +7,7 @@ import type { HostControls } from '../../areas/types.ts';
 import type { Navigator } from '../navigator.ts';
 import { approvalControls, rejectNoteControls } from './approval.ts';
 import { leaveRequestControls, proxyControls } from './requests.ts';
+import { purchaseControls } from './purchasing.ts';
 
 /** What a control adds to the phone: a bar above the screen and one below it. */
 export interface ControlView {
@@ -26,6 +27,7 @@ const DRAWERS: Drawers = {
   'reject-note': rejectNoteControls,
   'leave-request': leaveRequestControls,
   proxy: proxyControls,
+  purchase: purchaseControls,
 };
 
 /** The view of the screen's controls; nothing for a screen without. */
