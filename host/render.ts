@@ -11,6 +11,7 @@ import {
   countBadge,
   type Fragment,
   fill,
+  fillSlots,
   jsStringList,
   type Row,
   rowList,
@@ -30,6 +31,8 @@ export interface ScreenData {
   readonly rows?: Readonly<Record<string, readonly RowData[]>>;
   readonly lang?: Lang;
   readonly trUser?: boolean;
+  /** Slot remarks the host fills once the rows are in (`pdf_3_display_style`), by name. */
+  readonly slots?: Readonly<Record<string, Fragment>>;
 }
 
 /** The declared placeholders of a template, empty for one the contract does not know. */
@@ -98,5 +101,6 @@ export function renderScreen(name: string, data: ScreenData = {}, pagesDir?: str
     values[list] = rowsFor(name, list, rows, g);
   }
   const all = { ...textValues(g.decls, values, data.lang ?? 'tr'), ...values };
-  return fill(template, all, { trUser: data.trUser !== false });
+  const html = fill(template, all, { trUser: data.trUser !== false });
+  return data.slots ? fillSlots(html, data.slots) : html;
 }

@@ -3,13 +3,14 @@ import type { SeedData } from '../store/index.ts';
 import { approvalSeeds } from './approvals.ts';
 import { employees } from './people.ts';
 import { recordSeeds } from './records.ts';
+import { recruitmentSeeds } from './recruitment.ts';
 
 export { DECIDED_ELSEWHERE } from './approvals.ts';
 export { MANAGER, WORKER } from './people.ts';
 
 /** The whole seed. */
 export function demoSeed(): SeedData {
-  return { employees: employees(), approvals: approvalSeeds(), ...recordSeeds() };
+  return { employees: employees(), approvals: approvalSeeds(), ...recordSeeds(), ...recruitmentSeeds() };
 }
 
 /** The same people with nothing at all: no item waits, and no payslip, balance, candidate or document. */
@@ -21,5 +22,6 @@ export function emptySeed(): SeedData {
     leaveBalances: [],
     candidates: [],
     purchaseDocs: [],
+    interviews: { answers: [], ratings: [] },
   };
 }

@@ -5,10 +5,18 @@ import { approvalsArea } from './areas/approvals.ts';
 import { detailsArea } from './areas/details.ts';
 import { homeArea } from './areas/home.ts';
 import { recordsArea } from './areas/records.ts';
+import { recruitmentArea } from './areas/recruitment.ts';
 import { requestsArea } from './areas/requests.ts';
 import type { AreaRoute, HostAction, HostArea, HostContext, OpHandler, ScreenSource } from './areas/types.ts';
 
-const AREAS: readonly HostArea[] = [homeArea, approvalsArea, detailsArea, requestsArea, recordsArea];
+const AREAS: readonly HostArea[] = [
+  homeArea,
+  approvalsArea,
+  detailsArea,
+  requestsArea,
+  recordsArea,
+  recruitmentArea,
+];
 
 const screens: Record<string, ScreenSource> = {};
 const ops: Record<string, OpHandler> = {

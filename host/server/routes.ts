@@ -44,7 +44,11 @@ function shellHtml(state: ServerState, name: string, url: URL): string {
 
 function sendReply(res: ServerResponse, reply: RouteReply): void {
   if ('json' in reply) sendJson(res, 200, reply.json);
-  else send(res, 200, reply.type, reply.text, { 'Cache-Control': 'no-store' });
+  else
+    send(res, 200, reply.type, reply.text, {
+      'Cache-Control': 'no-store',
+      ...(reply.crossOrigin ? { 'Cross-Origin-Resource-Policy': 'cross-origin' } : {}),
+    });
 }
 
 /** A route of an area under `/host/`, if one matches. */

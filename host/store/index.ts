@@ -20,6 +20,7 @@ import {
   type RecordedDecision,
 } from './approvals.ts';
 import { StoreDb } from './database.ts';
+import { INTERVIEWS_SCHEMA, type InterviewSeed, InterviewStore } from './interviews.ts';
 import { type Employee, PEOPLE_SCHEMA, PeopleStore } from './people.ts';
 import { PURCHASING_SCHEMA, type PurchaseKind, PurchasingStore } from './purchasing.ts';
 import { RECORDS_SCHEMA, type RecordsSeed, RecordsStore } from './records.ts';
@@ -41,6 +42,7 @@ export interface SeedData extends RecordsSeed {
   readonly approvals: readonly ApprovalSeed[];
   readonly candidates: readonly { id: string; fields: unknown }[];
   readonly purchaseDocs: readonly { ref: string; kind: PurchaseKind; fields: unknown }[];
+  readonly interviews: InterviewSeed;
 }
 
 /** The demo back end over one SQLite file. */
@@ -51,6 +53,7 @@ export class Store {
   readonly records: RecordsStore;
   readonly recruitment: RecruitmentStore;
   readonly purchasing: PurchasingStore;
+  readonly interviews: InterviewStore;
 
   /** Opens (and creates) the store in `dataDir`; seeds it with `seed()` when it is new. */
   constructor(dataDir: string, seed: () => SeedData) {
@@ -61,12 +64,14 @@ export class Store {
       RECORDS_SCHEMA,
       RECRUITMENT_SCHEMA,
       PURCHASING_SCHEMA,
+      INTERVIEWS_SCHEMA,
     ]);
     this.approvals = new ApprovalsStore(this.s);
     this.people = new PeopleStore(this.s);
     this.records = new RecordsStore(this.s);
     this.recruitment = new RecruitmentStore(this.s);
     this.purchasing = new PurchasingStore(this.s);
+    this.interviews = new InterviewStore(this.s);
     if (this.s.meta('seeded') === undefined) this.seed(seed);
   }
 
@@ -80,6 +85,7 @@ export class Store {
       this.records.seed(data);
       this.recruitment.seed(data.candidates);
       this.purchasing.seed(data.purchaseDocs);
+      this.interviews.seed(data.interviews);
       this.s.setMeta('schema', String(SCHEMA_VERSION));
       this.s.setMeta('seeded', new Date().toISOString());
     });

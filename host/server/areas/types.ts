@@ -43,6 +43,11 @@ export interface HostAction {
   /** Open a screen of this system (pushed on the history unless `replace`). */
   readonly open?: { readonly screen: string; readonly params?: Readonly<Record<string, string>> };
   readonly replace?: boolean;
+  /**
+   * With `open`: show the screen over the current one, which stays as it is beneath (a popup);
+   * going back returns to it as it was left, without filling it again.
+   */
+  readonly over?: boolean;
   /** Return to the previous screen of the history. */
   readonly back?: boolean;
   /** Show the current screen again, filled afresh. */
@@ -50,6 +55,8 @@ export interface HostAction {
   readonly message?: HostMessage;
   /** Call a page function of the open screen (a setter). */
   readonly call?: { readonly fn: string; readonly args: readonly (string | number)[] };
+  /** Further page functions to call after `call`, in order (on the screen shown once `back` is done). */
+  readonly calls?: readonly { readonly fn: string; readonly args: readonly (string | number)[] }[];
 }
 
 /** A host's answer to one bridge operation. */
@@ -84,8 +91,20 @@ export interface RejectNoteControls {
   readonly for: string;
 }
 
+/** The candidate chooser above a candidate's screens, their tabs, and the interview form's save. */
+export interface CandidateControls {
+  readonly kind: 'candidate';
+  /** The application code of the candidate shown. */
+  readonly candidate: string;
+  readonly candidates: readonly { readonly id: string; readonly name: string }[];
+  /** The built pages of the candidate's file, as tabs; none on the interview form. */
+  readonly pages: readonly { readonly name: string; readonly title: string }[];
+  /** On the interview form: the section the user saves, or null when the user may change none. */
+  readonly save?: { readonly section: string | null };
+}
+
 /** The host's own controls around a screen; the shell draws each kind with its own control. */
-export type HostControls = ApprovalControls | RejectNoteControls;
+export type HostControls = ApprovalControls | RejectNoteControls | CandidateControls;
 
 /** How the shell frames a screen beyond what its contract says. */
 export interface ShellView {
@@ -122,7 +141,14 @@ export interface RouteRequest {
 }
 
 /** What a route answers: JSON, or a text of its own type. */
-export type RouteReply = { readonly json: unknown } | { readonly type: string; readonly text: string };
+export type RouteReply =
+  | { readonly json: unknown }
+  | {
+      readonly type: string;
+      readonly text: string;
+      /** True for a resource the sandboxed screens load themselves (a picture), as the package's files. */
+      readonly crossOrigin?: boolean;
+    };
 
 /** A route an area adds under `/host/`. */
 export interface AreaRoute {

@@ -6,6 +6,7 @@
 import type { HostControls } from '../../areas/types.ts';
 import type { Navigator } from '../navigator.ts';
 import { approvalControls, rejectNoteControls } from './approval.ts';
+import { candidateControls } from './candidate.ts';
 
 /** What a control adds to the phone: a bar above the screen and one below it. */
 export interface ControlView {
@@ -23,6 +24,7 @@ type Drawers = {
 const DRAWERS: Drawers = {
   approval: approvalControls,
   'reject-note': rejectNoteControls,
+  candidate: candidateControls,
 };
 
 /** The view of the screen's controls; nothing for a screen without. */
