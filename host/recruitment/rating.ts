@@ -24,6 +24,11 @@ export function levelColour(level: number, expected: number): string {
   return level === expected - 1 ? RATING_COLOURS.near : RATING_COLOURS.below;
 }
 
+/** The reason as the row shows it: one ticked statement a line, each after a bullet. */
+function reasonLines(reasons: readonly string[]) {
+  return textWithBreaks(reasons.map((s) => `• ${s}`).join('\n'));
+}
+
 /** The evaluation and the reasons of a rating; both empty for a competency not rated yet. */
 export function ratingTexts(c: Competency, r: Rating | undefined): { charat: string; reasons: string[] } {
   const level = r ? c.levels[r.level - 1] : undefined;
@@ -50,7 +55,7 @@ export function competencyRow(c: Competency, r: Rating | undefined, canRate: boo
     STEXT: c.name,
     PROFC_TEXT: c.levels[c.expected - 1]?.text ?? '',
     CHARAT: charat,
-    NEDEN: textWithBreaks(reasons.join('\n')),
+    NEDEN: reasonLines(reasons),
     OBJID: c.objid,
     YETKINLIK_TIPI: c.group,
     YETKINLIK_ROW_ID: c.rowId,
@@ -83,7 +88,7 @@ export function ratingCalls(c: Competency, r: Rating): SetterCall[] {
         `#div_CHARAT_${id}`,
         escapeHtml(charat),
         `#div_NEDEN_${id}`,
-        textWithBreaks(reasons.join('\n')).text,
+        reasonLines(reasons).text,
         `#div_BAR_${id}_1`,
         first!,
       ],
