@@ -77,7 +77,12 @@ function keepBeneath(): void {
   const phone = stage().querySelector<HTMLElement>('.phone:not(.beneath)');
   if (!phone || !shell.frame || !shown) return;
   phone.classList.add('beneath');
-  shell.frame.id = 'screen-beneath';
+  // The ids of the shell's parts (the frame, the back button, the controls) name the visible phone.
+  for (const e of [phone, ...phone.querySelectorAll('[id]')])
+    if (e.id) {
+      e.setAttribute('data-beneath-id', e.id);
+      e.removeAttribute('id');
+    }
   beneath.push({ entry: shown.entry, phone, frame: shell.frame, meta: shown.meta });
 }
 
@@ -152,7 +157,10 @@ function render(): void {
 function restore(b: Beneath): void {
   stage().querySelector('.phone:not(.beneath)')?.remove();
   b.phone.classList.remove('beneath');
-  b.frame.id = 'screen';
+  for (const e of b.phone.querySelectorAll('[data-beneath-id]')) {
+    e.id = e.getAttribute('data-beneath-id')!;
+    e.removeAttribute('data-beneath-id');
+  }
   shell.frame = b.frame;
   shell.meta = b.meta;
   drawAround(b.entry, b.meta, b.phone);
