@@ -163,9 +163,13 @@ const saveForm: OpHandler = (call, ctx) => {
   if (typeof got === 'string') return notSaved(`${got}; hiçbir şey kaydedilmedi.`);
   const answers = got.parties[own];
   const open = unanswered(answers);
+  if (open.length === QUESTIONS.length)
+    return notSaved(
+      `${PARTY_TITLES[own]} bölümünde henüz hiçbir ölçüt yanıtlanmadı. Her ölçüt ve Genel Değerlendirme için “Uygun” ya da “Uygun Değil” seçin; hiçbir şey kaydedilmedi.`,
+    );
   if (open.length)
     return notSaved(
-      `${PARTY_TITLES[own]} bölümünde yanıtlanmamış ölçüt var: ${open.join(', ')}. Lütfen her ölçüt için “Uygun” ya da “Uygun Değil” seçin; hiçbir şey kaydedilmedi.`,
+      `${PARTY_TITLES[own]} bölümünde yanıtlanmamış ölçüt var: ${open.join(', ')}. Bunlar için “Uygun” ya da “Uygun Değil” seçin; hiçbir şey kaydedilmedi.`,
     );
   ctx.store.interviews.saveAnswers(f.id, own, { answers, giver: person(ctx, ctx.user) }, got.descriptions);
   const text = `${f.values.ENAME ?? f.id} için ${PARTY_TITLES[own]} görüşünüz kaydedildi.`;
@@ -253,6 +257,12 @@ export const interviewScreens: Record<string, ScreenSource> = {
   },
   mdf_secim: {
     data: selectionData,
+    // The selection's own page does not name the competency it rates; the host's title does.
+    shell: (ctx) => {
+      const f = fileFor(ctx);
+      const c = f ? competencyFor(f, ctx.params.for) : undefined;
+      return c ? { title: `Yetkinlik Seçimi · ${c.name}` } : {};
+    },
     ops: { CLOSE_MDF_YETKINLIK_SECIM_FORM: closeSelection },
     cacheable: true,
   },

@@ -109,6 +109,8 @@ export type HostControls = ApprovalControls | RejectNoteControls | CandidateCont
 /** How the shell frames a screen beyond what its contract says. */
 export interface ShellView {
   readonly controls?: HostControls;
+  /** The host's title for the screen, in place of the contract's (what a popup is about). */
+  readonly title?: string;
   /** Parameters the shell keeps with the screen from now on (the item a detail shows). */
   readonly params?: Readonly<Record<string, string>>;
 }

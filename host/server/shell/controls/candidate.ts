@@ -30,15 +30,22 @@ function chooser(c: CandidateControls, nav: Navigator): HTMLElement | null {
 
 function tabs(c: CandidateControls, nav: Navigator): HTMLElement | null {
   if (c.pages.length < 2) return null;
-  return el(
+  const strip = el(
     'nav',
     { class: 'host-tabs scroll', 'aria-label': 'Aday dosyası' },
     ...c.pages.map((p) =>
       button(p.title, () => nav.open({ screen: p.name, params: { item: c.candidate } }, true), {
         class: p.name === current().screen ? 'active' : '',
+        ...(p.name === current().screen ? { 'aria-current': 'page' } : {}),
       }),
     ),
   );
+  // The strip scrolls sideways: the page shown is in sight once the strip is drawn.
+  requestAnimationFrame(() => {
+    const active = strip.querySelector<HTMLElement>('.active');
+    if (active) strip.scrollLeft = active.offsetLeft - (strip.clientWidth - active.offsetWidth) / 2;
+  });
+  return strip;
 }
 
 async function save(): Promise<void> {
