@@ -3,7 +3,6 @@
  * with the selection screen, the setters that write a rating back, and the form data the host asks
  * for. The page sends nothing by itself and checks nothing.
  */
-import DOMPurify from 'dompurify';
 import { guardedSend } from './shared/decision-guard.ts';
 import { expose } from './shared/expose.ts';
 import { focusClass, showClass } from './shared/fold.ts';
@@ -22,12 +21,6 @@ declare global {
 /** The parties in the order of the form data (the screen shows 2, 1, 3). */
 const PARTIES = [1, 2, 3] as const;
 const CRITERIA = ['EDDR', 'DUTR', 'DBUR', 'COMR', 'IKPR'] as const;
-
-/** What a text written back by the host may keep: inline formatting, no attributes. */
-const INLINE_ONLY = {
-  ALLOWED_TAGS: ['b', 'strong', 'i', 'em', 'u', 's', 'small', 'sub', 'sup', 'mark', 'span', 'br'],
-  ALLOWED_ATTR: [],
-};
 
 /** The data rows of a foldable section, by the key its arrows carry. */
 const dataClass = (section: string): string =>
@@ -80,11 +73,33 @@ function named(selector: string): HTMLElement[] {
   return [];
 }
 
+/** The text of markup, read in an inert template: nothing in it loads or runs. */
+function textOf(markup: string): string {
+  const t = document.createElement('template');
+  t.innerHTML = markup;
+  return t.content.textContent ?? '';
+}
+
+/**
+ * Writes a host's markup into the named elements, inline formatting kept. Until the sanitizer has
+ * arrived (it is fetched once the page has loaded) the text goes in without its formatting.
+ */
 function setContent(selector: string, value: string): void {
   const targets = named(selector);
   if (!targets.length) return;
-  const clean = DOMPurify.sanitize(String(value ?? ''), INLINE_ONLY);
-  for (const el of targets) el.innerHTML = clean;
+  const markup = String(value ?? '');
+  const clean = window.sanitizeInline?.(markup);
+  for (const el of targets) {
+    if (clean === undefined) el.textContent = textOf(markup);
+    else el.innerHTML = clean;
+  }
+}
+
+/** Fetches the sanitizer of the setters once the page has loaded. */
+function loadSanitizer(): void {
+  const script = document.createElement('script');
+  script.src = '../logic/sanitize-inline.js';
+  document.body.append(script);
 }
 
 /** Host call: the evaluation text of the named elements, inline formatting kept. */
@@ -123,6 +138,9 @@ function showPopup(objid: string, tipi: string, rowId: string): void {
     return true;
   });
 }
+
+if (document.readyState === 'complete') loadSanitizer();
+else window.addEventListener('load', loadSanitizer, { once: true });
 
 expose({
   getFormData,

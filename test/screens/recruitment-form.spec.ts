@@ -146,6 +146,8 @@ test.describe('competencies', () => {
   for (const [what, fn, args, changed] of setters) {
     test(`${fn}: ${what}`, async ({ open, page }) => {
       await open('mdf', formData({ editable: 3 }));
+      // The page fetches its sanitizer once it has loaded.
+      await page.waitForFunction(() => typeof window.sanitizeInline === 'function');
       const before = await page.evaluate(() => document.querySelector('.mdf-form')!.innerHTML);
       const contents = () =>
         page.evaluate(
@@ -162,6 +164,19 @@ test.describe('competencies', () => {
         expect(await page.evaluate(() => document.querySelector('.mdf-form')!.innerHTML)).toBe(before);
     });
   }
+
+  test('a text written before the sanitizer arrives goes in as text, without its markup', async ({
+    open,
+    page,
+  }) => {
+    await open('mdf', formData({ editable: 3 }), { keepOverlay: true });
+    await page.evaluate(() => {
+      delete window.sanitizeInline;
+      window.set_NEDEN('#div_NEDEN_KURUMSAL_1', '<b>a</b><img src=x onerror="window.__x=1">b');
+    });
+    expect(await page.locator('#div_NEDEN_KURUMSAL_1').evaluate((e) => e.innerHTML)).toBe('ab');
+    expect(await page.evaluate(() => (window as { __x?: number }).__x)).toBeUndefined();
+  });
 
   test('set_BACKGROUNDCOLOR colours the named cell, and ignores a value that is no colour', async ({
     open,
