@@ -7,7 +7,16 @@
 import { contractOf } from '../host-contract/index.ts';
 import type { Placeholder } from '../host-contract/types.ts';
 import { ValueError } from './errors.ts';
-import { countBadge, Fragment, fill, jsStringList, type Row, rowList, type Value } from './fill/index.ts';
+import {
+  countBadge,
+  type Fragment,
+  fill,
+  fillSlots,
+  jsStringList,
+  type Row,
+  rowList,
+  type Value,
+} from './fill/index.ts';
 import { readTemplate } from './templates.ts';
 import { type Lang, textFor } from './texts/index.ts';
 
@@ -22,10 +31,7 @@ export interface ScreenData {
   readonly rows?: Readonly<Record<string, readonly RowData[]>>;
   readonly lang?: Lang;
   readonly trUser?: boolean;
-  /**
-   * Remarks of the filled page that name a slot (`<!--pdf_0_display_style-->`, whose name holds a
-   * row's INDEX), each replaced whole by its style fragment once the rows are in.
-   */
+  /** Slot remarks the host fills once the rows are in (`pdf_3_display_style`), by name. */
   readonly slots?: Readonly<Record<string, Fragment>>;
 }
 
@@ -112,15 +118,4 @@ export function renderScreen(name: string, data: ScreenData = {}, pagesDir?: str
   const p = prepareScreen(name, data, pagesDir);
   const html = fill(p.template, p.values, { trUser: p.trUser });
   return data.slots ? fillSlots(html, data.slots) : html;
-}
-
-/** Replaces the remarks that name a slot by the slot's style; other remarks stay as they are. */
-function fillSlots(html: string, slots: Readonly<Record<string, Fragment>>): string {
-  return html.replace(/<!--([A-Za-z0-9_]{1,80})-->/g, (remark, name: string) => {
-    if (!Object.hasOwn(slots, name)) return remark;
-    const v = slots[name];
-    if (!(v instanceof Fragment) || !v.fits('css'))
-      throw new ValueError(`slot '${name}' takes a style fragment`);
-    return v.text;
-  });
 }

@@ -4,6 +4,7 @@ import { approvalSeeds } from './approvals.ts';
 import { employees } from './people.ts';
 import { purchaseSeeds } from './purchasing.ts';
 import { recordSeeds } from './records.ts';
+import { recruitmentSeeds } from './recruitment.ts';
 import { proxySeeds } from './requests.ts';
 
 export { DECIDED_ELSEWHERE } from './approvals.ts';
@@ -15,6 +16,7 @@ export function demoSeed(): SeedData {
     employees: employees(),
     approvals: approvalSeeds(),
     ...recordSeeds(),
+    ...recruitmentSeeds(),
     proxies: proxySeeds(),
     purchaseDocs: purchaseSeeds(),
   };
@@ -30,5 +32,6 @@ export function emptySeed(): SeedData {
     candidates: [],
     purchaseDocs: [],
     proxies: [],
+    interviews: { answers: [], ratings: [] },
   };
 }

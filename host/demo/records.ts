@@ -1,4 +1,4 @@
-/** Personal records and the candidate file of the demo data. */
+/** Personal records of the demo data: payslips and leave balances. */
 import type { Fields, SeedData } from '../store/index.ts';
 import { MANAGER, WORKER } from './people.ts';
 
@@ -114,58 +114,10 @@ function balances(): SeedData['leaveBalances'] {
   return out;
 }
 
-function candidates(): SeedData['candidates'] {
-  return [
-    {
-      id: 'ADY-2026-0388',
-      fields: {
-        AD_SOYAD: 'Kübra Ateş',
-        BASVURU_KOD: 'ADY-2026-0388',
-        POZISYON: 'Kalite Kontrol Mühendisi',
-        DOGUM_TARIHI: '21.08.1996',
-        E_POSTA: 'kubra.ates@ornek.com.tr',
-        CEP_TEL: '0 555 301 42 17',
-        IKAMET: 'Kocaeli / İzmit',
-        BEKLENEN_UCRET: '78.000,00 TRY (net)',
-        okullar: [
-          { OKUL: 'Kocaeli Üniversitesi', BOLUM: 'Makine Mühendisliği', DERECE: 'Lisans', YIL: '2019' },
-          {
-            OKUL: 'Gebze Teknik Üniversitesi',
-            BOLUM: 'Kalite Yönetimi',
-            DERECE: 'Yüksek Lisans',
-            YIL: '2022',
-          },
-        ],
-        deneyimler: [
-          { FIRMA: 'Doğuş Metal San. A.Ş.', POZISYON: 'Kalite Mühendisi', SURE: '03.2022 – 11.2026' },
-          { FIRMA: 'Anadolu Döküm Ltd. Şti.', POZISYON: 'Stajyer Mühendis', SURE: '06.2018 – 09.2018' },
-        ],
-        referanslar: [
-          {
-            AD_SOYAD: 'Cengiz Yavuz',
-            FIRMA: 'Doğuş Metal San. A.Ş.',
-            UNVAN: 'Kalite Müdürü',
-            TELEFON: '0 262 335 10 20',
-          },
-        ],
-        dosyalar: [
-          { DOSYA: 'Özgeçmiş.pdf', TARIH: '02.12.2026' },
-          { DOSYA: 'Diploma – Yüksek Lisans.pdf', TARIH: '02.12.2026' },
-        ],
-        testler: [
-          { TEST: 'Genel Yetenek', PUAN: '82 / 100' },
-          { TEST: 'İngilizce Seviye', PUAN: 'B2' },
-        ],
-      },
-    },
-  ];
-}
-
 /** The records part of the seed data. */
-export function recordSeeds(): Pick<SeedData, 'payslips' | 'leaveBalances' | 'candidates'> {
+export function recordSeeds(): Pick<SeedData, 'payslips' | 'leaveBalances'> {
   return {
     payslips: payslips(),
     leaveBalances: balances(),
-    candidates: candidates(),
   };
 }

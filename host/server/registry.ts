@@ -6,6 +6,7 @@ import { detailsArea } from './areas/details.ts';
 import { homeArea } from './areas/home.ts';
 import { purchasingArea } from './areas/purchasing.ts';
 import { recordsArea } from './areas/records.ts';
+import { recruitmentArea } from './areas/recruitment.ts';
 import { requestsArea } from './areas/requests.ts';
 import type { AreaRoute, HostAction, HostArea, HostContext, OpHandler, ScreenSource } from './areas/types.ts';
 
@@ -16,6 +17,7 @@ const AREAS: readonly HostArea[] = [
   requestsArea,
   recordsArea,
   purchasingArea,
+  recruitmentArea,
 ];
 
 // Names come from requests: they are looked up as own entries only, never as Object.prototype's.

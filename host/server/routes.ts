@@ -48,6 +48,7 @@ function sendReply(res: ServerResponse, reply: RouteReply): void {
     send(res, 200, reply.type, reply.text, {
       'Cache-Control': 'no-store',
       ...(reply.crossOrigin ? { 'Access-Control-Allow-Origin': '*' } : {}),
+      ...(reply.crossOrigin ? { 'Cross-Origin-Resource-Policy': 'cross-origin' } : {}),
     });
 }
 

@@ -20,6 +20,7 @@ import {
   type RecordedDecision,
 } from './approvals.ts';
 import { StoreDb } from './database.ts';
+import { INTERVIEWS_SCHEMA, type InterviewSeed, InterviewStore } from './interviews.ts';
 import { type Employee, PEOPLE_SCHEMA, PeopleStore } from './people.ts';
 import {
   PURCHASING_SCHEMA,
@@ -49,6 +50,7 @@ export interface SeedData extends RecordsSeed, RequestsSeed {
   readonly approvals: readonly ApprovalSeed[];
   readonly candidates: readonly { id: string; fields: unknown }[];
   readonly purchaseDocs: readonly PurchaseSeed[];
+  readonly interviews: InterviewSeed;
 }
 
 /** The demo back end over one SQLite file. */
@@ -60,6 +62,7 @@ export class Store {
   readonly recruitment: RecruitmentStore;
   readonly purchasing: PurchasingStore;
   readonly requests: RequestsStore;
+  readonly interviews: InterviewStore;
 
   /** Opens (and creates) the store in `dataDir`; seeds it with `seed()` when it is new. */
   constructor(dataDir: string, seed: () => SeedData) {
@@ -71,6 +74,7 @@ export class Store {
       RECRUITMENT_SCHEMA,
       PURCHASING_SCHEMA,
       REQUESTS_SCHEMA,
+      INTERVIEWS_SCHEMA,
     ]);
     this.approvals = new ApprovalsStore(this.s);
     this.people = new PeopleStore(this.s);
@@ -78,6 +82,7 @@ export class Store {
     this.recruitment = new RecruitmentStore(this.s);
     this.purchasing = new PurchasingStore(this.s);
     this.requests = new RequestsStore(this.s);
+    this.interviews = new InterviewStore(this.s);
     if (this.s.meta('seeded') === undefined) this.seed(seed);
   }
 
@@ -92,6 +97,7 @@ export class Store {
       this.recruitment.seed(data.candidates);
       this.purchasing.seed(data.purchaseDocs);
       this.requests.seed(data);
+      this.interviews.seed(data.interviews);
       this.s.setMeta('schema', String(SCHEMA_VERSION));
       this.s.setMeta('seeded', new Date().toISOString());
     });

@@ -5,6 +5,7 @@ import { commonTexts } from './common.ts';
 import { homeTexts } from './home.ts';
 import { requestsTexts } from './requests.ts';
 import { purchasingTexts } from './purchasing.ts';
+import { recruitmentTexts } from './recruitment.ts';
 import type { Text, TextTable } from './types.ts';
 
 export type { Text, TextTable } from './types.ts';
@@ -19,6 +20,7 @@ const tables: readonly TextTable[] = [
   approvalsDetailsTexts,
   requestsTexts,
   purchasingTexts,
+  recruitmentTexts,
 ];
 
 function merge(lang: Lang): ReadonlyMap<number, Text> {

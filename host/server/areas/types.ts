@@ -43,6 +43,11 @@ export interface HostAction {
   /** Open a screen of this system (pushed on the history unless `replace`). */
   readonly open?: { readonly screen: string; readonly params?: Readonly<Record<string, string>> };
   readonly replace?: boolean;
+  /**
+   * With `open`: show the screen over the current one, which stays as it is beneath (a popup);
+   * going back returns to it as it was left, without filling it again.
+   */
+  readonly over?: boolean;
   /** Return to the previous screen of the history. */
   readonly back?: boolean;
   /** Show the current screen again, filled afresh. */
@@ -52,6 +57,8 @@ export interface HostAction {
   readonly call?: { readonly fn: string; readonly args: readonly (string | number)[] };
   /** Show a document the host serves under `/host/` (an item's PDF) over the screen. */
   readonly document?: { readonly title: string; readonly href: string };
+  /** Further page functions to call after `call`, in order (on the screen shown once `back` is done). */
+  readonly calls?: readonly { readonly fn: string; readonly args: readonly (string | number)[] }[];
 }
 
 /** A host's answer to one bridge operation. */
@@ -126,13 +133,32 @@ export interface PurchaseControls {
   readonly items: readonly number[];
 }
 
-/** Every kind of the host's own controls around a screen. */
+/** The candidate chooser above a candidate's screens, their tabs, and the interview form's save. */
+export interface CandidateControls {
+  readonly kind: 'candidate';
+  /** The application code of the candidate shown. */
+  readonly candidate: string;
+  readonly candidates: readonly { readonly id: string; readonly name: string }[];
+  /** The built pages of the candidate's file, as tabs; none on the interview form. */
+  readonly pages: readonly { readonly name: string; readonly title: string }[];
+  /** On the interview form: the section the user saves, or null when the user may change none. */
+  readonly save?: { readonly section: string | null };
+}
+
+/** The host's own controls around a screen; the shell draws each kind with its own control. */
 export type HostControls =
-  ApprovalControls | RejectNoteControls | LeaveRequestControls | ProxyControls | PurchaseControls;
+  | ApprovalControls
+  | RejectNoteControls
+  | LeaveRequestControls
+  | ProxyControls
+  | PurchaseControls
+  | CandidateControls;
 
 /** How the shell frames a screen beyond what its contract says. */
 export interface ShellView {
   readonly controls?: HostControls;
+  /** The host's title for the screen, in place of the contract's (what a popup is about). */
+  readonly title?: string;
   /** Parameters the shell keeps with the screen from now on (the item a detail shows). */
   readonly params?: Readonly<Record<string, string>>;
 }

@@ -17,15 +17,21 @@ import { context } from './state.ts';
 function perform(a: HostAction, nav: Navigator): void {
   if (a.message) showDialog(a.message);
   if (a.document) showDocument(a.document);
-  if (a.call) {
-    const { fn, args } = a.call;
-    // Run after the page's own handler has returned, as a native host's evaluation would.
+  const calls = [...(a.call ? [a.call] : []), ...(a.calls ?? [])];
+  if (calls.length)
+    // Run after the page's own handler has returned, as a native host's evaluation would; after
+    // `back`, on the screen returned to.
     setTimeout(async () => {
-      const out = await evaluate(fn, args);
-      log('ana uygulama', callText({ op: fn, args }), `sonuç: ${out}`);
+      for (const { fn, args } of calls) {
+        const out = await evaluate(fn, args);
+        log('ana uygulama', callText({ op: fn, args }), `sonuç: ${out}`);
+      }
     }, 0);
-  }
-  if (a.open) nav.open({ screen: a.open.screen, params: { ...a.open.params } }, a.replace);
+  if (a.open)
+    nav.open(
+      { screen: a.open.screen, params: { ...a.open.params }, ...(a.over ? { over: true } : {}) },
+      a.replace,
+    );
   else if (a.back) nav.back();
   else if (a.reload) void nav.load();
 }

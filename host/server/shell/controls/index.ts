@@ -8,6 +8,7 @@ import type { Navigator } from '../navigator.ts';
 import { approvalControls, rejectNoteControls } from './approval.ts';
 import { leaveRequestControls, proxyControls } from './requests.ts';
 import { purchaseControls } from './purchasing.ts';
+import { candidateControls } from './candidate.ts';
 
 /** What a control adds to the phone: a bar above the screen and one below it. */
 export interface ControlView {
@@ -28,6 +29,7 @@ const DRAWERS: Drawers = {
   'leave-request': leaveRequestControls,
   proxy: proxyControls,
   purchase: purchaseControls,
+  candidate: candidateControls,
 };
 
 /** The view of the screen's controls; nothing for a screen without. */
