@@ -44,6 +44,9 @@ export const style: Placeholder = { kind: 'style' };
 /** Whole attributes, only the ones named. */
 export const attributes = (...names: string[]): Placeholder => ({ kind: 'attributes', names });
 
+/** A text whose line breaks show. */
+export const lines: Placeholder = { kind: 'lines' };
+
 /** The options of a choice list. */
 export const options: Placeholder = { kind: 'options' };
 

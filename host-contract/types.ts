@@ -61,6 +61,8 @@ export type Placeholder =
   | { readonly kind: 'style' }
   /** `attrFragment({...})` setting only the named attributes, or nothing. */
   | { readonly kind: 'attributes'; readonly names: readonly string[] }
+  /** `textWithBreaks(text)`: a text whose line breaks show, every line of it encoded. */
+  | { readonly kind: 'lines' }
   /** `optionList([...])`: the options of a choice list. */
   | { readonly kind: 'options' }
   /** A row list: filled from the row template of the screen's `lists` entry. */

@@ -11,6 +11,7 @@ import {
   countBadge,
   type Fragment,
   fill,
+  fillSlots,
   jsStringList,
   type Row,
   rowList,
@@ -30,6 +31,8 @@ export interface ScreenData {
   readonly rows?: Readonly<Record<string, readonly RowData[]>>;
   readonly lang?: Lang;
   readonly trUser?: boolean;
+  /** Slot remarks the host fills once the rows are in (`pdf_3_display_style`), by name. */
+  readonly slots?: Readonly<Record<string, Fragment>>;
 }
 
 /** The declared placeholders of a template, empty for one the contract does not know. */
@@ -113,5 +116,6 @@ export function prepareScreen(name: string, data: ScreenData = {}, pagesDir?: st
 /** Fills the named screen; fails naming the template or the value that is wrong. */
 export function renderScreen(name: string, data: ScreenData = {}, pagesDir?: string): string {
   const p = prepareScreen(name, data, pagesDir);
-  return fill(p.template, p.values, { trUser: p.trUser });
+  const html = fill(p.template, p.values, { trUser: p.trUser });
+  return data.slots ? fillSlots(html, data.slots) : html;
 }

@@ -1,8 +1,8 @@
 /** Purchasing: purchase request and order detail, quotation detail and supplier information. */
-import { arg, call, op, screen } from '../define.ts';
+import { arg, call, op, screen, state, style, texts } from '../define.ts';
 import type { ScreenContract } from '../types.ts';
 
-const classic = { folder: 'classic', layout: 'classic', area: 'purchasing', built: false } as const;
+const classic = { folder: 'classic', layout: 'classic', area: 'purchasing', built: true } as const;
 
 const index = arg('index', 'number', 'item index 0, 1, 2 … in row order');
 const count = arg('count', 'number', 'number of items n; acts on the indexes 0 to n − 1');
@@ -31,6 +31,13 @@ const openDocument = op(
 
 const readOnlyNote = 'Read-only: no page logic, no calls and no page functions.';
 
+/**
+ * How the reference host decides on a purchase document with its own "Onayla" and "Reddet"; the same
+ * rule its store keeps, stated once for every page it applies to.
+ */
+const decisionRule =
+  'A decision covers exactly the items whose get_ids_value answers "1" when the host reads 0 to n − 1. Items left out keep waiting: the document stays in the pending list with them (its page then shows only the waiting items, INDEX counting them from 0), and leaves the list, with the counts going down, once its last item is decided. A decision that covers no item is refused with a message and changes nothing.';
+
 export const purchasingScreens: readonly ScreenContract[] = [
   screen({
     ...classic,
@@ -46,6 +53,7 @@ export const purchasingScreens: readonly ScreenContract[] = [
     },
     notes: [
       'Every item is ticked when the page opens; the user unticks items with their tick box (page function performClick with the index). When the user decides with the host’s controls, read get_ids_value for each index 0 to n − 1.',
+      decisionRule,
       'SAT_DETAY_ACIKLAMA takes one sat_detay_aciklama, the request’s description.',
       'INDEX numbers the items 0, 1, 2 … in row order; the selection functions rely on it.',
     ],
@@ -55,7 +63,9 @@ export const purchasingScreens: readonly ScreenContract[] = [
     name: 'sat_detay_aciklama',
     role: 'row',
     title: 'Talep Açıklaması',
-    notes: ['One data row across the width holding ACIKLAMA, the request’s description as plain text.'],
+    notes: [
+      'One data row across the width holding ACIKLAMA, the request’s description as plain text; its line breaks show.',
+    ],
   }),
   screen({
     ...classic,
@@ -63,9 +73,21 @@ export const purchasingScreens: readonly ScreenContract[] = [
     role: 'row',
     title: 'Talep Kalemi Satırı',
     bridges: { ok: { performPDFClick: openDocument } },
+    placeholders: texts(
+      'URETIM_YERI_615',
+      'DEPT 498',
+      'MALZEME 499',
+      'MIKTAR 500',
+      'TESLIM_TARIHI 501',
+      'DEGERLEME_FIYATI_608',
+      'ILGILI_KISI_616',
+      'TOTAL_VALUE_637',
+      'ITEM_TOTAL_VALUE_638',
+    ),
     notes: [
       'The tick box has the element id INDEX and calls the page function performClick with it; INDEX must be a bare number.',
-      'The document button’s style starts with the remark <!--pdf_<INDEX>_display_style-->; once INDEX is in, replace that remark by "display:none;" for an item without a document.',
+      'The document button’s style is the remark <!--pdf_<INDEX>_display_style-->; once INDEX is in, replace that remark by "display:none;" for an item without a document. Left in place it has no effect.',
+      'Amounts (DEGERLEME_FIYATI, TOTAL_VALUE, ITEM_TOTAL_VALUE) and MIKTAR are shown flush right exactly as given: format them for the user’s locale.',
     ],
   }),
   screen({
@@ -76,13 +98,17 @@ export const purchasingScreens: readonly ScreenContract[] = [
     hostCalls: selectionCalls,
     flags: { checked: '0' },
     lists: { SAS_DETAY_ROWS: { row: 'sas_detay_row' } },
-    notes: ['Order items have no tick box and no document: get_ids_value answers "1" for every index.'],
+    notes: [
+      'Order items have no tick box and no document: get_ids_value answers "1" for every index, so a decision read from the page covers the whole order.',
+      decisionRule,
+    ],
   }),
   screen({
     ...classic,
     name: 'sas_detay_row',
     role: 'row',
     title: 'Sipariş Kalemi Satırı',
+    placeholders: texts('SATICI 519', 'MIKTAR 520', 'FIYAT 521', 'TUTAR 522', 'MALZEME 523', 'DEPT 524'),
     notes: ['SAS_NO / SAS_DETAY_NO, then SATICI, MIKTAR MIKTAR_BIRIM, FIYAT, TUTAR, MALZEME, DEPT.'],
   }),
   screen({
@@ -96,7 +122,19 @@ export const purchasingScreens: readonly ScreenContract[] = [
       TEKLIFI_UYGUN_BULUNMAYAN_FIRMALAR_ROWS: { row: 'teklif_detay_teklifi_uygun_bulunmayan_firmalar_row' },
       NOTES: { row: 'teklif_detay_note_row' },
     },
-    notes: [readOnlyNote, 'An empty list leaves its section title or subtitle standing.'],
+    placeholders: texts(
+      'SECILENLER 531',
+      'SECILENLER_OZET 537',
+      'DEGERLENDIRME 542',
+      'TEKLIF_VERMEYEN_FIRMALAR 543',
+      'TEKLIFI_UYGUN_BULUNMAYAN_FIRMALAR 544',
+      'NOTLAR 545',
+    ),
+    notes: [
+      readOnlyNote,
+      'An empty list leaves its section title or subtitle standing.',
+      'The reference host decides on the quotation as a whole with its own controls.',
+    ],
   }),
   screen({
     ...classic,
@@ -110,6 +148,13 @@ export const purchasingScreens: readonly ScreenContract[] = [
     name: 'teklif_detay_secilenler_ozet_row',
     role: 'row',
     title: 'Seçilen Firma Özeti Satırı',
+    placeholders: texts(
+      'FIRMA 538',
+      'ODEME_SURESI 539',
+      'MIKTAR 540',
+      'TOPLAM_TUTAR 541',
+      'TESLIM_TARIHI 536',
+    ),
     notes: ['FIRMA, ODEME_SURESI, MIKTAR, TOPLAM_TUTAR, TESLIM_TARIHI (the delivery date last).'],
   }),
   screen({
@@ -117,6 +162,7 @@ export const purchasingScreens: readonly ScreenContract[] = [
     name: 'teklif_detay_secilenler_row',
     role: 'row',
     title: 'Seçilen Kalem Satırı',
+    placeholders: texts('MALZEME 532', 'FIRMA 533', 'MIKTAR 534', 'BIRIM_FIYAT 535'),
     notes: ['MALZEME, FIRMA, MIKTAR, BIRIM_FIYAT.'],
   }),
   screen({
@@ -137,10 +183,33 @@ export const purchasingScreens: readonly ScreenContract[] = [
     ...classic,
     name: 'srm_info_main',
     title: 'Tedarikçi Bilgi Formu',
+    lists: {
+      ET_PUR_APPROVAL_ROWS: { row: 'srm_info_row' },
+      ET_INFO_APPROVAL_ROWS: { row: 'srm_info_row' },
+      ET_OPINION_REQUEST_ROWS: { row: 'srm_info_row' },
+    },
+    placeholders: {
+      CLS_PROJE_STYLE: style,
+      ...texts('ET_PUR_APPROVAL_ROWS_694', 'ET_INFO_APPROVAL_ROWS_695', 'ET_OPINION_REQUEST_ROWS_696'),
+    },
     notes: [
       readOnlyNote,
-      'ET_PUR_APPROVAL_ROWS, ET_INFO_APPROVAL_ROWS and ET_OPINION_REQUEST_ROWS take the host’s markup for all lines of their list (no row template exists); build it with the value builders so that data stays text.',
-      'CLS_PROJE_STYLE is the whole style rule of the class cls_proje: declarations that apply to every project part of the line markup (for example "display:none;"), or nothing.',
+      'Each list is filled from srm_info_row, one row per line, so that what people typed stays text: the lines are never the host’s own markup.',
+      'CLS_PROJE_STYLE is the whole style rule of the class cls_proje, which marks the project line of every row: "display:none;" for a document without a project, or nothing.',
+      'The reference host decides on the document as a whole with its own controls.',
+    ],
+  }),
+  screen({
+    ...classic,
+    name: 'srm_info_row',
+    role: 'row',
+    title: 'Tedarikçi Onay Satırı',
+    placeholders: {
+      DURUM_CLASS: state('is-approved', 'is-waiting', 'is-rejected'),
+      ...texts('PROJE_ADI_634'),
+    },
+    notes: [
+      'One line of an approval list: ONAYCI (who), ADIM (the step) and TARIH, DURUM (the state as text) with DURUM_CLASS giving its look, the project line PROJE (class cls_proje), and ACIKLAMA, the person’s note; an empty TARIH or ACIKLAMA shows nothing.',
     ],
   }),
 ];

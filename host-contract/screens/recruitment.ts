@@ -1,8 +1,8 @@
 /** Recruitment: the candidate file, the interview evaluation form and its competency selection. */
-import { arg, call, op, screen } from '../define.ts';
+import { arg, attributes, call, each, lines, op, screen, state, style, texts } from '../define.ts';
 import type { Arg, ScreenContract } from '../types.ts';
 
-const classic = { folder: 'classic', layout: 'classic', area: 'recruitment', built: false } as const;
+const classic = { folder: 'classic', layout: 'classic', area: 'recruitment', built: true } as const;
 
 const readOnlyNote = 'Read-only: no page logic and no calls; an empty value leaves its line blank.';
 
@@ -18,8 +18,8 @@ const openDocument = op(
 const pdfSlotNote =
   'The document button’s style starts with the remark <!--pdf_<INDEX>_display_style-->; once INDEX is in, replace that remark by "display:none;" for a row without a document. Left in place it has no effect.';
 
-const plainLinesNote =
-  'Values are plain text, entity-encoded like any data field; the row template places the line breaks between them, so a value never carries markup.';
+const breaksNote = (keys: string) =>
+  `${keys} follow one another with nothing between them: each brings the line break it needs as textWithBreaks(text) (a text ending in a line break), never as markup of its own.`;
 
 /** The criteria of one party section, in the order of the form data. */
 const criteria: readonly (readonly [string, string])[] = [
@@ -45,9 +45,53 @@ const descArgs: Arg[] = [
   ['3', 'job-family'],
 ].map(([n, group]) => arg(`DESC${n}`, 'text', `${group} competency description as typed, untrimmed`));
 
-const selector = arg('selector', 'text', '"#" and an element id, or "." and a class');
+const selector = arg(
+  'selector',
+  'text',
+  '"#" and an element id, or "." and a class; anything else names nothing',
+);
 const markup = (what: string) =>
-  arg(what, 'text', `${what} as markup built by the host, every data value in it encoded`);
+  arg(
+    what,
+    'text',
+    `${what} as markup built by the host, every data value in it encoded; the page keeps inline formatting (b, i, em, strong, u, s, small, sub, sup, mark, span, br, no attributes) and drops the rest`,
+  );
+
+/** Per party n: the choices' state words, the read-only words and the colours of the section. */
+function partyPlaceholders(n: number) {
+  const checked = [...criteria.map(([code]) => code), `GND0`].flatMap((code) => [
+    `radio_${code}${n}_CHECKED_1`,
+    `radio_${code}${n}_CHECKED_2`,
+  ]);
+  return {
+    ...each(state('checked'), ...checked),
+    [`RADIO_DISABLED_STATU_${n}`]: state('disabled'),
+    [`TEXTAREA_READONLY_STATU_${n}`]: state('readonly'),
+    ...each(style, `RADIO_FONT_COLOR_STATU_${n}`, `TEXTAREA_BACKGROUNDCOLOR_STATU_${n}`),
+  };
+}
+
+/** The foldable sections of the form: the key in their arrows' classes and their data class. */
+const folds: readonly (readonly [string, string])[] = [
+  ['statu_1', 'DATA_STATU_1'],
+  ['statu_2', 'DATA_STATU_2'],
+  ['statu_3', 'DATA_STATU_3'],
+  ['test_sonuclari', 'TEST_SONUCLARI'],
+  ...['KURUMSAL', 'LIDERLIK', 'ISAILESI'].map(
+    (g) => [`${g}_YETKINLIKLER`, `DATA_${g}_YETKINLIKLER`] as const,
+  ),
+];
+
+const foldPlaceholders = each(
+  style,
+  ...folds.flatMap(([key, data]) => [
+    `ARROW_UP_${key.toUpperCase()}_DISPLAY`,
+    `ARROW_DOWN_${key.toUpperCase()}_DISPLAY`,
+    `${data}_DISPLAY`,
+  ]),
+);
+
+const groups = ['KURUMSAL', 'LIDERLIK', 'ISAILESI'] as const;
 const colour = arg('colour', 'text', 'a CSS colour value');
 
 export const recruitmentScreens: readonly ScreenContract[] = [
@@ -55,6 +99,13 @@ export const recruitmentScreens: readonly ScreenContract[] = [
     ...classic,
     name: 'aday_a_main',
     title: 'Aday ve Pozisyon',
+    placeholders: texts(
+      'AD_SOYAD 15',
+      'GRUP 279',
+      'SIRKET_/_FABRIKA 280',
+      'POZISYON_TANIMI 384',
+      'POZISYON_DURUMU 385',
+    ),
     notes: [readOnlyNote, 'The label ADAY_NO_FLD is text the host supplies.'],
   }),
   screen({
@@ -62,16 +113,58 @@ export const recruitmentScreens: readonly ScreenContract[] = [
     name: 'aday_cv_main',
     title: 'Aday Özgeçmişi',
     lists: {
+      TANIDIK_ROWS: { row: 'aday_cv_tanidik_row' },
       OKUL_ROWS: { row: 'aday_cv_okul_row' },
       DENEYIM_ROWS: { row: 'aday_cv_deneyim_row' },
       REFERANS_ROWS: { row: 'aday_cv_referans_row' },
     },
+    placeholders: {
+      ...texts(
+        'KISISEL_BILGILER 281',
+        'ADINIZ 282',
+        'SOYADINIZ 283',
+        'DOGUM_TARIHI 284',
+        'CINSIYET 285',
+        'MEDENI_DURUMU 286',
+        'ASKERLIK DURUMU 287',
+        'TECIL_/_TERHIS_TARIHI 288',
+        'SURUCU BELGESI 289',
+        'SIGARA_KULLANIMI 290',
+        'SEYAHAT_ENGELI 291',
+        'TANIDIK VAR MI 419',
+        'TANIDIKLARINIZ 420',
+        'E-POSTA 292',
+        'ILETISIM_BILGILERINIZ 293',
+        'CEP_TEL 294',
+        'EV_ADRESI 295',
+        'OGRENIM_BILGILERINIZ 296',
+        'OGRENIM_DUZEYI 297',
+        'IS_/_STAJ_DENEYIMI 299',
+        'REFERANSLARINIZ 302',
+        'DIGER BILGILER 303',
+        'ISE_BASL_TARIHI 304',
+        'NET_AYLIK_UCRET 305',
+        'DIGER_KONULAR 306',
+        'TARIH 307',
+        'TARIH 308',
+      ),
+      TANIDIKLARINIZ_DISYPLAY_STYLE: attributes('style'),
+    },
     notes: [
       readOnlyNote,
-      'The photo is loaded by HTTPS GET from the careers site’s GetBasvuruPhotoAdmin.aspx with mobile=1 and BASVURU_KOD; the code stands inside the address and must be percent-encoded. The careers site’s address is an installation setting, not a placeholder.',
-      'TANIDIK_ROWS takes host markup (no row template exists); build it with the value builders.',
-      'TANIDIKLARINIZ_DISYPLAY_STYLE (spelt so) is an attribute fragment on all four rows of the acquaintances section: a hiding style attribute, or nothing.',
-      'The total-experience line (DENEYIM_NOYRS, DENEYIM_NOMNS) stands inside a remark and never shows.',
+      'The photo is an image at KARIYER_SITESI + "/GetBasvuruPhotoAdmin.aspx?mobile=1&BASVURU_KOD=" + BASVURU_KOD. KARIYER_SITESI is the careers site’s address, a setting of the installation (an https:// address); the host puts it in as it is, and the fill encodes it as an address. BASVURU_KOD is percent-encoded there. The photo is hidden when it does not load.',
+      'TANIDIK_ROWS: one aday_cv_tanidik_row per acquaintance (ENAME in the label column, GOREV and YAKINLIK in the value column).',
+      'TANIDIKLARINIZ_DISYPLAY_STYLE (spelt so) is an attribute fragment on all four rows of the acquaintances section: attrFragment({ style: "display:none;" }) to hide them, or nothing.',
+      'The total-experience line (TOPLAM_IS_/_STAJ_DENEYIM_SURENIZ 300, DENEYIM_NOYRS, DENEYIM_NOMNS) stands inside a remark and never shows.',
+    ],
+  }),
+  screen({
+    ...classic,
+    name: 'aday_cv_tanidik_row',
+    role: 'row',
+    title: 'Tanıdık Satırı',
+    notes: [
+      'One acquaintance of the candidate in the group: ENAME; GOREV (position) and YAKINLIK (how the two know each other).',
     ],
   }),
   screen({
@@ -80,7 +173,7 @@ export const recruitmentScreens: readonly ScreenContract[] = [
     role: 'row',
     title: 'Okul Satırı',
     notes: [
-      'One school: SLARTT in the label column; KURUM_AD, SLTP1T, STEXT, ZZBEG - ZZEND, DERECESKALAT_DERECE.',
+      'One school: SLARTT in the label column; KURUM_AD, SLTP1T, STEXT, ZZBEG - ZZEND, DERECESKALAT_DERECE, one per line.',
     ],
   }),
   screen({
@@ -88,14 +181,22 @@ export const recruitmentScreens: readonly ScreenContract[] = [
     name: 'aday_cv_deneyim_row',
     role: 'row',
     title: 'İş / Staj Deneyimi Satırı',
-    notes: ['One job or internship: NAME1, ZZBOLUM, ZZUNVAN, PTR_GRTAR - PTR_AYTAR.', plainLinesNote],
+    placeholders: each(lines, 'NAME1', 'ZZBOLUM', 'ZZUNVAN'),
+    notes: [
+      'One job or internship: NAME1, ZZBOLUM, ZZUNVAN, then PTR_GRTAR - PTR_AYTAR.',
+      breaksNote('NAME1, ZZBOLUM and ZZUNVAN'),
+    ],
   }),
   screen({
     ...classic,
     name: 'aday_cv_referans_row',
     role: 'row',
     title: 'Referans Satırı',
-    notes: ['One reference: ENAME in bold; CLKRM and GOREV; then TELNR, EMAIL, TANND.', plainLinesNote],
+    placeholders: each(lines, 'TELNR', 'EMAIL', 'TANND'),
+    notes: [
+      'One reference: ENAME in bold; CLKRM and GOREV, each on its own line; then TELNR, EMAIL, TANND.',
+      breaksNote('TELNR, EMAIL and TANND'),
+    ],
   }),
   screen({
     ...classic,
@@ -111,6 +212,7 @@ export const recruitmentScreens: readonly ScreenContract[] = [
     role: 'row',
     title: 'Referans Mektubu Satırı',
     bridges: { ok: { performPDFClick: openReference } },
+    placeholders: texts('CALISTIGI_SIRKET_626', 'POZISYON_625', 'TANIMA_NEDENI_627', 'TANIMA_SURESI_628'),
     notes: [
       'AD_SOYAD in the header line, then CALISTIGI_SIRKET, POZISYON, TANIMA_NEDENI and TANIMA_SURESI.',
       pdfSlotNote,
@@ -122,6 +224,7 @@ export const recruitmentScreens: readonly ScreenContract[] = [
     title: 'Aday Dosyaları',
     bridges: { ok: { performPDFClick: openDocument } },
     lists: { DOSYALAR_ROWS: { row: 'aday_dosyalar_row' } },
+    placeholders: texts('DOSYALAR_636'),
     notes: [
       'DOSYALAR_ROWS is written inside a remark: the rows replace the whole remark.',
       'No page logic; the document button of each row calls the bridge directly.',
@@ -135,20 +238,32 @@ export const recruitmentScreens: readonly ScreenContract[] = [
     bridges: { ok: { performPDFClick: openDocument } },
     notes: [
       'NO ". " OBJ_DES, and the document button with the id pdf_<INDEX>.',
-      'NO lands bare in the button’s handler: the host must give it as digits only.',
+      'The button hands NO to the host as a number (it reads it from its data-no attribute): give NO as digits.',
     ],
   }),
   screen({
     ...classic,
     name: 'aday_mdf_main',
     title: 'Mülakat Değerlendirme Özeti',
-    notes: [readOnlyNote, 'The foreign-language test block (PUAN) stands inside a remark and never shows.'],
+    placeholders: texts(
+      'ORGANIZASYON_BIRIMI 322',
+      'KADRO_ISTEGI_YAPILAN_BOLUM_/_UNVAN 323',
+      'MULAKAT_TARIHLERI 324',
+      'ADAY_HAKKINDA_GORUSLER 326',
+      'EK_BILGI 327',
+    ),
+    notes: [
+      readOnlyNote,
+      'MLK01 is directly followed by MLK02: give MLK02 with the separator it needs (" / 19.11.2026").',
+      'The foreign-language test block (YABANCI_DIL_SINAV_SONUCU 325, PUAN) stands inside a remark and never shows.',
+    ],
   }),
   screen({
     ...classic,
     name: 'aday_test_main',
     title: 'Test Sonuçları',
     lists: { TEST_ROWS: { row: 'aday_test_row' } },
+    placeholders: texts('TEST_SONUCLARI 333'),
     notes: [readOnlyNote],
   }),
   screen({
@@ -156,12 +271,14 @@ export const recruitmentScreens: readonly ScreenContract[] = [
     name: 'aday_test_row',
     role: 'row',
     title: 'Test Satırı',
+    placeholders: texts('TEST_TIPI 334', 'YAZILI_PUAN 335', 'Y.DIL_YETERLILIGI 336'),
     notes: ['One test: TTYPET, PUAN, YETERT.'],
   }),
   screen({
     ...classic,
     name: 'aday_ucret_main',
     title: 'Ücret Teklifi',
+    placeholders: texts('UCRET 329', 'PARA_BIRIMI 330', 'GOREV_TAZMINATI 331'),
     notes: [readOnlyNote],
   }),
   screen({
@@ -179,7 +296,7 @@ export const recruitmentScreens: readonly ScreenContract[] = [
           ...descArgs,
         ),
         SHOW_MDF_YETKINLIK_SECIM_FORM: op(
-          'Edit target of a competency row: open the competency selection for that competency.',
+          'Edit target of a competency row: open the competency selection for that competency; the form keeps its entries meanwhile.',
           arg('OBJID', 'text', 'the competency’s object id'),
           arg('YETKINLIK_TIPI', 'text', 'the row’s competency type'),
           arg('YETKINLIK_ROW_ID', 'text', 'the row’s id within its type'),
@@ -213,22 +330,40 @@ export const recruitmentScreens: readonly ScreenContract[] = [
         markup('charat'),
         arg('nedenSelector', 'text', 'selector of the reason block, "#div_NEDEN_<TIPI>_<ROW_ID>"'),
         markup('neden'),
-        arg('colourSelector', 'text', 'selector of the elements to colour, e.g. a CLASS_k class'),
+        arg(
+          'colourSelector',
+          'text',
+          'selector of the elements to colour, e.g. a bar cell "#div_BAR_<TIPI>_<ROW_ID>_<k>"',
+        ),
         colour,
       ),
     },
     lists: {
+      STATU_1_NOT: { row: 'mdf_statu_not' },
+      STATU_2_NOT: { row: 'mdf_statu_not' },
+      STATU_3_NOT: { row: 'mdf_statu_not' },
       TEST_SONUCLARI_ROWS: { row: 'mdf_test_sonuclari_row', separator: 'mdf_test_sonuclari_separator_line' },
+      KURUMSAL_YETKINLIK_NOT: { row: 'mdf_yetkinlik_not' },
+      LIDERLIK_YETKINLIK_NOT: { row: 'mdf_yetkinlik_not' },
+      ISAILESI_YETKINLIK_NOT: { row: 'mdf_yetkinlik_not' },
       KURUMSAL_YETKINLIKLER_ROWS: { row: 'mdf_yetkinlik_row' },
       LIDERLIK_YETKINLIKLER_ROWS: { row: 'mdf_yetkinlik_row' },
       ISAILESI_YETKINLIKLER_ROWS: { row: 'mdf_yetkinlik_row' },
     },
+    placeholders: {
+      ...partyPlaceholders(1),
+      ...partyPlaceholders(2),
+      ...partyPlaceholders(3),
+      ...foldPlaceholders,
+      ...each(style, ...groups.map((_, i) => `TEXTAREA_BACKGROUNDCOLOR_DESC${i + 1}`)),
+      ...each(state('readonly'), ...groups.map((_, i) => `TEXTAREA_READONLY_DESC${i + 1}`)),
+    },
     notes: [
-      'The host asks for the data by calling getFormData; the page never sends by itself. Read-only and disabled sections are read like the others.',
+      'The host asks for the data by calling getFormData; the page never sends by itself. Read-only and disabled sections are read like the others, texts as typed.',
       'Many placeholders are remark placeholders, some between the attributes of a control: replace each remark whole, or remove it. A remark left inside a tag breaks the control.',
-      'STATU_<n>_NOT takes the fragment mdf_statu_not, or nothing; KURUMSAL_YETKINLIK_NOT, LIDERLIK_YETKINLIK_NOT and ISAILESI_YETKINLIK_NOT take mdf_yetkinlik_not, or nothing.',
-      'Per party n: radio_<CODE><n>_CHECKED_1/_2 ("checked" on the stored choice), RADIO_DISABLED_STATU_<n> ("disabled" for a section the user may not change), TEXTAREA_READONLY_STATU_<n> ("readonly"), RADIO_FONT_COLOR_STATU_<n> and TEXTAREA_BACKGROUNDCOLOR_STATU_<n> (colours).',
-      'Fold state: the *_DISPLAY remark placeholders inside the style rules take "display:none;" or nothing for each up arrow, down arrow and data class.',
+      'STATU_<n>_NOT, KURUMSAL_YETKINLIK_NOT, LIDERLIK_YETKINLIK_NOT and ISAILESI_YETKINLIK_NOT are lists of one row: the fixed fragment (mdf_statu_not, mdf_yetkinlik_not) once, or no row for nothing. The job-family note folds with its group; the other two stay.',
+      'Per party n: radio_<CODE><n>_CHECKED_1/_2 ("checked" on the stored choice), RADIO_DISABLED_STATU_<n> ("disabled" for a section the user may not change), TEXTAREA_READONLY_STATU_<n> ("readonly"), RADIO_FONT_COLOR_STATU_<n> and TEXTAREA_BACKGROUNDCOLOR_STATU_<n> (one colour each, styleValue).',
+      'Fold state: the *_DISPLAY remark placeholders inside the style rules take HIDDEN or nothing for each up arrow, down arrow and data class; the arrows of a section (arrow_up_<key>, arrow_down_<key>) fold it on the page from then on.',
       'After the competency selection the host writes the new rating back with the setters; the rating is not part of GET_FORM_DATA.',
       'YETKINLIK_TIPI and YETKINLIK_ROW_ID form element ids: letters, digits and underscores only.',
     ],
@@ -238,10 +373,26 @@ export const recruitmentScreens: readonly ScreenContract[] = [
     name: 'mdf_yetkinlik_row',
     role: 'row',
     title: 'Yetkinlik Satırı',
+    lists: { YETKINLIK_ROW_EDIT_BUTTON: { row: 'mdf_yetkinlik_duzenle' } },
+    placeholders: {
+      ...each(state('beklenen'), 'CLASS_1', 'CLASS_2', 'CLASS_3', 'CLASS_4', 'CLASS_5'),
+      ...each(style, ...[1, 2, 3, 4, 5].flatMap((k) => [`BORDER_${k}`, `BACKGROUNDCOLOR_${k}`])),
+      NEDEN: lines,
+    },
     notes: [
-      'STEXT; PROFC_TEXT beside CHARAT in div_CHARAT_<TIPI>_<ROW_ID>; a bar of five cells (CLASS_k, BORDER_k, BACKGROUNDCOLOR_k) beside NEDEN in div_NEDEN_<TIPI>_<ROW_ID>.',
-      'YETKINLIK_ROW_EDIT_BUTTON (remark placeholder): an arrow icon when the user may rate the competency, or nothing. A tap on it calls the page function showPopup, which calls Android.SHOW_MDF_YETKINLIK_SECIM_FORM.',
-      'OBJID, YETKINLIK_TIPI and YETKINLIK_ROW_ID stand as quoted strings in the handler: encode them for a script inside an attribute.',
+      'STEXT; PROFC_TEXT beside CHARAT in div_CHARAT_<TIPI>_<ROW_ID>; a bar of five cells beside NEDEN in div_NEDEN_<TIPI>_<ROW_ID>. NEDEN takes textWithBreaks (one statement a line).',
+      'Bar cell k has the id div_BAR_<TIPI>_<ROW_ID>_<k>; CLASS_k takes "beklenen" on the cells of the expected level, BORDER_k a border declaration or nothing, BACKGROUNDCOLOR_k a background declaration on the cells of the rated level, or nothing.',
+      'YETKINLIK_ROW_EDIT_BUTTON (remark placeholder) is a list of one row: the fragment mdf_yetkinlik_duzenle (the arrow) when the user may rate the competency, or no row, which leaves nothing to tap. A tap on the arrow calls the page function showPopup, which calls Android.SHOW_MDF_YETKINLIK_SECIM_FORM.',
+      'OBJID, YETKINLIK_TIPI and YETKINLIK_ROW_ID stand as quoted strings in the handler: the fill encodes them for a script inside an attribute.',
+    ],
+  }),
+  screen({
+    ...classic,
+    name: 'mdf_yetkinlik_duzenle',
+    role: 'fragment',
+    title: 'Yetkinlik Düzenleme Oku',
+    notes: [
+      'The arrow of a competency the user may rate: a button inside the row’s edit target; no placeholders.',
     ],
   }),
   screen({
@@ -289,7 +440,7 @@ export const recruitmentScreens: readonly ScreenContract[] = [
           arg(
             'statements',
             'text',
-            'ticked statement numbers in ascending numeric order joined by "-" (0-2-3), or ""',
+            'ticked statement numbers sorted as text (10 before 9) and joined by "-" (0-2-3), or ""; split it and sort as the host needs',
           ),
         ),
       },
@@ -297,7 +448,8 @@ export const recruitmentScreens: readonly ScreenContract[] = [
     lists: { MDF_SECIM_ROWS: { row: 'mdf_secim_row_seviye' } },
     notes: [
       'MDF_SECIM_ROWS is written inside a remark: the rows replace the whole remark. Give at most five levels; only levels 1 to 5 open.',
-      'At most one level is open; opening or folding a level unticks everything. "Tamam" may be pressed in any state and sends the current one.',
+      'At load every level is folded and nothing is ticked. At most one level is open; opening or folding a level unticks everything. "Tamam" may be pressed in any state and sends the current one.',
+      'The page keeps SEVIYE_SELECTED_ROW_ID (the open level’s index, or -1) and CHECKED_ARRAY (the ticked statements in ticking order) as page globals.',
     ],
   }),
   screen({
@@ -307,7 +459,7 @@ export const recruitmentScreens: readonly ScreenContract[] = [
     title: 'Yetkinlik Seviyesi Satırı',
     lists: { MDF_SECIM_CHECK_ITEM_ROWS: { row: 'mdf_secim_row_seviye_check_item' } },
     notes: [
-      'PSTEXT is the level’s text; ROW_NUM the level number 1 to 5, bare, used in class names.',
+      'PSTEXT is the level’s text; ROW_NUM the level number 1 to 5, in class names and the id seviye_<ROW_NUM>.',
       'MDF_SECIM_CHECK_ITEM_ROWS is written inside a remark that the rows replace.',
     ],
   }),
@@ -317,7 +469,7 @@ export const recruitmentScreens: readonly ScreenContract[] = [
     role: 'row',
     title: 'Davranış İfadesi Satırı',
     notes: [
-      'PROfC_ROW_NUM (level number minus 1) and TEXT_ROW_NUM (statement number) are bare numbers in the tick box’s id and handler: digits only. TLINE is the statement’s text.',
+      'PROfC_ROW_NUM (level number minus 1) and TEXT_ROW_NUM (statement number from 0) form the tick box’s id id_checkbox_<PROfC_ROW_NUM>_<TEXT_ROW_NUM>: digits only. TLINE is the statement’s text.',
     ],
   }),
 ];

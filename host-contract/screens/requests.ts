@@ -1,6 +1,6 @@
 /** Self-service requests: the daily and hourly leave forms, the leave overview and the proxy form. */
-import { arg, call, op, screen } from '../define.ts';
-import type { ScreenContract } from '../types.ts';
+import { arg, attributes, call, each, op, options, screen, state, style, texts } from '../define.ts';
+import type { Placeholder, ScreenContract } from '../types.ts';
 
 /** A getter of one input, returned without blanks at its ends. */
 const getter = (what: string, returns: 'text' | 'code' = 'text') =>
@@ -21,6 +21,42 @@ const projectGetters = {
   get_BEGDA: getter('Start date as dd.mm.yyyy'),
 };
 
+/** The calendar's captions and names (text keys 409 to 414), in the page's `dp-texts` data block. */
+const calendarTexts = texts(
+  'DP_CURRENT_TEXT 409',
+  'DP_CLOSE_TEXT 410',
+  'DP_DAY_NAMES 411',
+  'DP_DAY_NAMES_MIN 412',
+  'DP_MONTH_NAMES 413',
+  'DP_MONTH_NAMES_SHORT 414',
+);
+
+/** The project, activity and two leave-type lists with their row groups, on both leave forms. */
+const projectPlaceholders: Record<string, Placeholder> = {
+  ...each(
+    options,
+    'PROJELER_OPTIONS',
+    'FAALIYET_TURLERI_OPTIONS',
+    'IZIN_TURU_ARGE_OPTIONS',
+    'IZIN_TURU_OPTIONS',
+  ),
+  ...each(
+    style,
+    'DISPLAY_STYLE_PROJELER',
+    'DISPLAY_STYLE_FAALIYET_TURLERI',
+    'DISPLAY_STYLE_IZIN_TURU_ARGE',
+    'DISPLAY_STYLE_IZIN_TURU',
+  ),
+  ...texts('PROJELER 631', 'FAALIYET_TURLERI 632', 'BASLANGIC_TARIHI 355'),
+  ...calendarTexts,
+};
+
+const optionsNote =
+  'Option lists take optionList([...]): value = the back end’s code, text = its label. The first option of PROJELER_OPTIONS stands for no project; the project switch puts both leave-type lists back on their first option, so a neutral first entry ("Seçiniz") reads best there.';
+
+const calendarNote =
+  'The start date datepicker_baslangic is read-only and set only through the calendar (opens on focus, Monday first, dd.mm.yyyy, "Bugün" and "Tamam"; text keys 409 to 414, 411 to 414 as jsStringList).';
+
 const rowGroupNote =
   'Row groups of the project, activity, project-leave-type and leave-type fields take their initial style from DISPLAY_STYLE_PROJELER, DISPLAY_STYLE_FAALIYET_TURLERI, DISPLAY_STYLE_IZIN_TURU_ARGE and DISPLAY_STYLE_IZIN_TURU (empty to show, "display:none;" to hide); after load the project switch shows and hides the last three itself.';
 
@@ -34,7 +70,7 @@ export const requestScreens: readonly ScreenContract[] = [
     layout: 'classic',
     area: 'requests',
     title: 'Günlük İzin Talebi',
-    built: false,
+    built: true,
     logic: 'izin_talep_gunluk',
     bridges: {
       Android: {
@@ -78,12 +114,29 @@ export const requestScreens: readonly ScreenContract[] = [
       ),
     },
     flags: { checked: '0' },
+    placeholders: {
+      ...projectPlaceholders,
+      ...texts(
+        'IZIN_TURU 354',
+        'IZIN_GUNU 356',
+        'IZIN_GUNU_HESAPLA_357',
+        'ISE_DONUS_TARIHI 358',
+        'ACIKLAMA 359',
+        'YOL_IZNI 301',
+        'IZINDE_BULUNUCAK_ADRES 360',
+        'TELEFON 361',
+      ),
+    },
     notes: [
-      'A press of the calculate button calls Android.Hesapla and then sets checked to "1".',
-      'A change of either leave-type list, of the start date or of the day count, and the project list going back to its first option, empty the return date.',
-      'Leave type "0100" (travel leave) shows the travel-leave field yoliz; any other type hides it again but keeps its value.',
+      'A press of the calculate button calls Android.Hesapla with the effective leave type, the start date and the day count (each trimmed, the empty string when none is chosen; the page checks none of them), then sets checked to "1".',
+      'On a host that injects no Android object the calculate button still sets checked to "1" and logs one console warning per press; it never throws.',
+      'A change of either leave-type list, of the start date or of the day count, and the project list going back to its first option, empty the return date. Choosing a project puts both leave-type lists back on their first option but leaves the return date, the activity list and the travel-leave block as they are, so a host checks the return date against the inputs when it sends.',
+      'Leave type "0100" (annual leave, which carries travel-leave days) in either list shows the travel-leave block div_yoliz with yoliz; any other type hides it again, and yoliz keeps its value, which get_YOLIZ still returns: a host counts travel-leave days only with type "0100".',
       'get_AUFNR and get_FALYT are offered as on the hourly form, so that a project request can carry its project and activity.',
-      'The start date is read-only and set through the Turkish date picker (text keys 409 to 414); the return date has no picker.',
+      'get_url_answer: an answer whose status is not 2xx is a failure like a network error or the time-out: the page shows "error" and keeps the return date. Its body is not searched then.',
+      'get_url_answer: an answer to a request that a newer request, or a change of an input the return date depends on, has overtaken is dropped, so the field never shows a date asked for other inputs. The address must be readable cross-origin by the page (Access-Control-Allow-Origin), since the page may run on an opaque origin of its own.',
+      `${calendarNote} The return date datepicker_ise_donus has no calendar.`,
+      optionsNote,
       rowGroupNote,
       freeTextNote,
     ],
@@ -94,7 +147,7 @@ export const requestScreens: readonly ScreenContract[] = [
     layout: 'classic',
     area: 'requests',
     title: 'Saatlik İzin Talebi',
-    built: false,
+    built: true,
     logic: 'izin_talep_saatlik',
     hostCalls: {
       testf,
@@ -116,10 +169,24 @@ export const requestScreens: readonly ScreenContract[] = [
       ),
       zoomEnable: call('Replaces the viewport so that the user can zoom (device width, scale 1).', 'none'),
     },
+    placeholders: {
+      ...projectPlaceholders,
+      ...texts(
+        'IZIN_TURU 364',
+        'BASLANGIC_SAAT 365',
+        'BITIS_SAAT 366',
+        'ACIKLAMA 367',
+        'IZINDE_BULUNACAK_ADRES 368',
+        'TELEFON 369',
+      ),
+    },
     notes: [
       'The page makes no bridge call and keeps no flag: the host decides when to read the getters.',
-      'Hours run "00" to "23", minutes "00" to "59"; an end time before the start time is handed on as it is.',
+      'Hours run "00" to "23", minutes "00" to "59", all four lists on "00" at load; an end time before the start time is handed on as it is.',
       'The project switch works as on the daily form, without touching the activity list when a project is chosen.',
+      'The page loads with the classic viewport (width=320); zoomDisable and zoomEnable replace it with device width, scale 1 and user-scalable=0 or 1. The page never calls them itself.',
+      calendarNote,
+      optionsNote,
       rowGroupNote,
       freeTextNote,
     ],
@@ -130,11 +197,12 @@ export const requestScreens: readonly ScreenContract[] = [
     layout: 'classic',
     area: 'requests',
     title: 'İzin Talep Özeti',
-    built: false,
+    built: true,
     lists: { KOTA_ROWS: { row: 'izin_talep_secim_kota_row' } },
+    placeholders: texts('PERSONEL_BILGILERI 350', 'ONAYDA_BEKLEYEN_TALEPLER 351'),
     notes: [
       'Read-only: no logic, no controls, no calls. The host offers its own way on to the daily or hourly form.',
-      'PERSONEL_BILGILERI and IZIN_LISTE_ONAYSIZLAR take host markup; build it with the value builders so that typed texts (explanations, names) stay text.',
+      'PERSONEL_BILGILERI and IZIN_LISTE_ONAYSIZLAR are display text, encoded like any other: the page keeps their line breaks, so the host writes one line per fact or per request waiting for approval ("05.01.2027 – 3 gün · Yıllık İzin"), and a sentence of its own when none waits. Typed texts (explanations, names) can never become markup there.',
       'Quota rows show in the host’s order; an empty list leaves the screen starting with the personnel section.',
     ],
   }),
@@ -145,7 +213,7 @@ export const requestScreens: readonly ScreenContract[] = [
     role: 'row',
     area: 'requests',
     title: 'İzin Kotası Satırı',
-    built: false,
+    built: true,
     notes: [
       'One quota: KTEXT (the quota’s name) in the header row, KOTA (its amount as display text) below.',
     ],
@@ -156,7 +224,7 @@ export const requestScreens: readonly ScreenContract[] = [
     layout: 'classic',
     area: 'requests',
     title: 'Vekalet',
-    built: false,
+    built: true,
     logic: 'vekalet',
     bridges: {
       Android: {
@@ -188,13 +256,30 @@ export const requestScreens: readonly ScreenContract[] = [
       get_BEGDA: getter('Start date dd.mm.yyyy (push form: returns nothing, calls Android.get_BEGDA)'),
       get_ENDDA: getter('End date dd.mm.yyyy (push form: returns nothing, calls Android.get_ENDDA)'),
       get_PLANS: getter('Position key (push form: returns nothing, calls Android.get_PLANS)', 'code'),
-      testf: call('Push form only: answers "OK" once the page logic is loaded.', 'text'),
+      testf: call(
+        'Answers "OK" once the page logic is loaded (for the push form’s host, which reads no getter result).',
+        'text',
+      ),
+    },
+    placeholders: {
+      ...each(options, 'SELECT_ORGID_OPTIONS', 'SELECT_PRCID_OPTIONS', 'SELECT_PLANS_OPTIONS'),
+      DISABLED: state('disabled'),
+      STYLE_DISPLAY: attributes('style'),
+      ...texts(
+        'ORGANIZASYON_BIRIMI 344',
+        'SUREC 345',
+        'BASLANGIC_TARIHI 355',
+        'BITIS_TARIHI 18',
+        'POZISYON 346',
+      ),
+      ...calendarTexts,
     },
     notes: [
       'Two getter forms: the return form answers the host’s evaluation; the push form, for an Android host that takes no return values, hands each value to the Android operation of the same name instead. The page never picks the form by probing the injected objects.',
+      'Getter form, as on the overtime plan form: the getters return their values. A host that takes no return value sets window.getterForm = "push" (the only value that changes anything) before it calls them, most simply in the script it injects before the page logic runs; then get_ORGID, get_PRCID and get_PLANS call Android with the chosen code and its shown text, get_BEGDA and get_ENDDA with the date text, and each returns nothing. Example: window.getterForm = "push"; get_PRCID() calls Android.get_PRCID("P10", "İzin Onayı").',
       'DISABLED (state word, "disabled" or nothing) locks organisation unit, process, start date and position at once; the end date is never locked. Locked and hidden fields are read like any other.',
       'STYLE_DISPLAY (attribute fragment) on the organisation-unit rows: a style attribute that hides them, or nothing.',
-      'BEGDA_LOCAL_FORMAT and ENDDA_LOCAL_FORMAT are the initial dates as dd.mm.yyyy; the two date pickers are independent, and an end date before the start date is handed on unchanged.',
+      'BEGDA_LOCAL_FORMAT and ENDDA_LOCAL_FORMAT are the initial dates as dd.mm.yyyy; the two calendars (text keys 409 to 414) are independent, and an end date before the start date is handed on unchanged. A locked start date is disabled: it takes no focus and its calendar does not open.',
     ],
   }),
 ];

@@ -3,7 +3,10 @@ import type { SeedData } from '../store/index.ts';
 import { accountSeeds } from './accounts.ts';
 import { approvalSeeds } from './approvals.ts';
 import { employees } from './people.ts';
+import { purchaseSeeds } from './purchasing.ts';
 import { recordSeeds } from './records.ts';
+import { recruitmentSeeds } from './recruitment.ts';
+import { proxySeeds } from './requests.ts';
 
 export { DECIDED_ELSEWHERE } from './approvals.ts';
 export { DEMO_PASSWORD_DEFAULT, demoPassword } from './accounts.ts';
@@ -11,7 +14,15 @@ export { MANAGER, WORKER } from './people.ts';
 
 /** The whole seed. */
 export function demoSeed(): SeedData {
-  return { employees: employees(), approvals: approvalSeeds(), ...recordSeeds(), accounts: accountSeeds };
+  return {
+    employees: employees(),
+    approvals: approvalSeeds(),
+    ...recordSeeds(),
+    ...recruitmentSeeds(),
+    proxies: proxySeeds(),
+    purchaseDocs: purchaseSeeds(),
+    accounts: accountSeeds,
+  };
 }
 
 /** The same people with nothing at all: no item waits, and no payslip, balance, candidate or document. */
@@ -23,6 +34,8 @@ export function emptySeed(): SeedData {
     leaveBalances: [],
     candidates: [],
     purchaseDocs: [],
+    proxies: [],
+    interviews: { answers: [], ratings: [] },
     accounts: accountSeeds,
   };
 }

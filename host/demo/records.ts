@@ -1,4 +1,4 @@
-/** Personal records, the candidate file and purchase documents of the demo data. */
+/** Personal records of the demo data: payslips and leave balances. */
 import type { Fields, SeedData } from '../store/index.ts';
 import { MANAGER, WORKER } from './people.ts';
 
@@ -114,123 +114,10 @@ function balances(): SeedData['leaveBalances'] {
   return out;
 }
 
-function candidates(): SeedData['candidates'] {
-  return [
-    {
-      id: 'ADY-2026-0388',
-      fields: {
-        AD_SOYAD: 'Kübra Ateş',
-        BASVURU_KOD: 'ADY-2026-0388',
-        POZISYON: 'Kalite Kontrol Mühendisi',
-        DOGUM_TARIHI: '21.08.1996',
-        E_POSTA: 'kubra.ates@ornek.com.tr',
-        CEP_TEL: '0 555 301 42 17',
-        IKAMET: 'Kocaeli / İzmit',
-        BEKLENEN_UCRET: '78.000,00 TRY (net)',
-        okullar: [
-          { OKUL: 'Kocaeli Üniversitesi', BOLUM: 'Makine Mühendisliği', DERECE: 'Lisans', YIL: '2019' },
-          {
-            OKUL: 'Gebze Teknik Üniversitesi',
-            BOLUM: 'Kalite Yönetimi',
-            DERECE: 'Yüksek Lisans',
-            YIL: '2022',
-          },
-        ],
-        deneyimler: [
-          { FIRMA: 'Doğuş Metal San. A.Ş.', POZISYON: 'Kalite Mühendisi', SURE: '03.2022 – 11.2026' },
-          { FIRMA: 'Anadolu Döküm Ltd. Şti.', POZISYON: 'Stajyer Mühendis', SURE: '06.2018 – 09.2018' },
-        ],
-        referanslar: [
-          {
-            AD_SOYAD: 'Cengiz Yavuz',
-            FIRMA: 'Doğuş Metal San. A.Ş.',
-            UNVAN: 'Kalite Müdürü',
-            TELEFON: '0 262 335 10 20',
-          },
-        ],
-        dosyalar: [
-          { DOSYA: 'Özgeçmiş.pdf', TARIH: '02.12.2026' },
-          { DOSYA: 'Diploma – Yüksek Lisans.pdf', TARIH: '02.12.2026' },
-        ],
-        testler: [
-          { TEST: 'Genel Yetenek', PUAN: '82 / 100' },
-          { TEST: 'İngilizce Seviye', PUAN: 'B2' },
-        ],
-      },
-    },
-  ];
-}
-
-function purchaseDocs(): SeedData['purchaseDocs'] {
-  return [
-    {
-      ref: 'SAT-2026-0412',
-      kind: 'request',
-      fields: {
-        TALEP_EDEN: 'Elif Güneş',
-        ACIKLAMA: 'Pres hattı için yedek hidrolik pompa',
-        kalemler: [
-          {
-            SAT_NO: '10004127',
-            SAT_DETAY_NO: '10',
-            MALZEME: 'Hidrolik pompa 45 cc',
-            MIKTAR: '2 ADT',
-            TUTAR: '84.600,00 TRY',
-            DEPT: 'Bakım Onarım',
-          },
-          {
-            SAT_NO: '10004127',
-            SAT_DETAY_NO: '20',
-            MALZEME: 'Conta takımı',
-            MIKTAR: '6 TAK',
-            TUTAR: '7.320,00 TRY',
-            DEPT: 'Bakım Onarım',
-          },
-        ],
-      },
-    },
-    {
-      ref: 'SAS-2026-0977',
-      kind: 'order',
-      fields: {
-        TEDARIKCI: 'Marmara Endüstriyel Ürünler Tic. A.Ş.',
-        kalemler: [
-          {
-            SAS_NO: '45001988',
-            SAS_DETAY_NO: '10',
-            MALZEME: 'İş eldiveni (nitril)',
-            MIKTAR: '400 ÇFT',
-            TUTAR: '22.000,00 TRY',
-          },
-          {
-            SAS_NO: '45001988',
-            SAS_DETAY_NO: '20',
-            MALZEME: 'Koruyucu gözlük',
-            MIKTAR: '120 ADT',
-            TUTAR: '15.840,00 TRY',
-          },
-        ],
-      },
-    },
-    {
-      ref: 'TKL-2026-0153',
-      kind: 'quotation',
-      fields: {
-        KONU: 'Kompresör yıllık bakım hizmeti',
-        secilenler: [{ FIRMA: 'Özkan Kompresör Servis Ltd. Şti.', TUTAR: '148.500,00 TRY' }],
-        teklifVermeyenler: [{ FIRMA: 'Atlas Basınçlı Hava San.' }],
-        uygunBulunmayanlar: [{ FIRMA: 'Ege Teknik Bakım', NEDEN: 'Teslim süresi uzun' }],
-      },
-    },
-  ];
-}
-
 /** The records part of the seed data. */
-export function recordSeeds(): Pick<SeedData, 'payslips' | 'leaveBalances' | 'candidates' | 'purchaseDocs'> {
+export function recordSeeds(): Pick<SeedData, 'payslips' | 'leaveBalances'> {
   return {
     payslips: payslips(),
     leaveBalances: balances(),
-    candidates: candidates(),
-    purchaseDocs: purchaseDocs(),
   };
 }

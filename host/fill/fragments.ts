@@ -75,6 +75,18 @@ export function countBadge(count: number, classes: string): Fragment {
   return make('markup', count === 0 ? '' : `<span class="${list.join(' ')}">${count}</span>`);
 }
 
+/** A text whose line breaks show: each line encoded, the lines joined by `<br>`. */
+export function textWithBreaks(text: string): Fragment {
+  if (typeof text !== 'string') throw new TypeError(`textWithBreaks: a text is needed, got ${typeof text}`);
+  return make(
+    'markup',
+    text
+      .split(/\r\n|\r|\n/)
+      .map(escapeHtml)
+      .join('<br>'),
+  );
+}
+
 /** One option of a choice list: the code handed back, and the name shown. */
 export interface Option {
   readonly value: string;

@@ -24,6 +24,8 @@ export {
   stateWord,
   styleFragment,
   styleValue,
+  textWithBreaks,
   type Value,
 } from './fragments.ts';
+export { fillSlots } from './slots.ts';
 export { type Place, placeholderEnd } from './scan.ts';

@@ -52,7 +52,8 @@ export function renderPdf(spec: PdfSpec): Promise<Buffer> {
   doc.moveDown();
   for (const section of spec.sections) {
     if (section.heading) {
-      doc.font(BOLD).fontSize(11).fillColor('#0f2f6b').text(section.heading);
+      // At the left margin: the last value row leaves the cursor in the value column.
+      doc.font(BOLD).fontSize(11).fillColor('#0f2f6b').text(section.heading, MARGIN, doc.y, { width });
       doc.moveDown(0.3);
     }
     for (const row of section.rows) {

@@ -15,7 +15,8 @@ function bridgeCallOf(v: unknown): BridgeCall {
     throw new HttpError(400, 'call.object is not a bridge object');
   if (typeof c.op !== 'string' || !/^[A-Za-z_][A-Za-z0-9_]{0,63}$/.test(c.op))
     throw new HttpError(400, 'call.op is not an operation name');
-  if (!Array.isArray(c.args) || c.args.length > 16)
+  // The interview form hands over its 24 answers in one call.
+  if (!Array.isArray(c.args) || c.args.length > 32)
     throw new HttpError(400, 'call.args must be a short list');
   for (const a of c.args)
     if (

@@ -15,6 +15,7 @@ import {
   stateWord,
   styleFragment,
   styleValue,
+  textWithBreaks,
   type Value,
 } from '../fill/index.ts';
 import { kindOf, type RowData, type ScreenData } from '../render.ts';
@@ -76,6 +77,9 @@ function byKind(key: string, kind: Placeholder, v: unknown): Value {
       return styleOf(key, v);
     case 'attributes':
       return attributesOf(key, kind.names, v);
+    case 'lines':
+      if (!isPlain(v)) fail(key, 'a text', v);
+      return textWithBreaks(String(v));
     case 'options':
       if (!Array.isArray(v)) fail(key, 'a list of {value, text}', v);
       return optionList(v as { value: string; text: string; selected?: boolean }[]);

@@ -5,7 +5,9 @@ import { accountArea } from './areas/account.ts';
 import { approvalsArea } from './areas/approvals.ts';
 import { detailsArea } from './areas/details.ts';
 import { homeArea } from './areas/home.ts';
+import { purchasingArea } from './areas/purchasing.ts';
 import { recordsArea } from './areas/records.ts';
+import { recruitmentArea } from './areas/recruitment.ts';
 import { requestsArea } from './areas/requests.ts';
 import type { AreaRoute, HostAction, HostArea, HostContext, OpHandler, ScreenSource } from './areas/types.ts';
 
@@ -15,6 +17,8 @@ const AREAS: readonly HostArea[] = [
   detailsArea,
   requestsArea,
   recordsArea,
+  purchasingArea,
+  recruitmentArea,
   accountArea,
 ];
 

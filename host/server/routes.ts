@@ -45,7 +45,12 @@ function shellHtml(state: ServerState, name: string, url: URL): string {
 
 function sendReply(res: ServerResponse, reply: RouteReply): void {
   if ('json' in reply) sendJson(res, 200, reply.json);
-  else send(res, 200, reply.type, reply.text, { 'Cache-Control': 'no-store' });
+  else
+    send(res, 200, reply.type, reply.text, {
+      'Cache-Control': 'no-store',
+      ...(reply.crossOrigin ? { 'Access-Control-Allow-Origin': '*' } : {}),
+      ...(reply.crossOrigin ? { 'Cross-Origin-Resource-Policy': 'cross-origin' } : {}),
+    });
 }
 
 /**

@@ -27,7 +27,7 @@ export function screenMeta(state: ServerState, name: string, url: URL): ScreenMe
   const view = sourceOf(name).shell?.(hostContext(state, screen, queryOf(url))) ?? {};
   return {
     name,
-    title: screen.title,
+    title: view.title ?? screen.title,
     layout: screen.layout,
     hostCalls: screen.hostCalls,
     flags: screen.flags,

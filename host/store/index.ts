@@ -21,28 +21,38 @@ import {
 } from './approvals.ts';
 import { ACCOUNTS_SCHEMA, type AccountSeed, AccountsStore } from './accounts.ts';
 import { StoreDb } from './database.ts';
+import { INTERVIEWS_SCHEMA, type InterviewSeed, InterviewStore } from './interviews.ts';
 import { type Employee, PEOPLE_SCHEMA, PeopleStore } from './people.ts';
-import { PURCHASING_SCHEMA, type PurchaseKind, PurchasingStore } from './purchasing.ts';
+import {
+  PURCHASING_SCHEMA,
+  type PurchaseDoc,
+  type PurchaseKind,
+  type PurchaseSeed,
+  PurchasingStore,
+} from './purchasing.ts';
 import { RECORDS_SCHEMA, type RecordsSeed, RecordsStore } from './records.ts';
 import { RECRUITMENT_SCHEMA, RecruitmentStore } from './recruitment.ts';
+import { REQUESTS_SCHEMA, type RequestsSeed, RequestsStore } from './requests.ts';
 import type { Fields } from './types.ts';
 
 export type { ApprovalKind } from '../approvals/kinds.ts';
 export type { Account, AccountSeed } from './accounts.ts';
 export type { ApprovalItem, Decision, DecisionResult, RecordedDecision } from './approvals.ts';
 export type { Employee } from './people.ts';
-export type { PurchaseKind } from './purchasing.ts';
+export type { ProxyAssignment, ProxySeed } from './requests.ts';
+export type { PurchaseDoc, PurchaseItem, PurchaseKind, PurchaseSeed } from './purchasing.ts';
 export { type Fields, StoreError } from './types.ts';
 
 /** The version of the tables; a store keeps the version it was created with in its meta table. */
-export const SCHEMA_VERSION = 2;
+export const SCHEMA_VERSION = 3;
 
 /** The seed data of a fresh store; see `host/demo/`. */
-export interface SeedData extends RecordsSeed {
+export interface SeedData extends RecordsSeed, RequestsSeed {
   readonly employees: readonly Employee[];
   readonly approvals: readonly ApprovalSeed[];
   readonly candidates: readonly { id: string; fields: unknown }[];
-  readonly purchaseDocs: readonly { ref: string; kind: PurchaseKind; fields: unknown }[];
+  readonly purchaseDocs: readonly PurchaseSeed[];
+  readonly interviews: InterviewSeed;
   /** The sign-in accounts; a function, since hashing their passwords takes a while. */
   readonly accounts: () => readonly AccountSeed[];
 }
@@ -55,6 +65,8 @@ export class Store {
   readonly records: RecordsStore;
   readonly recruitment: RecruitmentStore;
   readonly purchasing: PurchasingStore;
+  readonly requests: RequestsStore;
+  readonly interviews: InterviewStore;
   readonly accounts: AccountsStore;
 
   /** Opens (and creates) the store in `dataDir`; seeds it with `seed()` when it is new. */
@@ -66,6 +78,8 @@ export class Store {
       RECORDS_SCHEMA,
       RECRUITMENT_SCHEMA,
       PURCHASING_SCHEMA,
+      REQUESTS_SCHEMA,
+      INTERVIEWS_SCHEMA,
       ACCOUNTS_SCHEMA,
     ]);
     this.approvals = new ApprovalsStore(this.s);
@@ -73,6 +87,8 @@ export class Store {
     this.records = new RecordsStore(this.s);
     this.recruitment = new RecruitmentStore(this.s);
     this.purchasing = new PurchasingStore(this.s);
+    this.requests = new RequestsStore(this.s);
+    this.interviews = new InterviewStore(this.s);
     this.accounts = new AccountsStore(this.s);
     if (this.s.meta('seeded') === undefined) this.seed(seed);
     // A store made before it had accounts gets the demo's accounts once.
@@ -99,6 +115,8 @@ export class Store {
       this.records.seed(data);
       this.recruitment.seed(data.candidates);
       this.purchasing.seed(data.purchaseDocs);
+      this.requests.seed(data);
+      this.interviews.seed(data.interviews);
       this.accounts.seed(accounts);
       this.s.setMeta('accounts', new Date().toISOString());
       this.s.setMeta('schema', String(SCHEMA_VERSION));
@@ -188,9 +206,9 @@ export class Store {
     return this.recruitment.candidates();
   }
 
-  /** The purchase documents of one kind. */
-  purchaseDocs(kind: PurchaseKind): { ref: string; fields: unknown }[] {
-    return this.purchasing.purchaseDocs(kind);
+  /** The purchase documents of one kind that wait for a decision. */
+  purchaseDocs(kind: PurchaseKind): PurchaseDoc[] {
+    return this.purchasing.pending(kind);
   }
 
   /** Closes the file; the store is unusable afterwards. */

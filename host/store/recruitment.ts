@@ -1,4 +1,4 @@
-/** The candidate files of recruitment. */
+/** The candidate files of recruitment, as the back end gives them. */
 import type { StoreDb } from './database.ts';
 
 export const RECRUITMENT_SCHEMA = `
@@ -6,6 +6,80 @@ CREATE TABLE IF NOT EXISTS candidates (
   id      TEXT PRIMARY KEY,
   fields  TEXT NOT NULL
 );`;
+
+/** One row of a list in a candidate's file: its values by placeholder. */
+export type FileRow = Readonly<Record<string, string>>;
+
+/** The groups of competencies of the interview form, in the form's order. */
+export const COMPETENCY_GROUPS = ['KURUMSAL', 'LIDERLIK', 'ISAILESI'] as const;
+export type CompetencyGroup = (typeof COMPETENCY_GROUPS)[number];
+
+/** One level of a competency: its text and the behaviour statements that describe it. */
+export interface CompetencyLevel {
+  readonly text: string;
+  readonly statements: readonly string[];
+}
+
+/** A competency of the interview form, with its five levels. */
+export interface Competency {
+  readonly group: CompetencyGroup;
+  /** The row's id within its group; with the group it names the row on the page. */
+  readonly rowId: string;
+  readonly objid: string;
+  readonly name: string;
+  /** The level the position expects, 1 to 5. */
+  readonly expected: number;
+  readonly levels: readonly CompetencyLevel[];
+}
+
+/** The interview evaluation form of a candidate: its head values, who gives each party's opinion, its competencies. */
+export interface InterviewForm {
+  readonly values: FileRow;
+  /** The personnel number of the person who gives the opinion of party 1, 2 and 3. */
+  readonly parties: Readonly<Record<'1' | '2' | '3', string>>;
+  readonly competencies: readonly Competency[];
+}
+
+/** A reference letter: the referee's lines, and whether the letter itself is on file. */
+export interface ReferenceLetter {
+  readonly values: FileRow;
+  readonly hasDocument: boolean;
+}
+
+/** A candidate's file: the values of its pages and the rows of their lists. */
+export interface CandidateFile {
+  /** The application code (`BASVURU_KOD`). */
+  readonly id: string;
+  readonly values: FileRow;
+  readonly acquaintances: readonly FileRow[];
+  readonly schools: readonly FileRow[];
+  readonly jobs: readonly FileRow[];
+  readonly cvReferences: readonly FileRow[];
+  readonly tests: readonly FileRow[];
+  readonly letters: readonly ReferenceLetter[];
+  readonly documents: readonly FileRow[];
+  readonly interview: InterviewForm;
+}
+
+const EMPTY_FORM: InterviewForm = { values: {}, parties: { 1: '', 2: '', 3: '' }, competencies: [] };
+
+/** A file as stored, with every part it lacks empty (a store seeded by an older build). */
+function fileOf(id: string, raw: unknown): CandidateFile {
+  const f = (raw && typeof raw === 'object' ? raw : {}) as Partial<CandidateFile>;
+  const list = <T>(v: readonly T[] | undefined): readonly T[] => (Array.isArray(v) ? v : []);
+  return {
+    id,
+    values: f.values ?? {},
+    acquaintances: list(f.acquaintances),
+    schools: list(f.schools),
+    jobs: list(f.jobs),
+    cvReferences: list(f.cvReferences),
+    tests: list(f.tests),
+    letters: list(f.letters),
+    documents: list(f.documents),
+    interview: { ...EMPTY_FORM, ...f.interview },
+  };
+}
 
 /** Candidate files. */
 export class RecruitmentStore {
@@ -16,6 +90,7 @@ export class RecruitmentStore {
     this.q = {
       add: db.prepare<[string, string]>('INSERT INTO candidates (id, fields) VALUES (?, ?)'),
       all: db.prepare<[], { id: string; fields: string }>('SELECT * FROM candidates ORDER BY id'),
+      one: db.prepare<[string], { id: string; fields: string }>('SELECT * FROM candidates WHERE id = ?'),
     };
   }
 
@@ -24,8 +99,19 @@ export class RecruitmentStore {
     for (const c of candidates) this.q.add.run(c.id, JSON.stringify(c.fields));
   }
 
-  /** The candidate files. */
+  /** The candidate files, as stored. */
   candidates(): { id: string; fields: unknown }[] {
     return this.q.all.all().map((r) => ({ id: r.id, fields: JSON.parse(r.fields) as unknown }));
+  }
+
+  /** Every candidate's file, by application code. */
+  files(): CandidateFile[] {
+    return this.q.all.all().map((r) => fileOf(r.id, JSON.parse(r.fields)));
+  }
+
+  /** One candidate's file. */
+  file(id: string): CandidateFile | undefined {
+    const r = this.q.one.get(id);
+    return r ? fileOf(r.id, JSON.parse(r.fields)) : undefined;
   }
 }

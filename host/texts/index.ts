@@ -4,6 +4,9 @@ import { approvalsDetailsTexts } from './approvals-details.ts';
 import { approvalsListsTexts } from './approvals-lists.ts';
 import { commonTexts } from './common.ts';
 import { homeTexts } from './home.ts';
+import { requestsTexts } from './requests.ts';
+import { purchasingTexts } from './purchasing.ts';
+import { recruitmentTexts } from './recruitment.ts';
 import type { Text, TextTable } from './types.ts';
 
 export type { Text, TextTable } from './types.ts';
@@ -16,6 +19,9 @@ const tables: readonly TextTable[] = [
   homeTexts,
   approvalsListsTexts,
   approvalsDetailsTexts,
+  requestsTexts,
+  purchasingTexts,
+  recruitmentTexts,
   accountTexts,
 ];
 

@@ -4,6 +4,8 @@
  */
 import { request as httpRequest } from 'node:http';
 import { expect, test } from '@playwright/test';
+import { screens } from '../../host-contract/index.ts';
+import { isBuilt } from '../../host/server/actions.ts';
 import { startServer } from '../../host/server/server.ts';
 import { useHost, watchConsole } from './reference-host.ts';
 
@@ -44,11 +46,13 @@ function raw(
 const json = (v: unknown) => JSON.stringify(v);
 
 test('bad requests get a 4xx with a one-line message, and the server keeps serving', async () => {
-  const cases: [string, string, string | Buffer | undefined, number, RegExp][] = [
+  const unbuilt = screens.find((s) => s.role === 'screen' && !isBuilt(s.name))?.name;
+  type Case = [string, string, string | Buffer | undefined, number, RegExp];
+  const cases: Case[] = [
     ['GET', '/fill/nope', undefined, 404, /Unknown screen 'nope'/],
     ['GET', '/screens/nope', undefined, 404, /Unknown screen/],
     ['GET', '/fill/all2_izin_row', undefined, 404, /row template, not a screen/],
-    ['GET', '/fill/izin_talep_gunluk', undefined, 404, /not built yet/],
+    ...(unbuilt ? [['GET', `/fill/${unbuilt}`, undefined, 404, /not built yet/] as Case] : []),
     ['GET', '/fill/../package.json', undefined, 400, /Path not allowed/],
     ['GET', '/pages/../../package.json', undefined, 400, /Path not allowed/],
     ['GET', '/pages/%2e%2e/%2e%2e/package.json', undefined, 400, /Path not allowed/],
@@ -121,6 +125,8 @@ test('an area’s route answers under /host/: the return-to-work date as the lea
     const res = await raw('GET', `/host/ise-donus?${query}`);
     expect(res.status, query).toBe(200);
     expect(res.headers['content-type']).toBe('application/xml; charset=utf-8');
+    // The sandboxed form reads it from an origin of its own.
+    expect(res.headers['access-control-allow-origin']).toBe('*');
     expect(res.text, query).toContain(`<ISE_DONUS_TRH>${date}</ISE_DONUS_TRH>`);
   }
   expect((await raw('POST', '/host/ise-donus', '{}')).status).toBe(404);

@@ -31,6 +31,15 @@ function serveFile(path: string): { body: Buffer; contentType: string } | null {
   }
 }
 
+/**
+ * What an outside site answers for a picture a screen loads itself (the candidate's photo from the
+ * careers site): a stand-in, so nothing leaves the machine and the page loads as it would.
+ */
+const OUTSIDE_PICTURE = {
+  contentType: 'image/svg+xml',
+  body: '<svg xmlns="http://www.w3.org/2000/svg" width="96" height="120"><rect width="96" height="120" fill="#dfe6f1"/></svg>',
+};
+
 /** Routes the origin to the package, answering `url` with `html`; returns the document's address. */
 export async function routePackage(page: Page, folder: string, name: string, html: string): Promise<string> {
   const url = `${ORIGIN}/pages/${folder}/${name}.html`;
@@ -38,13 +47,21 @@ export async function routePackage(page: Page, folder: string, name: string, htm
   // Nothing leaves the machine: what is not the package is refused.
   await page.route(
     (u) => !u.href.startsWith(`${ORIGIN}/`) && !u.protocol.startsWith('data'),
-    (route) => route.abort('blockedbyclient'),
+    (route) =>
+      route.request().resourceType() === 'image'
+        ? route.fulfill(OUTSIDE_PICTURE)
+        : route.abort('blockedbyclient'),
   );
   await page.route(`${ORIGIN}/**`, async (route) => {
     const u = new URL(route.request().url());
     if (u.pathname === docPath) return route.fulfill({ body: html, contentType: TYPES['.html']! });
     const file = serveFile(u.pathname);
-    return file ? route.fulfill(file) : route.fulfill({ status: 404, body: 'not in the package' });
+    if (file) return route.fulfill(file);
+    // A picture file of the package that is missing stays an error; a picture from a site's page
+    // (GetBasvuruPhotoAdmin.aspx, wherever a relative or unfilled address puts it) is a stand-in.
+    if (route.request().resourceType() === 'image' && !/\.(png|jpe?g|svg)$/.test(u.pathname))
+      return route.fulfill(OUTSIDE_PICTURE);
+    return route.fulfill({ status: 404, body: 'not in the package' });
   });
   return url;
 }

@@ -21,6 +21,7 @@ const FITS: Readonly<Record<PlaceholderKind, readonly Place[]>> = {
   style: ['css'],
   attributes: ['tag'],
   options: ['html'],
+  lines: ['html'],
   rows: ['html'],
   condition: ['js-str'],
   script: ['js'],
@@ -31,6 +32,9 @@ const NOT_FOR_TEXT: ReadonlySet<Place> = new Set(['tag', 'css', 'js']);
 
 /** The row keys that hold row numbers and identifiers: display text by definition. */
 const ROW_KEYS = new Set(['INDEX_CB', 'NO', 'ROW_NUM', 'PROfC_ROW_NUM', 'TEXT_ROW_NUM']);
+
+/** Back-end field names that merely hold one of the words below: display text (ILETISIM_STATET, a state's name). */
+const DATA_FIELDS = new Set(['ILETISIM_STATET']);
 
 /** The key forms that name the other kinds. */
 const FORMS: [RegExp, string][] = [
@@ -44,7 +48,7 @@ const FORMS: [RegExp, string][] = [
 ];
 
 function lookOf(key: string): string | undefined {
-  if (ROW_KEYS.has(key)) return undefined;
+  if (ROW_KEYS.has(key) || DATA_FIELDS.has(key)) return undefined;
   return FORMS.find(([re]) => re.test(key))?.[1];
 }
 

@@ -2,7 +2,7 @@
 import { KINDS, type KindSpec, PENDING_KINDS, rowOf } from '../../approvals/kinds.ts';
 import { scriptFragment, type Value } from '../../fill/index.ts';
 import { badgeFor, kindOf } from '../../render.ts';
-import { message, opens, service, wouldOpen } from '../actions.ts';
+import { message, opens, wouldOpen } from '../actions.ts';
 import { applyDecision } from './decisions.ts';
 import { srmCondition } from './quick-search.ts';
 import { waitingTotal } from './home.ts';
@@ -32,13 +32,14 @@ function purchaseCounts(ctx: HostContext) {
   const sat = ctx.store.purchaseDocs('request').length;
   const teklif = ctx.store.purchaseDocs('quotation').length;
   const sas = ctx.store.purchaseDocs('order').length;
+  const gorus = ctx.store.purchaseDocs('supplier').length;
   const badge = (key: string, n: number) => badgeFor('TumUygulamalarEN', key, n);
   return {
     SAT_NUM: badge('SAT_NUM', sat),
     TEKLIF_NUM: badge('TEKLIF_NUM', teklif),
     SAS_NUM: badge('SAS_NUM', sas),
-    ET_OPINION_REQUEST_ROWS_COUNT_NUM: badge('ET_OPINION_REQUEST_ROWS_COUNT_NUM', 0),
-    SA_TOPLAM: badge('SA_TOPLAM', sat + teklif + sas),
+    ET_OPINION_REQUEST_ROWS_COUNT_NUM: badge('ET_OPINION_REQUEST_ROWS_COUNT_NUM', gorus),
+    SA_TOPLAM: badge('SA_TOPLAM', sat + teklif + sas + gorus),
   };
 }
 
@@ -163,6 +164,6 @@ export const approvalsArea: HostArea = {
     ),
     showSeyahat: opens('seyahat_detay_info'),
     refreshBO: opens('all2_bo'),
-    showSRMGorus: service('SRM Görüş'),
+    showSRMGorus: opens('srm_info_main'),
   },
 };

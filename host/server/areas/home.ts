@@ -129,7 +129,7 @@ export const homeArea: HostArea = {
         ? { did: 'Sayfanın kendi favori sınırı uyarısını açtı.', call: { fn: 'openMaxFavAlert', args: [] } }
         : { did: 'Favori sınırı uyarısını gösterdi.', message: message('UYARI', MAX_FAV_TEXT, 'info') },
     showBO: opens('all2_bo'),
-    showIzinTalep: opens('izin_talep_gunluk'),
+    showIzinTalep: opens('izin_talep_secim'),
     showProfil: opens('all2_profil_by'),
     showParola: opens('sifre_degistir'),
     showBordro: opens(byStaff('all2_bordro_BY', 'all2_bordro_MY')),

@@ -43,6 +43,11 @@ export interface HostAction {
   /** Open a screen of this system (pushed on the history unless `replace`). */
   readonly open?: { readonly screen: string; readonly params?: Readonly<Record<string, string>> };
   readonly replace?: boolean;
+  /**
+   * With `open`: show the screen over the current one, which stays as it is beneath (a popup);
+   * going back returns to it as it was left, without filling it again.
+   */
+  readonly over?: boolean;
   /** Return to the previous screen of the history. */
   readonly back?: boolean;
   /** Show the current screen again, filled afresh. */
@@ -50,6 +55,10 @@ export interface HostAction {
   readonly message?: HostMessage;
   /** Call a page function of the open screen (a setter). */
   readonly call?: { readonly fn: string; readonly args: readonly (string | number)[] };
+  /** Show a document the host serves under `/host/` (an item's PDF) over the screen. */
+  readonly document?: { readonly title: string; readonly href: string };
+  /** Further page functions to call after `call`, in order (on the screen shown once `back` is done). */
+  readonly calls?: readonly { readonly fn: string; readonly args: readonly (string | number)[] }[];
 }
 
 /** A host's answer to one bridge operation. */
@@ -84,6 +93,58 @@ export interface RejectNoteControls {
   readonly for: string;
 }
 
+/** One of the leave forms the host's controls switch between. */
+export interface LeaveForm {
+  readonly name: string;
+  readonly title: string;
+}
+
+/**
+ * The host's controls of the leave road: on the overview, a way on to each form; on a form, tabs
+ * between the forms, Vazgeç, and Gönder, which reads every getter and sends the request.
+ */
+export interface LeaveRequestControls {
+  readonly kind: 'leave-request';
+  /** The forms the user can open, as buttons on the overview and tabs on a form. */
+  readonly forms: readonly LeaveForm[];
+  /** The getters Gönder reads; none on the overview, which sends nothing. */
+  readonly reads: readonly string[];
+  /** The overview the road returns to once a request is sent. */
+  readonly overview: string;
+}
+
+/** The host's controls of the proxy form: Vazgeç and Kaydet, and a new assignment beside a locked one. */
+export interface ProxyControls {
+  readonly kind: 'proxy';
+  /** The stored assignment the form shows locked, or null for a new one. */
+  readonly item: string | null;
+  /** The getters Kaydet reads. */
+  readonly reads: readonly string[];
+}
+
+/** The host's decision bar under a purchase document; it reads the item selection of the page. */
+export interface PurchaseControls {
+  readonly kind: 'purchase';
+  /** What one document is called ("satınalma talebi"), for the empty bar. */
+  readonly noun: string;
+  /** The document the page shows, or null when none waits (no decision buttons then). */
+  readonly doc: string | null;
+  /** The positions of the items the page shows, in INDEX order; empty for a document decided whole. */
+  readonly items: readonly number[];
+}
+
+/** The candidate chooser above a candidate's screens, their tabs, and the interview form's save. */
+export interface CandidateControls {
+  readonly kind: 'candidate';
+  /** The application code of the candidate shown. */
+  readonly candidate: string;
+  readonly candidates: readonly { readonly id: string; readonly name: string }[];
+  /** The built pages of the candidate's file, as tabs; none on the interview form. */
+  readonly pages: readonly { readonly name: string; readonly title: string }[];
+  /** On the interview form: the section the user saves, or null when the user may change none. */
+  readonly save?: { readonly section: string | null };
+}
+
 /** The host's own account screen that goes with a screen of the sign-in road. */
 export type AccountStep = 'choice' | 'employee' | 'visitor' | 'register' | 'change' | 'forgot' | 'phone';
 
@@ -106,11 +167,20 @@ export interface AccountControls {
 }
 
 /** The host's own controls around a screen; the shell draws each kind with its own control. */
-export type HostControls = ApprovalControls | RejectNoteControls | AccountControls;
+export type HostControls =
+  | ApprovalControls
+  | RejectNoteControls
+  | LeaveRequestControls
+  | ProxyControls
+  | PurchaseControls
+  | CandidateControls
+  | AccountControls;
 
 /** How the shell frames a screen beyond what its contract says. */
 export interface ShellView {
   readonly controls?: HostControls;
+  /** The host's title for the screen, in place of the contract's (what a popup is about). */
+  readonly title?: string;
   /** Parameters the shell keeps with the screen from now on (the item a detail shows). */
   readonly params?: Readonly<Record<string, string>>;
 }
@@ -142,15 +212,19 @@ export interface RouteRequest {
   contextOf(fields: Readonly<Record<string, unknown>>): HostContext;
 }
 
-/** What a route answers: JSON, or a text of its own type. */
-export type RouteReply = { readonly json: unknown } | { readonly type: string; readonly text: string };
+/**
+ * What a route answers: JSON, or a text or bytes of their own type. `crossOrigin` lets pages of any
+ * origin read it, as the sandboxed screens (whose origin is opaque) must read what they fetch themselves.
+ */
+export type RouteReply =
+  | { readonly json: unknown }
+  | { readonly type: string; readonly text: string | Buffer; readonly crossOrigin?: boolean };
 
 /** A route an area adds under `/host/`. */
 export interface AreaRoute {
   readonly method: 'GET' | 'POST';
   /** The path below `/host/`, one segment (`ise-donus`). */
   readonly path: string;
-  /** The answer; a promise for work that must not hold up the host's other requests (a password check). */
   readonly handle: (req: RouteRequest) => RouteReply | Promise<RouteReply>;
 }
 

@@ -3,24 +3,35 @@ import { type BridgeCall, callText } from '../../bridges.ts';
 import type { HostAction } from '../areas/types.ts';
 import type { CallAnswer } from '../host-call.ts';
 import { showDialog, shownText } from './dialog.ts';
+import { showDocument } from './document-view.ts';
 import { post } from './host-api.ts';
 import { log } from './log.ts';
 import type { Navigator } from './navigator.ts';
 import { evaluate } from './page.ts';
 import { context } from './state.ts';
 
-/** Does what the host answered: shows its dialog, calls a page function, opens, goes back or reloads. */
+/**
+ * Does what the host answered: shows its dialog or a document, calls a page function, opens, goes
+ * back or reloads.
+ */
 function perform(a: HostAction, nav: Navigator): void {
   if (a.message) showDialog(a.message);
-  if (a.call) {
-    const { fn, args } = a.call;
-    // Run after the page's own handler has returned, as a native host's evaluation would.
+  if (a.document) showDocument(a.document);
+  const calls = [...(a.call ? [a.call] : []), ...(a.calls ?? [])];
+  if (calls.length)
+    // Run after the page's own handler has returned, as a native host's evaluation would; after
+    // `back`, on the screen returned to.
     setTimeout(async () => {
-      const out = await evaluate(fn, args);
-      log('ana uygulama', callText({ op: fn, args }), `sonuç: ${out}`);
+      for (const { fn, args } of calls) {
+        const out = await evaluate(fn, args);
+        log('ana uygulama', callText({ op: fn, args }), `sonuç: ${out}`);
+      }
     }, 0);
-  }
-  if (a.open) nav.open({ screen: a.open.screen, params: { ...a.open.params } }, a.replace);
+  if (a.open)
+    nav.open(
+      { screen: a.open.screen, params: { ...a.open.params }, ...(a.over ? { over: true } : {}) },
+      a.replace,
+    );
   else if (a.back) nav.back();
   else if (a.reload) void nav.load();
 }

@@ -12,7 +12,7 @@ export function showDialog(m: HostMessage): void {
 
 /** Draws the open dialog over the phone, again after the phone is redrawn. */
 export function drawDialog(): void {
-  const phone = document.querySelector('.phone');
+  const phone = document.querySelector('.phone:not(.beneath)');
   phone?.querySelector('.host-dialog')?.remove();
   if (!phone || !openDialog) return;
   const m = openDialog;

@@ -1,7 +1,8 @@
 /**
  * The stage: the phone with the framed screen, the host's bar and controls around it, and the
  * caption below. It loads each screen's meta from the host, draws the phone and keeps the address
- * bar on the shown screen, so a reload opens it again.
+ * bar on the shown screen, so a reload opens it again. A screen opened over another (a popup) is
+ * drawn in a phone of its own while the one beneath stays alive, hidden, until the host goes back.
  */
 import { drawControls } from './controls/index.ts';
 import { drawDialog } from './dialog.ts';
@@ -10,6 +11,7 @@ import { drawFunctionsPanel } from './functions-panel.ts';
 import { fetchMeta, screenQuery } from './host-api.ts';
 import { log } from './log.ts';
 import type { Navigator } from './navigator.ts';
+import type { ScreenMeta } from '../screen-meta.ts';
 import { current, type Entry, shell } from './state.ts';
 import { drawToolbar } from './toolbar.ts';
 
@@ -53,9 +55,42 @@ function keepAddress(e: Entry): void {
   );
 }
 
-function render(): void {
-  const e = current();
-  const meta = shell.meta;
+/** A screen kept alive beneath one shown over it. */
+interface Beneath {
+  readonly entry: Entry;
+  readonly phone: HTMLElement;
+  readonly frame: HTMLIFrameElement;
+  readonly meta: ScreenMeta | undefined;
+}
+
+/** The entry the visible phone shows, with what the host said of it. */
+let shown: { entry: Entry; meta: ScreenMeta | undefined } | undefined;
+/** The screens beneath the visible one, innermost last. Their phones stay in place: a moved frame reloads. */
+const beneath: Beneath[] = [];
+
+function stage(): HTMLElement {
+  return document.getElementById('stage')!;
+}
+
+/** Hides the visible phone, with its screen as it is, under the one about to be drawn. */
+function keepBeneath(): void {
+  const phone = stage().querySelector<HTMLElement>('.phone:not(.beneath)');
+  if (!phone || !shell.frame || !shown) return;
+  phone.classList.add('beneath');
+  // The ids of the shell's parts (the frame, the back button, the controls) name the visible phone.
+  for (const e of [phone, ...phone.querySelectorAll('[id]')])
+    if (e.id) {
+      e.setAttribute('data-beneath-id', e.id);
+      e.removeAttribute('id');
+    }
+  beneath.push({ entry: shown.entry, phone, frame: shell.frame, meta: shown.meta });
+}
+
+function dropBeneath(): void {
+  for (const b of beneath.splice(0)) b.phone.remove();
+}
+
+function drawPhone(e: Entry, meta: ScreenMeta | undefined): HTMLElement {
   const title = meta?.title ?? e.screen;
   const classic = meta?.layout === 'classic';
   const controls = drawControls(meta?.controls, nav);
@@ -78,26 +113,57 @@ function render(): void {
     controls.bottom,
   );
   // Sizes go through the style object: the shell's policy forbids style attributes.
-  phone.style.width = `${shell.width}px`;
   phone.style.height = `${HEIGHT}px`;
-  document
-    .getElementById('stage')!
-    .replaceChildren(
-      phone,
-      el(
-        'p',
-        { class: 'caption' },
-        el('code', {}, e.screen),
-        ` · ${classic ? 'klasik düzen (320 px sayfa, ölçekli)' : 'uygulama düzeni'} · ${shell.width} × ${HEIGHT}`,
-        shell.trail.length > 1 ? ` · geçmiş: ${shell.trail.map((h) => h.screen).join(' › ')}` : '',
-      ),
-    );
-  if (classic) scaleClassic(view, frame);
+  return phone;
+}
+
+/** Sizes the visible phone, and everything around it that follows the shown screen. */
+function drawAround(e: Entry, meta: ScreenMeta | undefined, phone: HTMLElement): void {
+  const title = meta?.title ?? e.screen;
+  const classic = meta?.layout === 'classic';
+  phone.style.width = `${shell.width}px`;
+  if (classic && shell.frame) scaleClassic(shell.frame.parentElement!, shell.frame);
+  stage().querySelector('.caption')?.remove();
+  stage().append(
+    el(
+      'p',
+      { class: 'caption' },
+      el('code', {}, e.screen),
+      ` · ${classic ? 'klasik düzen (320 px sayfa, ölçekli)' : 'uygulama düzeni'} · ${shell.width} × ${HEIGHT}`,
+      shell.trail.length > 1 ? ` · geçmiş: ${shell.trail.map((h) => h.screen).join(' › ')}` : '',
+    ),
+  );
+  shown = { entry: e, meta };
   drawDialog();
   drawToolbar(nav);
   drawFunctionsPanel(meta);
   keepAddress(e);
   document.title = `${title} · Orvanta ana uygulama kabuğu`;
+}
+
+function render(): void {
+  const e = current();
+  const meta = shell.meta;
+  // A screen opened over the visible one keeps that one alive beneath it.
+  if (e.over && shown && shown.entry !== e && shown.entry === shell.trail.at(-2)) keepBeneath();
+  else if (!e.over) dropBeneath();
+  const phone = drawPhone(e, meta);
+  for (const c of [...stage().children]) if (!c.classList.contains('beneath')) c.remove();
+  stage().append(phone);
+  drawAround(e, meta, phone);
+}
+
+/** Shows the screen beneath again, as it was left. */
+function restore(b: Beneath): void {
+  stage().querySelector('.phone:not(.beneath)')?.remove();
+  b.phone.classList.remove('beneath');
+  for (const e of b.phone.querySelectorAll('[data-beneath-id]')) {
+    e.id = e.getAttribute('data-beneath-id')!;
+    e.removeAttribute('data-beneath-id');
+  }
+  shell.frame = b.frame;
+  shell.meta = b.meta;
+  drawAround(b.entry, b.meta, b.phone);
 }
 
 async function load(): Promise<void> {
@@ -126,8 +192,10 @@ export const nav: Navigator = {
       log('ana uygulama', 'geri', 'Geri gidilecek ekran yok; cihazda uygulama kapanırdı.');
       return;
     }
-    shell.trail.pop();
-    void load();
+    const top = shell.trail.pop()!;
+    const under = beneath.at(-1);
+    if (top.over && under?.entry === current()) restore(beneath.pop()!);
+    else void load();
   },
   redraw: render,
 };

@@ -6,6 +6,8 @@ import type { ShellBoot } from '../shell-page.ts';
 export interface Entry {
   screen: string;
   params: Record<string, string>;
+  /** Shown over the screen before it, which stays alive beneath until the host goes back to it. */
+  over?: boolean;
 }
 
 /** The shell's start, from the page the server sent. */

@@ -67,6 +67,7 @@ export function turkishDatepicker(
   const t = readDatepickerTexts();
   input.readOnly = true;
   input.setAttribute('inputmode', 'none');
+  const head = opts.birthDate ? birthDateHead(t, () => dp) : {};
   const dp: AirDatepicker<HTMLInputElement> = new AirDatepicker(input, {
     locale: {
       days: t.days,
@@ -95,7 +96,12 @@ export function turkishDatepicker(
       { content: t.close, className: 'dp-btn-close', onClick: (d) => d.hide() },
     ],
     onSelect: ({ formattedDate }) => opts.onChange?.(typeof formattedDate === 'string' ? formattedDate : ''),
-    ...(opts.birthDate ? birthDateHead(t, () => dp) : {}),
+    ...head,
+    // A calendar that opens low on the page is brought into view whole.
+    onShow: (isFinished) => {
+      head.onShow?.(isFinished);
+      if (!isFinished) requestAnimationFrame(() => dp.$datepicker.scrollIntoView({ block: 'nearest' }));
+    },
   });
   return dp;
 }

@@ -3,22 +3,21 @@
  * of the device's width at scale 1, with zooming by the user off or on. The page never calls them.
  */
 
-function setViewport(scalable: boolean): void {
-  let meta = document.querySelector<HTMLMetaElement>('meta[name="viewport"]');
-  if (!meta) {
-    meta = document.createElement('meta');
-    meta.name = 'viewport';
-    document.head.append(meta);
-  }
-  meta.content = `width=device-width, initial-scale=1, user-scalable=${scalable ? 1 : 0}`;
+/** Puts a new viewport setting in place of the page's; a web view reads the one that arrives. */
+function setZoom(allowed: boolean): void {
+  document.querySelector('meta[name="viewport"]')?.remove();
+  const meta = document.createElement('meta');
+  meta.name = 'viewport';
+  meta.content = `width=device-width, initial-scale=1, user-scalable=${allowed ? 1 : 0}`;
+  document.head.append(meta);
 }
 
 /** Host call: the user can no longer zoom the page. */
 export function zoomDisable(): void {
-  setViewport(false);
+  setZoom(false);
 }
 
 /** Host call: the user can zoom the page again. */
 export function zoomEnable(): void {
-  setViewport(true);
+  setZoom(true);
 }

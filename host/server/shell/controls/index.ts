@@ -7,6 +7,9 @@ import type { HostControls } from '../../areas/types.ts';
 import type { Navigator } from '../navigator.ts';
 import { accountControls } from './account.ts';
 import { approvalControls, rejectNoteControls } from './approval.ts';
+import { leaveRequestControls, proxyControls } from './requests.ts';
+import { purchaseControls } from './purchasing.ts';
+import { candidateControls } from './candidate.ts';
 
 /** What a control adds to the phone: a bar above the screen and one below it. */
 export interface ControlView {
@@ -24,6 +27,10 @@ type Drawers = {
 const DRAWERS: Drawers = {
   approval: approvalControls,
   'reject-note': rejectNoteControls,
+  'leave-request': leaveRequestControls,
+  proxy: proxyControls,
+  purchase: purchaseControls,
+  candidate: candidateControls,
   account: accountControls,
 };
 

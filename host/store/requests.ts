@@ -1,0 +1,104 @@
+/**
+ * The employees' own requests that are not approval items: proxy assignments. (A leave request,
+ * once sent, waits for the manager as an approval item.) Dates are kept as yyyy-mm-dd.
+ */
+import type { StoreDb } from './database.ts';
+import { StoreError } from './types.ts';
+
+export const REQUESTS_SCHEMA = `
+CREATE TABLE IF NOT EXISTS proxies (
+  id        INTEGER PRIMARY KEY AUTOINCREMENT,
+  pernr     TEXT NOT NULL REFERENCES employees (pernr),
+  orgid     TEXT NOT NULL,
+  prcid     TEXT NOT NULL,
+  plans     TEXT NOT NULL,
+  begda     TEXT NOT NULL CHECK (begda GLOB '[0-9][0-9][0-9][0-9]-[0-9][0-9]-[0-9][0-9]'),
+  endda     TEXT NOT NULL CHECK (endda GLOB '[0-9][0-9][0-9][0-9]-[0-9][0-9]-[0-9][0-9]'),
+  saved_at  TEXT NOT NULL
+);
+CREATE INDEX IF NOT EXISTS proxies_of ON proxies (pernr, id);`;
+
+/** A proxy assignment: who acts for the employee in which unit and process, and when. */
+export interface ProxyAssignment {
+  /** The assignment's key, `V` and a number. */
+  readonly ref: string;
+  readonly pernr: string;
+  readonly orgid: string;
+  readonly prcid: string;
+  readonly plans: string;
+  readonly begda: string;
+  readonly endda: string;
+}
+
+/** An assignment of a new store, or one the employee saves. */
+export type ProxySeed = Omit<ProxyAssignment, 'ref'>;
+
+/** The requests a new store holds. */
+export interface RequestsSeed {
+  readonly proxies: readonly ProxySeed[];
+}
+
+type ProxyRow = Omit<ProxyAssignment, 'ref'> & { id: number };
+
+const toProxy = ({ id, ...p }: ProxyRow): ProxyAssignment => ({ ref: `V${id}`, ...p });
+
+/** Proxy assignments. */
+export class RequestsStore {
+  private readonly q;
+
+  constructor(private readonly s: StoreDb) {
+    const db = s.db;
+    this.q = {
+      add: db.prepare<[string, string, string, string, string, string, string]>(
+        'INSERT INTO proxies (pernr, orgid, prcid, plans, begda, endda, saved_at) VALUES (?, ?, ?, ?, ?, ?, ?)',
+      ),
+      byId: db.prepare<[number], ProxyRow>(
+        'SELECT id, pernr, orgid, prcid, plans, begda, endda FROM proxies WHERE id = ?',
+      ),
+      latest: db.prepare<[string], ProxyRow>(
+        'SELECT id, pernr, orgid, prcid, plans, begda, endda FROM proxies WHERE pernr = ? ORDER BY id DESC LIMIT 1',
+      ),
+      setEnd: db.prepare<[string, string, number]>('UPDATE proxies SET endda = ?, saved_at = ? WHERE id = ?'),
+    };
+  }
+
+  /** Adds the assignments of a new store (inside the seeding write). */
+  seed(data: RequestsSeed): void {
+    const at = new Date().toISOString();
+    for (const p of data.proxies) this.q.add.run(p.pernr, p.orgid, p.prcid, p.plans, p.begda, p.endda, at);
+  }
+
+  /** One assignment by its key. */
+  proxy(ref: string): ProxyAssignment | undefined {
+    const m = /^V([1-9][0-9]{0,9})$/.exec(ref);
+    const row = m ? this.q.byId.get(Number(m[1])) : undefined;
+    return row && toProxy(row);
+  }
+
+  /** The employee's most recent assignment. */
+  latestProxy(pernr: string): ProxyAssignment | undefined {
+    const row = this.q.latest.get(pernr);
+    return row && toProxy(row);
+  }
+
+  /** Stores a new assignment (already checked by the caller); returns it. */
+  addProxy(p: ProxySeed): ProxyAssignment {
+    return this.s.write(() => {
+      const id = Number(
+        this.q.add.run(p.pernr, p.orgid, p.prcid, p.plans, p.begda, p.endda, new Date().toISOString())
+          .lastInsertRowid,
+      );
+      return toProxy({ id, ...p });
+    });
+  }
+
+  /** Moves the end of an assignment (already checked by the caller); returns it. */
+  setProxyEnd(ref: string, endda: string): ProxyAssignment {
+    return this.s.write(() => {
+      const p = this.proxy(ref);
+      if (!p) throw new StoreError(`No proxy assignment '${ref}'`);
+      this.q.setEnd.run(endda, new Date().toISOString(), Number(ref.slice(1)));
+      return { ...p, endda };
+    });
+  }
+}
