@@ -19,6 +19,7 @@ export function emptySeed(): SeedData {
     approvals: [],
     payslips: [],
     leaveBalances: [],
+    profiles: [],
     candidates: [],
     purchaseDocs: [],
   };

@@ -12,12 +12,20 @@ const FONTS = join(dirname(require.resolve('dejavu-fonts-ttf/package.json')), 't
 const REGULAR = join(FONTS, 'DejaVuSans.ttf');
 const BOLD = join(FONTS, 'DejaVuSans-Bold.ttf');
 
-/** One row of a section: a label and its value, the value set flush right when it is an amount. */
+/** One row of a section: a label and its value, or one value per column of the section, set flush right. */
 export interface PdfRow {
   readonly label: string;
-  readonly value: string;
+  readonly value: string | readonly string[];
   /** Set the row in bold (a total). */
   readonly strong?: boolean;
+}
+
+/** A section: an optional heading, the heads of its value columns, and its rows. */
+export interface PdfSection {
+  readonly heading?: string;
+  /** Heads over the value columns, flush right, on the heading's line; rows give one value per column. */
+  readonly columns?: readonly string[];
+  readonly rows: readonly PdfRow[];
 }
 
 /** A document: its title, a line under it, sections of rows, and a closing line. */
@@ -26,8 +34,10 @@ export interface PdfSpec {
   readonly subtitle?: string;
   /** Document properties: who it is about, for the file's metadata. */
   readonly subject?: string;
-  readonly sections: readonly { readonly heading?: string; readonly rows: readonly PdfRow[] }[];
+  readonly sections: readonly PdfSection[];
   readonly footer?: string;
+  /** The language of the text, for readers and text extraction; Turkish when not given. */
+  readonly lang?: string;
 }
 
 const MARGIN = 48;
@@ -38,7 +48,7 @@ export function renderPdf(spec: PdfSpec): Promise<Buffer> {
     size: 'A4',
     margin: MARGIN,
     info: { Title: spec.title, Subject: spec.subject ?? spec.title, Producer: 'Orvanta Mobil' },
-    lang: 'tr-TR',
+    lang: spec.lang ?? 'tr-TR',
   });
   const chunks: Buffer[] = [];
   doc.on('data', (c: Buffer) => chunks.push(c));
@@ -51,9 +61,28 @@ export function renderPdf(spec: PdfSpec): Promise<Buffer> {
   if (spec.subtitle) doc.font(REGULAR).fontSize(10).fillColor('#444444').text(spec.subtitle);
   doc.moveDown();
   for (const section of spec.sections) {
-    if (section.heading) {
-      doc.font(BOLD).fontSize(11).fillColor('#0f2f6b').text(section.heading);
-      doc.moveDown(0.3);
+    const columns = section.columns ?? [];
+    // The label takes what the value columns leave; one value alone keeps the wide single column.
+    const labelWidth = width * (columns.length > 1 ? 0.46 : 0.62);
+    const valueWidth = (width - labelWidth) / Math.max(1, columns.length);
+    const cells = (values: readonly string[], y: number): number => {
+      let bottom = y;
+      values.forEach((v, i) => {
+        doc.text(v, MARGIN + labelWidth + i * valueWidth, y, { width: valueWidth, align: 'right' });
+        bottom = Math.max(bottom, doc.y);
+      });
+      return bottom;
+    };
+    if (section.heading || columns.length) {
+      const y = doc.y;
+      doc
+        .font(BOLD)
+        .fontSize(11)
+        .fillColor('#0f2f6b')
+        .text(section.heading ?? '', MARGIN, y, { width: labelWidth });
+      const after = doc.y;
+      doc.fontSize(9).fillColor('#444444');
+      doc.y = Math.max(after, cells(columns, y + 1)) + 3;
     }
     for (const row of section.rows) {
       const y = doc.y;
@@ -61,10 +90,9 @@ export function renderPdf(spec: PdfSpec): Promise<Buffer> {
         .font(row.strong ? BOLD : REGULAR)
         .fontSize(10)
         .fillColor('#111111')
-        .text(row.label, MARGIN, y, { width: width * 0.62 });
+        .text(row.label, MARGIN, y, { width: labelWidth });
       const after = doc.y;
-      doc.text(row.value, MARGIN + width * 0.62, y, { width: width * 0.38, align: 'right' });
-      doc.y = Math.max(after, doc.y) + 2;
+      doc.y = Math.max(after, cells(typeof row.value === 'string' ? [row.value] : row.value, y)) + 2;
     }
     doc.moveDown();
   }

@@ -44,6 +44,11 @@ function shellHtml(state: ServerState, name: string, url: URL): string {
 
 function sendReply(res: ServerResponse, reply: RouteReply): void {
   if ('json' in reply) sendJson(res, 200, reply.json);
+  else if ('bytes' in reply)
+    send(res, 200, reply.type, Buffer.from(reply.bytes), {
+      'Cache-Control': 'no-store',
+      'Content-Disposition': `inline; filename="${reply.filename.replace(/[^A-Za-z0-9._-]/g, '_')}"`,
+    });
   else send(res, 200, reply.type, reply.text, { 'Cache-Control': 'no-store' });
 }
 
@@ -59,7 +64,10 @@ async function toArea(
   const route = areaRoute(method === 'HEAD' ? 'GET' : method, path);
   if (!route) return false;
   const body = method === 'POST' ? await readJson(req) : undefined;
-  sendReply(res, route.handle({ query: url.searchParams, body, contextOf: (f) => contextOf(state, f) }));
+  sendReply(
+    res,
+    await route.handle({ query: url.searchParams, body, contextOf: (f) => contextOf(state, f) }),
+  );
   return true;
 }
 

@@ -3,6 +3,7 @@ import { approvalsDetailsTexts } from './approvals-details.ts';
 import { approvalsListsTexts } from './approvals-lists.ts';
 import { commonTexts } from './common.ts';
 import { homeTexts } from './home.ts';
+import { recordsTexts } from './records.ts';
 import type { Text, TextTable } from './types.ts';
 
 export type { Text, TextTable } from './types.ts';
@@ -10,7 +11,13 @@ export type { Text, TextTable } from './types.ts';
 /** The languages of the text table. */
 export type Lang = 'tr' | 'en';
 
-const tables: readonly TextTable[] = [commonTexts, homeTexts, approvalsListsTexts, approvalsDetailsTexts];
+const tables: readonly TextTable[] = [
+  commonTexts,
+  homeTexts,
+  approvalsListsTexts,
+  approvalsDetailsTexts,
+  recordsTexts,
+];
 
 function merge(lang: Lang): ReadonlyMap<number, Text> {
   const map = new Map<number, Text>();

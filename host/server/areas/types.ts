@@ -50,6 +50,8 @@ export interface HostAction {
   readonly message?: HostMessage;
   /** Call a page function of the open screen (a setter). */
   readonly call?: { readonly fn: string; readonly args: readonly (string | number)[] };
+  /** Present a document the host made (a PDF), by its address under `/host/`, over the screen. */
+  readonly document?: { readonly title: string; readonly url: string };
 }
 
 /** A host's answer to one bridge operation. */
@@ -121,15 +123,18 @@ export interface RouteRequest {
   contextOf(fields: Readonly<Record<string, unknown>>): HostContext;
 }
 
-/** What a route answers: JSON, or a text of its own type. */
-export type RouteReply = { readonly json: unknown } | { readonly type: string; readonly text: string };
+/** What a route answers: JSON, a text of its own type, or a file the host made (shown inline). */
+export type RouteReply =
+  | { readonly json: unknown }
+  | { readonly type: string; readonly text: string }
+  | { readonly type: string; readonly bytes: Uint8Array; readonly filename: string };
 
 /** A route an area adds under `/host/`. */
 export interface AreaRoute {
   readonly method: 'GET' | 'POST';
   /** The path below `/host/`, one segment (`ise-donus`). */
   readonly path: string;
-  readonly handle: (req: RouteRequest) => RouteReply;
+  readonly handle: (req: RouteRequest) => RouteReply | Promise<RouteReply>;
 }
 
 /** One area of the app as the host sees it. */

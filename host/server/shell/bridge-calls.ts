@@ -3,15 +3,20 @@ import { type BridgeCall, callText } from '../../bridges.ts';
 import type { HostAction } from '../areas/types.ts';
 import type { CallAnswer } from '../host-call.ts';
 import { showDialog, shownText } from './dialog.ts';
+import { showDocument } from './document-view.ts';
 import { post } from './host-api.ts';
 import { log } from './log.ts';
 import type { Navigator } from './navigator.ts';
 import { evaluate } from './page.ts';
 import { context } from './state.ts';
 
-/** Does what the host answered: shows its dialog, calls a page function, opens, goes back or reloads. */
+/**
+ * Does what the host answered: shows its dialog or document, calls a page function, opens, goes back
+ * or reloads.
+ */
 function perform(a: HostAction, nav: Navigator): void {
   if (a.message) showDialog(a.message);
+  if (a.document) showDocument(a.document);
   if (a.call) {
     const { fn, args } = a.call;
     // Run after the page's own handler has returned, as a native host's evaluation would.

@@ -5,6 +5,7 @@
  */
 import { drawControls } from './controls/index.ts';
 import { drawDialog } from './dialog.ts';
+import { drawDocument } from './document-view.ts';
 import { button, el } from './dom.ts';
 import { drawFunctionsPanel } from './functions-panel.ts';
 import { fetchMeta, screenQuery } from './host-api.ts';
@@ -93,6 +94,7 @@ function render(): void {
       ),
     );
   if (classic) scaleClassic(view, frame);
+  drawDocument();
   drawDialog();
   drawToolbar(nav);
   drawFunctionsPanel(meta);

@@ -1,0 +1,64 @@
+/**
+ * A document the host presents over the screen, as a native host opens its document viewer: the
+ * PDF it made, full size inside the phone, with a way to close it and to open it in a tab of its own.
+ * It stays while the phone is redrawn and closes when another screen is shown.
+ */
+import type { HostAction } from '../areas/types.ts';
+import { button, el } from './dom.ts';
+import { current, type Entry } from './state.ts';
+
+type Shown = NonNullable<HostAction['document']>;
+
+let open: { doc: Shown; on: Entry } | undefined;
+
+/** Presents a document of the host over the shown screen. */
+export function showDocument(doc: Shown): void {
+  // Only the host's own addresses: the answer comes from the host, and the frame is not sandboxed.
+  if (!doc.url.startsWith('/host/')) return;
+  open = { doc, on: current() };
+  drawDocument();
+}
+
+/** Draws the open document over the phone, again after the phone is redrawn on the same screen. */
+export function drawDocument(): void {
+  const phone = document.querySelector('.phone');
+  phone?.querySelector('.host-document')?.remove();
+  if (!phone || !open) return;
+  if (open.on !== current()) {
+    open = undefined;
+    return;
+  }
+  const { doc } = open;
+  const close = button(
+    'Kapat',
+    () => {
+      open = undefined;
+      view.remove();
+    },
+    { class: 'primary', id: 'host-document-close' },
+  );
+  const view = el(
+    'div',
+    {
+      class: 'host-document',
+      role: 'dialog',
+      'aria-modal': 'true',
+      'aria-label': doc.title,
+      id: 'host-document',
+    },
+    el(
+      'div',
+      { class: 'host-document__bar' },
+      el('span', { class: 'host-document__title' }, doc.title),
+      el(
+        'a',
+        { href: doc.url, target: '_blank', rel: 'noopener', class: 'host-document__tab' },
+        'Yeni sekmede aç',
+      ),
+      close,
+    ),
+    el('iframe', { src: doc.url, title: doc.title, id: 'host-document-frame' }),
+  );
+  phone.append(view);
+  close.focus();
+}
