@@ -3,14 +3,30 @@
  * sections of label and value rows, set in a font bundled with the package that holds every Turkish
  * letter, so nothing depends on the fonts of the machine.
  */
+import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
 import PDFDocument from 'pdfkit';
 
 const require = createRequire(import.meta.url);
 const FONTS = join(dirname(require.resolve('dejavu-fonts-ttf/package.json')), 'ttf');
-const REGULAR = join(FONTS, 'DejaVuSans.ttf');
-const BOLD = join(FONTS, 'DejaVuSans-Bold.ttf');
+const REGULAR = 'regular';
+const BOLD = 'bold';
+
+/**
+ * The two faces, each read and parsed once by pdfkit's own font engine and shared by every document:
+ * parsing the font is most of what one document costs. Each document still embeds its own subset.
+ */
+let faces: Record<typeof REGULAR | typeof BOLD, PDFKit.Mixins.PDFFontSource> | undefined;
+function fontFaces(): NonNullable<typeof faces> {
+  if (!faces) {
+    const fontkit = require('fontkit') as { create(data: Uint8Array): unknown };
+    const open = (file: string) =>
+      fontkit.create(readFileSync(join(FONTS, file))) as PDFKit.Mixins.PDFFontSource;
+    faces = { regular: open('DejaVuSans.ttf'), bold: open('DejaVuSans-Bold.ttf') };
+  }
+  return faces;
+}
 
 /** One row of a section: a label and its value, or one value per column of the section, set flush right. */
 export interface PdfRow {
@@ -50,6 +66,9 @@ export function renderPdf(spec: PdfSpec): Promise<Buffer> {
     info: { Title: spec.title, Subject: spec.subject ?? spec.title, Producer: 'Orvanta Mobil' },
     lang: spec.lang ?? 'tr-TR',
   });
+  const { regular, bold } = fontFaces();
+  doc.registerFont(REGULAR, regular);
+  doc.registerFont(BOLD, bold);
   const chunks: Buffer[] = [];
   doc.on('data', (c: Buffer) => chunks.push(c));
   const done = new Promise<Buffer>((ok, fail) => {

@@ -8,6 +8,7 @@ import { contractOf } from '../../../host-contract/index.ts';
 import { twoDigits } from '../../digits.ts';
 import { attrFragment, optionList, type Value } from '../../fill/index.ts';
 import { renderPdf } from '../../pdf/index.ts';
+import { emptyBalance } from '../../records/balance.ts';
 import { emptyPayslip, monthName, payslipDocument } from '../../records/payslip.ts';
 import { badgeFor, kindOf, type ScreenData } from '../../render.ts';
 import type { Period } from '../../store/records.ts';
@@ -27,27 +28,6 @@ import type {
 } from './types.ts';
 
 const PDF_ROUTE = 'bordro-pdf';
-
-/** The kinds of leave of every balance screen; a kind the back end has no amounts for shows empty cells. */
-const LEAVE_KINDS = [
-  'YILLIK_UCRETLI_IZIN',
-  'UCRETLI_MAZERET_IZNI',
-  'UCRETSIZ_MAZERET_IZNI_ASIM',
-  'SERBEST_ZAMAN_IZNI',
-  'DENKLESTIRME_IZNI',
-  'UCRETSIZ_IZIN',
-  'ISTIRAHAT_ISYERI_HEKIMI',
-  'ISTIRAHAT_SGK',
-  'SOSYAL_IZINLER',
-  'YOL_IZNI',
-  'TASINMA_IZNI',
-  'SENDIKAL_EGITIM_IZNI',
-  'SENDIKAL_IZIN',
-  'SENDIKAL_GENEL_KURUL_IZNI',
-];
-const EMPTY_BALANCE = Object.fromEntries(
-  LEAVE_KINDS.flatMap((k) => ['A', 'B', 'C', 'D'].map((c) => [`${k}_${c}`, ''])),
-);
 
 /** Hours in the working day, for the paid excuse leave that the classic screens show in hours. */
 const HOURS_PER_DAY = 7.5;
@@ -143,7 +123,7 @@ function balanceData(ctx: HostContext): ScreenData | EmptyScreen {
   const classic = contractOf(ctx.screen)?.layout === 'classic';
   return {
     values: {
-      ...EMPTY_BALANCE,
+      ...emptyBalance(),
       ...(classic ? inHours(balance) : balance),
       YILLAR: yearOptions(years, year),
       ...footerBadge(ctx),
