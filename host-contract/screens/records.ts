@@ -351,6 +351,7 @@ export const recordScreens: readonly ScreenContract[] = [
   {
     ...overtimeDetail,
     name: 'all2_profil_my',
+    title: `${overtimeDetail.title} (eş şablon)`,
     notes: [
       'Not a profile, whatever its name says: the worked-overtime approval detail, the same page as all2_fm_det (placeholders, bridges, page logic and decision bar). A host may open it by this name for a worked-overtime item; the decisions apply to the item the host opened.',
       ...(overtimeDetail.notes ?? []),
