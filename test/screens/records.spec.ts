@@ -232,10 +232,16 @@ test('amounts stand as written, flush right in one line, at 320 and 360 px even 
           const range = document.createRange();
           range.selectNodeContents(el);
           const lines = new Set([...range.getClientRects()].map((r) => Math.round(r.top))).size;
-          const box = el.getBoundingClientRect();
+          // The text inside its cell, and the whole cell inside every ancestor that clips (the card).
           const content = range.getBoundingClientRect();
-          if (content.right > box.right + 0.5 || content.left < box.left - 0.5)
-            out.push(`${el.textContent} spills out of its cell`);
+          const cell = el.getBoundingClientRect();
+          for (let a: HTMLElement | null = el; a && a !== document.body; a = a.parentElement) {
+            if (a !== el && getComputedStyle(a).overflowX === 'visible') continue;
+            const inner = a === el ? content : cell;
+            const box = a.getBoundingClientRect();
+            if (inner.right > box.right + 0.5 || inner.left < box.left - 0.5)
+              out.push(`${el.textContent} is cut by <${a.tagName.toLowerCase()}.${a.className}>`);
+          }
           if (el.matches('td.amount') && el.textContent !== '') {
             if (el.textContent !== text) out.push(`amount reads ${el.textContent}`);
             if (lines !== 1) out.push(`amount on ${lines} lines`);
