@@ -57,7 +57,8 @@ interface Gathered {
 }
 
 function rowsFor(owner: string, list: string, data: readonly RowData[], g: Gathered): Fragment {
-  const spec = contractOf(owner)?.lists[list];
+  const lists = contractOf(owner)?.lists;
+  const spec = lists && Object.hasOwn(lists, list) ? lists[list] : undefined;
   if (!spec) throw new ValueError(`'${list}' is not a row list of '${owner}'`);
   const template = readTemplate(spec.row, g.pagesDir);
   const separator = spec.separator === undefined ? undefined : readTemplate(spec.separator, g.pagesDir);
@@ -65,7 +66,8 @@ function rowsFor(owner: string, list: string, data: readonly RowData[], g: Gathe
   const rows: Row[] = data.map((d, i) => {
     if (!d || typeof d !== 'object' || Array.isArray(d))
       throw new ValueError(`row ${i} of '${list}' is not an object`);
-    const row: Record<string, Value> = {};
+    // Keys are the host's data: `__proto__` is a key like any other, never the row's prototype.
+    const row: Record<string, Value> = Object.create(null);
     for (const [k, v] of Object.entries(d))
       row[k] = Array.isArray(v) ? rowsFor(spec.row, k, v, g) : (v as Value);
     return row;
@@ -88,15 +90,28 @@ export function textValues(
   return out;
 }
 
-/** Fills the named screen; fails naming the template or the value that is wrong. */
-export function renderScreen(name: string, data: ScreenData = {}, pagesDir?: string): string {
+/** A screen's template with every value the fill takes, text keys and row lists included. */
+export interface PreparedScreen {
+  readonly template: string;
+  readonly values: Readonly<Record<string, Value>>;
+  readonly trUser: boolean;
+}
+
+/** Gathers what the fill takes for the named screen; fails naming the template or the value that is wrong. */
+export function prepareScreen(name: string, data: ScreenData = {}, pagesDir?: string): PreparedScreen {
   const template = readTemplate(name, pagesDir);
   const g: Gathered = { pagesDir, decls: { ...placeholdersOf(name) } };
-  const values: Record<string, Value> = { ...data.values };
+  const values: Record<string, Value> = Object.assign(Object.create(null), data.values);
   for (const [list, rows] of Object.entries(data.rows ?? {})) {
     if (!Array.isArray(rows)) throw new ValueError(`rows of '${list}' must be a list`);
     values[list] = rowsFor(name, list, rows, g);
   }
-  const all = { ...textValues(g.decls, values, data.lang ?? 'tr'), ...values };
-  return fill(template, all, { trUser: data.trUser !== false });
+  const all = Object.assign(Object.create(null), textValues(g.decls, values, data.lang ?? 'tr'), values);
+  return { template, values: all, trUser: data.trUser !== false };
+}
+
+/** Fills the named screen; fails naming the template or the value that is wrong. */
+export function renderScreen(name: string, data: ScreenData = {}, pagesDir?: string): string {
+  const p = prepareScreen(name, data, pagesDir);
+  return fill(p.template, p.values, { trUser: p.trUser });
 }

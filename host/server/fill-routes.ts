@@ -4,16 +4,18 @@
  */
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { ScreenContract } from '../../host-contract/types.ts';
-import { renderScreen, type ScreenData } from '../render.ts';
+import { fill } from '../fill/index.ts';
+import { prepareScreen, renderScreen, type ScreenData } from '../render.ts';
 import type { EmptyScreen } from './areas/types.ts';
 import { withBridges } from './document.ts';
 import { emptyPage } from './empty-page.ts';
 import { genericData } from './generic.ts';
-import { readJson, SCREEN_HEADERS, send } from './http.ts';
+import { HttpError, readJson, SCREEN_HEADERS, send } from './http.ts';
 import { screenDataOf } from './input.ts';
 import { sourceOf } from './registry.ts';
 import { hostContext, queryOf, type ServerState, screenOf } from './request-context.ts';
 import { originOf } from './request-guard.ts';
+import { fitsWithin } from './response-size.ts';
 
 function filled(
   state: ServerState,
@@ -60,7 +62,10 @@ export function getFill(
   sendScreen(res, body);
 }
 
-/** The screen filled with the values of the JSON body. */
+/**
+ * The screen filled with the values of the JSON body, within the host's caps: rows per list and in
+ * all, and the size of the document, which is worked out before the document is built.
+ */
 export async function postFill(
   state: ServerState,
   req: IncomingMessage,
@@ -68,5 +73,11 @@ export async function postFill(
   name: string,
 ): Promise<void> {
   const screen = screenOf(name, state.pagesDir);
-  sendScreen(res, filled(state, screen, screenDataOf(name, await readJson(req)), originOf(req)));
+  const data = screenDataOf(name, await readJson(req, state.limits), state.limits);
+  const prepared = prepareScreen(name, data, state.pagesDir);
+  const limit = state.limits.responseBytes;
+  if (!fitsWithin(prepared, limit))
+    throw new HttpError(413, `The filled document would be over ${limit} bytes; send fewer or shorter rows`);
+  const html = fill(prepared.template, prepared.values, { trUser: prepared.trUser });
+  sendScreen(res, withBridges(html, screen.hostDefined ?? [], originOf(req)));
 }

@@ -3,7 +3,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import { BRIDGE_OBJECTS, type BridgeCall } from '../bridges.ts';
 import type { HostAction } from './areas/types.ts';
 import { HttpError, readJson, sendJson } from './http.ts';
-import { answer } from './registry.ts';
+import { answer, handlerOf } from './registry.ts';
 import { hostContext, type ServerState, screenOf } from './request-context.ts';
 
 /** The host's answer to a call, and whether the screen's contract lists the call. */
@@ -28,11 +28,18 @@ function bridgeCallOf(v: unknown): BridgeCall {
 
 /** Answers the bridge call of the body `{ screen, session, params, staff, lang, call }`. */
 export async function postCall(state: ServerState, req: IncomingMessage, res: ServerResponse): Promise<void> {
-  const body = (await readJson(req)) as Record<string, unknown>;
-  const screen = screenOf(String(body?.screen ?? ''), state.pagesDir);
+  const given = await readJson(req, state.limits);
+  if (!given || typeof given !== 'object' || Array.isArray(given))
+    throw new HttpError(400, 'request body must be a JSON object { screen, session, call, … }');
+  const body = given as Record<string, unknown>;
+  const screen = screenOf(String(body.screen ?? ''), state.pagesDir);
   const call = bridgeCallOf(body.call);
   const hc = hostContext(state, screen, body);
-  const inContract = !!screen.bridges[call.object]?.[call.op];
+  const bridge = Object.hasOwn(screen.bridges, call.object) ? screen.bridges[call.object] : undefined;
+  const inContract = !!bridge && Object.hasOwn(bridge, call.op);
+  // An operation that neither the host nor the screen's contract knows is refused, not logged as done.
+  if (!inContract && !handlerOf(screen.name, call.op))
+    throw new HttpError(404, `'${call.op}' is not an operation of ${call.object} on '${screen.name}'`);
   const reply: CallAnswer = { ...answer(call, hc), inContract };
   sendJson(res, 200, reply);
 }

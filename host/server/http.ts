@@ -1,5 +1,6 @@
 /** Request and response helpers: bounded bodies, one-line errors, security headers. */
 import type { IncomingMessage, ServerResponse } from 'node:http';
+import type { Limits } from './limits.ts';
 
 /** A request the server refuses, with its status and a one-line message. */
 export class HttpError extends Error {
@@ -12,41 +13,57 @@ export class HttpError extends Error {
   }
 }
 
-/** The largest request body the host reads. */
-export const MAX_BODY = 1024 * 1024;
-
-/** Reads a JSON body of at most `MAX_BODY` bytes. */
-export function readJson(req: IncomingMessage): Promise<unknown> {
+/**
+ * Reads a JSON body of at most `limits.bodyBytes` bytes that arrives within `limits.bodyMs`. A
+ * body that is too large or too slow is refused at once (413, 408) and its connection closed
+ * after the answer, so a client that trickles bytes cannot hold the request open.
+ */
+export function readJson(
+  req: IncomingMessage,
+  limits: Pick<Limits, 'bodyBytes' | 'bodyMs'>,
+): Promise<unknown> {
   return new Promise((resolve, reject) => {
+    const max = limits.bodyBytes;
+    const tooLarge = () => new HttpError(413, `Request body over ${max} bytes`);
     const declared = Number(req.headers['content-length'] ?? 0);
-    if (declared > MAX_BODY) {
-      reject(new HttpError(413, `Request body over ${MAX_BODY} bytes`));
+    if (declared > max) {
+      reject(tooLarge());
       req.resume();
       return;
     }
     const chunks: Buffer[] = [];
     let size = 0;
-    let failed = false;
-    req.on('data', (c: Buffer) => {
-      if (failed) return;
-      size += c.length;
-      if (size > MAX_BODY) {
-        failed = true;
-        reject(new HttpError(413, `Request body over ${MAX_BODY} bytes`));
+    let done = false;
+    const finish = (e?: HttpError): void => {
+      if (done) return;
+      done = true;
+      clearTimeout(timer);
+      if (e) {
+        reject(e);
+        // What is left of the body is not read; the answer closes the connection.
+        req.removeAllListeners('data');
+        req.resume();
         return;
       }
-      chunks.push(c);
-    });
-    req.on('error', () => reject(new HttpError(400, 'Request body could not be read')));
-    req.on('end', () => {
-      if (failed) return;
       const text = Buffer.concat(chunks).toString('utf8');
       try {
         resolve(JSON.parse(text));
       } catch {
         reject(new HttpError(400, 'Request body is not valid JSON'));
       }
+    };
+    const timer = setTimeout(
+      () => finish(new HttpError(408, `Request body not received within ${limits.bodyMs} ms`)),
+      limits.bodyMs,
+    );
+    req.on('data', (c: Buffer) => {
+      size += c.length;
+      if (size > max) finish(tooLarge());
+      else chunks.push(c);
     });
+    req.on('error', () => finish(new HttpError(400, 'Request body could not be read')));
+    req.on('aborted', () => finish(new HttpError(400, 'Request body could not be read')));
+    req.on('end', () => finish());
   });
 }
 
@@ -105,14 +122,22 @@ export function sendJson(res: ServerResponse, status: number, value: unknown): v
   });
 }
 
+/** The longest error line sent: a message that quotes a request stays readable. */
+const LONGEST_ERROR = 300;
+
+/** Statuses after which the rest of the request is not read, so its connection is closed. */
+const CLOSING = new Set([408, 413]);
+
 /** Sends a one-line error. */
 export function sendError(res: ServerResponse, status: number, msg: string): void {
   if (res.headersSent) {
     res.destroy();
     return;
   }
-  send(res, status, 'text/plain; charset=utf-8', `${msg.replace(/[\r\n]+/g, ' ')}\n`, {
+  let line = msg.replace(/[\r\n\u2028\u2029]+/g, ' ');
+  if (line.length > LONGEST_ERROR) line = `${line.slice(0, LONGEST_ERROR - 1)}…`;
+  send(res, status, 'text/plain; charset=utf-8', `${line}\n`, {
     'Cache-Control': 'no-store',
-    ...(status === 413 ? { Connection: 'close' } : {}),
+    ...(CLOSING.has(status) ? { Connection: 'close' } : {}),
   });
 }

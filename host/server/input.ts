@@ -18,6 +18,7 @@ import {
   type Value,
 } from '../fill/index.ts';
 import { kindOf, type RowData, type ScreenData } from '../render.ts';
+import { LIMITS, type Limits } from './limits.ts';
 
 /** A request body that cannot be turned into fill values. */
 export class InputError extends Error {
@@ -113,24 +114,52 @@ export function inputValue(template: string, key: string, v: unknown): Value {
   }
 }
 
-function inputRows(owner: string, list: string, rows: unknown, depth: number): RowData[] {
+/** The caps on the rows of one body, and the rows taken so far. */
+interface RowBudget {
+  readonly perList: number;
+  readonly inAll: number;
+  taken: number;
+}
+
+/** The row template of `list` on `owner`, if the contract gives it one. */
+function rowTemplateOf(owner: string, list: string): string | undefined {
+  const lists = contractOf(owner)?.lists;
+  return lists && Object.hasOwn(lists, list) ? lists[list]?.row : undefined;
+}
+
+function inputRows(owner: string, list: string, rows: unknown, depth: number, budget: RowBudget): RowData[] {
   if (!Array.isArray(rows)) fail(list, 'a list of rows', rows);
   if (depth > 2) throw new InputError(`rows of '${list}' nest deeper than two levels`);
-  const row = contractOf(owner)?.lists[list]?.row;
+  const row = rowTemplateOf(owner, list);
   if (!row) throw new InputError(`'${list}' is not a row list of '${owner}'`);
+  // Counted before a row is read: a small body of many empty rows costs nothing to refuse.
+  if (rows.length > budget.perList)
+    throw new InputError(`'${list}' has ${rows.length} rows; a list takes at most ${budget.perList}`);
+  budget.taken += rows.length;
+  if (budget.taken > budget.inAll)
+    throw new InputError(`the body has over ${budget.inAll} rows in all; that is the most it takes`);
   return rows.map((r, i) => {
     if (!r || typeof r !== 'object' || Array.isArray(r)) fail(`${list}[${i}]`, 'an object', r);
-    const out: Record<string, Value | RowData[]> = {};
+    const out: Record<string, Value | RowData[]> = Object.create(null);
     for (const [k, v] of Object.entries(r as Record<string, unknown>))
-      out[k] = kindOf(row, k)?.kind === 'rows' ? inputRows(row, k, v, depth + 1) : inputValue(row, k, v);
+      out[k] =
+        kindOf(row, k)?.kind === 'rows' ? inputRows(row, k, v, depth + 1, budget) : inputValue(row, k, v);
     return out;
   });
 }
 
 const BODY_FIELDS = new Set(['values', 'rows', 'lang', 'trUser']);
 
-/** The screen data of a request body `{ values, rows, lang, trUser }`. */
-export function screenDataOf(screen: string, body: unknown): ScreenData {
+/**
+ * The screen data of a request body `{ values, rows, lang, trUser }`, with at most `caps.rowsPerList`
+ * rows in a list and `caps.rowsInAll` in all. Keys are own entries of null-prototype objects, so a
+ * key such as `__proto__` is one more key of display text and changes no object's prototype.
+ */
+export function screenDataOf(
+  screen: string,
+  body: unknown,
+  caps: Pick<Limits, 'rowsPerList' | 'rowsInAll'> = LIMITS,
+): ScreenData {
   if (!body || typeof body !== 'object' || Array.isArray(body))
     throw new InputError(
       `request body must be a JSON object { values, rows, lang, trUser }, got ${typeName(body)}`,
@@ -138,16 +167,17 @@ export function screenDataOf(screen: string, body: unknown): ScreenData {
   const b = body as Record<string, unknown>;
   for (const k of Object.keys(b))
     if (!BODY_FIELDS.has(k)) throw new InputError(`unknown field '${k}' in body`);
-  const values: Record<string, Value> = {};
+  const values: Record<string, Value> = Object.create(null);
   if (b.values !== undefined) {
     if (!b.values || typeof b.values !== 'object' || Array.isArray(b.values))
       fail('values', 'an object', b.values);
     for (const [k, v] of Object.entries(b.values)) values[k] = inputValue(screen, k, v);
   }
-  const rows: Record<string, RowData[]> = {};
+  const rows: Record<string, RowData[]> = Object.create(null);
   if (b.rows !== undefined) {
     if (!b.rows || typeof b.rows !== 'object' || Array.isArray(b.rows)) fail('rows', 'an object', b.rows);
-    for (const [k, v] of Object.entries(b.rows)) rows[k] = inputRows(screen, k, v, 1);
+    const budget: RowBudget = { perList: caps.rowsPerList, inAll: caps.rowsInAll, taken: 0 };
+    for (const [k, v] of Object.entries(b.rows)) rows[k] = inputRows(screen, k, v, 1, budget);
   }
   if (b.lang !== undefined && b.lang !== 'tr' && b.lang !== 'en') fail('lang', '"tr" or "en"', b.lang);
   if (b.trUser !== undefined && typeof b.trUser !== 'boolean') fail('trUser', 'true or false', b.trUser);

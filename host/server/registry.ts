@@ -10,10 +10,10 @@ import type { AreaRoute, HostAction, HostArea, HostContext, OpHandler, ScreenSou
 
 const AREAS: readonly HostArea[] = [homeArea, approvalsArea, detailsArea, requestsArea, recordsArea];
 
-const screens: Record<string, ScreenSource> = {};
-const ops: Record<string, OpHandler> = {
-  goBack: () => ({ did: 'Önceki ekrana döndü.', back: true }),
-};
+// Names come from requests: they are looked up as own entries only, never as Object.prototype's.
+const screens: Record<string, ScreenSource> = Object.create(null);
+const ops: Record<string, OpHandler> = Object.create(null);
+ops.goBack = () => ({ did: 'Önceki ekrana döndü.', back: true });
 const routes = new Map<string, AreaRoute>();
 for (const area of AREAS) {
   Object.assign(screens, area.screens);
@@ -30,6 +30,13 @@ export function sourceOf(name: string): ScreenSource {
   return screens[name] ?? {};
 }
 
+/** The host's handler of `op` on `screen`: the screen's own, else the one of every screen. */
+export function handlerOf(screen: string, op: string): OpHandler | undefined {
+  const own = sourceOf(screen).ops;
+  if (own && Object.hasOwn(own, op)) return own[op];
+  return ops[op];
+}
+
 function fallback(call: BridgeCall): HostAction {
   if (call.op.startsWith('show')) return wouldOpen(`“${call.op}” işleminin hizmetini`);
   return { did: 'Başvuru ana uygulaması bu çağrı için bir şey yapmaz; yalnızca kaydeder.' };
@@ -37,7 +44,7 @@ function fallback(call: BridgeCall): HostAction {
 
 /** The host's answer to a bridge call made on `ctx.screen`. */
 export function answer(call: BridgeCall, ctx: HostContext): HostAction {
-  const handler = sourceOf(ctx.screen).ops?.[call.op] ?? ops[call.op];
+  const handler = handlerOf(ctx.screen, call.op);
   return handler ? handler(call, ctx) : fallback(call);
 }
 

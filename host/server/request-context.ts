@@ -8,6 +8,7 @@ import { isBuilt } from './actions.ts';
 import type { HostContext, Staff } from './areas/types.ts';
 import type { DocumentCache } from './document-cache.ts';
 import { HttpError } from './http.ts';
+import type { Limits } from './limits.ts';
 import type { HostNames } from './request-guard.ts';
 import type { Sessions } from './sessions.ts';
 
@@ -20,6 +21,7 @@ export interface ServerState {
   readonly cache: DocumentCache;
   /** The names that address this server; known once it listens. */
   hosts: HostNames;
+  readonly limits: Limits;
 }
 
 /** Fields of a query or a body. */
@@ -41,7 +43,8 @@ export function screenOf(name: string, pagesDir: string): ScreenContract {
 
 /** The fields of a query; `s` is short for `session`. */
 export function queryOf(url: URL): Fields {
-  const q: Record<string, string> = {};
+  // A field named __proto__ or constructor is a field like any other.
+  const q: Record<string, string> = Object.create(null);
   for (const [k, v] of url.searchParams) q[k] = v;
   if (q.s) q.session = q.s;
   return q;
@@ -52,7 +55,7 @@ export function paramsOf(q: Fields): Record<string, string> {
   const raw = (q.params && typeof q.params === 'object' ? q.params : q) as Record<string, unknown>;
   const params: Record<string, string> = {};
   for (const k of PARAM_KEYS) {
-    const v = raw[k];
+    const v = Object.hasOwn(raw, k) ? raw[k] : undefined;
     if (typeof v === 'string' && PARAM.test(v)) params[k] = v;
   }
   return params;

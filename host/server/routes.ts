@@ -63,7 +63,7 @@ async function toArea(
 ): Promise<boolean> {
   const route = areaRoute(method === 'HEAD' ? 'GET' : method, path);
   if (!route) return false;
-  const body = method === 'POST' ? await readJson(req) : undefined;
+  const body = method === 'POST' ? await readJson(req, state.limits) : undefined;
   sendReply(
     res,
     await route.handle({ query: url.searchParams, body, contextOf: (f) => contextOf(state, f) }),
@@ -75,8 +75,12 @@ async function toArea(
 export async function route(state: ServerState, req: IncomingMessage, res: ServerResponse): Promise<void> {
   const raw = req.url ?? '/';
   checkHost(req, state.hosts);
+  // Only a path: an absolute address (`GET http://other/…`) or `*` names no resource of this host.
+  if (!raw.startsWith('/')) throw new HttpError(400, `Not a path: ${raw.slice(0, 80)}`);
   checkPath(raw.split('?')[0]!);
-  const url = new URL(raw, 'http://host.invalid');
+  // Joined, not resolved, so that `//name/x` stays a path of this host.
+  const url = URL.canParse(`http://host.invalid${raw}`) ? new URL(`http://host.invalid${raw}`) : undefined;
+  if (!url) throw new HttpError(400, `Not a valid path: ${raw.slice(0, 80)}`);
   const path = url.pathname;
   const method = req.method ?? 'GET';
   const seg = path.split('/').filter(Boolean);

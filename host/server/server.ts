@@ -13,6 +13,7 @@ import { DEFAULT_PAGES_DIR } from '../templates.ts';
 import { DocumentCache } from './document-cache.ts';
 import { errorStatus } from './error-status.ts';
 import { sendError } from './http.ts';
+import { LIMITS, type Limits } from './limits.ts';
 import type { ServerState } from './request-context.ts';
 import { route } from './routes.ts';
 import { hostNames } from './request-guard.ts';
@@ -35,7 +36,18 @@ export interface ServerOptions {
   readonly pagesDir?: string;
   /** The built shell. Default `shell/` beside the package. */
   readonly shellDir?: string;
+  /** Caps other than the defaults of `limits.ts` (a test shortens the body deadline). */
+  readonly limits?: Partial<Limits>;
 }
+
+/** What Node's parser reports, as the status and reason the client gets. */
+const CLIENT_ERRORS: Readonly<Record<string, readonly [number, string]>> = Object.assign(
+  Object.create(null),
+  {
+    HPE_HEADER_OVERFLOW: [431, 'Request Header Fields Too Large'],
+    ERR_HTTP_REQUEST_TIMEOUT: [408, 'Request Timeout'],
+  },
+);
 
 /** A running host. */
 export interface RunningServer {
@@ -51,6 +63,7 @@ export async function startServer(opts: ServerOptions = {}): Promise<RunningServ
   const shellDir = opts.shellDir ?? join(pagesDir, '..', 'shell');
   if (!existsSync(join(shellDir, 'shell.js')))
     throw new Error(`The shell is not built (no ${join(shellDir, 'shell.js')}): run npm run build`);
+  const limits: Limits = { ...LIMITS, ...opts.limits };
   const store = new Store(resolve(opts.dataDir ?? 'data'), opts.seed === 'empty' ? emptySeed : demoSeed);
   const state: ServerState = {
     store,
@@ -59,8 +72,11 @@ export async function startServer(opts: ServerOptions = {}): Promise<RunningServ
     shellDir,
     cache: new DocumentCache(),
     hosts: hostNames('127.0.0.1', 0),
+    limits,
   };
-  const server = createServer((req, res) => {
+  // Node checks the header and request deadlines on this beat; its default, 30 s, would let a
+  // client that trickles its headers hold a connection for half a minute past the deadline.
+  const server = createServer({ connectionsCheckingInterval: 1000 }, (req, res) => {
     route(state, req, res).catch((e: unknown) => {
       const { status, message, internal } = errorStatus(e);
       if (internal) console.error(e);
@@ -68,6 +84,25 @@ export async function startServer(opts: ServerOptions = {}): Promise<RunningServ
     });
   });
   server.keepAliveTimeout = 5000;
+  server.headersTimeout = limits.headersMs;
+  server.requestTimeout = limits.requestMs;
+  server.maxConnections = limits.connections;
+  // A request Node cannot parse, or one past a deadline, gets one line too, then the connection closes.
+  server.on('clientError', (e: NodeJS.ErrnoException, socket) => {
+    // Once an answer has begun on the connection, nothing more can be written to it.
+    const answering = (socket as { _httpMessage?: { headersSent?: boolean } })._httpMessage?.headersSent;
+    if (!socket.writable || answering || e.code === 'ECONNRESET') {
+      socket.destroy();
+      return;
+    }
+    const [status, text] = CLIENT_ERRORS[e.code ?? ''] ?? [400, 'Bad Request'];
+    const line = `${text}\n`;
+    socket.end(
+      `HTTP/1.1 ${status} ${text}\r\nContent-Type: text/plain; charset=utf-8\r\n` +
+        `Content-Length: ${Buffer.byteLength(line)}\r\nX-Content-Type-Options: nosniff\r\n` +
+        `Connection: close\r\n\r\n${line}`,
+    );
+  });
   await new Promise<void>((ok, fail) => {
     server.once('error', fail);
     server.listen(opts.port ?? 8080, opts.host ?? '127.0.0.1', () => ok());

@@ -58,6 +58,10 @@ test('bad requests get a 4xx with a one-line message, and the server keeps servi
     ['GET', '/img/nothing.png', undefined, 404, /Not found/],
     ['GET', '/pages/app/all2.ts', undefined, 404, /Not found/],
     ['GET', '/host/server/server.ts', undefined, 404, /Not found/],
+    // A request target must be a path of this host: not another host's address, not an unparsable one.
+    ['GET', 'http://evil.example/fill/all2', undefined, 400, /Not a path/],
+    ['GET', 'http://[', undefined, 400, /Not a path/],
+    ['GET', '//evil.example/fill/all2', undefined, 404, /Not found: \/\/evil/],
     ['POST', '/fill/all2', '{"values": {', 400, /not valid JSON/],
     ['POST', '/fill/all2', '[1,2]', 400, /body must be a JSON object/],
     ['POST', '/fill/all2', json({ values: { BADGE_COUNT: 'drei' } }), 400, /BADGE_COUNT.*count/],

@@ -47,7 +47,11 @@ describe('POST /fill values take the kind the contract declares', () => {
     const data = screenDataOf('all2_izin_list', {
       rows: { IZIN_ROWS: [{ INDEX_CB: 'IZ1', AD_SOYAD: '<i>' }] },
     });
-    assert.deepEqual(data.rows?.IZIN_ROWS, [{ INDEX_CB: 'IZ1', AD_SOYAD: '<i>' }]);
+    // Rows are null-prototype objects: compared by their entries.
+    assert.deepEqual(
+      data.rows?.IZIN_ROWS?.map((r) => ({ ...r })),
+      [{ INDEX_CB: 'IZ1', AD_SOYAD: '<i>' }],
+    );
     assert.throws(
       () => screenDataOf('all2_izin_list', { rows: { FM_ROWS: [] } }),
       /not a row list of 'all2_izin_list'/,

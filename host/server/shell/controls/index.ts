@@ -27,7 +27,7 @@ const DRAWERS: Drawers = {
 
 /** The view of the screen's controls; nothing for a screen without. */
 export function drawControls(c: HostControls | null | undefined, nav: Navigator): ControlView {
-  if (!c) return {};
+  if (!c || !Object.hasOwn(DRAWERS, c.kind)) return {};
   const draw = DRAWERS[c.kind] as (c: HostControls, nav: Navigator) => ControlView;
   return draw(c, nav);
 }
