@@ -29,6 +29,7 @@ export function emptySeed(): SeedData {
     approvals: [],
     payslips: [],
     leaveBalances: [],
+    profiles: [],
     candidates: [],
     purchaseDocs: [],
     proxies: [],

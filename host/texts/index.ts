@@ -6,6 +6,7 @@ import { homeTexts } from './home.ts';
 import { requestsTexts } from './requests.ts';
 import { purchasingTexts } from './purchasing.ts';
 import { recruitmentTexts } from './recruitment.ts';
+import { recordsTexts } from './records.ts';
 import type { Text, TextTable } from './types.ts';
 
 export type { Text, TextTable } from './types.ts';
@@ -21,6 +22,7 @@ const tables: readonly TextTable[] = [
   requestsTexts,
   purchasingTexts,
   recruitmentTexts,
+  recordsTexts,
 ];
 
 function merge(lang: Lang): ReadonlyMap<number, Text> {
