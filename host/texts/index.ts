@@ -14,7 +14,8 @@ export type { Text, TextTable } from './types.ts';
 /** The languages of the text table. */
 export type Lang = 'tr' | 'en';
 
-const tables: readonly TextTable[] = [
+/** The tables of the areas; a number that two of them hold must read the same in both. */
+export const TEXT_TABLES: readonly TextTable[] = [
   commonTexts,
   homeTexts,
   approvalsListsTexts,
@@ -27,7 +28,7 @@ const tables: readonly TextTable[] = [
 
 function merge(lang: Lang): ReadonlyMap<number, Text> {
   const map = new Map<number, Text>();
-  for (const t of tables) for (const [n, text] of Object.entries(t[lang])) map.set(Number(n), text);
+  for (const t of TEXT_TABLES) for (const [n, text] of Object.entries(t[lang])) map.set(Number(n), text);
   return map;
 }
 
