@@ -35,19 +35,33 @@ export interface PageTransform {
   run(page: PageFile, ctx: BuildContext): string;
 }
 
-/** Writes a template's partials in; an unknown partial is a build error naming the template. */
-export function expandIncludes(html: string, from: string, partials: ReadonlyMap<string, string>): string {
+/** How deep partials may include partials; deeper is taken for a partial that includes itself. */
+const MAX_NESTING = 4;
+
+/**
+ * Writes a template's partials in, and the partials those include; an unknown partial is a build error
+ * naming the template.
+ */
+export function expandIncludes(
+  html: string,
+  from: string,
+  partials: ReadonlyMap<string, string>,
+  depth = 0,
+): string {
   return html.replace(
     /<!--@include\s+([a-z0-9-]+)((?:\s+[a-z]+="[^"]*")*)\s*-->/g,
     (_m, name: string, args: string) => {
       const partial = partials.get(name);
       if (partial === undefined) throw new Error(`Unknown partial '${name}' in ${from}`);
+      if (depth >= MAX_NESTING)
+        throw new Error(`Partials nest more than ${MAX_NESTING} deep at '${name}' in ${from}`);
       const vars = new Map<string, string>();
       for (const a of args.matchAll(/([a-z]+)="([^"]*)"/g)) vars.set(a[1]!, a[2]!);
-      return partial.replace(/\{\{([a-z]+)\}\}/g, (_v, k: string) => {
+      const text = partial.replace(/\{\{([a-z]+)\}\}/g, (_v, k: string) => {
         if (!vars.has(k)) throw new Error(`Partial '${name}' needs ${k}="…" in ${from}`);
         return vars.get(k)!;
       });
+      return expandIncludes(text, from, partials, depth + 1);
     },
   );
 }

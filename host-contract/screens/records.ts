@@ -1,6 +1,17 @@
 /** Personal records: payslip, leave balance and profile, in both layouts and both staff groups. */
-import { arg, call, footerOps, op, screen } from '../define.ts';
-import type { Arg, ScreenContract } from '../types.ts';
+import {
+  arg,
+  attributes,
+  call,
+  footerOps,
+  footerPlaceholders,
+  op,
+  options,
+  screen,
+  texts,
+} from '../define.ts';
+import type { Arg, Placeholder, ScreenContract } from '../types.ts';
+import { approvalDetailScreens } from './approvals-details.ts';
 
 const month = arg('month', 'code', 'value of the month list select_ay as the host wrote it, untrimmed');
 const year = arg('year', 'code', 'value of the year list select_yil as the host wrote it, untrimmed');
@@ -28,7 +39,44 @@ const variantNote =
 const hiddenBarNote =
   'The app bottom bar is carried hidden on this screen; its ok1 operations are listed because the template holds them.';
 const amountsNote =
-  'Amounts are display text prepared by the host; an unfilled amount shows its placeholder.';
+  'Amounts are display text prepared by the host and shown exactly as written, flush right in tabular figures (the reference host writes 1.234,56); an unfilled amount shows its placeholder, and an empty value leaves its cell empty.';
+const periodNote =
+  'AYLAR and YILLAR take optionList([...]) with the shown period marked selected; the option values are what the page hands back, unchanged (the reference host writes a two-digit month and a four-digit year).';
+
+/** The period line of a payslip: the two lists and the button. */
+const payrollPeriod: Record<string, Placeholder> = {
+  AYLAR: options,
+  YILLAR: options,
+  ...texts('GOSTER 479'),
+};
+
+/** The labels of the classic payslip's three tables. */
+const payslipTexts = texts(
+  'BORDRO 447',
+  'DONEM 459',
+  'KAZANCLAR 460',
+  'AYLIK 480',
+  'BIRIKIMLI 481',
+  'BRUT_UCRET 461',
+  'IKRAMIYE 462',
+  'GOREV_TAZMINATI 463',
+  'FAZLA_MESAI 565',
+  'SOSYAL_YARDIMLAR 464',
+  'DIGER_YARDIMLAR 465',
+  'DIGER_KAZANCLAR 466',
+  'BES 467',
+  'SAGLIK_SIGORTASI 468',
+  'KAZA_SIGORTASI 469',
+  'TOPLAM_BRUT_KAZANC 470',
+  'KESINTILER 471',
+  'YASAL_KESINTILER 472',
+  'AGI 473',
+  'YASAL_KES_SNR_NET 474',
+  'OZEL_KESINTILER 475',
+  'ODENEN_NET_TUTAR 476',
+  'ISVEREN_PAYLARI 477',
+  'ISVEREN_MALIYET 478',
+);
 
 const payrollApp = (name: 'all2_bordro_BY' | 'all2_bordro_MY', blue: boolean): ScreenContract =>
   screen({
@@ -37,7 +85,7 @@ const payrollApp = (name: 'all2_bordro_BY' | 'all2_bordro_MY', blue: boolean): S
     layout: 'app',
     area: 'records',
     title: blue ? 'Bordro (Mavi Yaka)' : 'Bordro (Beyaz Yaka)',
-    built: false,
+    built: true,
     logic: 'bordro',
     bridges: {
       ok1: footerOps(),
@@ -55,11 +103,16 @@ const payrollApp = (name: 'all2_bordro_BY' | 'all2_bordro_MY', blue: boolean): S
       ...clickedCalls,
     },
     flags: { clicked: '0', checked: '0', checked_PDF: '0' },
+    placeholders: { ...payrollPeriod, ...footerPlaceholders },
     variants: blue ? { whiteCollar: 'all2_bordro_BY' } : { blueCollar: 'all2_bordro_MY' },
     notes: [
       'The year list stands before the month list, but ok.performClick always gets the month first.',
-      blue ? 'Blue-collar: no "Görev Tazminatı" row.' : 'White-collar: all six earnings rows.',
-      'No PDF control: PDF_VISIBLE stands only inside a remark and has no effect.',
+      blue
+        ? 'Blue-collar: five earnings rows, no "Görev Tazminatı".'
+        : 'White-collar: all six earnings rows, "Görev Tazminatı" among them.',
+      'Labels and column heads are fixed Turkish text; only the button caption is a text key.',
+      'No PDF control: PDF_VISIBLE stands only inside a remark and has no effect. performPDFClick and the flags are for a host that drives the page by polling.',
+      periodNote,
       variantNote,
       amountsNote,
       hiddenBarNote,
@@ -73,7 +126,7 @@ const payrollClassic = (name: 'bordro_BY' | 'bordro_MY', blue: boolean): ScreenC
     layout: 'classic',
     area: 'records',
     title: blue ? 'Bordro (Mavi Yaka)' : 'Bordro (Beyaz Yaka)',
-    built: false,
+    built: true,
     bridges: blue
       ? {
           ok: { performClick: showPeriod('month and year', month, year) },
@@ -86,28 +139,69 @@ const payrollClassic = (name: 'bordro_BY' | 'bordro_MY', blue: boolean): ScreenC
           },
         }
       : { ok: { performClick: showPeriod('month and year', month, year) } },
+    placeholders: { ...payrollPeriod, ...payslipTexts, PDF_URL: attributes('title', 'data-pdf-url') },
     variants: blue ? { whiteCollar: 'bordro_BY' } : { blueCollar: 'bordro_MY' },
     notes: [
       'No page logic; the controls call the bridge directly.',
-      'PDF_URL is an attribute fragment of the title row’s right-hand cell; build it with the value builders (addresses percent-encoded, attributes encoded).',
+      'Three tables: earnings, deductions, and the employer’s share under a head row with an empty label cell; each head row repeats AYLIK 480 and BIRIKIMLI 481.',
+      'PDF_URL stands between the attributes of the title row’s right-hand cell: attrFragment({ title, "data-pdf-url" }), or nothing. The reference host writes the PDF’s address and a tooltip on the blue-collar payslip, nothing on the white-collar one.',
       ...(blue
         ? [
-            'The rows "Görev Tazminatı", "BES" and "Kaza Sigortası" are not part of the blue-collar payslip: they stand between the remark marker pairs MY_FARKI1-3, MY_FARKI2-3 and MY_FARKI3-3 and must not show, whether or not the host strips what lies between the markers.',
+            'The rows "Görev Tazminatı", "BES" and "Kaza Sigortası" are not part of the blue-collar payslip: they stand between the remark marker pairs MY_FARKI1-3, MY_FARKI2-3 and MY_FARKI3-3 and are hidden on the page, so they never show, whether or not the host strips what lies between the markers.',
           ]
         : []),
+      periodNote,
       variantNote,
       amountsNote,
     ],
   });
 
-const balanceApp = (name: 'all2_izin_bilgileri' | 'all2_izin_bilgileri_MY', blue: boolean): ScreenContract =>
+/** The heads of the balance table. */
+const balanceHeads = texts('BAKIYE 493', 'KOTA 494', 'YIL_ICI_KUL 495', 'KALAN 496');
+
+/** The labels of the classic balance rows of each staff group, with their units. */
+const balanceClassicTexts = (blue: boolean) =>
+  texts(
+    'IZIN_BILGILERI 448',
+    'DONEM 459',
+    'GUN 568',
+    'SAAT 569',
+    'YILLIK_UCRETLI_IZIN 482',
+    'UCRETLI_MAZERET_IZNI 566',
+    'UCRETSIZ_MAZERET_IZIN_ASIM 483',
+    'UCRETSIZ_IZIN 485',
+    'ISTIRAHAT_ISYERI_HEKIMI 486',
+    'ISTIRAHAT_SGK 487',
+    'SOSYAL_IZINLER 488',
+    'YOL_IZNI 567',
+    ...(blue
+      ? ['SENDIKAL_EGITIM_IZNI 489', 'SENDIKAL_IZIN 490', 'SENDIKAL_GENEL_KURUL_IZNI 491']
+      : ['SERBEST_ZAMAN_IZNI 484', 'DENKLESTIRME_IZNI 577', 'TASINMA_IZNI 492']),
+  );
+
+const balanceRowsNote = (blue: boolean) =>
+  blue
+    ? 'Blue-collar rows: annual, paid and unpaid excuse, unpaid, sick leave (works doctor, SGK), social, travel, then the union leaves, whose balance cell stays empty.'
+    : 'White-collar rows: annual, paid and unpaid excuse, free time, balancing, unpaid, sick leave (works doctor, SGK), social, travel and moving leave; no union leave.';
+const usedOnlyNote =
+  'Rows whose kind counts only what was used (unpaid excuse overrun, unpaid, sick, social, travel, moving) have one amount, [!KEY_C!] under "Yıl İçi Kul."; their other cells are empty, never zero.';
+const excuseUnitNote =
+  '"Ücretli Mazeret İzni" is labelled in hours on the classic screens but in days on the app screens; the host writes the amount in the unit shown.';
+
+type BalanceAppName = 'all2_izin_bilgileri' | 'all2_izin_bilgileri_BY' | 'all2_izin_bilgileri_MY';
+
+const balanceApp = (name: BalanceAppName, blue: boolean): ScreenContract =>
   screen({
     name,
     folder: 'app',
     layout: 'app',
     area: 'records',
-    title: blue ? 'İzin Bakiyesi (Mavi Yaka)' : 'İzin Bakiyesi (Beyaz Yaka)',
-    built: false,
+    title: blue
+      ? 'İzin Bakiyesi (Mavi Yaka)'
+      : name === 'all2_izin_bilgileri_BY'
+        ? 'İzin Bakiyesi (Beyaz Yaka, eş şablon)'
+        : 'İzin Bakiyesi (Beyaz Yaka)',
+    built: true,
     logic: 'izin_bilgileri',
     bridges: { ok1: footerOps(), ok: { performClick: showPeriod('year', year), goBack } },
     hostCalls: {
@@ -117,16 +211,28 @@ const balanceApp = (name: 'all2_izin_bilgileri' | 'all2_izin_bilgileri_MY', blue
       ...clickedCalls,
     },
     flags: { clicked: '0', checked: '0' },
+    placeholders: {
+      YILLAR: options,
+      ...texts('GOSTER 479'),
+      ...balanceHeads,
+      ...(blue ? texts('SENDIKAL_EGITIM_IZNI 489', 'SENDIKAL_GENEL_KURUL_IZNI 491', 'GUN 568') : {}),
+      ...footerPlaceholders,
+    },
     variants: blue ? { whiteCollar: 'all2_izin_bilgileri' } : { blueCollar: 'all2_izin_bilgileri_MY' },
     notes: [
+      ...(name === 'all2_izin_bilgileri_BY'
+        ? [
+            'An identical copy of all2_izin_bilgileri, kept because a host may open it by this name; prefer all2_izin_bilgileri.',
+          ]
+        : []),
       'The back button calls goBack of ok here, not of ok2.',
+      balanceRowsNote(blue),
       blue
-        ? 'Blue-collar rows: annual, paid and unpaid excuse, unpaid, sick leave (works doctor, SGK), social, travel, then the union training and union general assembly leaves, whose balance cell stays empty.'
-        : 'White-collar rows: annual, paid and unpaid excuse, free time, balancing, unpaid, sick leave (works doctor, SGK), social, travel and moving leave.',
-      '"Ücretli Mazeret İzni" is labelled in days here but in hours on the classic screens; the host must write the amount in the unit shown.',
-      ...(blue
-        ? []
-        : ['An identical copy of this template also travels as all2_izin_bilgileri_BY; use this name.']),
+        ? 'The row labels are fixed Turkish text, but for the two union rows, whose labels are text keys with the unit GUN 568.'
+        : 'The row labels are fixed Turkish text with their unit, "(Gün)" or "(Saat)".',
+      usedOnlyNote,
+      excuseUnitNote,
+      'YILLAR takes optionList([...]) with the shown year marked selected; the page hands back the chosen value unchanged.',
       variantNote,
       amountsNote,
       hiddenBarNote,
@@ -140,22 +246,50 @@ const balanceClassic = (name: 'izin_bilgileri_BY' | 'izin_bilgileri_MY', blue: b
     layout: 'classic',
     area: 'records',
     title: blue ? 'İzin Bakiyesi (Mavi Yaka)' : 'İzin Bakiyesi (Beyaz Yaka)',
-    built: false,
+    built: true,
     bridges: { ok: { performClick: showPeriod('year', year) } },
+    placeholders: {
+      YILLAR: options,
+      ...texts('GOSTER 479'),
+      ...balanceHeads,
+      ...balanceClassicTexts(blue),
+    },
     variants: blue ? { whiteCollar: 'izin_bilgileri_BY' } : { blueCollar: 'izin_bilgileri_MY' },
     notes: [
       'No page logic; the "Göster" button calls the bridge directly.',
-      blue
-        ? 'Blue-collar: no free-time, balancing or moving leave; the union training, union and union general assembly rows show with an empty balance cell.'
-        : 'White-collar: no union leave rows.',
-      'Rows whose kind shows only the amount used have empty balance, quota and remaining cells, not zero.',
+      balanceRowsNote(blue),
+      'Row labels are text keys followed by their unit in brackets, GUN 568 or SAAT 569.',
+      usedOnlyNote,
+      excuseUnitNote,
+      'YILLAR takes optionList([...]) with the shown year marked selected; the page hands back the chosen value unchanged.',
       variantNote,
       amountsNote,
     ],
   });
 
 const profileNote =
-  'Read-only; every value is display text written by the host. E-mail comes from E_MAIL, phone from CEP_TEL.';
+  'Read-only; every value is display text written by the host. E-mail comes from E_MAIL, phone from CEP_TEL. An empty value keeps its row, with an empty value line.';
+
+/** The labels of the profile, the hourly wage only on the blue-collar classic one. */
+const profileTexts = (wage: boolean) =>
+  texts(
+    'PROFIL 449',
+    'SICIL_NO 426',
+    'ADI_SOYADI 450',
+    'SIRKET 451',
+    'ORGANIZASYON_BIRIMI 517',
+    'UNVANI 452',
+    ...(wage ? ['SAAT_UCRETI 458'] : []),
+    'TOPLULUK_ISE_GIRIS_TARIHI 453',
+    'KIDEMI_TESVIK_HAKEDIS_TARIHI 454',
+    'EMEKLILIK_HAKEDIS_TARIHI 455',
+    'YILLIK_IZIN_HAKEDIS_TARIHI 456',
+    'E_POSTA 564',
+    'CEP_TELEFONU 457',
+  );
+
+const overtimeDetail = approvalDetailScreens.find((s) => s.name === 'all2_fm_det');
+if (!overtimeDetail) throw new Error('The contract has no all2_fm_det to give all2_profil_my its parts');
 
 export const recordScreens: readonly ScreenContract[] = [
   payrollClassic('bordro_BY', false),
@@ -165,6 +299,7 @@ export const recordScreens: readonly ScreenContract[] = [
   balanceClassic('izin_bilgileri_BY', false),
   balanceClassic('izin_bilgileri_MY', true),
   balanceApp('all2_izin_bilgileri', false),
+  balanceApp('all2_izin_bilgileri_BY', false),
   balanceApp('all2_izin_bilgileri_MY', true),
   screen({
     name: 'profilim_BY',
@@ -172,7 +307,8 @@ export const recordScreens: readonly ScreenContract[] = [
     layout: 'classic',
     area: 'records',
     title: 'Profil (Beyaz Yaka)',
-    built: false,
+    built: true,
+    placeholders: profileTexts(false),
     variants: { blueCollar: 'profilim_MY' },
     notes: ['No page logic; eleven fields, no hourly wage.', profileNote, variantNote],
   }),
@@ -182,10 +318,12 @@ export const recordScreens: readonly ScreenContract[] = [
     layout: 'classic',
     area: 'records',
     title: 'Profil (Mavi Yaka)',
-    built: false,
+    built: true,
+    placeholders: profileTexts(true),
     variants: { whiteCollar: 'profilim_BY' },
     notes: [
-      'No page logic; twelve fields, the hourly wage SAAT_UCRETI after the title.',
+      'No page logic; twelve fields, the hourly wage SAAT_UCRETI between the title and the group entry date.',
+      'Also the profile of a blue-collar user of the app layout, which has no blue-collar profile of its own: this one carries the hourly wage.',
       profileNote,
       variantNote,
     ],
@@ -196,15 +334,27 @@ export const recordScreens: readonly ScreenContract[] = [
     layout: 'app',
     area: 'records',
     title: 'Profil',
-    built: false,
+    built: true,
     logic: 'profil',
     bridges: { ok1: footerOps(), ok2: { goBack } },
     hostCalls: clickedCalls,
     flags: { clicked: '0' },
+    placeholders: { ...profileTexts(false), ...footerPlaceholders },
+    variants: { blueCollar: 'profilim_MY' },
     notes: [
-      'There is no blue-collar app-layout profile: all2_profil_my is the worked-overtime approval detail, not a profile. For a blue-collar user show this screen (it has no hourly wage row) or the classic profilim_MY.',
+      'Eleven fields, each a heading above its value, in one card; no hourly wage.',
+      'There is no blue-collar app-layout profile: all2_profil_my is the worked-overtime approval detail, not a profile. The reference host shows a blue-collar user the classic profilim_MY, which carries the hourly wage.',
       profileNote,
       hiddenBarNote,
     ],
   }),
+  {
+    ...overtimeDetail,
+    name: 'all2_profil_my',
+    title: `${overtimeDetail.title} (eş şablon)`,
+    notes: [
+      'Not a profile, whatever its name says: the worked-overtime approval detail, the same page as all2_fm_det (placeholders, bridges, page logic and decision bar). A host may open it by this name for a worked-overtime item; the decisions apply to the item the host opened.',
+      ...(overtimeDetail.notes ?? []),
+    ],
+  },
 ];

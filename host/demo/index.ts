@@ -32,6 +32,7 @@ export function emptySeed(): SeedData {
     approvals: [],
     payslips: [],
     leaveBalances: [],
+    profiles: [],
     candidates: [],
     purchaseDocs: [],
     proxies: [],

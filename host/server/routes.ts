@@ -46,10 +46,14 @@ function shellHtml(state: ServerState, name: string, url: URL): string {
 function sendReply(res: ServerResponse, reply: RouteReply): void {
   if ('json' in reply) sendJson(res, 200, reply.json);
   else
-    send(res, 200, reply.type, reply.text, {
+    send(res, 200, reply.type, typeof reply.text === 'string' ? reply.text : Buffer.from(reply.text), {
       'Cache-Control': 'no-store',
-      ...(reply.crossOrigin ? { 'Access-Control-Allow-Origin': '*' } : {}),
-      ...(reply.crossOrigin ? { 'Cross-Origin-Resource-Policy': 'cross-origin' } : {}),
+      ...(reply.crossOrigin
+        ? { 'Access-Control-Allow-Origin': '*', 'Cross-Origin-Resource-Policy': 'cross-origin' }
+        : {}),
+      ...(reply.filename
+        ? { 'Content-Disposition': `inline; filename="${reply.filename.replace(/[^A-Za-z0-9._-]/g, '_')}"` }
+        : {}),
     });
 }
 

@@ -1,6 +1,9 @@
-/** The employee's records: payslips by period and leave balances by year. */
+/**
+ * The employee's records: payslips by period, leave balances by year, the personnel card, and the
+ * period the employee chose last on each record screen, which the host shows on the next visit.
+ */
 import type { StoreDb } from './database.ts';
-import type { Fields } from './types.ts';
+import { type Fields, StoreError } from './types.ts';
 
 export const RECORDS_SCHEMA = `
 CREATE TABLE IF NOT EXISTS payslips (
@@ -15,19 +18,41 @@ CREATE TABLE IF NOT EXISTS leave_balances (
   year   INTEGER NOT NULL,
   fields TEXT NOT NULL,
   PRIMARY KEY (pernr, year)
+);
+CREATE TABLE IF NOT EXISTS profiles (
+  pernr  TEXT PRIMARY KEY REFERENCES employees (pernr),
+  fields TEXT NOT NULL
+);
+CREATE TABLE IF NOT EXISTS chosen_periods (
+  pernr  TEXT NOT NULL REFERENCES employees (pernr),
+  record TEXT NOT NULL CHECK (record IN ('payslip', 'balance')),
+  year   INTEGER NOT NULL,
+  month  INTEGER CHECK (month BETWEEN 1 AND 12),
+  PRIMARY KEY (pernr, record)
 );`;
 
 /** The records a new store holds. */
 export interface RecordsSeed {
   readonly payslips: readonly { pernr: string; year: number; month: number; fields: Fields }[];
   readonly leaveBalances: readonly { pernr: string; year: number; fields: Fields }[];
+  /** The personnel card's values beyond the employee's own (company, entry and entitlement dates, wage). */
+  readonly profiles: readonly { pernr: string; fields: Fields }[];
 }
 
-/** Payslips and leave balances. */
+/** A period of a record: a month of a year, or a whole year (month 0) for a leave balance. */
+export interface Period {
+  readonly year: number;
+  readonly month: number;
+}
+
+/** The record screens whose chosen period the store keeps. */
+export type PeriodRecord = 'payslip' | 'balance';
+
+/** Payslips, leave balances, personnel cards and chosen periods. */
 export class RecordsStore {
   private readonly q;
 
-  constructor(s: StoreDb) {
+  constructor(private readonly s: StoreDb) {
     const db = s.db;
     this.q = {
       addPayslip: db.prepare<[string, number, number, string]>(
@@ -38,7 +63,7 @@ export class RecordsStore {
           'SELECT fields FROM payslips WHERE pernr = ? AND year = ? AND month = ?',
         )
         .pluck(),
-      periods: db.prepare<[string], { year: number; month: number }>(
+      periods: db.prepare<[string], Period>(
         'SELECT year, month FROM payslips WHERE pernr = ? ORDER BY year DESC, month DESC',
       ),
       addBalance: db.prepare<[string, number, string]>(
@@ -50,6 +75,15 @@ export class RecordsStore {
       balanceYears: db
         .prepare<[string], number>('SELECT year FROM leave_balances WHERE pernr = ? ORDER BY year DESC')
         .pluck(),
+      addProfile: db.prepare<[string, string]>('INSERT INTO profiles (pernr, fields) VALUES (?, ?)'),
+      profile: db.prepare<[string], string>('SELECT fields FROM profiles WHERE pernr = ?').pluck(),
+      chosen: db.prepare<[string, string], { year: number; month: number | null }>(
+        'SELECT year, month FROM chosen_periods WHERE pernr = ? AND record = ?',
+      ),
+      choose: db.prepare<[string, string, number, number | null]>(
+        'INSERT INTO chosen_periods (pernr, record, year, month) VALUES (?, ?, ?, ?) ' +
+          'ON CONFLICT (pernr, record) DO UPDATE SET year = excluded.year, month = excluded.month',
+      ),
     };
   }
 
@@ -57,10 +91,11 @@ export class RecordsStore {
   seed(data: RecordsSeed): void {
     for (const p of data.payslips) this.q.addPayslip.run(p.pernr, p.year, p.month, JSON.stringify(p.fields));
     for (const b of data.leaveBalances) this.q.addBalance.run(b.pernr, b.year, JSON.stringify(b.fields));
+    for (const p of data.profiles) this.q.addProfile.run(p.pernr, JSON.stringify(p.fields));
   }
 
   /** The payslip periods of an employee, newest first. */
-  payslipPeriods(pernr: string): { year: number; month: number }[] {
+  payslipPeriods(pernr: string): Period[] {
     return this.q.periods.all(pernr);
   }
 
@@ -79,5 +114,28 @@ export class RecordsStore {
   leaveBalance(pernr: string, year: number): Fields | undefined {
     const r = this.q.balance.get(pernr, year);
     return r === undefined ? undefined : (JSON.parse(r) as Fields);
+  }
+
+  /** The personnel card's own values, or undefined when the back end has none for the employee. */
+  profile(pernr: string): Fields | undefined {
+    const r = this.q.profile.get(pernr);
+    return r === undefined ? undefined : (JSON.parse(r) as Fields);
+  }
+
+  /** The period the employee chose last on a record screen; month 0 for a balance's year. */
+  chosenPeriod(pernr: string, record: PeriodRecord): Period | undefined {
+    const r = this.q.chosen.get(pernr, record);
+    return r && { year: r.year, month: r.month ?? 0 };
+  }
+
+  /** Keeps the period the employee chose on a record screen. */
+  choosePeriod(pernr: string, record: PeriodRecord, p: Period): void {
+    const monthly = record === 'payslip';
+    if (
+      !Number.isInteger(p.year) ||
+      (monthly && !(Number.isInteger(p.month) && p.month >= 1 && p.month <= 12))
+    )
+      throw new StoreError(`not a period of a ${record}: ${p.year}/${p.month}`);
+    this.s.write(() => this.q.choose.run(pernr, record, p.year, monthly ? p.month : null));
   }
 }

@@ -5,7 +5,7 @@ import type { TextTable } from './types.ts';
 export const accountTexts: TextTable = {
   tr: {
     284: 'Doğum Tarihi',
-    294: 'Cep Telefonu',
+    294: 'Cep Tel',
     423: 'Eski Şifre',
     424: 'Yeni Şifre',
     425: 'Yeni Şifre Tekrar',

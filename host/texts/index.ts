@@ -7,6 +7,7 @@ import { homeTexts } from './home.ts';
 import { requestsTexts } from './requests.ts';
 import { purchasingTexts } from './purchasing.ts';
 import { recruitmentTexts } from './recruitment.ts';
+import { recordsTexts } from './records.ts';
 import type { Text, TextTable } from './types.ts';
 
 export type { Text, TextTable } from './types.ts';
@@ -14,7 +15,8 @@ export type { Text, TextTable } from './types.ts';
 /** The languages of the text table. */
 export type Lang = 'tr' | 'en';
 
-const tables: readonly TextTable[] = [
+/** The tables of the areas; a number that two of them hold must read the same in both. */
+export const TEXT_TABLES: readonly TextTable[] = [
   commonTexts,
   homeTexts,
   approvalsListsTexts,
@@ -22,12 +24,13 @@ const tables: readonly TextTable[] = [
   requestsTexts,
   purchasingTexts,
   recruitmentTexts,
+  recordsTexts,
   accountTexts,
 ];
 
 function merge(lang: Lang): ReadonlyMap<number, Text> {
   const map = new Map<number, Text>();
-  for (const t of tables) for (const [n, text] of Object.entries(t[lang])) map.set(Number(n), text);
+  for (const t of TEXT_TABLES) for (const [n, text] of Object.entries(t[lang])) map.set(Number(n), text);
   return map;
 }
 

@@ -130,7 +130,8 @@ export const homeArea: HostArea = {
         : { did: 'Favori sınırı uyarısını gösterdi.', message: message('UYARI', MAX_FAV_TEXT, 'info') },
     showBO: opens('all2_bo'),
     showIzinTalep: opens('izin_talep_secim'),
-    showProfil: opens('all2_profil_by'),
+    // The app layout has no blue-collar profile: the classic one carries the hourly wage.
+    showProfil: opens(byStaff('all2_profil_by', 'profilim_MY')),
     showParola: opens('sifre_degistir'),
     showBordro: opens(byStaff('all2_bordro_BY', 'all2_bordro_MY')),
     showIzinBakiyesi: opens(byStaff('all2_izin_bilgileri', 'all2_izin_bilgileri_MY')),

@@ -1,101 +1,259 @@
-/** Payroll and leave balance: filled for the chosen period, and shown again when another is chosen. */
-import { TURKISH_CALENDAR } from '../../../host-contract/calendar.ts';
-import { optionList } from '../../fill/index.ts';
-import { message, wouldOpen } from '../actions.ts';
-import type { ScreenData } from '../../render.ts';
-import type { EmptyScreen, HostArea, HostContext, OpHandler, ScreenSource } from './types.ts';
+/**
+ * Payroll, leave balance and profile. The host fills a record screen for the period the user chose
+ * last (kept in the store), else for the newest one; "Göster" hands it another period, and the host
+ * keeps that one and fills the whole screen again for it, or says so and keeps the current one when
+ * the back end has nothing for it. The blue-collar payslip is also served as a real PDF.
+ */
+import { contractOf } from '../../../host-contract/index.ts';
 import { twoDigits } from '../../digits.ts';
+import { attrFragment, optionList, type Value } from '../../fill/index.ts';
+import { renderPdf } from '../../pdf/index.ts';
+import { emptyBalance } from '../../records/balance.ts';
+import { emptyPayslip, monthName, payslipDocument } from '../../records/payslip.ts';
+import { badgeFor, kindOf, type ScreenData } from '../../render.ts';
+import type { Period } from '../../store/records.ts';
+import type { Lang } from '../../texts/index.ts';
+import { message, opens } from '../actions.ts';
+import { HttpError } from '../http.ts';
+import { detailsArea } from './details.ts';
+import { waitingTotal } from './home.ts';
+import type {
+  AreaRoute,
+  EmptyScreen,
+  HostAction,
+  HostArea,
+  HostContext,
+  OpHandler,
+  ScreenSource,
+} from './types.ts';
 
-const MONTHS = TURKISH_CALENDAR.months;
+const PDF_ROUTE = 'bordro-pdf';
 
-function periodOf(ctx: HostContext): { year: number; month: number } {
-  const newest = ctx.store.payslipPeriods(ctx.user)[0] ?? { year: 2026, month: 11 };
-  const year = Number(ctx.params.year) || newest.year;
-  const month = Number(ctx.params.month) || newest.month;
-  return { year, month };
+/** Hours in the working day, for the paid excuse leave that the classic screens show in hours. */
+const HOURS_PER_DAY = 7.5;
+
+const readNumber = (t: string): number => Number(t.replace(/\./g, '').replace(',', '.'));
+const writeCount = (n: number): string => n.toLocaleString('tr-TR', { maximumFractionDigits: 2 });
+
+/** The period the host shows: the one asked for, else the one the user chose last, else the newest. */
+function shownPeriod(ctx: HostContext, record: 'payslip' | 'balance', newest: Period | undefined): Period {
+  const year = Number(ctx.params.year);
+  const month = Number(ctx.params.month);
+  if (year) return { year, month: record === 'payslip' ? month : 0 };
+  return ctx.store.records.chosenPeriod(ctx.user, record) ?? newest ?? { year: 0, month: 0 };
+}
+
+/** The period a "Göster" or PDF call names: its arguments, trimmed; undefined when they are not one. */
+function periodArgs(args: readonly unknown[], monthly: boolean): Period | undefined {
+  const [a, b] = args.map((x) => (typeof x === 'string' || typeof x === 'number' ? String(x).trim() : ''));
+  const [m, y] = monthly ? [a!, b!] : ['0', a!];
+  if (!/^[0-9]{4}$/.test(y) || !/^[0-9]{1,2}$/.test(m)) return undefined;
+  const month = Number(m);
+  if (monthly && (month < 1 || month > 12)) return undefined;
+  return { year: Number(y), month };
+}
+
+const periodText = (p: Period, lang: Lang = 'tr') => `${monthName(p.month, lang)} ${p.year}`;
+const noPayslip = (p: Period) => `${periodText(p)} dönemine ait bordro bulunmuyor.`;
+const noBalance = (year: number) => `${year} yılına ait izin bilgisi bulunmuyor.`;
+
+function yearOptions(years: readonly number[], chosen: number): Value {
+  return optionList(years.map((y) => ({ value: String(y), text: String(y), selected: y === chosen })));
+}
+
+/** The hidden bottom bar's badge, on the app-layout screens that carry it. */
+function footerBadge(ctx: HostContext): Record<string, Value> {
+  return kindOf(ctx.screen, 'BADGE_COUNT')
+    ? { BADGE_COUNT: badgeFor(ctx.screen, 'BADGE_COUNT', waitingTotal(ctx.store)) }
+    : {};
+}
+
+function pdfAddress(ctx: HostContext, p: Period): string {
+  const q = new URLSearchParams({
+    screen: ctx.screen,
+    staff: ctx.staff,
+    lang: ctx.lang,
+    month: twoDigits(p.month),
+    year: String(p.year),
+  });
+  return `/host/${PDF_ROUTE}?${q}`;
 }
 
 function payrollData(ctx: HostContext): ScreenData | EmptyScreen {
-  const { year, month } = periodOf(ctx);
-  const slip = ctx.store.payslip(ctx.user, year, month);
-  if (!slip) return { empty: `${MONTHS[month - 1] ?? 'Seçilen ay'} ${year} dönemine ait bordro bulunmuyor.` };
-  const years = [...new Set(ctx.store.payslipPeriods(ctx.user).map((p) => p.year))];
-  return {
-    values: {
-      ...slip,
-      AYLAR: optionList(
-        MONTHS.map((m, i) => ({ value: twoDigits(i + 1), text: m, selected: i + 1 === month })),
-      ),
-      YILLAR: optionList(years.map((y) => ({ value: String(y), text: String(y), selected: y === year }))),
-    },
+  const periods = ctx.store.payslipPeriods(ctx.user);
+  const p = shownPeriod(ctx, 'payslip', periods[0]);
+  const slip = ctx.store.payslip(ctx.user, p.year, p.month);
+  if (!slip) return { empty: periods.length ? noPayslip(p) : 'Görüntülenecek bordro bulunmuyor.' };
+  const values: Record<string, Value> = {
+    ...emptyPayslip(),
+    ...slip,
+    AYLAR: optionList(
+      Array.from({ length: 12 }, (_, i) => ({
+        value: twoDigits(i + 1),
+        text: monthName(i + 1, ctx.lang),
+        selected: i + 1 === p.month,
+      })),
+    ),
+    YILLAR: yearOptions([...new Set(periods.map((x) => x.year))], p.year),
+    ...footerBadge(ctx),
   };
+  if (kindOf(ctx.screen, 'PDF_URL'))
+    values.PDF_URL = contractOf(ctx.screen)?.bridges.ok1?.performPDFClick
+      ? attrFragment({ title: `${periodText(p, ctx.lang)} (PDF)`, 'data-pdf-url': pdfAddress(ctx, p) })
+      : '';
+  return { values };
+}
+
+/** The paid excuse leave, kept in days, in hours for the classic screens that label it so. */
+function inHours(balance: Readonly<Record<string, string>>): Record<string, string> {
+  const out = { ...balance };
+  for (const c of ['A', 'B', 'C', 'D']) {
+    const key = `UCRETLI_MAZERET_IZNI_${c}`;
+    const v = out[key];
+    if (v) out[key] = writeCount(readNumber(v) * HOURS_PER_DAY);
+  }
+  return out;
 }
 
 function balanceData(ctx: HostContext): ScreenData | EmptyScreen {
   const years = ctx.store.balanceYears(ctx.user);
-  const year = Number(ctx.params.year) || years[0] || 2026;
+  const { year } = shownPeriod(ctx, 'balance', years[0] ? { year: years[0], month: 0 } : undefined);
   const balance = ctx.store.leaveBalance(ctx.user, year);
-  if (!balance) return { empty: `${year} yılına ait izin bilgisi bulunmuyor.` };
+  if (!balance) return { empty: years.length ? noBalance(year) : 'Görüntülenecek izin bilgisi bulunmuyor.' };
+  const classic = contractOf(ctx.screen)?.layout === 'classic';
   return {
     values: {
-      ...balance,
-      YILLAR: optionList(years.map((y) => ({ value: String(y), text: String(y), selected: y === year }))),
+      ...emptyBalance(),
+      ...(classic ? inHours(balance) : balance),
+      YILLAR: yearOptions(years, year),
+      ...footerBadge(ctx),
     },
   };
 }
 
+/** The profile's values: the employee's own record and the personnel card; what is missing stays empty. */
+function profileData(ctx: HostContext): ScreenData | EmptyScreen {
+  const e = ctx.store.employee(ctx.user);
+  if (!e) return { empty: 'Profil bilgileriniz bulunamadı.' };
+  const card = ctx.store.records.profile(ctx.user) ?? {};
+  const values: Record<string, Value> = {
+    SICIL_NO: e.pernr,
+    ADI_SOYADI: e.ename,
+    SIRKET: card.SIRKET ?? '',
+    ORGANIZASYON_BIRIMI: e.fields.ORGEH_T ?? '',
+    UNVANI: e.fields.PLANS_T ?? '',
+    TOPLULUK_ISE_GIRIS_TARIHI: card.TOPLULUK_ISE_GIRIS_TARIHI ?? '',
+    KIDEMI_TESVIK_HAKEDIS_TARIHI: card.KIDEMI_TESVIK_HAKEDIS_TARIHI ?? '',
+    EMEKLILIK_HAKEDIS_TARIHI: card.EMEKLILIK_HAKEDIS_TARIHI ?? '',
+    YILLIK_IZIN_HAKEDIS_TARIHI: card.YILLIK_IZIN_HAKEDIS_TARIHI ?? '',
+    E_MAIL: e.fields.EMAIL ?? '',
+    CEP_TEL: e.fields.TELEF ?? '',
+    SAAT_UCRETI: card.SAAT_UCRETI ?? '',
+    ...footerBadge(ctx),
+  };
+  return { values };
+}
+
+const refusePeriod = (title: string, args: readonly unknown[]): HostAction => ({
+  did: `Geçerli bir dönem gelmedi (${args.map((a) => JSON.stringify(a)).join(', ')}); ekran değişmedi.`,
+  message: message(title, 'Lütfen listeden bir dönem seçin.', 'error'),
+});
+
 const showPayroll: OpHandler = (call, ctx) => {
-  const month = Number(String(call.args[0] ?? '').trim());
-  const year = Number(String(call.args[1] ?? '').trim());
-  if (!ctx.store.payslip(ctx.user, year, month))
+  const p = periodArgs(call.args, true);
+  if (!p) return refusePeriod('Bordro', call.args);
+  if (!ctx.store.payslip(ctx.user, p.year, p.month))
     return {
-      did: `${twoDigits(month)}.${year} dönemi için bordro yok; ekran değişmedi.`,
-      message: message(
-        'Bordro',
-        `${MONTHS[month - 1] ?? 'Seçilen ay'} ${year} dönemine ait bordro bulunmuyor.`,
-      ),
+      did: `${twoDigits(p.month)}.${p.year} dönemi için bordro yok; ekran değişmedi.`,
+      message: message('Bordro', noPayslip(p)),
     };
+  ctx.store.records.choosePeriod(ctx.user, 'payslip', p);
   return {
-    did: `${MONTHS[month - 1]} ${year} bordrosunu gösterdi.`,
-    open: { screen: ctx.screen, params: { month: String(month), year: String(year) } },
+    did: `${periodText(p)} bordrosunu gösterdi.`,
+    open: { screen: ctx.screen, params: { month: twoDigits(p.month), year: String(p.year) } },
     replace: true,
   };
 };
 
 const showBalance: OpHandler = (call, ctx) => {
-  const year = Number(String(call.args[0] ?? '').trim());
-  if (!ctx.store.leaveBalance(ctx.user, year))
+  const p = periodArgs(call.args, false);
+  if (!p) return refusePeriod('İzin Bakiyesi', call.args);
+  if (!ctx.store.leaveBalance(ctx.user, p.year))
     return {
-      did: `${year} yılı için izin bakiyesi yok; ekran değişmedi.`,
-      message: message('İzin Bakiyesi', `${year} yılına ait izin bilgisi bulunmuyor.`),
+      did: `${p.year} yılı için izin bakiyesi yok; ekran değişmedi.`,
+      message: message('İzin Bakiyesi', noBalance(p.year)),
     };
+  ctx.store.records.choosePeriod(ctx.user, 'balance', p);
   return {
-    did: `${year} yılının izin bakiyesini gösterdi.`,
-    open: { screen: ctx.screen, params: { year: String(year) } },
+    did: `${p.year} yılının izin bakiyesini gösterdi.`,
+    open: { screen: ctx.screen, params: { year: String(p.year) } },
     replace: true,
   };
 };
 
-const payroll: ScreenSource = {
-  data: payrollData,
-  ops: {
-    performClick: showPayroll,
-    performPDFClick: (c) => wouldOpen(`${c.args[0]}.${c.args[1]} döneminin PDF bordrosunu`),
-    showDetay: () => wouldOpen('bordro ayrıntısını'),
+const showPdf: OpHandler = (call, ctx) => {
+  const p = periodArgs(call.args, true);
+  if (!p) return refusePeriod('Bordro', call.args);
+  if (!ctx.store.payslip(ctx.user, p.year, p.month))
+    return {
+      did: `${twoDigits(p.month)}.${p.year} dönemi için PDF bordro yok.`,
+      message: message('Bordro', noPayslip(p)),
+    };
+  return {
+    did: `${periodText(p)} bordrosunu PDF olarak açtı.`,
+    document: { title: `Bordro · ${periodText(p, ctx.lang)}`, href: pdfAddress(ctx, p) },
+  };
+};
+
+/** The payslip detail: the full classic payslip of the user's staff group, for the same period. */
+const showDetail: OpHandler = (call, ctx) => {
+  const periods = ctx.store.payslipPeriods(ctx.user);
+  const p = shownPeriod(ctx, 'payslip', periods[0]);
+  const screen = ctx.staff === 'MY' ? 'bordro_MY' : 'bordro_BY';
+  const params = (): Record<string, string> =>
+    p.year ? { month: twoDigits(p.month), year: String(p.year) } : {};
+  return opens(screen, params)(call, ctx);
+};
+
+/** `GET /host/bordro-pdf`: the payslip of the period in the query, as a PDF. */
+const pdfRoute: AreaRoute = {
+  method: 'GET',
+  path: PDF_ROUTE,
+  handle: async (req) => {
+    const ctx = req.contextOf(Object.fromEntries(req.query));
+    const p = periodArgs([ctx.params.month ?? '', ctx.params.year ?? ''], true);
+    if (!p) throw new HttpError(400, 'month and year must name a period (03, 2023)');
+    const slip = ctx.store.payslip(ctx.user, p.year, p.month);
+    const e = ctx.store.employee(ctx.user);
+    if (!slip || !e) throw new HttpError(404, noPayslip(p));
+    const card = ctx.store.records.profile(ctx.user);
+    const who = { pernr: e.pernr, name: e.ename, title: e.fields.PLANS_T, company: card?.SIRKET };
+    const bytes = await renderPdf(payslipDocument(who, p, slip, ctx.staff, ctx.lang));
+    return { type: 'application/pdf', text: bytes, filename: `bordro-${p.year}-${twoDigits(p.month)}.pdf` };
   },
 };
+
+const payroll: ScreenSource = { data: payrollData, ops: { performClick: showPayroll } };
 const balance: ScreenSource = { data: balanceData, ops: { performClick: showBalance } };
+const profile: ScreenSource = { data: profileData, cacheable: true };
 
 export const recordsArea: HostArea = {
   screens: {
-    all2_bordro_BY: payroll,
-    all2_bordro_MY: payroll,
+    all2_bordro_BY: { ...payroll, ops: { ...payroll.ops, showDetay: showDetail } },
+    all2_bordro_MY: { ...payroll, ops: { ...payroll.ops, showDetay: showDetail } },
     bordro_BY: payroll,
-    bordro_MY: payroll,
+    bordro_MY: { ...payroll, ops: { ...payroll.ops, performPDFClick: showPdf } },
     all2_izin_bilgileri: balance,
+    all2_izin_bilgileri_BY: balance,
     all2_izin_bilgileri_MY: balance,
     izin_bilgileri_BY: balance,
     izin_bilgileri_MY: balance,
+    all2_profil_by: profile,
+    profilim_BY: profile,
+    profilim_MY: profile,
+    // Not a profile: the worked-overtime approval detail under another name, filled and decided alike.
+    all2_profil_my: detailsArea.screens.all2_fm_det!,
   },
   ops: {},
+  routes: [pdfRoute],
 };

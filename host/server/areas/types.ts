@@ -214,11 +214,17 @@ export interface RouteRequest {
 
 /**
  * What a route answers: JSON, or a text or bytes of their own type. `crossOrigin` lets pages of any
- * origin read it, as the sandboxed screens (whose origin is opaque) must read what they fetch themselves.
+ * origin read it, as the sandboxed screens (whose origin is opaque) must read what they fetch
+ * themselves; `filename` serves a file the host made inline, under that name.
  */
 export type RouteReply =
   | { readonly json: unknown }
-  | { readonly type: string; readonly text: string | Buffer; readonly crossOrigin?: boolean };
+  | {
+      readonly type: string;
+      readonly text: string | Uint8Array;
+      readonly crossOrigin?: boolean;
+      readonly filename?: string;
+    };
 
 /** A route an area adds under `/host/`. */
 export interface AreaRoute {

@@ -1,38 +1,64 @@
 /**
- * A document the host serves (an item's PDF), shown over the phone as the native host's viewer
- * would: its title, the document, and the way back to the screen.
+ * A document the host presents over the screen, as a native host opens its document viewer: the
+ * PDF it made, full size inside the phone, with a way to close it and to open it in a tab of its own.
+ * It stays while the phone is redrawn and closes when another screen is shown.
  */
 import type { HostAction } from '../areas/types.ts';
 import { button, el } from './dom.ts';
+import { current, type Entry } from './state.ts';
 
-/** Shows the document over the phone until the user closes it. */
-export function showDocument(d: NonNullable<HostAction['document']>): void {
+type Shown = NonNullable<HostAction['document']>;
+
+let open: { doc: Shown; on: Entry } | undefined;
+
+/** Presents a document of the host over the shown screen. */
+export function showDocument(doc: Shown): void {
+  // Only the host's own addresses: the answer comes from the host, and the frame is not sandboxed.
+  if (!doc.href.startsWith('/host/')) return;
+  open = { doc, on: current() };
+  drawDocument();
+}
+
+/** Draws the open document over the phone, again after the phone is redrawn on the same screen. */
+export function drawDocument(): void {
   const phone = document.querySelector('.phone');
-  if (!phone) return;
-  phone.querySelector('.host-document')?.remove();
-  // Only the host's own documents: an address of its own, under /host/.
-  if (!d.href.startsWith('/host/')) return;
-  const viewer = el(
+  phone?.querySelector('.host-document')?.remove();
+  if (!phone || !open) return;
+  if (open.on !== current()) {
+    open = undefined;
+    return;
+  }
+  const { doc } = open;
+  const close = button(
+    'Kapat',
+    () => {
+      open = undefined;
+      view.remove();
+    },
+    { class: 'primary', id: 'host-document-close' },
+  );
+  const view = el(
     'div',
     {
       class: 'host-document',
       role: 'dialog',
       'aria-modal': 'true',
-      'aria-label': d.title,
+      'aria-label': doc.title,
       id: 'host-document',
     },
     el(
       'div',
       { class: 'host-document__bar' },
-      el('span', { class: 'host-document__title' }, d.title),
+      el('span', { class: 'host-document__title' }, doc.title),
       el(
         'a',
-        { href: d.href, target: '_blank', rel: 'noopener', class: 'host-document__open' },
+        { href: doc.href, target: '_blank', rel: 'noopener', class: 'host-document__tab' },
         'Yeni sekmede aç',
       ),
-      button('Kapat', () => viewer.remove(), { id: 'host-document-close' }),
+      close,
     ),
-    el('iframe', { src: d.href, title: d.title, class: 'host-document__frame' }),
+    el('iframe', { src: doc.href, title: doc.title, id: 'host-document-frame' }),
   );
-  phone.append(viewer);
+  phone.append(view);
+  close.focus();
 }

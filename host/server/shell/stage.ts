@@ -6,6 +6,7 @@
  */
 import { drawControls } from './controls/index.ts';
 import { drawDialog } from './dialog.ts';
+import { drawDocument } from './document-view.ts';
 import { button, el } from './dom.ts';
 import { drawFunctionsPanel } from './functions-panel.ts';
 import { fetchMeta, screenQuery } from './host-api.ts';
@@ -134,6 +135,7 @@ function drawAround(e: Entry, meta: ScreenMeta | undefined, phone: HTMLElement):
     ),
   );
   shown = { entry: e, meta };
+  drawDocument();
   drawDialog();
   drawToolbar(nav);
   drawFunctionsPanel(meta);

@@ -1,0 +1,39 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+import { compile } from '../../host/fill/index.ts';
+import { readTemplate } from '../../host/templates.ts';
+import { TEXT_TABLES, textFor } from '../../host/texts/index.ts';
+import { screens } from '../../host-contract/index.ts';
+
+test('a text number reads the same in every area that holds it', () => {
+  const clashes: string[] = [];
+  for (const lang of ['tr', 'en'] as const) {
+    const seen = new Map<number, string>();
+    for (const t of TEXT_TABLES)
+      for (const [n, text] of Object.entries(t[lang])) {
+        const s = JSON.stringify(text);
+        const before = seen.get(Number(n));
+        if (before !== undefined && before !== s) clashes.push(`${lang} ${n}: ${before} / ${s}`);
+        seen.set(Number(n), s);
+      }
+  }
+  assert.deepEqual(clashes, []);
+});
+
+test('every text key of a built template has its text in Turkish and in English', () => {
+  const missing: string[] = [];
+  for (const s of screens.filter((x) => x.built)) {
+    const keys = compile(readTemplate(s.name)).keys;
+    for (const [key, kind] of Object.entries(s.placeholders)) {
+      if (kind.kind !== 'text-key' || !keys.has(key)) continue;
+      for (const lang of ['tr', 'en'] as const)
+        if (textFor(kind.number, lang) === undefined || (lang === 'en' && !hasEnglish(kind.number)))
+          missing.push(`${s.name} ${key} (${lang})`);
+    }
+  }
+  assert.deepEqual(missing, []);
+});
+
+function hasEnglish(n: number): boolean {
+  return TEXT_TABLES.some((t) => Object.hasOwn(t.en, n));
+}
