@@ -125,8 +125,7 @@ test('after sign-in the home is the signed-in user’s, and so is every screen t
   // The blue-collar user's payslip, whatever the shell's staff switch says.
   await expect(page.locator('.switch [data-value="BY"]')).toHaveAttribute('aria-pressed', 'true');
   await screen(page).locator('[id="1"]').click();
-  await expect(page.locator('.log-entry .did').first()).toContainText('all2_bordro_MY');
-  await expect(page.locator('#host-back')).toHaveCount(0);
+  await shows(page, 'all2_bordro_MY');
 
   await page.goto(`${host.server.url}/screens/login`);
   await shows(page, 'login');
