@@ -23,8 +23,14 @@ function placeDocument(folder: string, name: string, html: string): string {
     const pages = join(root, 'pages');
     mkdirSync(pages);
     for (const d of readdirSync(DEFAULT_PAGES_DIR)) {
-      if (d === 'app' || d === 'classic') mkdirSync(join(pages, d));
-      else symlinkSync(join(DEFAULT_PAGES_DIR, d), join(pages, d));
+      if (d !== 'app' && d !== 'classic') {
+        symlinkSync(join(DEFAULT_PAGES_DIR, d), join(pages, d));
+        continue;
+      }
+      mkdirSync(join(pages, d));
+      // Pictures beside the templates (the login's images/logo.png) are where the templates look.
+      for (const e of readdirSync(join(DEFAULT_PAGES_DIR, d), { withFileTypes: true }))
+        if (e.isDirectory()) symlinkSync(join(DEFAULT_PAGES_DIR, d, e.name), join(pages, d, e.name));
     }
   }
   const file = join(root, 'pages', folder, `${name}-${++serial}.html`);

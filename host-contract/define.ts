@@ -76,6 +76,11 @@ export function call(doc: string, returns: HostCall['returns'], ...args: Arg[]):
   return { args, returns, doc };
 }
 
+/** A page function whose result is a secret the user typed: a host never logs, shows or keeps it. */
+export function secretCall(doc: string, returns: HostCall['returns'], ...args: Arg[]): HostCall {
+  return { args, returns, doc, secret: true };
+}
+
 /** The same no-argument operation for several names, each with its own doc. */
 export function ops(entries: Readonly<Record<string, string>>): Record<string, BridgeOp> {
   return Object.fromEntries(Object.entries(entries).map(([name, doc]) => [name, op(doc)]));

@@ -39,6 +39,8 @@ export interface HostCall {
   /** The result type, or 'none'. */
   readonly returns: ArgType | 'none';
   readonly doc: string;
+  /** True when the result is a secret the user typed (a code): a host never logs, shows or keeps it. */
+  readonly secret?: boolean;
 }
 
 /** The look of a count badge: the classes of the element that holds the count. */

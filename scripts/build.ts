@@ -24,6 +24,8 @@ import { fileURLToPath } from 'node:url';
 import { build as esbuild, type Metafile } from 'esbuild';
 import * as sass from 'sass';
 import { screens } from '../host-contract/index.ts';
+import { INSTALLATION } from '../host-contract/installation.ts';
+import { escapeHtml } from '../host/fill/index.ts';
 import { writeBridgeTypes } from './bridge-types.ts';
 import { type PageFile, pageTransforms, runTransforms } from './page-transforms.ts';
 import { DIST, ROOT, STAMP_NAME, stampText } from './stale.ts';
@@ -37,6 +39,8 @@ function readPartials(): Map<string, string> {
   const map = new Map<string, string>();
   for (const f of readdirSync(dir))
     if (f.endsWith('.html')) map.set(basename(f, '.html'), readFileSync(join(dir, f), 'utf8').trimEnd());
+  // The installation's settings, as text that may stand in markup or in an attribute value.
+  for (const [name, value] of Object.entries(INSTALLATION)) map.set(`setting-${name}`, escapeHtml(value));
   return map;
 }
 
@@ -99,6 +103,12 @@ function buildStyles(out: string): string[] {
 function copyAssets(out: string): void {
   for (const d of ['img', 'fonts'])
     if (existsSync(join(SRC, d))) cpSync(join(SRC, d), join(out, d), { recursive: true });
+  // Pictures a template addresses beside itself (`images/logo.png` of the login) keep that place.
+  for (const folder of TEMPLATE_FOLDERS) {
+    if (!existsSync(join(SRC, folder))) continue;
+    for (const d of readdirSync(join(SRC, folder), { withFileTypes: true }))
+      if (d.isDirectory()) cpSync(join(SRC, folder, d.name), join(out, folder, d.name), { recursive: true });
+  }
 }
 
 /** The reference host's shell: its script bundled for the browser, and its styles. */

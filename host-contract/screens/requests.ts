@@ -1,4 +1,5 @@
 /** Self-service requests: the daily and hourly leave forms, the leave overview and the proxy form. */
+import { CALENDAR_TEXT_KEYS } from '../calendar.ts';
 import { arg, attributes, call, each, op, options, screen, state, style, texts } from '../define.ts';
 import type { Placeholder, ScreenContract } from '../types.ts';
 
@@ -22,14 +23,7 @@ const projectGetters = {
 };
 
 /** The calendar's captions and names (text keys 409 to 414), in the page's `dp-texts` data block. */
-const calendarTexts = texts(
-  'DP_CURRENT_TEXT 409',
-  'DP_CLOSE_TEXT 410',
-  'DP_DAY_NAMES 411',
-  'DP_DAY_NAMES_MIN 412',
-  'DP_MONTH_NAMES 413',
-  'DP_MONTH_NAMES_SHORT 414',
-);
+const calendarTexts = texts(...CALENDAR_TEXT_KEYS);
 
 /** The project, activity and two leave-type lists with their row groups, on both leave forms. */
 const projectPlaceholders: Record<string, Placeholder> = {

@@ -1,5 +1,6 @@
 /** The demo data a fresh store is seeded with: realistic Turkish HR data of one plant. */
 import type { SeedData } from '../store/index.ts';
+import { accountSeeds } from './accounts.ts';
 import { approvalSeeds } from './approvals.ts';
 import { employees } from './people.ts';
 import { purchaseSeeds } from './purchasing.ts';
@@ -8,6 +9,7 @@ import { recruitmentSeeds } from './recruitment.ts';
 import { proxySeeds } from './requests.ts';
 
 export { DECIDED_ELSEWHERE } from './approvals.ts';
+export { DEMO_PASSWORD_DEFAULT, demoPassword } from './accounts.ts';
 export { MANAGER, WORKER } from './people.ts';
 
 /** The whole seed. */
@@ -19,6 +21,7 @@ export function demoSeed(): SeedData {
     ...recruitmentSeeds(),
     proxies: proxySeeds(),
     purchaseDocs: purchaseSeeds(),
+    accounts: accountSeeds,
   };
 }
 
@@ -34,5 +37,6 @@ export function emptySeed(): SeedData {
     purchaseDocs: [],
     proxies: [],
     interviews: { answers: [], ratings: [] },
+    accounts: accountSeeds,
   };
 }

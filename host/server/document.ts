@@ -7,7 +7,8 @@ const BRIDGES = bridgeScript();
  * The screen's side of the shell's wiring. The screen is served sandboxed, on an origin of its own,
  * so it cannot reach the shell's document or the host's write routes: it hands every bridge call to
  * the shell by message, defines the page functions the host must supply (they report their
- * arguments the same way), and answers the shell's evaluations of page functions and flags. It
+ * arguments the same way), and answers the shell's evaluations of page functions and flags and its
+ * reads of form fields by element id (a form without getters is read so). It
  * talks to its parent only, and only to the shell's origin.
  */
 function wiring(hostDefined: readonly string[], shellOrigin: string): string {
@@ -37,6 +38,9 @@ function wiring(hostDefined: readonly string[], shellOrigin: string): string {
       }
     } else if (d.type === 'orvanta:flag') {
       out = Object.hasOwn(window, d.name) ? JSON.stringify(window[d.name]) : undefined;
+    } else if (d.type === 'orvanta:field') {
+      const el = document.getElementById(d.name);
+      out = el && typeof el.value === 'string' ? JSON.stringify(el.value) : undefined;
     } else return;
     post({ type: 'orvanta:result', id: d.id, out });
   });

@@ -1,6 +1,7 @@
 /** The host's screens, operations and routes, gathered from the area modules. */
 import type { BridgeCall } from '../bridges.ts';
 import { wouldOpen } from './actions.ts';
+import { accountArea } from './areas/account.ts';
 import { approvalsArea } from './areas/approvals.ts';
 import { detailsArea } from './areas/details.ts';
 import { homeArea } from './areas/home.ts';
@@ -18,6 +19,7 @@ const AREAS: readonly HostArea[] = [
   recordsArea,
   purchasingArea,
   recruitmentArea,
+  accountArea,
 ];
 
 // Names come from requests: they are looked up as own entries only, never as Object.prototype's.

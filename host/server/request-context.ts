@@ -29,7 +29,7 @@ export type Fields = Readonly<Record<string, unknown>>;
 
 const NAME = /^[A-Za-z0-9_]{1,80}$/;
 const PARAM = /^[A-Za-z0-9_.-]{1,40}$/;
-const PARAM_KEYS = ['item', 'year', 'month', 'for'] as const;
+const PARAM_KEYS = ['item', 'year', 'month', 'for', 'step'] as const;
 
 /** The contract of a built screen; a 4xx for a bad name, an unknown or a part template, or one not built. */
 export function screenOf(name: string, pagesDir: string): ScreenContract {
@@ -66,14 +66,20 @@ export function langOf(screen: ScreenContract, q: Fields): Lang {
   return q.lang === 'en' || q.lang === 'tr' ? q.lang : screen.variants?.turkish ? 'en' : 'tr';
 }
 
-/** The host context of a request, from its query or body. */
+/**
+ * The host context of a request, from its query or body. The user is the employee who signed in
+ * in this session, with their staff group; before anyone signs in, the demo user of the staff
+ * group asked for.
+ */
 export function hostContext(state: ServerState, screen: ScreenContract, q: Fields): HostContext {
-  const staff: Staff = q.staff === 'MY' ? 'MY' : 'BY';
   const sid = typeof q.session === 'string' && /^[A-Za-z0-9-]{1,64}$/.test(q.session) ? q.session : '';
+  const session = state.sessions.get(sid);
+  const signedIn = session.user === undefined ? undefined : state.store.employee(session.user);
+  const staff: Staff = signedIn?.staff ?? (q.staff === 'MY' ? 'MY' : 'BY');
   return {
     store: state.store,
-    session: state.sessions.get(sid),
-    user: staff === 'MY' ? WORKER : MANAGER,
+    session,
+    user: signedIn?.pernr ?? (staff === 'MY' ? WORKER : MANAGER),
     staff,
     lang: langOf(screen, q),
     params: paramsOf(q),

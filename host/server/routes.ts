@@ -17,6 +17,7 @@ import { type ShellBoot, shellPage } from './shell-page.ts';
 import { checkPath, readStatic } from './static.ts';
 
 const PACKAGE_DIRS = new Set(['logic', 'styles', 'img', 'fonts']);
+const TEMPLATE_FOLDERS = ['app', 'classic'] as const;
 const SHELL_FILES = new Set(['shell.js', 'shell.css']);
 const WIDTHS = [360, 390, 430];
 
@@ -54,6 +55,25 @@ function sendReply(res: ServerResponse, reply: RouteReply): void {
         ? { 'Content-Disposition': `inline; filename="${reply.filename.replace(/[^A-Za-z0-9._-]/g, '_')}"` }
         : {}),
     });
+}
+
+/**
+ * A picture that a template addresses beside itself (`images/logo.png`). A filled screen is served
+ * from `/fill/`, so such an address lands under it; the picture is looked up in the template folders.
+ */
+function sendBeside(state: ServerState, res: ServerResponse, rel: string): void {
+  const f = TEMPLATE_FOLDERS.map((folder) => {
+    try {
+      return readStatic(state.pagesDir, `${folder}/${rel}`);
+    } catch {
+      return undefined;
+    }
+  }).find((x) => x !== undefined);
+  if (!f?.type.startsWith('image/')) throw new HttpError(404, `Not found: /fill/${rel.slice(0, 80)}`);
+  send(res, 200, f.type, f.body, {
+    'Cache-Control': 'no-cache',
+    'Cross-Origin-Resource-Policy': 'cross-origin',
+  });
 }
 
 /** A route of an area under `/host/`, if one matches. */
@@ -95,6 +115,7 @@ export async function route(state: ServerState, req: IncomingMessage, res: Serve
   if (path === '/' && get) return sendHostPage(res, cataloguePage(state.store, state.pagesDir));
   if (seg[0] === 'fill' && seg.length === 2)
     return get ? getFill(state, req, res, seg[1]!, url) : postFill(state, req, res, seg[1]!);
+  if (seg[0] === 'fill' && seg.length > 2 && get) return sendBeside(state, res, seg.slice(1).join('/'));
   if (seg[0] === 'screens' && seg.length === 2 && get)
     return sendHostPage(res, shellHtml(state, seg[1]!, url));
   if (seg[0] === 'host' && seg.length === 3 && seg[1] === 'screen' && get)

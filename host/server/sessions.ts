@@ -1,6 +1,7 @@
 /**
  * What the host remembers between calls of one shell, as a native host keeps it in memory: the
- * items of each list it showed (a row index leads back to its item) and the item it opened.
+ * items of each list it showed (a row index leads back to its item), the item it opened, and who
+ * signed in.
  */
 import type { ApprovalKind } from '../store/index.ts';
 
@@ -10,6 +11,8 @@ export interface Session {
   readonly lists: Map<ApprovalKind, readonly string[]>;
   /** The item of the detail the host opened last. */
   open: { kind: ApprovalKind; ref: string } | undefined;
+  /** The personnel number of the employee who signed in through the host's sign-in, if one has. */
+  user?: string;
 }
 
 const LIMIT = 500;

@@ -19,6 +19,7 @@ import {
   type DecisionResult,
   type RecordedDecision,
 } from './approvals.ts';
+import { ACCOUNTS_SCHEMA, type AccountSeed, AccountsStore } from './accounts.ts';
 import { StoreDb } from './database.ts';
 import { INTERVIEWS_SCHEMA, type InterviewSeed, InterviewStore } from './interviews.ts';
 import { type Employee, PEOPLE_SCHEMA, PeopleStore } from './people.ts';
@@ -35,6 +36,7 @@ import { REQUESTS_SCHEMA, type RequestsSeed, RequestsStore } from './requests.ts
 import type { Fields } from './types.ts';
 
 export type { ApprovalKind } from '../approvals/kinds.ts';
+export type { Account, AccountSeed } from './accounts.ts';
 export type { ApprovalItem, Decision, DecisionResult, RecordedDecision } from './approvals.ts';
 export type { Employee } from './people.ts';
 export type { ProxyAssignment, ProxySeed } from './requests.ts';
@@ -51,6 +53,8 @@ export interface SeedData extends RecordsSeed, RequestsSeed {
   readonly candidates: readonly { id: string; fields: unknown }[];
   readonly purchaseDocs: readonly PurchaseSeed[];
   readonly interviews: InterviewSeed;
+  /** The sign-in accounts; a function, since hashing their passwords takes a while. */
+  readonly accounts: () => readonly AccountSeed[];
 }
 
 /** The demo back end over one SQLite file. */
@@ -63,6 +67,7 @@ export class Store {
   readonly purchasing: PurchasingStore;
   readonly requests: RequestsStore;
   readonly interviews: InterviewStore;
+  readonly accounts: AccountsStore;
 
   /** Opens (and creates) the store in `dataDir`; seeds it with `seed()` when it is new. */
   constructor(dataDir: string, seed: () => SeedData) {
@@ -75,6 +80,7 @@ export class Store {
       PURCHASING_SCHEMA,
       REQUESTS_SCHEMA,
       INTERVIEWS_SCHEMA,
+      ACCOUNTS_SCHEMA,
     ]);
     this.approvals = new ApprovalsStore(this.s);
     this.people = new PeopleStore(this.s);
@@ -83,11 +89,24 @@ export class Store {
     this.purchasing = new PurchasingStore(this.s);
     this.requests = new RequestsStore(this.s);
     this.interviews = new InterviewStore(this.s);
+    this.accounts = new AccountsStore(this.s);
     if (this.s.meta('seeded') === undefined) this.seed(seed);
+    // A store made before it had accounts gets the demo's accounts once.
+    else if (this.s.meta('accounts') === undefined) this.seedAccounts(seed);
+  }
+
+  private seedAccounts(seed: () => SeedData): void {
+    const accounts = seed().accounts();
+    this.s.write(() => {
+      if (this.s.meta('accounts') !== undefined) return;
+      if (this.accounts.isEmpty()) this.accounts.seed(accounts);
+      this.s.setMeta('accounts', new Date().toISOString());
+    });
   }
 
   private seed(seed: () => SeedData): void {
     const data = seed();
+    const accounts = data.accounts();
     this.s.write(() => {
       // Another process on the same file may have seeded it meanwhile.
       if (this.s.meta('seeded') !== undefined) return;
@@ -98,6 +117,8 @@ export class Store {
       this.purchasing.seed(data.purchaseDocs);
       this.requests.seed(data);
       this.interviews.seed(data.interviews);
+      this.accounts.seed(accounts);
+      this.s.setMeta('accounts', new Date().toISOString());
       this.s.setMeta('schema', String(SCHEMA_VERSION));
       this.s.setMeta('seeded', new Date().toISOString());
     });

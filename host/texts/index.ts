@@ -1,4 +1,5 @@
 /** The host's text table: the texts behind the text numbers of the templates, in Turkish and English. */
+import { accountTexts } from './account.ts';
 import { approvalsDetailsTexts } from './approvals-details.ts';
 import { approvalsListsTexts } from './approvals-lists.ts';
 import { commonTexts } from './common.ts';
@@ -24,6 +25,7 @@ export const TEXT_TABLES: readonly TextTable[] = [
   purchasingTexts,
   recruitmentTexts,
   recordsTexts,
+  accountTexts,
 ];
 
 function merge(lang: Lang): ReadonlyMap<number, Text> {

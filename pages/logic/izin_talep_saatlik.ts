@@ -5,23 +5,15 @@
 import { expose } from './shared/expose.ts';
 import { joinTime } from './shared/fields.ts';
 import { leaveGetters, projectSwitch, startDateCalendar } from './shared/leave-form.ts';
-
-/** Replaces the viewport setting: device width, scale 1, zooming allowed or not. */
-function setZoom(allowed: boolean): void {
-  document.querySelector('meta[name="viewport"]')?.remove();
-  const meta = document.createElement('meta');
-  meta.name = 'viewport';
-  meta.content = `width=device-width, initial-scale=1, user-scalable=${allowed ? 1 : 0}`;
-  document.head.append(meta);
-}
+import { zoomDisable, zoomEnable } from './shared/zoom.ts';
 
 projectSwitch();
 startDateCalendar();
 
 declare global {
   interface Window {
-    zoomDisable: () => void;
-    zoomEnable: () => void;
+    zoomDisable: typeof zoomDisable;
+    zoomEnable: typeof zoomEnable;
   }
 }
 
@@ -29,6 +21,6 @@ expose({
   ...leaveGetters,
   get_BEGUZ: () => joinTime('BEGUZ_SAAT', 'BEGUZ_DAKIKA'),
   get_ENDUZ: () => joinTime('ENDUZ_SAAT', 'ENDUZ_DAKIKA'),
-  zoomDisable: () => setZoom(false),
-  zoomEnable: () => setZoom(true),
+  zoomDisable,
+  zoomEnable,
 });

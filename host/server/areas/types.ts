@@ -145,6 +145,27 @@ export interface CandidateControls {
   readonly save?: { readonly section: string | null };
 }
 
+/** The host's own account screen that goes with a screen of the sign-in road. */
+export type AccountStep = 'choice' | 'employee' | 'visitor' | 'register' | 'change' | 'forgot' | 'phone';
+
+/** The host's sign-in, registration and password screens, and its controls on the password forms. */
+export interface AccountControls {
+  readonly kind: 'account';
+  readonly step: AccountStep;
+  /** The group's e-mail domain, shown beside a user name. */
+  readonly domain?: string;
+  /** The host's sign-in rules, numbered, the lock rule of `account_loccked` last. */
+  readonly rules?: readonly string[];
+  /** The rules for a new password (text 516), for the registration. */
+  readonly passwordRules?: string;
+  /** The name of the employee signed in in this session, on the login choice. */
+  readonly signedIn?: string;
+  /** A visitor registration waits for its verification code. */
+  readonly verifying?: boolean;
+  /** On the phone step: whether a forgotten-password check was passed, so a password can be sent. */
+  readonly ready?: boolean;
+}
+
 /** The host's own controls around a screen; the shell draws each kind with its own control. */
 export type HostControls =
   | ApprovalControls
@@ -152,7 +173,8 @@ export type HostControls =
   | LeaveRequestControls
   | ProxyControls
   | PurchaseControls
-  | CandidateControls;
+  | CandidateControls
+  | AccountControls;
 
 /** How the shell frames a screen beyond what its contract says. */
 export interface ShellView {

@@ -5,6 +5,9 @@ import { button, el } from './dom.ts';
 import { log } from './log.ts';
 import { evaluate, readFlag } from './page.ts';
 
+/** What the shell shows in place of a secret. */
+export const SECRET = '••••••';
+
 function functionRow(name: string, c: ScreenMeta['hostCalls'][string]): HTMLElement {
   const inputs = c.args.map(
     (a) =>
@@ -21,8 +24,10 @@ function functionRow(name: string, c: ScreenMeta['hostCalls'][string]): HTMLElem
     async () => {
       const args = inputs.map((i, k) => (c.args[k]!.type === 'number' ? Number(i.value) : i.value));
       const r = await evaluate(name, args);
-      out.textContent = r;
-      log('ana uygulama', callText({ op: name, args }), `sonuç: ${r}`);
+      // A secret the user typed (a code) is neither shown nor logged.
+      const shown = c.secret ? `${SECRET} (gizli)` : r;
+      out.textContent = shown;
+      log('ana uygulama', callText({ op: name, args }), `sonuç: ${shown}`);
     },
     { 'data-fn': name },
   );

@@ -1,5 +1,5 @@
 /**
- * The host calling into the framed screen: page functions, getters and flags. The screen runs
+ * The host calling into the framed screen: page functions, getters, flags and form fields. The screen runs
  * sandboxed on an origin of its own, so every evaluation is a message to it and its answer a message
  * back; a screen that does not answer within a few seconds is reported as such.
  */
@@ -18,7 +18,11 @@ export function onPageResult(id: unknown, out: unknown): void {
   done(typeof out === 'string' ? out : undefined);
 }
 
-function ask(type: 'orvanta:eval' | 'orvanta:flag', name: string, args: readonly unknown[] = []) {
+function ask(
+  type: 'orvanta:eval' | 'orvanta:flag' | 'orvanta:field',
+  name: string,
+  args: readonly unknown[] = [],
+) {
   const target = shell.frame?.contentWindow;
   if (!target) return Promise.resolve('hata: ekran yok');
   const id = nextId++;
@@ -56,4 +60,19 @@ export async function readGetter(fn: string): Promise<string> {
 /** The value of a page-global flag, as JSON text; undefined when the page has none. */
 export function readFlag(flag: string): Promise<string | undefined> {
   return ask('orvanta:flag', flag);
+}
+
+/**
+ * The value of a form field of the page, by its element id, as a host reads the fields of a form
+ * that offers no getters; undefined when the page has no such field. Not logged: it may be secret.
+ */
+export async function readField(id: string): Promise<string | undefined> {
+  const out = await ask('orvanta:field', id);
+  if (out === undefined) return undefined;
+  try {
+    const v = JSON.parse(out) as unknown;
+    return typeof v === 'string' ? v : undefined;
+  } catch {
+    return undefined;
+  }
 }

@@ -5,6 +5,7 @@
  */
 import type { HostControls } from '../../areas/types.ts';
 import type { Navigator } from '../navigator.ts';
+import { accountControls } from './account.ts';
 import { approvalControls, rejectNoteControls } from './approval.ts';
 import { leaveRequestControls, proxyControls } from './requests.ts';
 import { purchaseControls } from './purchasing.ts';
@@ -30,6 +31,7 @@ const DRAWERS: Drawers = {
   proxy: proxyControls,
   purchase: purchaseControls,
   candidate: candidateControls,
+  account: accountControls,
 };
 
 /** The view of the screen's controls; nothing for a screen without. */

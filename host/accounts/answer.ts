@@ -1,0 +1,77 @@
+/**
+ * What the host's account routes answer the shell, and the words they answer in. No answer ever
+ * carries a password or a code, except `delivered`: what the user's own phone or mailbox receives,
+ * which the shell shows as that device's notification and never logs.
+ */
+import { readTemplate } from '../templates.ts';
+import type { HostMessage } from '../server/areas/types.ts';
+import { SAYS } from './words.ts';
+
+export { SAYS } from './words.ts';
+
+/** The dialogs of the login page that the sign-in road opens. */
+export type LoginDialog =
+  | 'js-modal-get-ac'
+  | 'js-modal-reg-err'
+  | 'js-modal-not-active'
+  | 'js-modal-reg-err1'
+  | 'js-modal-custom-msg';
+
+/** The screen the host opens next. */
+export interface NextScreen {
+  readonly screen: string;
+  readonly params?: Readonly<Record<string, string>>;
+  /** Start a new history with it (after signing in or out, there is no way back). */
+  readonly fresh?: boolean;
+}
+
+/** One answer of an account route. */
+export interface AccountAnswer {
+  readonly ok: boolean;
+  /** One line for the call log; it never holds a secret. */
+  readonly did: string;
+  /** Dialogs of the login page to open, in order (the last lies on top). */
+  readonly dialogs?: readonly LoginDialog[];
+  /** The text of js-modal-custom-msg, when it is among the dialogs. */
+  readonly text?: string;
+  /** The host's own dialog, over a screen that has none (the password forms). */
+  readonly message?: HostMessage;
+  /** What the user's phone or mailbox receives: the demo shows it, the log does not. */
+  readonly delivered?: { readonly title: string; readonly text: string };
+  readonly next?: NextScreen;
+}
+
+/** The lock rule, as the fragment `account_loccked` states it: its point number, and the sentence. */
+export function lockRule(pagesDir?: string): { readonly point: string; readonly text: string } {
+  const fragment = readTemplate('account_loccked', pagesDir).replace(/<br\s*\/?>/gi, '');
+  const [point = '6.', text = ''] = fragment.split('\t');
+  return { point: point.trim(), text: text.trim() };
+}
+
+/** The host's rules of signing in, numbered; the lock rule is the last. */
+export function signInRules(pagesDir?: string): string[] {
+  const lock = lockRule(pagesDir);
+  return [
+    '1.\tKullanıcı adınız, kurumsal e-posta adresinizin @ işaretinden önceki bölümüdür.',
+    '2.\tŞifreniz büyük ve küçük harfe duyarlıdır.',
+    '3.\tŞifrenizi kimseyle paylaşmayın; Veltora sizden şifrenizi hiçbir zaman istemez.',
+    '4.\tOrtak kullanılan cihazlarda işiniz bitince oturumu kapatın.',
+    '5.\tŞifrenizi unuttuysanız Şifremi Unuttum adımlarıyla geçici şifre alabilirsiniz.',
+    `${lock.point}\t${lock.text}`,
+  ];
+}
+
+/** The words that tell a user the account is locked, with the rule that locked it. */
+export function lockedText(): string {
+  return `Hesabınız kilitlendi. ${lockRule().text} ${SAYS.unlock}`;
+}
+
+/** A refusal shown in the login page's free message. */
+export function refuseInPage(did: string, text: string): AccountAnswer {
+  return { ok: false, did, dialogs: ['js-modal-custom-msg'], text };
+}
+
+/** A refusal shown in the host's own dialog. */
+export function refuseInHost(did: string, text: string, title = 'Şifre'): AccountAnswer {
+  return { ok: false, did, message: { title, text, tone: 'error' } };
+}

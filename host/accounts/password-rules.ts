@@ -1,0 +1,38 @@
+/**
+ * The rules for a new password, decided once: the text that states them (text 516) and the checks
+ * the host makes are built from the same values. Each refusal names the one rule it breaks.
+ */
+
+/** The shortest and the longest password the host takes. */
+export const MIN_PASSWORD_LENGTH = 8;
+export const MAX_PASSWORD_LENGTH = 64;
+
+/** The rules in the words of text 516. */
+export const PASSWORD_RULES_TEXT = {
+  tr: `Yeni şifreniz ${MIN_PASSWORD_LENGTH} ile ${MAX_PASSWORD_LENGTH} karakter arasında olmalı, en az bir harf ve bir rakam içermeli ve eski şifrenizle aynı olmamalıdır.`,
+  en: `Your new password must be ${MIN_PASSWORD_LENGTH} to ${MAX_PASSWORD_LENGTH} characters long, contain at least one letter and one digit, and differ from your old password.`,
+} as const;
+
+/** A rule a new password can break. */
+export type PasswordRule = 'match' | 'length' | 'letters-digits' | 'not-old';
+
+/** What the host says when a rule is broken, naming the rule. */
+export const RULE_MESSAGES: Readonly<Record<PasswordRule, string>> = {
+  match: 'Yeni şifre ile yeni şifre tekrarı aynı değil.',
+  length: `Yeni şifre ${MIN_PASSWORD_LENGTH} ile ${MAX_PASSWORD_LENGTH} karakter arasında olmalıdır.`,
+  'letters-digits': 'Yeni şifre en az bir harf ve bir rakam içermelidir.',
+  'not-old': 'Yeni şifre eski şifrenizle aynı olamaz.',
+};
+
+/**
+ * The first rule that the new password and its repetition break, or null when they meet every
+ * rule. `old` is the password it replaces, when the user gave one.
+ */
+export function brokenRule(next: string, again: string, old?: string): PasswordRule | null {
+  if (next !== again) return 'match';
+  const length = [...next].length;
+  if (length < MIN_PASSWORD_LENGTH || length > MAX_PASSWORD_LENGTH) return 'length';
+  if (!/\p{L}/u.test(next) || !/\p{Nd}/u.test(next)) return 'letters-digits';
+  if (old !== undefined && next === old) return 'not-old';
+  return null;
+}

@@ -1,0 +1,116 @@
+/**
+ * The forgotten password: every field of the form is checked against the store at once, and a
+ * wrong combination is refused without telling which field was wrong. Once it matches, the phone
+ * step shows the numbers on record, partly masked, and sends a temporary password to the first;
+ * it ends a lock, and the user must choose a new password at the next sign-in.
+ */
+import { randomInt } from 'node:crypto';
+import { INSTALLATION } from '../../host-contract/installation.ts';
+import type { HostContext } from '../server/areas/types.ts';
+import type { Account } from '../store/index.ts';
+import { type AccountAnswer, refuseInHost, SAYS } from './answer.ts';
+import { flowOf } from './flows.ts';
+import { identityMatches, maskedMobile, userNameOf } from './identity.ts';
+import { hashPassword } from './password-hash.ts';
+
+/** How long a passed check holds for the phone step. */
+const RESET_MINUTES = 10;
+
+/** The fields of the forgotten-password form, by element id. */
+export const RESET_FIELDS = [
+  'kullanici_adi',
+  'sicil_no',
+  'tc_kimlik_no',
+  'datepicker_dogum',
+  'cep_tel',
+] as const;
+
+const text = (v: unknown): string => (typeof v === 'string' && v.length <= 200 ? v : '');
+
+/** Checks the form; on a match the host shows the phone step. */
+export function checkIdentity(ctx: HostContext, f: Readonly<Record<string, unknown>>): AccountAnswer {
+  const [userName, pernr, tc, birth, mobile] = RESET_FIELDS.map((k) => text(f[k]).trim());
+  const who = 'Şifremi unuttum';
+  if (!userName || !pernr || !tc || !birth || !mobile)
+    return refuseInHost(`${who}: boş alan var.`, SAYS.fillAll, 'Şifremi Unuttum');
+  const domain = INSTALLATION['mail-domain'];
+  const a = ctx.store.accounts.account(userNameOf(userName, domain));
+  const record = a?.kind === 'employee' && a.pernr && a.tcKimlikNo && a.birthDate ? a : undefined;
+  const input = { userName, pernr, tcKimlikNo: tc, birthDate: birth, mobile };
+  if (
+    !record ||
+    !identityMatches(
+      input,
+      {
+        userName: record.userName,
+        pernr: record.pernr!,
+        tcKimlikNo: record.tcKimlikNo!,
+        birthDate: record.birthDate!,
+        mobiles: record.mobiles,
+      },
+      domain,
+    )
+  )
+    return refuseInHost(`${who}: bilgiler kayıtlarla eşleşmedi.`, SAYS.noMatch, 'Şifremi Unuttum');
+  flowOf(ctx.session).reset = { userName: record.userName, until: Date.now() + RESET_MINUTES * 60_000 };
+  return {
+    ok: true,
+    did: `${who}: bilgiler eşleşti; kayıtlı cep telefonları gösteriliyor.`,
+    next: { screen: 'sifremi_unuttum_cep_tel_goster' },
+  };
+}
+
+/** The account whose check the session passed, while it holds. */
+export function resetAccount(ctx: HostContext): Account | undefined {
+  const reset = flowOf(ctx.session).reset;
+  if (!reset || Date.now() > reset.until) return undefined;
+  return ctx.store.accounts.account(reset.userName);
+}
+
+const TEMP_ALPHABET = 'abcdefghjkmnpqrstuvwxyzABCDEFGHJKLMNPQRSTUVWXYZ';
+const TEMP_DIGITS = '23456789';
+
+/** A temporary password of ten characters, letters and digits, none easily mistaken for another. */
+export function temporaryPassword(): string {
+  const all = TEMP_ALPHABET + TEMP_DIGITS;
+  const chars = [
+    TEMP_ALPHABET[randomInt(TEMP_ALPHABET.length)]!,
+    TEMP_DIGITS[randomInt(TEMP_DIGITS.length)]!,
+  ];
+  while (chars.length < 10) chars.push(all[randomInt(all.length)]!);
+  for (let i = chars.length - 1; i > 0; i--) {
+    const j = randomInt(i + 1);
+    [chars[i], chars[j]] = [chars[j]!, chars[i]!];
+  }
+  return chars.join('');
+}
+
+/** Sends a temporary password to the first mobile number on record. */
+export async function sendTemporary(ctx: HostContext): Promise<AccountAnswer> {
+  const a = resetAccount(ctx);
+  const who = 'Geçici şifre';
+  if (!a) return refuseInHost(`${who}: geçerli bir bilgi kontrolü yok.`, SAYS.resetFirst, 'Şifremi Unuttum');
+  const temp = temporaryPassword();
+  ctx.store.accounts.setPassword(a.userName, await hashPassword(temp), true);
+  delete flowOf(ctx.session).reset;
+  const to = maskedMobile(a.mobiles[0] ?? '');
+  return {
+    ok: true,
+    did: `${who}: ${to} numarasına SMS ile gönderildi; hesap kilidi kalktı, ilk girişte yeni şifre istenecek.`,
+    delivered: {
+      title: `SMS · ${to}`,
+      text: `Veltora geçici şifreniz: ${temp}\nİlk girişte yeni şifre belirlemeniz istenecek.`,
+    },
+    next: { screen: 'login', params: { step: 'giris' }, fresh: true },
+  };
+}
+
+/** The numbers the phone step shows: those of the passed check, else of the host's user. */
+export function phoneStep(ctx: HostContext): {
+  readonly numbers: readonly string[];
+  readonly ready: boolean;
+} {
+  const a = resetAccount(ctx);
+  const shown = a ?? ctx.store.accounts.accountOfEmployee(ctx.user);
+  return { numbers: (shown?.mobiles ?? []).map(maskedMobile), ready: a !== undefined };
+}
