@@ -43,7 +43,10 @@ export interface AccountAnswer {
 }
 
 /** The lock rule, as the fragment `account_loccked` states it in `lang`: its point number, and the sentence. */
-export function lockRule(lang: Lang = 'tr', pagesDir?: string): { readonly point: string; readonly text: string } {
+export function lockRule(
+  lang: Lang = 'tr',
+  pagesDir?: string,
+): { readonly point: string; readonly text: string } {
   const fragment = renderScreen('account_loccked', { lang }, pagesDir).replace(/<br\s*\/?>/gi, '');
   const [point = '6.', text = ''] = fragment.split('\t');
   return { point: point.trim(), text: text.trim() };
