@@ -130,7 +130,7 @@ export const approvalsDetailsTexts: TextTable = {
     814: 'Actual Overtime Details',
     815: 'Planned Overtime Details',
     816: 'Reason for Rejection',
-    817: 'Comment',
+    817: 'Note',
     818: 'Continue',
     819: 'Hour',
     820: 'Minute',
@@ -142,6 +142,6 @@ export const approvalsDetailsTexts: TextTable = {
     826: 'Job Requisition (A)',
     827: 'Job Requisition (B)',
     828: 'Trip Request',
-    850: 'Approve with Comment',
+    850: 'Approve with Note',
   },
 };
