@@ -1,5 +1,5 @@
 /**
- * For an English reader the interface speaks English. Every built screen of the areas below, filled
+ * For an English reader the interface speaks English. Every built screen, filled
  * by the reference host with its demo data for `lang=en`, holds none of the Turkish words the text
  * table replaced and no Turkish letter, in its texts, its accessible names and hints, and in what
  * its logic writes (the bulk counter, the home's search suggestions). What the demo data holds as
@@ -8,15 +8,14 @@
  */
 import type { Page } from '@playwright/test';
 import { screens } from '../../host-contract/index.ts';
+import { codeText } from '../../host/demo/english.ts';
 import { demoSeed } from '../../host/demo/index.ts';
+import { TEXT_TABLES, type Text } from '../../host/texts/index.ts';
 import { expect, test } from './native-host.ts';
 import { useHost } from './reference-host.ts';
 
-/** The areas whose screens are held to English. */
-const AREAS = ['home', 'approvals'];
-
-/** Turkish words of the interface that hold no Turkish letter, so the letter check would miss them. */
-const TURKISH_WORDS = [
+/** Turkish words of the host's own texts that hold no Turkish letter, so the letter check would miss them. */
+const HOST_WORDS = [
   'Geri',
   'Bekleyen',
   'Onaylar',
@@ -65,17 +64,65 @@ const TURKISH_WORDS = [
   'Duyurular',
   'Haber',
   'Posta',
+  'Aday',
+  'Belge',
+  'Dosya',
+  'Dosyalar',
+  'Kapat',
+  'Kaydet',
+  'Gönder',
+  'Vazgeç',
+  'Tamam',
+  'Sil',
+  'Seviye',
+  'Puan',
+  'Teklif',
+  'Firma',
+  'Kalem',
+  'Tutar',
+  'Miktar',
+  'Birim',
+  'Fiyat',
+  'Para',
+  'Ay',
+  'Yil',
+  'Gun',
+  'gun',
+  'yil',
 ];
 
 /** Letters that only Turkish writes among the languages of the app. */
 const TURKISH_LETTERS = /[çğıöşüÇĞİÖŞÜ]/u;
 
-/** Fields the demo back end shows as written in every language: names, and what people typed. */
-const AS_WRITTEN = [
+const wordsOf = (t: Text): string[] =>
+  (typeof t === 'string' ? [t] : [...t]).flatMap((x) => x.split(/[^\p{L}]+/u)).filter((w) => w.length > 1);
+
+/**
+ * The words of the Turkish text table that hold no Turkish letter and that no English text uses
+ * ("Proje", "Kalem"), with the host's own: the words an untranslated label would show.
+ */
+function turkishWords(): string[] {
+  const english = new Set(TEXT_TABLES.flatMap((t) => Object.values(t.en).flatMap(wordsOf)));
+  const words = new Set(HOST_WORDS);
+  for (const t of TEXT_TABLES)
+    for (const w of Object.values(t.tr).flatMap(wordsOf))
+      if (!TURKISH_LETTERS.test(w) && !english.has(w)) words.add(w);
+  return [...words];
+}
+
+/**
+ * Fields the demo back end shows as written in every language: names of people, firms, places and
+ * projects, and what people typed (notes, answers, a candidate's schooling and work history).
+ */
+const AS_WRITTEN = new Set([
+  'ename',
   'ENAME',
   'AD_SOYAD',
   'PFENM',
+  'SIRKET',
   'SIRKET_T',
+  'WERKS_T',
+  'PERSALAN',
   'ISLOK',
   'SYGZ',
   'ACKLM',
@@ -87,27 +134,69 @@ const AS_WRITTEN = [
   'ALAN',
   'GRKCE_T_TEXT',
   'SUREC_ADI',
-];
+  'KISISEL_VORNA',
+  'KISISEL_NACHN',
+  'ILETISIM_LAND1T',
+  'ILETISIM_ORT02',
+  'DIGER_OTHER',
+  'GOR01',
+  'GOR02',
+  'GOR03',
+  'EK1',
+  'EK2',
+  'answers',
+  'YAKINLIK',
+  'KURUM_AD',
+  'CLKRM',
+  'CALISTIGI_SIRKET',
+  'NAME1',
+  'ZZUNVAN',
+  'ZZBOLUM',
+  'POZISYON',
+  'TANIMA_NEDENI',
+  'TANND',
+  'ACIKLAMA',
+  'ITEM_NOTE',
+  'TEDARIKCI',
+  'SATICI',
+  'FIRMA',
+  'TEKLIF_VERMEYEN_FIRMALAR',
+  'TEKLIFI_UYGUN_BULUNMAYAN_FIRMALAR',
+  'NOTE',
+  'PROJE',
+  'URETIM_YERI',
+]);
 
+/** A text of the references and the CV that a reference typed: the same field carries the host's position text elsewhere. */
+const TYPED_POSITIONS = ['Kalite Müdürü', 'Öğretim Üyesi'];
+
+/**
+ * Every value of those fields anywhere in the demo data, as written and as the host gives it to an
+ * English reader (it turns the parts it knows, "4 yıl" in "Yöneticisi (4 yıl)").
+ */
 function asWritten(): string[] {
-  const seed = demoSeed();
-  const out = new Set<string>(seed.employees.map((e) => e.ename));
-  const take = (fields: Readonly<Record<string, unknown>>): void => {
-    for (const k of AS_WRITTEN) {
-      const v = fields[k];
-      if (typeof v === 'string' && v.trim() !== '') out.add(v.trim());
-    }
+  const out = new Set<string>(TYPED_POSITIONS);
+  const walk = (v: unknown, key: string): void => {
+    if (typeof v === 'string') {
+      if (AS_WRITTEN.has(key) && v.trim() !== '') {
+        out.add(v.trim());
+        out.add(codeText(v.trim(), 'en'));
+      } else if (v.startsWith('[')) {
+        // A list the back end sends as JSON text (an approval's evaluations).
+        try {
+          walk(JSON.parse(v), key);
+        } catch {}
+      }
+    } else if (Array.isArray(v)) for (const x of v) walk(x, key);
+    else if (v && typeof v === 'object') for (const [k, x] of Object.entries(v)) walk(x, k);
   };
-  for (const a of seed.approvals) {
-    take(a.fields);
-    for (const row of JSON.parse(a.fields.EVALUATIONS ?? '[]') as Record<string, unknown>[]) take(row);
-  }
+  walk(demoSeed(), '');
   // Longest first, so a name inside a longer text goes with that text.
   return [...out].sort((a, b) => b.length - a.length);
 }
 
 const KNOWN = asWritten();
-const WORD = new RegExp(`(?<!\\p{L})(?:${TURKISH_WORDS.join('|')})(?!\\p{L})`, 'u');
+const WORD = new RegExp(`(?<!\\p{L})(?:${turkishWords().join('|')})(?!\\p{L})`, 'u');
 
 /** What of `text` is Turkish of the interface, once the data shown as written is taken out. */
 function turkishIn(text: string): string | undefined {
@@ -119,7 +208,7 @@ function turkishIn(text: string): string | undefined {
   return letter;
 }
 
-/** Every text of the document a reader meets: text nodes, accessible names, hints and the title. */
+/** Every text of the document a reader meets: text nodes, accessible names, hints, button values and the title. */
 function textsOf(page: Page): Promise<string[]> {
   return page.evaluate(() => {
     const out = [document.title];
@@ -129,16 +218,28 @@ function textsOf(page: Page): Promise<string[]> {
       const t = n.textContent?.trim();
       if (!parent && t) out.push(t);
     }
-    for (const el of document.querySelectorAll('[aria-label], [alt], [title], [placeholder]'))
-      for (const a of ['aria-label', 'alt', 'title', 'placeholder']) {
+    for (const el of document.querySelectorAll(
+      '[aria-label], [alt], [title], [placeholder], [aria-roledescription]',
+    ))
+      for (const a of ['aria-label', 'alt', 'title', 'placeholder', 'aria-roledescription']) {
         const v = el.getAttribute(a)?.trim();
         if (v) out.push(v);
       }
+    for (const el of document.querySelectorAll<HTMLInputElement>(
+      'input[type=button], input[type=submit], input[type=reset]',
+    ))
+      if (el.value.trim()) out.push(el.value.trim());
     return out;
   });
 }
 
-/** Makes the page's logic write its own texts: a ticked row's counter, the search's suggestions. */
+/** The date fields whose calendar comes with the first tap. */
+const CALENDAR_FIELDS = 'input.date-field:not([disabled])';
+
+/**
+ * Makes the page's logic write its own texts: a ticked row's counter, the search's suggestions, a
+ * calendar with its month and day names and its buttons.
+ */
 async function writeOwnTexts(page: Page): Promise<void> {
   const box = page.locator('input.item-checkbox').first();
   if (await box.count()) await box.check();
@@ -148,12 +249,17 @@ async function writeOwnTexts(page: Page): Promise<void> {
     await search.fill('e');
     await expect(page.locator('.home-suggest__item').first()).toBeVisible();
   }
+  const date = page.locator(CALENDAR_FIELDS).first();
+  if ((await date.count()) && (await date.isVisible())) {
+    await date.click();
+    await expect(page.locator('.air-datepicker').first()).toBeAttached();
+  }
 }
 
 const host = useHost();
 
 test.describe('an English reader meets no Turkish of the interface', () => {
-  for (const s of screens.filter((x) => x.built && x.role === 'screen' && AREAS.includes(x.area))) {
+  for (const s of screens.filter((x) => x.built && x.role === 'screen')) {
     test(s.name, async ({ open }) => {
       const res = await fetch(`${host.server.url}/fill/${s.name}?lang=en`);
       const html = await res.text();

@@ -9,7 +9,7 @@ import { badgeFor, kindOf, type RowData, type ScreenData } from '../../render.ts
 import type { ApprovalItem, Decision } from '../../store/index.ts';
 import { HIDDEN, optionList, stateWord, type Value } from '../../fill/index.ts';
 import { contractOf } from '../../../host-contract/index.ts';
-import { inLanguage } from '../../demo/code-texts.ts';
+import { inLanguage } from '../../demo/english.ts';
 import type { Lang } from '../../texts/index.ts';
 import { message } from '../actions.ts';
 import { HttpError } from '../http.ts';
