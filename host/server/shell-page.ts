@@ -24,17 +24,18 @@ function jsonBlock(id: string, data: unknown): string {
 
 /** The shell around one screen; the script builds the rest from the embedded data. */
 export function shellPage(boot: ShellBoot, title: string): string {
+  const say = (tr: string, en: string): string => (boot.lang === 'en' ? en : tr);
   return hostPage(
-    `${title} · Orvanta ana uygulama kabuğu`,
+    `${title} · ${say('Orvanta ana uygulama kabuğu', 'Orvanta host shell')}`,
     `<header class="topbar">
-  <a class="brand" href="/"><b>ORVANTA</b> | Mobil <span class="muted">ekran kataloğu</span></a>
+  <a class="brand" href="/"><b>ORVANTA</b> | <span id="shell-brand">${say('Mobil', 'Mobile')}</span> <span class="muted" id="shell-catalogue">${say('ekran kataloğu', 'screen catalogue')}</span></a>
   <div class="controls" id="controls"></div>
 </header>
 <main class="shell">
   <section class="stage" id="stage"></section>
   <aside class="side">
-    <section class="panel" id="functions"><h2>Ana uygulamanın çağırdığı işlevler</h2></section>
-    <section class="panel log-panel"><h2>Köprü çağrıları <button type="button" id="clear-log" class="link">temizle</button></h2><ol class="log" id="log"></ol></section>
+    <section class="panel" id="functions"><h2>${say('Ana uygulamanın çağırdığı işlevler', 'Functions the host calls')}</h2></section>
+    <section class="panel log-panel"><h2><span id="log-title">${say('Köprü çağrıları', 'Bridge calls')}</span> <button type="button" id="clear-log" class="link">${say('temizle', 'clear')}</button></h2><ol class="log" id="log"></ol></section>
   </aside>
 </main>
 ${jsonBlock('shell-data', boot)}`,

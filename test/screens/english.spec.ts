@@ -12,7 +12,7 @@ import { codeText } from '../../host/demo/english.ts';
 import { demoSeed } from '../../host/demo/index.ts';
 import { TEXT_TABLES, type Text } from '../../host/texts/index.ts';
 import { expect, test } from './native-host.ts';
-import { useHost } from './reference-host.ts';
+import { screen, shows, useHost } from './reference-host.ts';
 
 /** Turkish words of the host's own texts that hold no Turkish letter, so the letter check would miss them. */
 const HOST_WORDS = [
@@ -297,4 +297,61 @@ test('the bulk counter and the home search write English for an English reader',
   await screen.clearCalls();
   await screen.page.locator('.home-suggest__item').first().click();
   expect(await screen.callTexts()).toEqual(['ok1.showBordro()']);
+});
+
+/** The texts of the shell around the phone and of the host's controls in it, outside the screen. */
+function shellTexts(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const out = [document.title];
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    for (let n = walker.nextNode(); n; n = walker.nextNode()) {
+      // Screen names and call texts are code, the same in every language.
+      const parent = n.parentElement?.closest('script, style, code');
+      const t = n.textContent?.trim();
+      if (!parent && t) out.push(t);
+    }
+    // The functions panel's hints are the contract's notes for host developers, which quote the screen's own texts.
+    for (const el of document.querySelectorAll('[aria-label], [title], [placeholder]'))
+      for (const a of ['aria-label', 'title', 'placeholder']) {
+        const v = el.getAttribute(a)?.trim();
+        if (v && !(a === 'title' && el.closest('#functions'))) out.push(v);
+      }
+    return out;
+  });
+}
+
+/** A screen of each kind of host controls: a bulk list, a classic detail, a request form, purchasing, a candidate, the sign-in. */
+const SHELL_SCREENS = [
+  'all2_izin_list',
+  'izin_main',
+  'izin_talep_gunluk',
+  'sat_detay_main',
+  'aday_a_main',
+  'login',
+];
+
+test('the shell speaks the language of its switch, around the phone and in it, and switches back', async ({
+  page,
+}) => {
+  await page.setViewportSize({ width: 1280, height: 1000 });
+  await page.goto(`${host.server.url}/screens/all2_izin_list`);
+  await shows(page, 'all2_izin_list');
+  await expect(screen(page).locator('#btnBack')).toHaveAttribute('aria-label', 'Geri');
+  await page.locator('.switch [data-value="en"]').click();
+  await expect(screen(page).locator('#btnBack')).toHaveAttribute('aria-label', 'Back');
+  await expect(page.locator('.switch [data-value="en"]')).toHaveAttribute('aria-pressed', 'true');
+  await expect(page.locator('#log-title')).toHaveText('Bridge calls');
+  await page.locator('.switch [data-value="tr"]').click();
+  await expect(screen(page).locator('#btnBack')).toHaveAttribute('aria-label', 'Geri');
+  await expect(page.locator('#log-title')).toHaveText('Köprü çağrıları');
+
+  for (const name of SHELL_SCREENS) {
+    await page.goto(`${host.server.url}/screens/${name}?lang=en`);
+    await shows(page, name);
+    const found = (await shellTexts(page)).flatMap((t) => {
+      const bit = turkishIn(t);
+      return bit ? [`“${bit}” in “${t.slice(0, 80)}”`] : [];
+    });
+    expect(found, name).toEqual([]);
+  }
 });

@@ -1,6 +1,6 @@
 /** The host's own words around a screen, in the user's language: its title and its messages. */
 import { contractOf } from '../../../host-contract/index.ts';
-import { type Lang, textFor } from '../../texts/index.ts';
+import { type Lang, TEXT_TABLES, textFor } from '../../texts/index.ts';
 
 /** A text of the host in each language. */
 export type Words = Readonly<Record<Lang, string>>;
@@ -12,4 +12,24 @@ export type Words = Readonly<Record<Lang, string>>;
 export function titleOf(screen: string, n: number, lang: Lang): string {
   const en = lang === 'en' ? textFor(n, 'en') : undefined;
   return typeof en === 'string' ? en : (contractOf(screen)?.title ?? screen);
+}
+
+/** The English of each Turkish text of the table, for a title given only in Turkish. */
+let english: ReadonlyMap<string, string> | undefined;
+
+/**
+ * A title the contract gives in Turkish, in `lang`: the English text of the same number where the
+ * text table holds it, else as it is.
+ */
+export function titleIn(title: string, lang: Lang): string {
+  if (lang === 'tr') return title;
+  english ??= new Map(
+    TEXT_TABLES.flatMap((t) =>
+      Object.entries(t.tr).flatMap(([n, tr]) => {
+        const en = t.en[Number(n)];
+        return typeof tr === 'string' && typeof en === 'string' ? [[tr, en] as const] : [];
+      }),
+    ),
+  );
+  return english.get(title) ?? title;
 }

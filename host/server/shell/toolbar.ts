@@ -2,6 +2,7 @@
 import { button, el } from './dom.ts';
 import type { Navigator } from './navigator.ts';
 import { shell } from './state.ts';
+import { say } from './words.ts';
 
 /** The phone widths the shell offers. */
 export const WIDTHS = [360, 390, 430];
@@ -29,9 +30,10 @@ function switchGroup(
 /** Redraws the switches for the shown screen. */
 export function drawToolbar(nav: Navigator): void {
   const variants = shell.meta?.variants ?? {};
+  drawFrameWords();
   document.getElementById('controls')!.replaceChildren(
     switchGroup(
-      'Genişlik',
+      say('Genişlik', 'Width'),
       WIDTHS.map((w) => [String(w), `${w}`]),
       String(shell.width),
       (v) => {
@@ -40,10 +42,10 @@ export function drawToolbar(nav: Navigator): void {
       },
     ),
     switchGroup(
-      'Çalışan',
+      say('Çalışan', 'Staff'),
       [
-        ['BY', 'Beyaz yaka'],
-        ['MY', 'Mavi yaka'],
+        ['BY', say('Beyaz yaka', 'White collar')],
+        ['MY', say('Mavi yaka', 'Blue collar')],
       ],
       shell.staff,
       (v) => {
@@ -54,7 +56,7 @@ export function drawToolbar(nav: Navigator): void {
       },
     ),
     switchGroup(
-      'Dil',
+      say('Dil', 'Language'),
       [
         ['tr', 'TR'],
         ['en', 'EN'],
@@ -65,6 +67,18 @@ export function drawToolbar(nav: Navigator): void {
         void nav.load();
       },
     ),
-    button('Yenile', () => void nav.load(), { class: 'ghost' }),
+    button(say('Yenile', 'Reload'), () => void nav.load(), { class: 'ghost' }),
   );
+}
+
+/** The words of the page around the phone that the server wrote, in the language now chosen. */
+function drawFrameWords(): void {
+  const set = (id: string, text: string): void => {
+    const node = document.getElementById(id);
+    if (node) node.textContent = text;
+  };
+  set('shell-brand', say('Mobil', 'Mobile'));
+  set('shell-catalogue', say('ekran kataloğu', 'screen catalogue'));
+  set('log-title', say('Köprü çağrıları', 'Bridge calls'));
+  set('clear-log', say('temizle', 'clear'));
 }
