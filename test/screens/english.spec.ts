@@ -208,29 +208,35 @@ function turkishIn(text: string): string | undefined {
   return letter;
 }
 
-/** Every text of the document a reader meets: text nodes, accessible names, hints, button values and the title. */
-function textsOf(page: Page): Promise<string[]> {
-  return page.evaluate(() => {
+/**
+ * Every text of the document a reader meets: text nodes, accessible names, hints, button values
+ * and the title. In the shell, screen names and call texts are code, the same in every language,
+ * and the functions panel's hints are the contract's notes for host developers, which quote the
+ * screen's own texts.
+ */
+function textsOf(page: Page, inShell = false): Promise<string[]> {
+  return page.evaluate((shell) => {
     const out = [document.title];
     const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
     for (let n = walker.nextNode(); n; n = walker.nextNode()) {
-      const parent = n.parentElement?.closest('script, style, template');
+      const parent = n.parentElement?.closest(
+        shell ? 'script, style, template, code' : 'script, style, template',
+      );
       const t = n.textContent?.trim();
       if (!parent && t) out.push(t);
     }
-    for (const el of document.querySelectorAll(
-      '[aria-label], [alt], [title], [placeholder], [aria-roledescription]',
-    ))
-      for (const a of ['aria-label', 'alt', 'title', 'placeholder', 'aria-roledescription']) {
+    const attrs = ['aria-label', 'alt', 'title', 'placeholder', 'aria-roledescription'];
+    for (const el of document.querySelectorAll(attrs.map((x) => `[${x}]`).join(', ')))
+      for (const a of attrs) {
         const v = el.getAttribute(a)?.trim();
-        if (v) out.push(v);
+        if (v && !(shell && a === 'title' && el.closest('#functions'))) out.push(v);
       }
     for (const el of document.querySelectorAll<HTMLInputElement>(
       'input[type=button], input[type=submit], input[type=reset]',
     ))
       if (el.value.trim()) out.push(el.value.trim());
     return out;
-  });
+  }, inShell);
 }
 
 /** The date fields whose calendar comes with the first tap. */
@@ -299,27 +305,6 @@ test('the bulk counter and the home search write English for an English reader',
   expect(await screen.callTexts()).toEqual(['ok1.showBordro()']);
 });
 
-/** The texts of the shell around the phone and of the host's controls in it, outside the screen. */
-function shellTexts(page: Page): Promise<string[]> {
-  return page.evaluate(() => {
-    const out = [document.title];
-    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
-    for (let n = walker.nextNode(); n; n = walker.nextNode()) {
-      // Screen names and call texts are code, the same in every language.
-      const parent = n.parentElement?.closest('script, style, code');
-      const t = n.textContent?.trim();
-      if (!parent && t) out.push(t);
-    }
-    // The functions panel's hints are the contract's notes for host developers, which quote the screen's own texts.
-    for (const el of document.querySelectorAll('[aria-label], [title], [placeholder]'))
-      for (const a of ['aria-label', 'title', 'placeholder']) {
-        const v = el.getAttribute(a)?.trim();
-        if (v && !(a === 'title' && el.closest('#functions'))) out.push(v);
-      }
-    return out;
-  });
-}
-
 /** A screen of each kind of host controls: a bulk list, a classic detail, a request form, purchasing, a candidate, the sign-in. */
 const SHELL_SCREENS = [
   'all2_izin_list',
@@ -348,7 +333,7 @@ test('the shell speaks the language of its switch, around the phone and in it, a
   for (const name of SHELL_SCREENS) {
     await page.goto(`${host.server.url}/screens/${name}?lang=en`);
     await shows(page, name);
-    const found = (await shellTexts(page)).flatMap((t) => {
+    const found = (await textsOf(page, true)).flatMap((t) => {
       const bit = turkishIn(t);
       return bit ? [`“${bit}” in “${t.slice(0, 80)}”`] : [];
     });
