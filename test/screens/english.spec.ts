@@ -263,9 +263,10 @@ async function writeOwnTexts(page: Page): Promise<void> {
 }
 
 const host = useHost();
+const built = screens.filter((x) => x.built && x.role === 'screen').map((x) => x.name);
 
 test.describe('an English reader meets no Turkish of the interface', () => {
-  for (const s of screens.filter((x) => x.built && x.role === 'screen')) {
+  for (const s of screens.filter((x) => built.includes(x.name))) {
     test(s.name, async ({ open }) => {
       const res = await fetch(`${host.server.url}/fill/${s.name}?lang=en`);
       const html = await res.text();
@@ -305,16 +306,6 @@ test('the bulk counter and the home search write English for an English reader',
   expect(await screen.callTexts()).toEqual(['ok1.showBordro()']);
 });
 
-/** A screen of each kind of host controls: a bulk list, a classic detail, a request form, purchasing, a candidate, the sign-in. */
-const SHELL_SCREENS = [
-  'all2_izin_list',
-  'izin_main',
-  'izin_talep_gunluk',
-  'sat_detay_main',
-  'aday_a_main',
-  'login',
-];
-
 test('the shell speaks the language of its switch, around the phone and in it, and switches back', async ({
   page,
 }) => {
@@ -330,13 +321,16 @@ test('the shell speaks the language of its switch, around the phone and in it, a
   await expect(screen(page).locator('#btnBack')).toHaveAttribute('aria-label', 'Geri');
   await expect(page.locator('#log-title')).toHaveText('Köprü çağrıları');
 
-  for (const name of SHELL_SCREENS) {
+  // Every screen in the shell: its title, its caption and the host's controls around it.
+  test.setTimeout(20_000 + built.length * 2000);
+  const found: string[] = [];
+  for (const name of built) {
     await page.goto(`${host.server.url}/screens/${name}?lang=en`);
     await shows(page, name);
-    const found = (await textsOf(page, true)).flatMap((t) => {
+    for (const t of await textsOf(page, true)) {
       const bit = turkishIn(t);
-      return bit ? [`“${bit}” in “${t.slice(0, 80)}”`] : [];
-    });
-    expect(found, name).toEqual([]);
+      if (bit) found.push(`${name}: “${bit}” in “${t.slice(0, 80)}”`);
+    }
   }
+  expect(found).toEqual([]);
 });

@@ -14,12 +14,21 @@ export function titleOf(screen: string, n: number, lang: Lang): string {
   return typeof en === 'string' ? en : (contractOf(screen)?.title ?? screen);
 }
 
+/** The English of the contract's titles that are no text of the table. */
+const TITLES: Readonly<Record<string, string>> = {
+  'Tüm Uygulamalar (İngilizce)': 'All Applications (English)',
+  'Araç Kiralama Talebi': 'Car Rental Request',
+  'Gerçekleşen Fazla Çalışma Detayı (eş şablon)': 'Actual Overtime Details (twin template)',
+  'E-Posta Erişimi Duyurusu': 'E-Mail Access Notice',
+  'Portal Başlığı': 'Portal Header',
+};
+
 /** The English of each Turkish text of the table, for a title given only in Turkish. */
 let english: ReadonlyMap<string, string> | undefined;
 
 /**
  * A title the contract gives in Turkish, in `lang`: the English text of the same number where the
- * text table holds it, else as it is.
+ * text table holds it, else the host's own English of it, else as it is.
  */
 export function titleIn(title: string, lang: Lang): string {
   if (lang === 'tr') return title;
@@ -31,5 +40,5 @@ export function titleIn(title: string, lang: Lang): string {
       }),
     ),
   );
-  return english.get(title) ?? title;
+  return english.get(title) ?? TITLES[title] ?? title;
 }

@@ -98,7 +98,12 @@ async function failed(did: HTMLElement): Promise<void> {
   did.textContent = 'Ana uygulama hatası: işlem tamamlanamadı.';
   did.parentElement?.classList.add('warn');
   if (current().screen === 'login') await openInPage(['js-modal-reg-err']);
-  else showDialog({ title: 'HATA', text: SAYS.general, tone: 'error' });
+  else
+    showDialog({
+      title: say('HATA', 'ERROR'),
+      text: say(SAYS.general, 'Something went wrong. Please try again later.'),
+      tone: 'error',
+    });
 }
 
 /** Carries out an answer: the log line, the device's message or the host's dialog, the next screen, the page's dialogs. */
@@ -430,7 +435,14 @@ function formStep(c: AccountControls, nav: Navigator): ControlView {
       const did = log('ana uygulama', 'Devam (ana uygulama düğmesi): bilgiler kontrol ediliyor', '…');
       await finish(await send('sifremi-unuttum', f), nav, did);
     });
-  if (!c.ready) return { bottom: el('div', { class: 'host-actions empty' }, SAYS.resetFirst) };
+  if (!c.ready)
+    return {
+      bottom: el(
+        'div',
+        { class: 'host-actions empty' },
+        say(SAYS.resetFirst, 'First fill in the Forgot My Password form.'),
+      ),
+    };
   return formActions(
     nav,
     say('Geçici Şifre Gönder', 'Send Temporary Password'),
