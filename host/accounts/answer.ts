@@ -6,7 +6,7 @@
 import { renderScreen } from '../render.ts';
 import type { HostMessage } from '../server/areas/types.ts';
 import type { Lang } from '../texts/index.ts';
-import { SAYS } from './words.ts';
+import { ACCOUNT_WORDS, saysIn } from './words.ts';
 
 export { SAYS } from './words.ts';
 
@@ -77,8 +77,8 @@ export function signInRules(pagesDir?: string, lang: Lang = 'tr'): string[] {
 }
 
 /** The words that tell a user the account is locked, with the rule that locked it. */
-export function lockedText(): string {
-  return `Hesabınız kilitlendi. ${lockRule().text} ${SAYS.unlock}`;
+export function lockedText(lang: Lang = 'tr'): string {
+  return `${ACCOUNT_WORDS[lang].locks} ${lockRule(lang).text} ${saysIn(lang).unlock}`;
 }
 
 /** A refusal shown in the login page's free message. */

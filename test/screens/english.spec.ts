@@ -12,7 +12,7 @@ import { codeText } from '../../host/demo/english.ts';
 import { demoSeed } from '../../host/demo/index.ts';
 import { TEXT_TABLES, type Text } from '../../host/texts/index.ts';
 import { expect, test } from './native-host.ts';
-import { screen, shows, useHost } from './reference-host.ts';
+import { hostDialog, screen, shows, useHost } from './reference-host.ts';
 
 /** Turkish words of the host's own texts that hold no Turkish letter, so the letter check would miss them. */
 const HOST_WORDS = [
@@ -211,7 +211,8 @@ function turkishIn(text: string): string | undefined {
 /**
  * Every text of the document a reader meets: text nodes, accessible names, hints, button values
  * and the title. In the shell, screen names and call texts are code, the same in every language,
- * and the functions panel's hints are the contract's notes for host developers, which quote the
+ * the log's account of what the host did is the host's own narrative for its developer (in
+ * Turkish), and the functions panel's hints are the contract's notes for host developers, which quote the
  * screen's own texts.
  */
 function textsOf(page: Page, inShell = false): Promise<string[]> {
@@ -220,7 +221,7 @@ function textsOf(page: Page, inShell = false): Promise<string[]> {
     const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
     for (let n = walker.nextNode(); n; n = walker.nextNode()) {
       const parent = n.parentElement?.closest(
-        shell ? 'script, style, template, code' : 'script, style, template',
+        shell ? 'script, style, template, code, .did' : 'script, style, template',
       );
       const t = n.textContent?.trim();
       if (!parent && t) out.push(t);
@@ -333,4 +334,19 @@ test('the shell speaks the language of its switch, around the phone and in it, a
     }
   }
   expect(found).toEqual([]);
+});
+
+test('the host answers an English reader’s account steps in English', async ({ page }) => {
+  await page.goto(`${host.server.url}/screens/login?lang=en`);
+  await shows(page, 'login');
+  await screen(page).getByRole('button', { name: 'VELTORA EMPLOYEE' }).click();
+  await expect(page.locator('.host-sheet__title')).toHaveText('Employee Sign-in');
+  expect((await textsOf(page, true)).filter((t) => turkishIn(t))).toEqual([]);
+
+  await page.goto(`${host.server.url}/screens/sifremi_unuttum?lang=en`);
+  await shows(page, 'sifremi_unuttum');
+  await page.locator('#host-forgot').click();
+  const said = await hostDialog(page);
+  expect(said).toContain('Forgot My Password');
+  expect(said).toContain('Please fill in every field.');
 });

@@ -9,7 +9,7 @@
  */
 import type { AccountAnswer, LoginDialog, NextScreen } from '../../../accounts/answer.ts';
 import { callText } from '../../../bridges.ts';
-import { SAYS } from '../../../accounts/words.ts';
+import { saysIn } from '../../../accounts/words.ts';
 import type { AccountControls } from '../../areas/types.ts';
 import { showDialog, shownText } from '../dialog.ts';
 import { button, el } from '../dom.ts';
@@ -101,7 +101,7 @@ async function failed(did: HTMLElement): Promise<void> {
   else
     showDialog({
       title: say('HATA', 'ERROR'),
-      text: say(SAYS.general, 'Something went wrong. Please try again later.'),
+      text: saysIn(shell.lang).general,
       tone: 'error',
     });
 }
@@ -437,11 +437,7 @@ function formStep(c: AccountControls, nav: Navigator): ControlView {
     });
   if (!c.ready)
     return {
-      bottom: el(
-        'div',
-        { class: 'host-actions empty' },
-        say(SAYS.resetFirst, 'First fill in the Forgot My Password form.'),
-      ),
+      bottom: el('div', { class: 'host-actions empty' }, saysIn(shell.lang).resetFirst),
     };
   return formActions(
     nav,
