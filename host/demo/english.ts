@@ -554,3 +554,17 @@ export const inLanguage = (
   fields: Readonly<Record<string, string>>,
   lang: Lang,
 ): Readonly<Record<string, string>> => codeTexts(fields, ITEM_TEXT_FIELDS, lang);
+
+/** A number as the back end writes it for a Turkish reader, with its unit if any: "184.500,00", "14,5", "245,33 TL". */
+const TURKISH_NUMBER = /^(-?\d{1,3}(?:\.\d{3})*|-?\d+)(,\d+)?( [^\d\s]+)?$/;
+
+/** The back end's numbers among `fields` written for a reader of `lang`: "184,500.00" in English. */
+export function numbersIn<T extends Readonly<Record<string, unknown>>>(fields: T, lang: Lang): T {
+  if (lang === 'tr') return fields;
+  const out: Record<string, unknown> = { ...fields };
+  for (const [k, v] of Object.entries(fields)) {
+    const m = typeof v === 'string' ? TURKISH_NUMBER.exec(v) : null;
+    if (m) out[k] = m[1]!.replace(/\./g, ',') + (m[2] ? `.${m[2].slice(1)}` : '') + (m[3] ?? '');
+  }
+  return out as T;
+}
