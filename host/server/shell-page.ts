@@ -28,7 +28,7 @@ export function shellPage(boot: ShellBoot, title: string): string {
   return hostPage(
     `${title} · ${say('Orvanta ana uygulama kabuğu', 'Orvanta host shell')}`,
     `<header class="topbar">
-  <a class="brand" href="/"><b>ORVANTA</b> | <span id="shell-brand">${say('Mobil', 'Mobile')}</span> <span class="muted" id="shell-catalogue">${say('ekran kataloğu', 'screen catalogue')}</span></a>
+  <a class="brand" href="${boot.lang === 'en' ? '/?lang=en' : '/'}"><b>ORVANTA</b> | <span id="shell-brand">${say('Mobil', 'Mobile')}</span> <span class="muted" id="shell-catalogue">${say('ekran kataloğu', 'screen catalogue')}</span></a>
   <div class="controls" id="controls"></div>
 </header>
 <main class="shell">
@@ -40,5 +40,6 @@ export function shellPage(boot: ShellBoot, title: string): string {
 </main>
 ${jsonBlock('shell-data', boot)}`,
     '<script src="/shell/shell.js"></script>',
+    boot.lang,
   );
 }

@@ -64,6 +64,8 @@ const HOST_WORDS = [
   'Duyurular',
   'Haber',
   'Posta',
+  'Ana',
+  'Sayfa',
   'Aday',
   'Belge',
   'Dosya',
@@ -349,4 +351,18 @@ test('the host answers an English reader’s account steps in English', async ({
   const said = await hostDialog(page);
   expect(said).toContain('Forgot My Password');
   expect(said).toContain('Please fill in every field.');
+});
+
+test('the catalogue speaks English at ?lang=en, and its screens open in English', async ({ page }) => {
+  await page.goto(`${host.server.url}/?lang=en`);
+  await expect(page.locator('h1')).toHaveText('Screen catalogue');
+  const found = (await textsOf(page, true)).filter((t) => t !== 'Türkçe' && turkishIn(t));
+  expect(found).toEqual([]);
+  await page.locator('a.entry-title', { hasText: 'Leave Approvals' }).click();
+  await shows(page, 'all2_izin_list');
+  await expect(screen(page).locator('#btnBack')).toHaveAttribute('aria-label', 'Back');
+  await page.locator('.topbar .brand').click();
+  await expect(page.locator('h1')).toHaveText('Screen catalogue');
+  await page.locator('.topbar').getByRole('link', { name: 'Türkçe' }).click();
+  await expect(page.locator('h1')).toHaveText('Ekran kataloğu');
 });

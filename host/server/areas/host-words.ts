@@ -21,7 +21,19 @@ const TITLES: Readonly<Record<string, string>> = {
   'Gerçekleşen Fazla Çalışma Detayı (eş şablon)': 'Actual Overtime Details (twin template)',
   'E-Posta Erişimi Duyurusu': 'E-Mail Access Notice',
   'Portal Başlığı': 'Portal Header',
+  'Satınalma Talebi Detayı': 'Purchase Request Details',
+  'Satınalma Siparişi Detayı': 'Purchase Order Details',
+  'Ana Sayfa': 'Home',
+  Giriş: 'Sign In',
+  'İzin Bakiyesi': 'Leave Balance',
+  Profil: 'Profile',
+  'Beyaz Yaka': 'White Collar',
+  'Mavi Yaka': 'Blue Collar',
+  'Beyaz Yaka, eş şablon': 'White Collar, twin template',
 };
+
+/** A title with the variant it names in brackets: "Bordro (Beyaz Yaka)". */
+const VARIANT = /^(.+) \((.+)\)$/;
 
 /** The English of each Turkish text of the table, for a title given only in Turkish. */
 let english: ReadonlyMap<string, string> | undefined;
@@ -40,5 +52,8 @@ export function titleIn(title: string, lang: Lang): string {
       }),
     ),
   );
-  return english.get(title) ?? TITLES[title] ?? title;
+  const whole = english.get(title) ?? TITLES[title];
+  if (whole) return whole;
+  const v = VARIANT.exec(title);
+  return v ? `${titleIn(v[1]!, lang)} (${titleIn(v[2]!, lang)})` : title;
 }

@@ -73,6 +73,11 @@ export function drawToolbar(nav: Navigator): void {
 
 /** The words of the page around the phone that the server wrote, in the language now chosen. */
 function drawFrameWords(): void {
+  document.documentElement.lang = shell.lang;
+  // The way back to the catalogue keeps the language.
+  document
+    .querySelector<HTMLAnchorElement>('.topbar .brand')
+    ?.setAttribute('href', shell.lang === 'en' ? '/?lang=en' : '/');
   const set = (id: string, text: string): void => {
     const node = document.getElementById(id);
     if (node) node.textContent = text;
