@@ -5,7 +5,7 @@ import { escapeHtml as h } from '../fill/index.ts';
 import type { Store } from '../store/index.ts';
 import type { Lang } from '../texts/index.ts';
 import { isBuilt } from './actions.ts';
-import { titleIn } from './areas/host-words.ts';
+import { sayer, titleIn } from './areas/host-words.ts';
 import { hostPage } from './host-page.ts';
 
 /** The areas in catalogue order, with their Turkish names. */
@@ -36,7 +36,7 @@ const ROLE_NAMES_EN = { row: 'row', separator: 'separator', fragment: 'fragment'
 
 /** The catalogue's language, while one page of it is written. */
 let lang: Lang = 'tr';
-const say = (tr: string, en: string): string => (lang === 'en' ? en : tr);
+let say = sayer(lang);
 const roleName = (r: ScreenContract['role']): string => (lang === 'en' ? ROLE_NAMES_EN : ROLE_NAMES)[r];
 /** A link into the shell that keeps the catalogue's language. */
 const inLang = (href: string): string =>
@@ -92,6 +92,7 @@ function entry(s: ScreenContract, parts: readonly ScreenContract[], pagesDir: st
 /** The catalogue: every screen of the contract by area, parts under their page. */
 export function cataloguePage(store: Store, pagesDir: string, language: Lang = 'tr'): string {
   lang = language;
+  say = sayer(lang);
   const parts = new Map<string, ScreenContract[]>();
   const loose: ScreenContract[] = [];
   for (const t of screens) {

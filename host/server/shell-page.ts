@@ -1,6 +1,7 @@
 /** The shell around one screen: the host's page that frames it; `shell/shell.ts` builds the rest. */
 import type { Lang } from '../texts/index.ts';
 import type { Staff } from './areas/types.ts';
+import { sayer } from './areas/host-words.ts';
 import { hostPage } from './host-page.ts';
 
 /** What the shell starts with: its session, the screen and how it was asked for. */
@@ -24,7 +25,7 @@ function jsonBlock(id: string, data: unknown): string {
 
 /** The shell around one screen; the script builds the rest from the embedded data. */
 export function shellPage(boot: ShellBoot, title: string): string {
-  const say = (tr: string, en: string): string => (boot.lang === 'en' ? en : tr);
+  const say = sayer(boot.lang);
   return hostPage(
     `${title} · ${say('Orvanta ana uygulama kabuğu', 'Orvanta host shell')}`,
     `<header class="topbar">

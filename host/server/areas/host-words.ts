@@ -5,6 +5,12 @@ import { type Lang, TEXT_TABLES, textFor } from '../../texts/index.ts';
 /** A text of the host in each language. */
 export type Words = Readonly<Record<Lang, string>>;
 
+/** The host's own wording for a reader of `lang`: the Turkish or the English one. */
+export const sayer =
+  (lang: Lang) =>
+  (tr: string, en: string): string =>
+    lang === 'en' ? en : tr;
+
 /**
  * The title the host shows over a screen: the contract's title to a Turkish user, and in English
  * the screen's own title, text number `n` of the text table.
