@@ -6,6 +6,7 @@ import type { Store } from '../store/index.ts';
 import type { Lang } from '../texts/index.ts';
 import { isBuilt } from './actions.ts';
 import { sayer, titleIn } from './areas/host-words.ts';
+import { hasShot, thumbnailOf } from './gallery.ts';
 import { hostPage } from './host-page.ts';
 
 /** The areas in catalogue order, with their Turkish names. */
@@ -32,6 +33,8 @@ const AREA_NAMES_EN: Readonly<Record<Area, string>> = {
 
 const LAYOUT_NAMES = { app: 'Uygulama', classic: 'Klasik', plain: 'Düz' } as const;
 const LAYOUT_NAMES_EN = { app: 'App', classic: 'Classic', plain: 'Plain' } as const;
+/** The Turkish names of the template roles. */
+export const ROLE_NAMES = { row: 'satır', separator: 'ayırıcı', fragment: 'parça', screen: 'ekran' } as const;
 const ROLE_NAMES_EN = { row: 'row', separator: 'separator', fragment: 'fragment', screen: 'screen' } as const;
 
 /** The catalogue's language, while one page of it is written. */
@@ -41,7 +44,6 @@ const roleName = (r: ScreenContract['role']): string => (lang === 'en' ? ROLE_NA
 /** A link into the shell that keeps the catalogue's language. */
 const inLang = (href: string): string =>
   lang === 'en' ? `${href}${href.includes('?') ? '&' : '?'}lang=en` : href;
-const ROLE_NAMES = { row: 'satır', separator: 'ayırıcı', fragment: 'parça', screen: 'ekran' } as const;
 
 /** The page a row, separator or fragment belongs to, for listing it under that page. */
 function ownerOf(t: ScreenContract): string | undefined {
@@ -80,13 +82,19 @@ function entry(s: ScreenContract, parts: readonly ScreenContract[], pagesDir: st
         .map((p) => `<li><code>${h(p.name)}</code> <span class="muted">${roleName(p.role)}</span></li>`)
         .join('')}</ul>`
     : '';
-  return `<li class="entry${built ? '' : ' planned'}">
+  const thumb = built ? thumbnailOf(s) : undefined;
+  // The picture repeats the title's link for the pointer; keyboards and readers take the title's.
+  const picture =
+    thumb && hasShot(thumb)
+      ? `<a class="thumb" href="${h(inLang(`/screens/${encodeURIComponent(s.name)}`))}" tabindex="-1" aria-hidden="true"><img src="/gallery/${thumb}" alt="" loading="lazy" width="64" height="112"></a>`
+      : '<span class="thumb thumb--none" aria-hidden="true"></span>';
+  return `<li class="entry${built ? '' : ' planned'}">${picture}<div class="entry-body">
   <div class="entry-head">${title}
     <code>${h(s.name)}</code>
     <span class="tag tag-${s.layout}">${(lang === 'en' ? LAYOUT_NAMES_EN : LAYOUT_NAMES)[s.layout]}</span>
     ${built ? '' : `<span class="tag tag-planned">${say('henüz yok', 'not yet')}</span>`}
     ${built ? variantLinks(s) : ''}
-  </div>${sub}</li>`;
+  </div>${sub}</div></li>`;
 }
 
 /** The catalogue: every screen of the contract by area, parts under their page. */

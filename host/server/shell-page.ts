@@ -2,6 +2,7 @@
 import type { Lang } from '../texts/index.ts';
 import type { Staff } from './areas/types.ts';
 import { sayer } from './areas/host-words.ts';
+import type { MissingScreen } from './empty-page.ts';
 import { hostPage } from './host-page.ts';
 
 /** What the shell starts with: its session, the screen and how it was asked for. */
@@ -13,6 +14,10 @@ export interface ShellBoot {
   readonly lang: Lang;
   /** The phone's width in CSS pixels. */
   readonly width: number;
+  /** Set when the package does not hold the screen: the phone says so in its place. */
+  readonly missing?: MissingScreen;
+  /** Whose data each staff group shows before anyone signs in, for the staff switch. */
+  readonly staffUsers: Readonly<Record<Staff, string>>;
 }
 
 /** Embeds data for the shell script; `<` is escaped so the block cannot end early. */

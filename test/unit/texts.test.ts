@@ -4,7 +4,8 @@ import { codeText, numbersIn } from '../../host/demo/english.ts';
 import { compile } from '../../host/fill/index.ts';
 import { readTemplate } from '../../host/templates.ts';
 import { TEXT_TABLES, textFor } from '../../host/texts/index.ts';
-import { screens } from '../../host-contract/index.ts';
+import { contractOf, screens } from '../../host-contract/index.ts';
+import { phoneTitle, titleOf } from '../../host/server/areas/host-words.ts';
 
 test('a text number reads the same in every area that holds it', () => {
   const clashes: string[] = [];
@@ -68,4 +69,10 @@ test('the demo back end writes its code texts, durations and numbers for an Engl
     f: 'Öğe',
   });
   assert.equal(numbersIn(amounts, 'tr'), amounts);
+});
+
+test('the phone shows a twin page by its own title, without the catalogue’s note', () => {
+  assert.equal(titleOf('all2_izin_bilgileri_BY', 697, 'tr'), 'İzin Bakiyesi (Beyaz Yaka)');
+  assert.equal(titleOf('all2_izin_bilgileri', 697, 'tr'), 'İzin Bakiyesi (Beyaz Yaka)');
+  assert.equal(phoneTitle(contractOf('all2_profil_my')!.title), contractOf('all2_fm_det')!.title);
 });

@@ -17,7 +17,8 @@ export const sayer =
  */
 export function titleOf(screen: string, n: number, lang: Lang): string {
   const en = lang === 'en' ? textFor(n, 'en') : undefined;
-  return typeof en === 'string' ? en : (contractOf(screen)?.title ?? screen);
+  const title = contractOf(screen)?.title;
+  return typeof en === 'string' ? en : title ? phoneTitle(title) : screen;
 }
 
 /** The English of the contract's titles that are no text of the table. */
@@ -63,3 +64,7 @@ export function titleIn(title: string, lang: Lang): string {
   const v = VARIANT.exec(title);
   return v ? `${titleIn(v[1]!, lang)} (${titleIn(v[2]!, lang)})` : title;
 }
+
+/** A catalogue title as the phone shows it: without the catalogue's note that a page is a twin. */
+export const phoneTitle = (title: string): string =>
+  title.replace(/ \(eş şablon\)$/, '').replace(/, eş şablon\)$/, ')');
