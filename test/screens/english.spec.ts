@@ -339,6 +339,7 @@ test('the shell speaks the language of its switch, around the phone and in it, a
 });
 
 test('the host answers an English reader’s account steps in English', async ({ page }) => {
+  await page.setViewportSize({ width: 1280, height: 1000 });
   await page.goto(`${host.server.url}/screens/login?lang=en`);
   await shows(page, 'login');
   await screen(page).getByRole('button', { name: 'VELTORA EMPLOYEE' }).click();
