@@ -21,7 +21,7 @@ const note = (what: string) =>
 const detailNotes = [
   'The decision calls carry no key of the item: the host applies them to the item it opened.',
   'The bottom bar is carried hidden; [!BADGE_COUNT!] may stay empty.',
-  'A blank text (empty, or white space of any kind only) is refused on the page: its field gets the class error and nothing is sent. The panel stays open after a call; the host shows what follows.',
+  'A blank text (empty, or white space of any kind only) is refused on the page: its field gets the class error, aria-invalid and the message under it ([!YORUM_BOS 761!] for the comment, [!RET_NEDENI_BOS 762!] for the reason), and nothing is sent. The panel stays open after a call; the host shows what follows.',
 ];
 
 const getters = {
@@ -106,6 +106,9 @@ const overtimeTexts = texts(
 
 const decisionTexts = texts('ONAYLA 23', 'REDDET 24');
 
+/** The messages under a refused comment and a refused reason. */
+const panelTexts = texts('YORUM_BOS 761', 'RET_NEDENI_BOS 762');
+
 function classicDetail(
   name: string,
   title: string,
@@ -151,6 +154,7 @@ export const approvalDetailScreens: readonly ScreenContract[] = [
     flags: { clicked: '0' },
     placeholders: {
       ...texts('IZIN_DETAYI 14', 'AD_SOYAD 219', 'IZIN_TURU 220', 'BASLANGIC_TARIHI 221', 'ACIKLAMA 224'),
+      ...panelTexts,
       ...decisionTexts,
       ...footerPlaceholders,
     },
@@ -176,7 +180,12 @@ export const approvalDetailScreens: readonly ScreenContract[] = [
         ...footerOps(),
       },
     },
-    placeholders: { ...overtimeTexts, ...texts('ACIKLAMA 224'), ...decisionTexts, ...footerPlaceholders },
+    placeholders: {
+      ...overtimeTexts,
+      ...texts('ACIKLAMA 224', 'RET_NEDENI_BOS 762'),
+      ...decisionTexts,
+      ...footerPlaceholders,
+    },
     notes: [
       'Placeholders: [!ENAME!], [!BEGDA_LOCAL_FORMAT!], [!ENDDA_LOCAL_FORMAT!], [!ANZHL_LOCAL_FORMAT!], [!IZNAN_LOCAL_FORMAT!], [!UCRTS_LOCAL_FORMAT!], [!DENKL!] as display text.',
       'Bar: [!ONAYLA 23!] calls onayla at once, [!REDDET 24!] opens the reason panel (redDiv, txtRed), its only panel: this screen offers no comment.',

@@ -137,7 +137,8 @@ function bulkList(
     },
     flags: { clicked: '-1' },
     lists: { [list]: { row } },
-    placeholders: footerPlaceholders,
+    // The word that follows a row's name in the name of its check box ("Ayşe Yıldırım seç").
+    placeholders: { ...footerPlaceholders, ...texts('SATIRI_SEC 760') },
     notes: [
       `The bottom bar is carried hidden; [!BADGE_COUNT!] may stay empty.`,
       'clicked is "-1" at load on all three bulk lists, the leave list included: its controls are those of the overtime lists, and no control changes it.',

@@ -56,6 +56,8 @@ export const approvalsDetailsTexts: TextTable = {
     582: 'Denkleştirme Saati',
     634: 'Proje Adı',
     635: 'Faaliyet Türü',
+    761: 'Lütfen yorumunuzu yazın.',
+    762: 'Lütfen ret nedenini yazın.',
   },
   en: {
     14: 'Leave Details',
@@ -111,5 +113,7 @@ export const approvalsDetailsTexts: TextTable = {
     582: 'Balancing Hours',
     634: 'Project Name',
     635: 'Activity Type',
+    761: 'Please type your comment.',
+    762: 'Please type the reason for rejecting.',
   },
 };

@@ -36,6 +36,7 @@ export const approvalsListsTexts: TextTable = {
     706: 'Fazla Çalışma Planlama',
     707: 'Fazla Çalışma Plan Girişi',
     708: 'Satınalma Talep ve Siparişleri',
+    760: 'seç',
   },
   en: {
     447: 'Payroll',
@@ -71,5 +72,6 @@ export const approvalsListsTexts: TextTable = {
     706: 'Overtime Planning',
     707: 'Overtime Plan Entry',
     708: 'Purchase Requests and Orders',
+    760: 'select',
   },
 };
