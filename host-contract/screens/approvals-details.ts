@@ -21,7 +21,7 @@ const note = (what: string) =>
 const detailNotes = [
   'The decision calls carry no key of the item: the host applies them to the item it opened.',
   'The bottom bar is carried hidden; [!BADGE_COUNT!] may stay empty.',
-  'A blank text (empty, or white space of any kind only) is refused on the page: its field gets the class error, aria-invalid and the message under it ([!YORUM_BOS 761!] for the comment, [!RET_NEDENI_BOS 762!] for the reason), and nothing is sent. The panel stays open after a call; the host shows what follows.',
+  'A blank text (empty, or white space of any kind only) is refused on the page: its field gets the class error, aria-invalid and the message under it ([!YORUM_BOS 766!] for the comment, [!RET_NEDENI_BOS 767!] for the reason), and nothing is sent. The panel stays open after a call; the host shows what follows.',
 ];
 
 const getters = {
@@ -107,7 +107,13 @@ const overtimeTexts = texts(
 const decisionTexts = texts('ONAYLA 23', 'REDDET 24');
 
 /** The messages under a refused comment and a refused reason. */
-const panelTexts = texts('YORUM_BOS 761', 'RET_NEDENI_BOS 762');
+const panelTexts = texts('YORUM_BOS 766', 'RET_NEDENI_BOS 767');
+/** The reason panel's label and button, and the comment panel's, where a detail has them. */
+const redPanelTexts = texts('RET_NEDENI 816', 'DEVAM 818');
+const yorumPanelTexts = texts('YORUM 817', 'YORUMLA_ONAYLA 850');
+
+/** The names of the hour and minute lists of a plan's two times. */
+const timeListTexts = texts('SAAT 819', 'DAKIKA 820');
 
 function classicDetail(
   name: string,
@@ -156,6 +162,8 @@ export const approvalDetailScreens: readonly ScreenContract[] = [
       ...texts('IZIN_DETAYI 14', 'AD_SOYAD 219', 'IZIN_TURU 220', 'BASLANGIC_TARIHI 221', 'ACIKLAMA 224'),
       ...panelTexts,
       ...decisionTexts,
+      ...redPanelTexts,
+      ...yorumPanelTexts,
       ...footerPlaceholders,
     },
     notes: [
@@ -182,8 +190,9 @@ export const approvalDetailScreens: readonly ScreenContract[] = [
     },
     placeholders: {
       ...overtimeTexts,
-      ...texts('ACIKLAMA 224', 'RET_NEDENI_BOS 762'),
+      ...texts('ACIKLAMA 224', 'GERCEKLESEN_FAZLA_CALISMA_DETAYI 814', 'RET_NEDENI_BOS 767'),
       ...decisionTexts,
+      ...redPanelTexts,
       ...footerPlaceholders,
     },
     notes: [
@@ -217,7 +226,13 @@ export const approvalDetailScreens: readonly ScreenContract[] = [
       Android: pushOps,
     },
     hostCalls: getters,
-    placeholders: { ...planPlaceholders, ...decisionTexts, ...footerPlaceholders },
+    placeholders: {
+      ...planPlaceholders,
+      ...timeListTexts,
+      ...texts('PLANLANAN_FAZLA_CALISMA_DETAYI 815'),
+      ...decisionTexts,
+      ...footerPlaceholders,
+    },
     notes: [
       "Placeholders: [!ENAME!], [!LGTXT!] directly followed by [!DESCR!] (any blank between them is the host's), [!LDATE!] as display text.",
       ...planNotes,
@@ -230,6 +245,7 @@ export const approvalDetailScreens: readonly ScreenContract[] = [
     {
       CLS_PROJE_STYLE: style,
       ...texts(
+        'IZIN_TALEBI 823',
         'AD_SOYAD 219',
         'PROJE_ADI_634',
         'FAALIYET_TURU_635',
@@ -247,7 +263,7 @@ export const approvalDetailScreens: readonly ScreenContract[] = [
   classicDetail(
     'fm_main',
     'Gerçekleşen Fazla Çalışma',
-    overtimeTexts,
+    { ...overtimeTexts, ...texts('FAZLA_CALISMA 822') },
     '[!ENAME!], [!BEGDA_LOCAL_FORMAT!], [!ENDDA_LOCAL_FORMAT!], [!ANZHL_LOCAL_FORMAT!], [!IZNAN_LOCAL_FORMAT!], [!UCRTS_LOCAL_FORMAT!], [!DENKL!], [!FM_MSG!] (shown in italics, nothing when empty)',
     "The host's own decision controls read nothing from the page; a rejection reason comes from the rejection note aciklama (get_aciklama).",
   ),
@@ -257,6 +273,7 @@ export const approvalDetailScreens: readonly ScreenContract[] = [
     {
       CLS_PROJE_STYLE: style,
       ...texts(
+        'SEYAHAT_TALEBI 828',
         'AD_SOYAD 230',
         'PROJE_ADI_634',
         'FAALIYET_TURU_635',
@@ -276,7 +293,7 @@ export const approvalDetailScreens: readonly ScreenContract[] = [
   classicDetail(
     'seyahat_bilgi',
     'Seyahat Bilgi Talebi',
-    texts('BILGI_TALEBI 239', 'BILGI_TALEBI_CEVABI 240'),
+    texts('SEYAHAT_BILGI_TALEBI 824', 'BILGI_TALEBI 239', 'BILGI_TALEBI_CEVABI 240'),
     '[!BNEDEN!] (the question put to the requester), [!CEVAP!] (the answer)',
   ),
   screen({
@@ -287,6 +304,7 @@ export const approvalDetailScreens: readonly ScreenContract[] = [
     title: 'Araç Kiralama Talebi',
     built: true,
     lists: { ARKRA_APP_LIST: { row: 'seyahat_arac_row', separator: 'separator_line_arac' } },
+    placeholders: texts('ARAC_KIRALAMA 825'),
     notes: [
       ...classicNotes,
       'Placeholders: [!ARAC_KIRALAMA_TALEBI!] and [!YONETICI_DEĞERLENDIRMELERI!] (labels the host supplies in every language), [!ARKRAT!] (the car-rental request).',
@@ -321,6 +339,7 @@ export const approvalDetailScreens: readonly ScreenContract[] = [
     'pif_a_main',
     'Kadro Talebi (A)',
     texts(
+      'KADRO_TALEBI_A 826',
       'SIRKET_FABRIKA 254',
       'ORGANIZASYON_BIRIMI 255',
       'POZISYON_TANIMI 256',
@@ -335,6 +354,7 @@ export const approvalDetailScreens: readonly ScreenContract[] = [
     'pif_b_main',
     'Kadro Talebi (B)',
     texts(
+      'KADRO_TALEBI_B 827',
       'TAHMINI_IS_BASI 260',
       'OGRENIM_DUZEYI 261',
       'EGITIM_BOLUMU 262',
@@ -369,6 +389,7 @@ export const approvalDetailScreens: readonly ScreenContract[] = [
     title: 'Ret Açıklaması',
     built: true,
     logic: 'izin_ret_aciklama',
+    placeholders: texts('RET_ACIKLAMASI 821'),
     hostCalls: {
       get_aciklama: call(
         'the reason typed into the field aciklama, white space of every kind removed at both ends (inner line breaks stay); the empty text for an empty or blank field',
@@ -401,7 +422,7 @@ export const approvalDetailScreens: readonly ScreenContract[] = [
     logic: 'fm_plan',
     bridges: { Android: pushOps },
     hostCalls: getters,
-    placeholders: planPlaceholders,
+    placeholders: { ...planPlaceholders, ...timeListTexts, ...texts('Fazla_Calisma_On_Onay_674') },
     notes: [
       'Classic counterpart of all2_fm_plan_det, with the same fields, lists and getters from the same page logic; the page does nothing at load. The host decides through its own controls and, to approve, reads get_BEGUZ, get_ENDUZ and get_FM_SECIM.',
       'Placeholders: [!ENAME!], [!LGTXT!] directly followed by [!DESCR!], [!LDATE!] as display text.',

@@ -9,6 +9,8 @@ import { badgeFor, kindOf, type RowData, type ScreenData } from '../../render.ts
 import type { ApprovalItem, Decision } from '../../store/index.ts';
 import { HIDDEN, optionList, stateWord, type Value } from '../../fill/index.ts';
 import { contractOf } from '../../../host-contract/index.ts';
+import { inLanguage } from '../../demo/code-texts.ts';
+import type { Lang } from '../../texts/index.ts';
 import { message } from '../actions.ts';
 import { HttpError } from '../http.ts';
 import { applyDecision, noteOf } from './decisions.ts';
@@ -67,34 +69,39 @@ function noItem(ctx: HostContext, kind: ApprovalKind): EmptyScreen {
   };
 }
 
-const OUTCOME_WORDS: Readonly<Record<string, string>> = {
-  approved: 'onaylandı',
-  rejected: 'reddedildi',
-  closed: 'arka uçta kapatıldı',
+const OUTCOME_WORDS: Readonly<Record<string, Readonly<Record<Lang, string>>>> = {
+  approved: { tr: 'onaylandı', en: 'was approved' },
+  rejected: { tr: 'reddedildi', en: 'was rejected' },
+  closed: { tr: 'arka uçta kapatıldı', en: 'was closed in the back end' },
 };
 
 /**
  * The host's page for an item that no longer waits: its decision buttons would decide nothing, so
  * the page says what became of it instead.
  */
-function decided(kind: ApprovalKind, item: ApprovalItem): EmptyScreen {
+function decided(kind: ApprovalKind, item: ApprovalItem, lang: Lang): EmptyScreen {
   const who = item.fields.ENAME ?? item.fields.AD_SOYAD;
-  const what = `${KINDS[kind].noun} ${OUTCOME_WORDS[item.status] ?? 'karara bağlandı'}`;
+  const outcome = OUTCOME_WORDS[item.status];
+  if (lang === 'en') {
+    const what = `this request ${outcome?.en ?? 'was decided'}`;
+    return { empty: `${who ? `${who}: ${what}` : `This request ${outcome?.en ?? 'was decided'}`}; it no longer waits for approval.` };
+  }
+  const what = `${KINDS[kind].noun} ${outcome?.tr ?? 'karara bağlandı'}`;
   return { empty: `${who ? `${who}: ` : 'Bu '}${what}; artık onay beklemiyor.` };
 }
 
-function detailData(kind: ApprovalKind, extra?: (item: ApprovalItem) => Partial<ScreenData>) {
+function detailData(kind: ApprovalKind, extra?: (item: ApprovalItem, lang: Lang) => Partial<ScreenData>) {
   return (ctx: HostContext): ScreenData | EmptyScreen => {
     const badge = kindOf(ctx.screen, 'BADGE_COUNT')
       ? { BADGE_COUNT: badgeFor(ctx.screen, 'BADGE_COUNT', waitingTotal(ctx.store)) }
       : {};
     const item = itemFor(ctx, kind);
     if (!item) return noItem(ctx, kind);
-    if (item.status !== 'pending') return decided(kind, item);
+    if (item.status !== 'pending') return decided(kind, item, ctx.lang);
     ctx.session.open = { kind, ref: item.ref };
-    const more = extra?.(item) ?? {};
+    const more = extra?.(item, ctx.lang) ?? {};
     return {
-      values: { ...item.fields, ...badge, ...more.values },
+      values: { ...inLanguage(item.fields, ctx.lang), ...badge, ...more.values },
       ...(more.rows ? { rows: more.rows } : {}),
     };
   };
@@ -104,13 +111,22 @@ const projectStyle = (item: ApprovalItem) => ({
   values: { CLS_PROJE_STYLE: item.fields.AUFTX ? '' : HIDDEN },
 });
 
-function evaluations(item: ApprovalItem): Partial<ScreenData> {
+/** The labels the host chooses for a trip's car rental and its evaluations, in each language. */
+const CAR_RENTAL_LABELS: Readonly<Record<Lang, Readonly<Record<string, string>>>> = {
+  tr: {
+    ARAC_KIRALAMA_TALEBI: 'Araç Kiralama Talebi',
+    YONETICI_DEĞERLENDIRMELERI: 'Yönetici Değerlendirmeleri',
+  },
+  en: { ARAC_KIRALAMA_TALEBI: 'Car Rental Request', YONETICI_DEĞERLENDIRMELERI: 'Managers’ Evaluations' },
+};
+
+/** The label the host writes above the rejection note's field. */
+const REASON_LABEL: Readonly<Record<Lang, string>> = { tr: 'Ret Nedeni', en: 'Reason for Rejection' };
+
+function evaluations(item: ApprovalItem, lang: Lang): Partial<ScreenData> {
   const rows = JSON.parse(item.fields.EVALUATIONS ?? '[]') as RowData[];
   return {
-    values: {
-      ARAC_KIRALAMA_TALEBI: 'Araç Kiralama Talebi',
-      YONETICI_DEĞERLENDIRMELERI: 'Yönetici Değerlendirmeleri',
-    },
+    values: CAR_RENTAL_LABELS[lang],
     rows: { ARKRA_APP_LIST: rows },
   };
 }
@@ -206,7 +222,7 @@ const planOps: Record<string, OpHandler> = {
 
 /** What a classic page adds to its item's fields, and the getters read when it is approved. */
 interface ClassicPage {
-  readonly extra?: (item: ApprovalItem) => Partial<ScreenData>;
+  readonly extra?: (item: ApprovalItem, lang: Lang) => Partial<ScreenData>;
   readonly approveReads?: readonly string[];
 }
 
@@ -257,7 +273,7 @@ export const detailsArea: HostArea = {
     all2_fm_plan_det: { data: detailData('fm_plan', planPage), ops: planOps },
     ...classicScreens,
     aciklama: {
-      data: () => ({ values: { ACIKLAMA: 'Ret Nedeni' } }),
+      data: (ctx) => ({ values: { ACIKLAMA: REASON_LABEL[ctx.lang] } }),
       shell: (ctx) => (ctx.params.for ? { controls: { kind: 'reject-note', for: ctx.params.for } } : {}),
     },
   },

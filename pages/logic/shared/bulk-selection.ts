@@ -6,6 +6,7 @@
  * is kept as boxes change, so no handler queries the page per row: a list of a thousand rows is
  * handled in one pass.
  */
+import { pageText } from './page-texts.ts';
 
 /** Element ids and classes of a bulk-decision list. */
 export const BULK = {
@@ -59,6 +60,7 @@ export function bulkSelection(root: ParentNode, doc: Document = document): BulkS
   const clearButton = byId<HTMLElement>(doc, BULK.clearButton);
   // `aria-disabled`, not `disabled`: a press with nothing chosen still reaches the page, which sends nothing.
   const bulkButtons = BULK.bulkButtons.flatMap((id) => doc.getElementById(id) ?? []);
+  const selectedWord = pageText('selected', 'seçili');
   let chosen = 0;
 
   // A web view may restore ticks on a reload; a list always opens with nothing chosen.
@@ -68,7 +70,7 @@ export function bulkSelection(root: ParentNode, doc: Document = document): BulkS
   }
 
   function updSecCount(): void {
-    counter.textContent = `${chosen} seçili`;
+    counter.textContent = `${chosen} ${selectedWord}`;
     const none = chosen === 0;
     container.hidden = none;
     clearButton.hidden = none;
