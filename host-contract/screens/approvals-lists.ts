@@ -178,7 +178,7 @@ function bulkRow(
     title,
     built: true,
     bridges: { ok1: { [detail]: op('open the detail of this row', index) } },
-    placeholders: texts('SEC 809'),
+    placeholders: {},
     notes: [`One list item of ${list} on ${page}: ${shows}.`, ...bulkRowNotes],
   });
 }

@@ -84,7 +84,9 @@ function decided(kind: ApprovalKind, item: ApprovalItem, lang: Lang): EmptyScree
   const outcome = OUTCOME_WORDS[item.status];
   if (lang === 'en') {
     const what = `this request ${outcome?.en ?? 'was decided'}`;
-    return { empty: `${who ? `${who}: ${what}` : `This request ${outcome?.en ?? 'was decided'}`}; it no longer waits for approval.` };
+    return {
+      empty: `${who ? `${who}: ${what}` : `This request ${outcome?.en ?? 'was decided'}`}; it no longer waits for approval.`,
+    };
   }
   const what = `${KINDS[kind].noun} ${outcome?.tr ?? 'karara bağlandı'}`;
   return { empty: `${who ? `${who}: ` : 'Bu '}${what}; artık onay beklemiyor.` };
