@@ -8,7 +8,9 @@ import type { BridgeCall } from '../../../bridges.ts';
 import type { BulkDecisionControls, HostAction } from '../../areas/types.ts';
 import { button, el } from '../dom.ts';
 import { post } from '../host-api.ts';
+import { focusBack } from '../page.ts';
 import { context } from '../state.ts';
+import { say } from '../words.ts';
 import type { ControlView } from './index.ts';
 
 const LONGEST_REASON = 1000;
@@ -28,6 +30,21 @@ function setInert(phone: Element, sheet: Element, inert: boolean): void {
   for (const part of phone.children) if (part !== sheet) (part as HTMLElement).inert = inert;
 }
 
+/** Keeps Tab and Shift+Tab inside the sheet: from its last control to its first, and back. */
+function trapTab(sheet: HTMLElement, e: KeyboardEvent): void {
+  const stops = [...sheet.querySelectorAll<HTMLElement>('textarea, button:not([disabled])')];
+  const first = stops[0];
+  const last = stops[stops.length - 1];
+  if (!first || !last) return;
+  if (e.shiftKey && document.activeElement === first) {
+    e.preventDefault();
+    last.focus();
+  } else if (!e.shiftKey && document.activeElement === last) {
+    e.preventDefault();
+    first.focus();
+  }
+}
+
 /**
  * Asks before the list's bulk decision, and answers with what the host did; undefined for a call the
  * sheet does not stand before (another operation, a code or id list the host refuses anyway).
@@ -45,19 +62,21 @@ export function askBulk(c: BulkDecisionControls, call: BridgeCall): Promise<Host
     const reason = reject
       ? (el('textarea', {
           id: 'host-sheet-reason',
-          class: 'sheet-reason',
+          class: 'bulk-sheet__reason',
           rows: '3',
           maxlength: String(LONGEST_REASON),
         }) as HTMLTextAreaElement)
       : null;
     const error = el(
       'p',
-      { class: 'sheet-error', id: 'host-sheet-error', hidden: '' },
-      'Lütfen ret nedenini yazın.',
+      { class: 'bulk-sheet__error', id: 'host-sheet-error', hidden: '' },
+      say('Lütfen ret nedenini yazın.', 'Please type the reason for rejecting.'),
     );
+    // The focus goes back into the screen, to the bulk button the manager pressed.
     const close = () => {
       setInert(phone, sheet, false);
       sheet.remove();
+      focusBack();
     };
     const cancel = () => {
       close();
@@ -87,33 +106,52 @@ export function askBulk(c: BulkDecisionControls, call: BridgeCall): Promise<Host
         fail(e);
       }
     };
+    const what = reject
+      ? say(
+          `${count} ${c.noun} reddedilecek.`,
+          `${count} ${count === 1 ? 'request' : 'requests'} will be rejected.`,
+        )
+      : say(
+          `${count} ${c.noun} onaylanacak.`,
+          `${count} ${count === 1 ? 'request' : 'requests'} will be approved.`,
+        );
+    const each =
+      reject && count > 1
+        ? say(' Yazdığınız neden her birine kaydedilir.', ' The reason you type is kept with each of them.')
+        : '';
     const sheet = el(
       'div',
       {
-        class: 'host-sheet',
+        class: 'bulk-sheet',
         id: 'host-sheet',
         role: 'dialog',
         'aria-modal': 'true',
         'aria-labelledby': 'host-sheet-title',
+        'aria-describedby': 'host-sheet-text',
       },
       el(
         'div',
-        { class: `sheet-box tone-${reject ? 'reject' : 'approve'}` },
-        el('h3', { id: 'host-sheet-title' }, reject ? 'Toplu ret' : 'Toplu onay'),
+        { class: `bulk-sheet__box tone-${reject ? 'reject' : 'approve'}` },
         el(
-          'p',
-          { class: 'sheet-text', id: 'host-sheet-text' },
-          `${count} ${c.noun} ${reject ? 'reddedilecek' : 'onaylanacak'}.`,
-          reject && count > 1 ? ' Yazdığınız neden her birine kaydedilir.' : '',
+          'h2',
+          { id: 'host-sheet-title' },
+          reject ? say('Toplu ret', 'Reject in bulk') : say('Toplu onay', 'Approve in bulk'),
         ),
-        reason ? el('label', { class: 'sheet-label', for: reason.id }, 'Ret nedeni') : null,
+        el('p', { class: 'bulk-sheet__text', id: 'host-sheet-text' }, what, each),
+        reason
+          ? el(
+              'label',
+              { class: 'bulk-sheet__label', for: reason.id },
+              say('Ret nedeni', 'Reason for rejection'),
+            )
+          : null,
         reason,
         reason ? error : null,
         el(
           'div',
-          { class: 'sheet-actions' },
-          button('Vazgeç', cancel, { id: 'host-sheet-cancel' }),
-          button(reject ? 'Reddet' : 'Onayla', confirm, {
+          { class: 'bulk-sheet__actions' },
+          button(say('Vazgeç', 'Cancel'), cancel, { id: 'host-sheet-cancel' }),
+          button(reject ? say('Reddet', 'Reject') : say('Onayla', 'Approve'), confirm, {
             id: 'host-sheet-confirm',
             class: reject ? 'danger solid' : 'approve',
           }),
@@ -121,7 +159,10 @@ export function askBulk(c: BulkDecisionControls, call: BridgeCall): Promise<Host
       ),
     );
     sheet.addEventListener('keydown', (e) => {
-      if (e.key === 'Escape') cancel();
+      if (e.key === 'Escape') {
+        e.preventDefault();
+        cancel();
+      } else if (e.key === 'Tab') trapTab(sheet, e);
     });
     reason?.addEventListener('input', () => {
       if (reason.value.trim() === '') return;
