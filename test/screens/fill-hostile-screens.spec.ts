@@ -239,8 +239,12 @@ const takesText = (s: Slot): boolean => !s.kind || s.kind.kind === 'lines' || s.
  */
 function withMegabyte(body: ReturnType<typeof bodyOf>, slots: readonly Slot[], screen: string): void {
   const lists = Object.entries(contractOf(screen)?.lists ?? {});
+  // A key the template holds once, so the document stays within the host's output cap.
+  const once = (s: Slot) => readTemplate(s.template).split(`[!${s.key}!]`).length === 2;
   const target =
-    slots.find((s) => s.template === screen && takesText(s) && !Array.isArray(body.values[s.key])) ??
+    slots.find(
+      (s) => s.template === screen && takesText(s) && once(s) && !Array.isArray(body.values[s.key]),
+    ) ??
     // Not INDEX, which the fill gives every row itself.
     slots.find((s) => takesText(s) && s.key !== 'INDEX' && lists.some(([, l]) => l.row === s.template));
   if (!target) return;
