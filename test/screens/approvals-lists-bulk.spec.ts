@@ -109,6 +109,21 @@ test.describe('the bulk bar and the head while rows are chosen', () => {
     });
 });
 
+test.describe('each row check box is named after its row', () => {
+  for (const l of LISTS)
+    for (const [lang, word] of [
+      ['tr', 'seç'],
+      ['en', 'select'],
+    ] as const)
+      test(`${l.name} (${lang})`, async ({ open }) => {
+        const s = await open(l.name, { rows: { [l.list]: rows(FIVE) }, lang });
+        const boxes = s.page.locator('.item-checkbox');
+        await expect(boxes.nth(0)).toHaveAccessibleName(`Ayşe Yılmaz ${word}`);
+        await expect(boxes.nth(3)).toHaveAccessibleName(`İbrahim Güneş ${word}`);
+        await expect(s.page.getByRole('checkbox', { name: `Çağla Şen ${word}` })).toHaveCount(1);
+      });
+});
+
 test.describe('counter and clearing', () => {
   test('ticks count up, "Temizle" clears everything and hides the counter', async ({ open }) => {
     const s = await open('all2_fm_list', { rows: { FM_ROWS: rows(FIVE) } });

@@ -163,6 +163,38 @@ test('a single decision from the detail opens the tapped row’s item and record
   ]);
 });
 
+test('a plan detail opened on its own: a plan ending before it starts is refused, an approved one reports the stored duration and gives way to its list', async ({
+  page,
+}) => {
+  const { store } = host.server;
+  const item = store.pending('fm_plan')[0]!;
+  await page.goto(`${host.server.url}/screens/all2_fm_plan_det`);
+  await shows(page, 'all2_fm_plan_det');
+  const s = screen(page);
+  await s.locator('#BEGUZ_SAAT').selectOption('18');
+  await s.locator('#BEGUZ_DAKIKA').selectOption('30');
+  await s.locator('#ENDUZ_SAAT').selectOption('09');
+  await s.locator('#ENDUZ_DAKIKA').selectOption('00');
+  await s.locator('#btnOnayla').click();
+  expect(await hostDialog(page)).toContain('Bitiş saati (09:00) başlangıç saatinden (18:30) sonra olmalı.');
+  expect(store.item(item.ref)?.status).toBe('pending');
+
+  await page.waitForTimeout(DECISION_GUARD_MS + 100);
+  await s.locator('#ENDUZ_SAAT').selectOption('20');
+  await s.locator('#ENDUZ_DAKIKA').selectOption('15');
+  await s.locator('#btnOnayla').click();
+  expect(await hostDialog(page)).toContain('Kaydedilen süre: 18:30–20:15, 1 saat 45 dakika.');
+  expect(store.decisionsOf(item.ref)).toMatchObject([{ outcome: 'approved', detail: { SURE: '1:45' } }]);
+  // Nothing to go back to: the host shows the list, where the decided plan is gone.
+  await shows(page, 'all2_fm_plan_list');
+  await expect(s.locator('.bulk-list')).not.toContainText(item.fields.ENAME!);
+
+  // Opened for a plan already decided, the detail says so and offers no decision.
+  await page.goto(`${host.server.url}/screens/all2_fm_plan_det?item=${item.ref}`);
+  await expect(s.locator('body')).toContainText('artık onay beklemiyor');
+  await expect(s.locator('#btnOnayla')).toHaveCount(0);
+});
+
 test('a decision the back end refuses is reported, and the item leaves the list', async ({ page }) => {
   const { store } = host.server;
   await page.goto(`${host.server.url}/screens/all2_izin_list`);
