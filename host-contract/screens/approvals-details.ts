@@ -389,14 +389,14 @@ export const approvalDetailScreens: readonly ScreenContract[] = [
     title: 'Ret Açıklaması',
     built: true,
     logic: 'izin_ret_aciklama',
-    placeholders: texts('RET_ACIKLAMASI 821'),
+    placeholders: texts('RET_ACIKLAMASI 821', 'RET_NEDENI_BOS 767'),
     hostCalls: {
       get_aciklama: call(
         'the reason typed into the field aciklama, white space of every kind removed at both ends (inner line breaks stay); the empty text for an empty or blank field',
         'text',
       ),
       check_aciklama_exists: call(
-        "passes the same trimmed reason, as its only argument, to the host's checkAciklamaExists; fails (throws, nothing changes) when the host has not defined it",
+        "passes the same trimmed reason, as its only argument, to the host's checkAciklamaExists; a blank one also marks the field (class error, aria-invalid, the message [!RET_NEDENI_BOS 767!] under it) until something is typed; fails (throws, nothing changes) when the host has not defined it",
         'none',
       ),
       get_aciklama_test: call(
@@ -407,7 +407,7 @@ export const approvalDetailScreens: readonly ScreenContract[] = [
     },
     hostDefined: ['checkAciklamaExists'],
     notes: [
-      "Classic layout; the host shows it inside its own approval screen, with its own title and buttons, and sends the rejection itself. The page calls no bridge object and refuses nothing: an empty reason is the host's to refuse.",
+      "Classic layout; the host shows it inside its own approval screen, with its own title and buttons, and sends the rejection itself. The page calls no bridge object and refuses nothing: an empty reason is the host's to refuse; the page only marks it under the field.",
       'Placeholder: [!ACIKLAMA!], the label text.',
       'checkAciklamaExists(text) is a page function the host defines (in its injected script) before calling check_aciklama_exists.',
     ],

@@ -6,6 +6,7 @@
  * as typed, blanks at its ends included.
  */
 import { guardedSend } from './decision-guard.ts';
+import { markRefused } from './refused-field.ts';
 import { isBlank } from './white-space.ts';
 
 /** The panels a detail screen can carry, by the name `performClick` takes. */
@@ -45,16 +46,8 @@ function parts(name: PanelName): PanelParts | undefined {
 }
 
 /** Marks the field as refused (red border, message, invalid for assistive technology), or clears it. */
-function markRefused(p: PanelParts, refused: boolean): void {
-  p.field.classList.toggle('error', refused);
-  if (p.error) p.error.hidden = !refused;
-  if (refused) {
-    p.field.setAttribute('aria-invalid', 'true');
-    if (p.error) p.field.setAttribute('aria-describedby', p.error.id);
-  } else {
-    p.field.removeAttribute('aria-invalid');
-    p.field.removeAttribute('aria-describedby');
-  }
+function markPanel(p: PanelParts, refused: boolean): void {
+  markRefused(p.field, p.error, refused);
 }
 
 /** Tells assistive technology that the button opening a panel controls it, and whether it is open. */
@@ -74,7 +67,7 @@ export function decisionPanels(sends: PanelSends): DecisionPanels {
       const p = parts(name);
       if (!p) continue;
       p.div.hidden = true;
-      markRefused(p, false);
+      markPanel(p, false);
       markOpener(name, false);
     }
   }
@@ -98,12 +91,12 @@ export function decisionPanels(sends: PanelSends): DecisionPanels {
     guardedSend(`panel:${name}`, () => {
       const text = p.field.value;
       if (isBlank(text)) {
-        markRefused(p, true);
+        markPanel(p, true);
         // Back in the field, a screen reader reads its label, that it is invalid, and the message.
         p.field.focus({ preventScroll: true });
         return false;
       }
-      markRefused(p, false);
+      markPanel(p, false);
       send(text);
       return true;
     });
