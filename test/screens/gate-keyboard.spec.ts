@@ -1,7 +1,8 @@
 /**
  * Structure and keyboard of every built screen, filled with the demo data, in each state the gate
  * bench opens (see gate-screens.ts): exactly one top heading (h1) and one main region, and every stop
- * of the Tab order shows a focus ring the eye can find and is at least 44 px tall.
+ * of the Tab order shows a focus ring the eye can find, which no ancestor cuts, and is at least 44 px
+ * tall.
  */
 import type { Page } from '@playwright/test';
 import { eachState, GATED, useDemoDocuments } from './gate-screens.ts';
@@ -34,11 +35,34 @@ function focusedLook(page: Page) {
     // A box or radio inside its label is hit, and seen focused, through the label.
     const label = el.matches('input') ? el.closest('label') : null;
     const hit = (label ?? el).getBoundingClientRect();
+    // The ring reaches past the box by its offset and width; an ancestor that clips must hold it.
+    const reach = ring
+      ? Math.max(0, Number.parseFloat(cs.outlineOffset) + Number.parseFloat(cs.outlineWidth))
+      : 0;
+    const box = el.getBoundingClientRect();
+    let cutBy = '';
+    for (let a = el.parentElement; reach && a && a !== document.body; a = a.parentElement) {
+      const as = getComputedStyle(a);
+      if (as.overflowX === 'visible' && as.overflowY === 'visible') continue;
+      const r = a.getBoundingClientRect();
+      const inner = { l: r.left + a.clientLeft, t: r.top + a.clientTop };
+      const out =
+        box.left - reach < inner.l - 0.5 ||
+        box.right + reach > inner.l + a.clientWidth + 0.5 ||
+        (as.overflowY !== 'visible' && as.overflowY !== 'auto' && as.overflowY !== 'scroll'
+          ? box.top - reach < inner.t - 0.5 || box.bottom + reach > inner.t + a.clientHeight + 0.5
+          : false);
+      if (out) {
+        cutBy = `<${a.tagName.toLowerCase()}${a.className ? `.${String(a.className).split(/\s+/)[0]}` : ''}>`;
+        break;
+      }
+    }
     const id = el.id ? `#${el.id}` : '';
     const text = (el.getAttribute('aria-label') ?? el.textContent ?? '').replace(/\s+/g, ' ').trim();
     return {
       name: `<${el.tagName.toLowerCase()}${id}> "${text.slice(0, 30)}"`,
       ring,
+      cutBy,
       height: Math.round(hit.height),
     };
   });
@@ -63,6 +87,7 @@ async function tabFaults(page: Page, tall: boolean): Promise<string[]> {
     if (seen.includes(stop)) return faults;
     seen.push(stop);
     if (!look.ring) faults.push(`${look.name}: no visible focus ring`);
+    else if (look.cutBy) faults.push(`${look.name}: its focus ring is cut by ${look.cutBy}`);
     if (tall && look.height < MIN_HEIGHT - 0.5) faults.push(`${look.name}: ${look.height} px tall`);
   }
   faults.push(`more than ${MOST_STOPS} Tab stops`);
