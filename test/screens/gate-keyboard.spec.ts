@@ -69,7 +69,7 @@ function focusedLook(page: Page) {
 }
 
 /** Walks the Tab order from the top of the page; every fault of its stops. */
-async function tabFaults(page: Page, tall: boolean): Promise<string[]> {
+async function tabFaults(page: Page): Promise<string[]> {
   await page.evaluate(() => {
     (document.activeElement as HTMLElement | null)?.blur?.();
     window.scrollTo(0, 0);
@@ -88,7 +88,7 @@ async function tabFaults(page: Page, tall: boolean): Promise<string[]> {
     seen.push(stop);
     if (!look.ring) faults.push(`${look.name}: no visible focus ring`);
     else if (look.cutBy) faults.push(`${look.name}: its focus ring is cut by ${look.cutBy}`);
-    if (tall && look.height < MIN_HEIGHT - 0.5) faults.push(`${look.name}: ${look.height} px tall`);
+    if (look.height < MIN_HEIGHT - 0.5) faults.push(`${look.name}: ${look.height} px tall`);
   }
   faults.push(`more than ${MOST_STOPS} Tab stops`);
   return faults;
@@ -98,8 +98,8 @@ for (const s of GATED) {
   test(`${s.name}: one h1, one main, a focus ring on every Tab stop`, async ({ open, page }) => {
     await eachState(open, page, s, await docs(s), async (state) => {
       expect(await landmarks(page), state).toEqual({ h1: 1, main: 1 });
-      // The classic page is drawn 320 px wide and scaled to the phone; its heights are the gate-a11y's.
-      expect(await tabFaults(page, s.layout !== 'classic'), state).toEqual([]);
+      // The classic page too: drawn 320 px wide, it is shown at its own size on a 320 px phone.
+      expect(await tabFaults(page), state).toEqual([]);
     });
   });
 }
