@@ -150,7 +150,12 @@ function bulkList(
     flags: { clicked: '-1' },
     lists: { [list]: { row } },
     // The word that follows a row's name in the name of its check box ("Ayşe Yıldırım seç").
-    placeholders: { ...texts(titleKey), ...bulkListTexts, ...texts('SATIRI_SEC 765'), ...footerPlaceholders },
+    placeholders: {
+      ...texts(titleKey),
+      ...bulkListTexts,
+      ...texts('SATIRI_SEC 765', 'SATIRI_SEC_ONCE 768'),
+      ...footerPlaceholders,
+    },
     notes: [
       `The bottom bar is carried hidden; [!BADGE_COUNT!] may stay empty.`,
       'The counter reads the number of chosen rows, a blank and the text of [!SECILI 851!] ("3 seçili"), which the page takes from its page-texts block.',

@@ -111,16 +111,16 @@ test.describe('the bulk bar and the head while rows are chosen', () => {
 
 test.describe('each row check box is named after its row', () => {
   for (const l of LISTS)
-    for (const [lang, word] of [
-      ['tr', 'seç'],
-      ['en', 'select'],
+    for (const [lang, named] of [
+      ['tr', (n: string) => `${n} seç`],
+      ['en', (n: string) => `Select ${n}`],
     ] as const)
       test(`${l.name} (${lang})`, async ({ open }) => {
         const s = await open(l.name, { rows: { [l.list]: rows(FIVE) }, lang });
         const boxes = s.page.locator('.item-checkbox');
-        await expect(boxes.nth(0)).toHaveAccessibleName(`Ayşe Yılmaz ${word}`);
-        await expect(boxes.nth(3)).toHaveAccessibleName(`İbrahim Güneş ${word}`);
-        await expect(s.page.getByRole('checkbox', { name: `Çağla Şen ${word}` })).toHaveCount(1);
+        await expect(boxes.nth(0)).toHaveAccessibleName(named('Ayşe Yılmaz'));
+        await expect(boxes.nth(3)).toHaveAccessibleName(named('İbrahim Güneş'));
+        await expect(s.page.getByRole('checkbox', { name: named('Çağla Şen'), exact: true })).toHaveCount(1);
       });
 });
 
