@@ -86,9 +86,14 @@ export function ops(entries: Readonly<Record<string, string>>): Record<string, B
   return Object.fromEntries(Object.entries(entries).map(([name, doc]) => [name, op(doc)]));
 }
 
-/** The placeholder of the shared bottom bar, which every app-layout screen carries. */
+/**
+ * The placeholders of the shared frame, which every app-layout screen carries: the bottom bar's
+ * badge and labels, and the name of the back button (the home's own header and panels name theirs
+ * with the same key).
+ */
 export const footerPlaceholders: Readonly<Record<string, Placeholder>> = {
   BADGE_COUNT: badge('badge badge-light'),
+  ...texts('GERI 720', 'ALT_MENU 721', 'BEKLEYEN_ONAYLAR 722', 'VELTORA_E-POSTA 723'),
 };
 
 /**

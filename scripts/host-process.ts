@@ -11,6 +11,8 @@ export interface HostProcess {
   /** What the process wrote to its error stream so far. */
   readonly errors: () => string;
   stop(): Promise<void>;
+  /** Kills the process at once (SIGKILL), as a crash or a power cut would, and waits until it is gone. */
+  kill(): Promise<void>;
 }
 
 /** Starts `host/server/main.ts` on a free port over `dataDir`; resolves once it listens. */
@@ -37,6 +39,10 @@ export async function startHostProcess(dataDir: string): Promise<HostProcess> {
     errors: () => errors,
     stop: async () => {
       child.kill('SIGTERM');
+      await exited;
+    },
+    kill: async () => {
+      child.kill('SIGKILL');
       await exited;
     },
   };

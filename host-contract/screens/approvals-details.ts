@@ -106,6 +106,13 @@ const overtimeTexts = texts(
 
 const decisionTexts = texts('ONAYLA 23', 'REDDET 24');
 
+/** The reason panel's label and button, and the comment panel's, where a detail has them. */
+const redPanelTexts = texts('RET_NEDENI 816', 'DEVAM 818');
+const yorumPanelTexts = texts('YORUM 817', 'YORUMLA_ONAYLA 850');
+
+/** The names of the hour and minute lists of a plan's two times. */
+const timeListTexts = texts('SAAT 819', 'DAKIKA 820');
+
 function classicDetail(
   name: string,
   title: string,
@@ -152,6 +159,8 @@ export const approvalDetailScreens: readonly ScreenContract[] = [
     placeholders: {
       ...texts('IZIN_DETAYI 14', 'AD_SOYAD 219', 'IZIN_TURU 220', 'BASLANGIC_TARIHI 221', 'ACIKLAMA 224'),
       ...decisionTexts,
+      ...redPanelTexts,
+      ...yorumPanelTexts,
       ...footerPlaceholders,
     },
     notes: [
@@ -176,7 +185,13 @@ export const approvalDetailScreens: readonly ScreenContract[] = [
         ...footerOps(),
       },
     },
-    placeholders: { ...overtimeTexts, ...texts('ACIKLAMA 224'), ...decisionTexts, ...footerPlaceholders },
+    placeholders: {
+      ...overtimeTexts,
+      ...texts('ACIKLAMA 224', 'GERCEKLESEN_FAZLA_CALISMA_DETAYI 814'),
+      ...decisionTexts,
+      ...redPanelTexts,
+      ...footerPlaceholders,
+    },
     notes: [
       'Placeholders: [!ENAME!], [!BEGDA_LOCAL_FORMAT!], [!ENDDA_LOCAL_FORMAT!], [!ANZHL_LOCAL_FORMAT!], [!IZNAN_LOCAL_FORMAT!], [!UCRTS_LOCAL_FORMAT!], [!DENKL!] as display text.',
       'Bar: [!ONAYLA 23!] calls onayla at once, [!REDDET 24!] opens the reason panel (redDiv, txtRed), its only panel: this screen offers no comment.',
@@ -208,7 +223,13 @@ export const approvalDetailScreens: readonly ScreenContract[] = [
       Android: pushOps,
     },
     hostCalls: getters,
-    placeholders: { ...planPlaceholders, ...decisionTexts, ...footerPlaceholders },
+    placeholders: {
+      ...planPlaceholders,
+      ...timeListTexts,
+      ...texts('PLANLANAN_FAZLA_CALISMA_DETAYI 815'),
+      ...decisionTexts,
+      ...footerPlaceholders,
+    },
     notes: [
       "Placeholders: [!ENAME!], [!LGTXT!] directly followed by [!DESCR!] (any blank between them is the host's), [!LDATE!] as display text.",
       ...planNotes,
@@ -221,6 +242,7 @@ export const approvalDetailScreens: readonly ScreenContract[] = [
     {
       CLS_PROJE_STYLE: style,
       ...texts(
+        'IZIN_TALEBI 823',
         'AD_SOYAD 219',
         'PROJE_ADI_634',
         'FAALIYET_TURU_635',
@@ -238,7 +260,7 @@ export const approvalDetailScreens: readonly ScreenContract[] = [
   classicDetail(
     'fm_main',
     'Gerçekleşen Fazla Çalışma',
-    overtimeTexts,
+    { ...overtimeTexts, ...texts('FAZLA_CALISMA 822') },
     '[!ENAME!], [!BEGDA_LOCAL_FORMAT!], [!ENDDA_LOCAL_FORMAT!], [!ANZHL_LOCAL_FORMAT!], [!IZNAN_LOCAL_FORMAT!], [!UCRTS_LOCAL_FORMAT!], [!DENKL!], [!FM_MSG!] (shown in italics, nothing when empty)',
     "The host's own decision controls read nothing from the page; a rejection reason comes from the rejection note aciklama (get_aciklama).",
   ),
@@ -248,6 +270,7 @@ export const approvalDetailScreens: readonly ScreenContract[] = [
     {
       CLS_PROJE_STYLE: style,
       ...texts(
+        'SEYAHAT_TALEBI 828',
         'AD_SOYAD 230',
         'PROJE_ADI_634',
         'FAALIYET_TURU_635',
@@ -267,7 +290,7 @@ export const approvalDetailScreens: readonly ScreenContract[] = [
   classicDetail(
     'seyahat_bilgi',
     'Seyahat Bilgi Talebi',
-    texts('BILGI_TALEBI 239', 'BILGI_TALEBI_CEVABI 240'),
+    texts('SEYAHAT_BILGI_TALEBI 824', 'BILGI_TALEBI 239', 'BILGI_TALEBI_CEVABI 240'),
     '[!BNEDEN!] (the question put to the requester), [!CEVAP!] (the answer)',
   ),
   screen({
@@ -278,6 +301,7 @@ export const approvalDetailScreens: readonly ScreenContract[] = [
     title: 'Araç Kiralama Talebi',
     built: true,
     lists: { ARKRA_APP_LIST: { row: 'seyahat_arac_row', separator: 'separator_line_arac' } },
+    placeholders: texts('ARAC_KIRALAMA 825'),
     notes: [
       ...classicNotes,
       'Placeholders: [!ARAC_KIRALAMA_TALEBI!] and [!YONETICI_DEĞERLENDIRMELERI!] (labels the host supplies in every language), [!ARKRAT!] (the car-rental request).',
@@ -312,6 +336,7 @@ export const approvalDetailScreens: readonly ScreenContract[] = [
     'pif_a_main',
     'Kadro Talebi (A)',
     texts(
+      'KADRO_TALEBI_A 826',
       'SIRKET_FABRIKA 254',
       'ORGANIZASYON_BIRIMI 255',
       'POZISYON_TANIMI 256',
@@ -326,6 +351,7 @@ export const approvalDetailScreens: readonly ScreenContract[] = [
     'pif_b_main',
     'Kadro Talebi (B)',
     texts(
+      'KADRO_TALEBI_B 827',
       'TAHMINI_IS_BASI 260',
       'OGRENIM_DUZEYI 261',
       'EGITIM_BOLUMU 262',
@@ -360,6 +386,7 @@ export const approvalDetailScreens: readonly ScreenContract[] = [
     title: 'Ret Açıklaması',
     built: true,
     logic: 'izin_ret_aciklama',
+    placeholders: texts('RET_ACIKLAMASI 821'),
     hostCalls: {
       get_aciklama: call(
         'the reason typed into the field aciklama, white space of every kind removed at both ends (inner line breaks stay); the empty text for an empty or blank field',
@@ -392,7 +419,7 @@ export const approvalDetailScreens: readonly ScreenContract[] = [
     logic: 'fm_plan',
     bridges: { Android: pushOps },
     hostCalls: getters,
-    placeholders: planPlaceholders,
+    placeholders: { ...planPlaceholders, ...timeListTexts, ...texts('Fazla_Calisma_On_Onay_674') },
     notes: [
       'Classic counterpart of all2_fm_plan_det, with the same fields, lists and getters from the same page logic; the page does nothing at load. The host decides through its own controls and, to approve, reads get_BEGUZ, get_ENDUZ and get_FM_SECIM.',
       'Placeholders: [!ENAME!], [!LGTXT!] directly followed by [!DESCR!], [!LDATE!] as display text.',

@@ -78,6 +78,28 @@ const payslipTexts = texts(
   'ISVEREN_MALIYET 478',
 );
 
+/** The labels of the app-layout payslip: its title, the period's names, the heads and the rows. */
+const payslipAppTexts = (blue: boolean) =>
+  texts(
+    'BORDRO 447',
+    'DONEM 459',
+    'YIL 877',
+    'AY 878',
+    'KAZANCLAR 460',
+    'AYLIK 480',
+    'BIRIKIMLI 481',
+    'BRUT_UCRET 461',
+    'IKRAMIYE 462',
+    ...(blue ? [] : ['GOREV_TAZMINATI 463']),
+    'FAZLA_CALISMA 875',
+    'SOSYAL_YARDIMLAR 464',
+    'DIGER_YARDIMLAR 465',
+    'KESINTILER 471',
+    'YASAL_KESINTILER 472',
+    'OZEL_KESINTILER 475',
+    'AYRINTILAR 876',
+  );
+
 const payrollApp = (name: 'all2_bordro_BY' | 'all2_bordro_MY', blue: boolean): ScreenContract =>
   screen({
     name,
@@ -103,14 +125,14 @@ const payrollApp = (name: 'all2_bordro_BY' | 'all2_bordro_MY', blue: boolean): S
       ...clickedCalls,
     },
     flags: { clicked: '0', checked: '0', checked_PDF: '0' },
-    placeholders: { ...payrollPeriod, ...footerPlaceholders },
+    placeholders: { ...payrollPeriod, ...payslipAppTexts(blue), ...footerPlaceholders },
     variants: blue ? { whiteCollar: 'all2_bordro_BY' } : { blueCollar: 'all2_bordro_MY' },
     notes: [
       'The year list stands before the month list, but ok.performClick always gets the month first.',
       blue
         ? 'Blue-collar: five earnings rows, no "Görev Tazminatı".'
         : 'White-collar: all six earnings rows, "Görev Tazminatı" among them.',
-      'Labels and column heads are fixed Turkish text; only the button caption is a text key.',
+      'Title, labels, column heads and the accessible names of the period line are text keys; the earnings row "Fazla Çalışma" is FAZLA_CALISMA 875, not the classic FAZLA_MESAI 565.',
       'No PDF control: PDF_VISIBLE stands only inside a remark and has no effect. performPDFClick and the flags are for a host that drives the page by polling.',
       periodNote,
       variantNote,
@@ -155,6 +177,27 @@ const payrollClassic = (name: 'bordro_BY' | 'bordro_MY', blue: boolean): ScreenC
       amountsNote,
     ],
   });
+
+/** The labels of the app-layout balance rows of each staff group; the unit in brackets is a text key of its own. */
+const balanceAppTexts = (blue: boolean) =>
+  texts(
+    'IZIN_BAKIYESI 697',
+    'DONEM 459',
+    'YIL 877',
+    'GUN_BIRIM 879',
+    'SAAT_BIRIM 880',
+    'YILLIK_UCRETLI_IZIN 482',
+    'UCRETLI_MAZERET_IZNI 566',
+    'UCRETSIZ_MAZERET_IZIN_ASIM 483',
+    'UCRETSIZ_IZIN 485',
+    'ISTIRAHAT_ISYERI_HEKIMI 486',
+    'ISTIRAHAT_SGK 487',
+    'SOSYAL_IZINLER 488',
+    'YOL_IZNI 567',
+    ...(blue
+      ? ['SENDIKAL_EGITIM_IZNI 489', 'SENDIKAL_GENEL_KURUL_IZNI 491', 'GUN 568']
+      : ['SERBEST_ZAMAN_IZNI 484', 'DENKLESTIRME_IZNI 577', 'TASINMA_IZNI 492']),
+  );
 
 /** The heads of the balance table. */
 const balanceHeads = texts('BAKIYE 493', 'KOTA 494', 'YIL_ICI_KUL 495', 'KALAN 496');
@@ -215,7 +258,7 @@ const balanceApp = (name: BalanceAppName, blue: boolean): ScreenContract =>
       YILLAR: options,
       ...texts('GOSTER 479'),
       ...balanceHeads,
-      ...(blue ? texts('SENDIKAL_EGITIM_IZNI 489', 'SENDIKAL_GENEL_KURUL_IZNI 491', 'GUN 568') : {}),
+      ...balanceAppTexts(blue),
       ...footerPlaceholders,
     },
     variants: blue ? { whiteCollar: 'all2_izin_bilgileri' } : { blueCollar: 'all2_izin_bilgileri_MY' },
@@ -228,8 +271,8 @@ const balanceApp = (name: BalanceAppName, blue: boolean): ScreenContract =>
       'The back button calls goBack of ok here, not of ok2.',
       balanceRowsNote(blue),
       blue
-        ? 'The row labels are fixed Turkish text, but for the two union rows, whose labels are text keys with the unit GUN 568.'
-        : 'The row labels are fixed Turkish text with their unit, "(Gün)" or "(Saat)".',
+        ? 'Row labels are text keys followed by their unit in brackets: GUN_BIRIM 879 ("Gün") or SAAT_BIRIM 880 ("Saat"), but GUN 568 ("gün") on the two union rows.'
+        : 'Row labels are text keys followed by their unit in brackets, GUN_BIRIM 879 ("Gün") or SAAT_BIRIM 880 ("Saat").',
       usedOnlyNote,
       excuseUnitNote,
       'YILLAR takes optionList([...]) with the shown year marked selected; the page hands back the chosen value unchanged.',
@@ -250,7 +293,7 @@ const balanceClassic = (name: 'izin_bilgileri_BY' | 'izin_bilgileri_MY', blue: b
     bridges: { ok: { performClick: showPeriod('year', year) } },
     placeholders: {
       YILLAR: options,
-      ...texts('GOSTER 479'),
+      ...texts('GOSTER 479', 'IZIN_BILGILERI_BASLIK 882'),
       ...balanceHeads,
       ...balanceClassicTexts(blue),
     },
@@ -273,6 +316,7 @@ const profileNote =
 /** The labels of the profile, the hourly wage only on the blue-collar classic one. */
 const profileTexts = (wage: boolean) =>
   texts(
+    'PROFIL_BASLIK 881',
     'PROFIL 449',
     'SICIL_NO 426',
     'ADI_SOYADI 450',

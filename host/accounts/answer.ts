@@ -3,8 +3,9 @@
  * carries a password or a code, except `delivered`: what the user's own phone or mailbox receives,
  * which the shell shows as that device's notification and never logs.
  */
-import { readTemplate } from '../templates.ts';
+import { renderScreen } from '../render.ts';
 import type { HostMessage } from '../server/areas/types.ts';
+import type { Lang } from '../texts/index.ts';
 import { SAYS } from './words.ts';
 
 export { SAYS } from './words.ts';
@@ -41,16 +42,19 @@ export interface AccountAnswer {
   readonly next?: NextScreen;
 }
 
-/** The lock rule, as the fragment `account_loccked` states it: its point number, and the sentence. */
-export function lockRule(pagesDir?: string): { readonly point: string; readonly text: string } {
-  const fragment = readTemplate('account_loccked', pagesDir).replace(/<br\s*\/?>/gi, '');
+/** The lock rule, as the fragment `account_loccked` states it in `lang`: its point number, and the sentence. */
+export function lockRule(
+  lang: Lang = 'tr',
+  pagesDir?: string,
+): { readonly point: string; readonly text: string } {
+  const fragment = renderScreen('account_loccked', { lang }, pagesDir).replace(/<br\s*\/?>/gi, '');
   const [point = '6.', text = ''] = fragment.split('\t');
   return { point: point.trim(), text: text.trim() };
 }
 
 /** The host's rules of signing in, numbered; the lock rule is the last. */
 export function signInRules(pagesDir?: string): string[] {
-  const lock = lockRule(pagesDir);
+  const lock = lockRule('tr', pagesDir);
   return [
     '1.\tKullanıcı adınız, kurumsal e-posta adresinizin @ işaretinden önceki bölümüdür.',
     '2.\tŞifreniz büyük ve küçük harfe duyarlıdır.',

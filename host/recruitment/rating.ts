@@ -8,6 +8,7 @@ import { escapeHtml, stateWord, styleFragment, textWithBreaks, type Value } from
 import type { RowData } from '../render.ts';
 import type { Rating } from '../store/interviews.ts';
 import type { Competency } from '../store/recruitment.ts';
+import type { Lang } from '../texts/index.ts';
 
 /** The cells of the bar, one a level. */
 export const LEVELS = 5;
@@ -97,6 +98,20 @@ export function ratingCalls(c: Competency, r: Rating): SetterCall[] {
   ];
 }
 
+/** What is wrong with a selection, in each language. */
+const WRONG = {
+  tr: {
+    level: 'Seçilen seviye bu yetkinlikte yok',
+    unread: 'Seçilen davranış ifadeleri okunamadı',
+    statement: 'Seçilen davranış ifadelerinden biri bu seviyede yok',
+  },
+  en: {
+    level: 'The chosen level is not one of this competency',
+    unread: 'The chosen statements could not be read',
+    statement: 'One of the chosen statements is not one of this level',
+  },
+} as const;
+
 /**
  * The selection as the page hands it over (the open level's index, the ticked statements joined
  * by "-" in any order): a rating, "none" when no level was open, or what is wrong with it.
@@ -105,15 +120,16 @@ export function selectionOf(
   c: Competency,
   level: unknown,
   statements: unknown,
+  lang: Lang = 'tr',
 ): Rating | 'none' | { error: string } {
+  const wrong = WRONG[lang];
   const index = typeof level === 'string' && /^-?\d+$/.test(level) ? Number(level) : level;
   if (index === -1) return 'none';
   const chosen = typeof index === 'number' && Number.isInteger(index) ? c.levels[index] : undefined;
-  if (!chosen) return { error: 'Seçilen seviye bu yetkinlikte yok' };
+  if (!chosen) return { error: wrong.level };
   if (typeof statements !== 'string' || !/^(\d{1,4}(-\d{1,4})*)?$/.test(statements))
-    return { error: 'Seçilen davranış ifadeleri okunamadı' };
+    return { error: wrong.unread };
   const numbers = statements === '' ? [] : [...new Set(statements.split('-').map(Number))];
-  if (numbers.some((n) => n >= chosen.statements.length))
-    return { error: 'Seçilen davranış ifadelerinden biri bu seviyede yok' };
+  if (numbers.some((n) => n >= chosen.statements.length)) return { error: wrong.statement };
   return { level: (index as number) + 1, statements: numbers.sort((a, b) => a - b) };
 }

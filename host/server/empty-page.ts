@@ -6,6 +6,7 @@
  */
 import type { ScreenContract } from '../../host-contract/types.ts';
 import { escapeHtml as h } from '../fill/index.ts';
+import type { Lang } from '../texts/index.ts';
 
 const INBOX =
   'M4.98 4a.5.5 0 0 0-.39.188L1.54 8H6a.5.5 0 0 1 .5.5 1.5 1.5 0 1 0 3 0A.5.5 0 0 1 10 8h4.46l-3.05-3.812A.5.5 0 0 0 11.02 4zm9.954 5H10.45a2.5 2.5 0 0 1-4.9 0H1.066l.32 2.562a.5.5 0 0 0 .497.438h12.234a.5.5 0 0 0 .496-.438zM3.809 3.563A1.5 1.5 0 0 1 4.981 3h6.038a1.5 1.5 0 0 1 1.172.563l3.7 4.625a.5.5 0 0 1 .105.374l-.39 3.124A1.5 1.5 0 0 1 14.117 13H1.883a1.5 1.5 0 0 1-1.489-1.314l-.39-3.124a.5.5 0 0 1 .106-.374z';
@@ -20,10 +21,10 @@ function backObject(screen: ScreenContract): string | undefined {
   return Object.entries(screen.bridges).find(([, ops]) => ops?.goBack)?.[0];
 }
 
-function appBody(screen: ScreenContract, text: string): string {
+function appBody(screen: ScreenContract, text: string, title: string, lang: Lang): string {
   const back = backObject(screen);
   const button = back
-    ? `<button type="button" class="app-header__btn" id="btnBack" aria-label="Geri" onclick="${back}.goBack()">${icon(CHEVRON_LEFT, 'bi')}</button>`
+    ? `<button type="button" class="app-header__btn" id="btnBack" aria-label="${lang === 'en' ? 'Back' : 'Geri'}" onclick="${back}.goBack()">${icon(CHEVRON_LEFT, 'bi')}</button>`
     : '<span class="app-header__btn app-header__btn--spacer" aria-hidden="true"></span>';
   return `<header class="app-header">
   ${button}
@@ -31,7 +32,7 @@ function appBody(screen: ScreenContract, text: string): string {
   <span class="app-header__btn app-header__btn--spacer" aria-hidden="true"></span>
 </header>
 <main class="app-content">
-  <h1 class="page-title">${h(screen.title)}</h1>
+  <h1 class="page-title">${h(title)}</h1>
   <p class="host-empty" role="status">${icon(INBOX, 'host-empty__icon')}${h(text)}</p>
 </main>`;
 }
@@ -40,23 +41,29 @@ const STYLE = `.host-empty{margin:32px 8px;text-align:center;color:var(--orv-mut
 .host-empty__icon{display:block;width:32px;height:32px;margin:0 auto 10px}
 svg.bi{width:1em;height:1em}`;
 
-/** The empty page of `screen`, saying `text`. */
-export function emptyPage(screen: ScreenContract, text: string): string {
+/** The empty page of `screen`, saying `text`, headed by `title` (the contract's by default). */
+export function emptyPage(
+  screen: ScreenContract,
+  text: string,
+  opts: { readonly title?: string | undefined; readonly lang?: Lang } = {},
+): string {
   const app = screen.layout !== 'classic';
+  const title = opts.title ?? screen.title;
+  const lang = opts.lang ?? 'tr';
   const body = app
-    ? `<body class="detail">\n${appBody(screen, text)}`
+    ? `<body class="detail">\n${appBody(screen, text, title, lang)}`
     : `<body>\n<p class="host-empty" role="status">${icon(INBOX, 'host-empty__icon')}${h(text)}</p>`;
   const viewport = app
     ? 'width=device-width, initial-scale=1, viewport-fit=cover'
     : 'width=320, user-scalable=no';
   return `<!doctype html>
-<html lang="tr">
+<html lang="${lang}">
 <head>
 <meta charset="utf-8">
 <meta name="viewport" content="${viewport}">
 <link rel="stylesheet" href="../styles/${app ? 'app' : 'classic'}.css">
 <style>${STYLE}</style>
-<title>${h(screen.title)}</title>
+<title>${h(title)}</title>
 </head>
 ${body}
 </body>

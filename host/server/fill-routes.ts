@@ -16,15 +16,19 @@ import { sourceOf } from './registry.ts';
 import { hostContext, queryOf, type ServerState, screenOf } from './request-context.ts';
 import { originOf } from './request-guard.ts';
 import { fitsWithin } from './response-size.ts';
+import type { Lang } from '../texts/index.ts';
 
 function filled(
   state: ServerState,
   screen: ScreenContract,
   data: ScreenData | EmptyScreen,
   origin: string,
+  lang: Lang,
 ): string {
   const html =
-    'empty' in data ? emptyPage(screen, data.empty) : renderScreen(screen.name, data, state.pagesDir);
+    'empty' in data
+      ? emptyPage(screen, data.empty, { title: data.title, lang })
+      : renderScreen(screen.name, data, state.pagesDir);
   return withBridges(html, screen.hostDefined ?? [], origin);
 }
 
@@ -50,13 +54,13 @@ export function getFill(
   const given = src.data ? src.data(hc) : genericData(name);
   const data = 'empty' in given ? given : { lang: hc.lang, trUser: hc.lang === 'tr', ...given };
   if (!src.cacheable) {
-    sendScreen(res, filled(state, screen, data, origin));
+    sendScreen(res, filled(state, screen, data, origin, hc.lang));
     return;
   }
   const key = JSON.stringify([name, hc.user, hc.lang, hc.params, origin]);
   let body = state.cache.get(key, version);
   if (!body) {
-    body = Buffer.from(filled(state, screen, data, origin));
+    body = Buffer.from(filled(state, screen, data, origin, hc.lang));
     state.cache.set(key, version, body);
   }
   sendScreen(res, body);

@@ -18,7 +18,16 @@ import {
   shownFavourites,
 } from './home/favourites.ts';
 import { MAX_FAVOURITES } from '../../host-contract/favourites.ts';
-import { entryById, entryByLabel, highlight, type Suggestion, suggest } from './home/search.ts';
+import {
+  entryById,
+  entryByLabel,
+  type HomeSearchEntry,
+  highlight,
+  SEARCH_TABLE,
+  type Suggestion,
+  suggest,
+} from './home/search.ts';
+import { pageText } from './shared/page-texts.ts';
 
 declare global {
   interface Window {
@@ -148,9 +157,17 @@ function initFavourites(): void {
 
 // --- Search -----------------------------------------------------------------------------------
 
+let table: readonly HomeSearchEntry[] | undefined;
+
+/** The search table with its labels in the user's language, from the page's texts; ids and operations stay. */
+function searchTable(): readonly HomeSearchEntry[] {
+  table ??= SEARCH_TABLE.map((e) => ({ ...e, label: pageText(e.id, e.label) }));
+  return table;
+}
+
 /** Calls the operation of the search entry with this item id (the page function `setClicked`); unknown ids do nothing. */
 function openSearchEntry(id: string): boolean {
-  const entry = entryById(String(id));
+  const entry = entryById(String(id), searchTable());
   if (entry) ok1[entry.op]();
   return false;
 }
@@ -170,7 +187,7 @@ function initSearch(): void {
     className: 'home-suggest',
     minLength: 1,
     debounceWaitMs: 0,
-    fetch: (text, update) => update(suggest(text).map((s) => ({ label: s.entry.label, s }))),
+    fetch: (text, update) => update(suggest(text, searchTable()).map((s) => ({ label: s.entry.label, s }))),
     render: (item) => {
       const div = document.createElement('div');
       div.className = 'home-suggest__item';
@@ -194,7 +211,7 @@ function initSearch(): void {
   document.getElementById('searchPanel')?.addEventListener('shown.bs.offcanvas', () => input.focus());
   input.addEventListener('blur', () => {
     if (input.value === chosen) return;
-    const entry = entryByLabel(input.value);
+    const entry = entryByLabel(input.value, searchTable());
     if (!entry) return;
     chosen = input.value;
     openSearchEntry(entry.id);

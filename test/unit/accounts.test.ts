@@ -101,10 +101,14 @@ test('the forgotten-password check needs every field to match', () => {
 
 test('the lock rule is point 6 exactly as the fragment states it', () => {
   const built = readFileSync(join(DEFAULT_PAGES_DIR, 'app', 'account_loccked.html'), 'utf8');
-  assert.equal(built, '6.\tÜst üste 5 kez yanlış şifre girildiğinde kullanıcı hesabınız kilitlenir.<br>');
+  assert.equal(built, '6.\t[!HESAP_KILIT_KURALI 945!]<br>');
   assert.deepEqual(lockRule(), {
     point: '6.',
     text: 'Üst üste 5 kez yanlış şifre girildiğinde kullanıcı hesabınız kilitlenir.',
+  });
+  assert.deepEqual(lockRule('en'), {
+    point: '6.',
+    text: 'Your user account is locked after 5 wrong passwords in a row.',
   });
 });
 

@@ -1,5 +1,6 @@
 /** The approvals summary, the hub, the pending lists and their bulk decisions. */
 import { KINDS, type KindSpec, PENDING_KINDS, rowOf } from '../../approvals/kinds.ts';
+import { inLanguage } from '../../demo/code-texts.ts';
 import { scriptFragment, type Value } from '../../fill/index.ts';
 import { badgeFor, kindOf } from '../../render.ts';
 import { message, opens, wouldOpen } from '../actions.ts';
@@ -53,7 +54,11 @@ function listData(spec: KindSpec) {
     );
     return {
       values: { BADGE_COUNT: badgeFor(spec.list!.screen, 'BADGE_COUNT', waitingTotal(ctx.store)) },
-      rows: { [spec.list!.rows]: items.map((i) => rowOf(spec, i)) },
+      rows: {
+        [spec.list!.rows]: items.map((i) =>
+          rowOf(spec, { ref: i.ref, fields: inLanguage(i.fields, ctx.lang) }),
+        ),
+      },
     };
   };
 }

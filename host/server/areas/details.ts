@@ -9,6 +9,8 @@ import { badgeFor, kindOf, type RowData, type ScreenData } from '../../render.ts
 import type { ApprovalItem, Decision } from '../../store/index.ts';
 import { HIDDEN, optionList, stateWord, type Value } from '../../fill/index.ts';
 import { contractOf } from '../../../host-contract/index.ts';
+import { inLanguage } from '../../demo/code-texts.ts';
+import type { Lang } from '../../texts/index.ts';
 import { message } from '../actions.ts';
 import { HttpError } from '../http.ts';
 import { applyDecision } from './decisions.ts';
@@ -62,7 +64,7 @@ function noItem(ctx: HostContext, kind: ApprovalKind): EmptyScreen {
   };
 }
 
-function detailData(kind: ApprovalKind, extra?: (item: ApprovalItem) => Partial<ScreenData>) {
+function detailData(kind: ApprovalKind, extra?: (item: ApprovalItem, lang: Lang) => Partial<ScreenData>) {
   return (ctx: HostContext): ScreenData | EmptyScreen => {
     const badge = kindOf(ctx.screen, 'BADGE_COUNT')
       ? { BADGE_COUNT: badgeFor(ctx.screen, 'BADGE_COUNT', waitingTotal(ctx.store)) }
@@ -70,9 +72,9 @@ function detailData(kind: ApprovalKind, extra?: (item: ApprovalItem) => Partial<
     const item = itemFor(ctx, kind);
     if (!item) return noItem(ctx, kind);
     ctx.session.open = { kind, ref: item.ref };
-    const more = extra?.(item) ?? {};
+    const more = extra?.(item, ctx.lang) ?? {};
     return {
-      values: { ...item.fields, ...badge, ...more.values },
+      values: { ...inLanguage(item.fields, ctx.lang), ...badge, ...more.values },
       ...(more.rows ? { rows: more.rows } : {}),
     };
   };
@@ -82,13 +84,22 @@ const projectStyle = (item: ApprovalItem) => ({
   values: { CLS_PROJE_STYLE: item.fields.AUFTX ? '' : HIDDEN },
 });
 
-function evaluations(item: ApprovalItem): Partial<ScreenData> {
+/** The labels the host chooses for a trip's car rental and its evaluations, in each language. */
+const CAR_RENTAL_LABELS: Readonly<Record<Lang, Readonly<Record<string, string>>>> = {
+  tr: {
+    ARAC_KIRALAMA_TALEBI: 'Araç Kiralama Talebi',
+    YONETICI_DEĞERLENDIRMELERI: 'Yönetici Değerlendirmeleri',
+  },
+  en: { ARAC_KIRALAMA_TALEBI: 'Car Rental Request', YONETICI_DEĞERLENDIRMELERI: 'Managers’ Evaluations' },
+};
+
+/** The label the host writes above the rejection note's field. */
+const REASON_LABEL: Readonly<Record<Lang, string>> = { tr: 'Ret Nedeni', en: 'Reason for Rejection' };
+
+function evaluations(item: ApprovalItem, lang: Lang): Partial<ScreenData> {
   const rows = JSON.parse(item.fields.EVALUATIONS ?? '[]') as RowData[];
   return {
-    values: {
-      ARAC_KIRALAMA_TALEBI: 'Araç Kiralama Talebi',
-      YONETICI_DEĞERLENDIRMELERI: 'Yönetici Değerlendirmeleri',
-    },
+    values: CAR_RENTAL_LABELS[lang],
     rows: { ARKRA_APP_LIST: rows },
   };
 }
@@ -157,7 +168,7 @@ const planOps: Record<string, OpHandler> = {
 
 /** What a classic page adds to its item's fields, and the getters read when it is approved. */
 interface ClassicPage {
-  readonly extra?: (item: ApprovalItem) => Partial<ScreenData>;
+  readonly extra?: (item: ApprovalItem, lang: Lang) => Partial<ScreenData>;
   readonly approveReads?: readonly string[];
 }
 
@@ -208,7 +219,7 @@ export const detailsArea: HostArea = {
     all2_fm_plan_det: { data: detailData('fm_plan', planPage), ops: planOps },
     ...classicScreens,
     aciklama: {
-      data: () => ({ values: { ACIKLAMA: 'Ret Nedeni' } }),
+      data: (ctx) => ({ values: { ACIKLAMA: REASON_LABEL[ctx.lang] } }),
       shell: (ctx) => (ctx.params.for ? { controls: { kind: 'reject-note', for: ctx.params.for } } : {}),
     },
   },

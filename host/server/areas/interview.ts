@@ -6,31 +6,94 @@
  * from the page. A competency edit opens the selection over the form; its rating is stored when
  * the selection returns and written into the form, which keeps whatever was entered meanwhile.
  */
+import { codeText, codeTexts } from '../../demo/english.ts';
 import { HIDDEN, type Fragment, stateWord, styleValue, type Value } from '../../fill/index.ts';
 import { competencyRow, ratingCalls, ratingTexts, selectionOf } from '../../recruitment/rating.ts';
 import type { RowData, ScreenData } from '../../render.ts';
 import type { Descriptions, Party, PartyAnswers, SavedAnswers } from '../../store/interviews.ts';
 import { COMPETENCY_GROUPS, type CandidateFile, type Competency } from '../../store/recruitment.ts';
+import { type Lang, textFor } from '../../texts/index.ts';
 import { message } from '../actions.ts';
+import { titleOf } from './host-words.ts';
 import type { EmptyScreen, HostAction, HostContext, OpHandler, ScreenSource } from './types.ts';
 
-/** The parties in the order of the form data, and the titles of their sections. */
-export const PARTIES = [1, 2, 3] as const;
-export const PARTY_TITLES: Readonly<Record<Party, string>> = {
-  1: 'İnsan Kaynakları',
-  2: 'Seçme ve Yerleştirme Müdürlüğü',
-  3: 'İlgili Bölüm',
-};
+/** The text as the page's text key `n` reads it in `lang`. */
+const label = (n: number, lang: Lang): string => String(textFor(n, lang) ?? '');
 
-/** The criteria of a party's section, then its general choice, by code and label. */
-const QUESTIONS: readonly (readonly [string, string])[] = [
-  ['EDDR', 'Eğitim Düzeyi ile İlgili Değerlendirme'],
-  ['DUTR', 'Deneyim, Uzmanlık Alanları ve Teknik Bilgisi ile İlgili Değerlendirme'],
-  ['DBUR', 'Davranış ve Beklentilerin İşle Uygunluğu ile İlgili Değerlendirme'],
-  ['COMR', 'Kurum Kültürüne Uyum ile İlgili Değerlendirme'],
-  ['IKPR', 'İşe / Kuruma Potansiyel Katkısı ile İlgili Değerlendirme'],
-  ['GND0', 'Genel Değerlendirme'],
+/** The parties in the order of the form data, and the text numbers of their sections' titles. */
+export const PARTIES = [1, 2, 3] as const;
+const PARTY_TITLES: Readonly<Record<Party, number>> = { 1: 898, 2: 897, 3: 899 };
+
+/** The title of party n's section, as the form shows it. */
+export const partyTitle = (n: Party, lang: Lang): string => label(PARTY_TITLES[n], lang);
+
+/** The criteria of a party's section, then its general choice, by code and the text number of its label. */
+const QUESTIONS: readonly (readonly [string, number])[] = [
+  ['EDDR', 902],
+  ['DUTR', 903],
+  ['DBUR', 904],
+  ['COMR', 905],
+  ['IKPR', 906],
+  ['GND0', 909],
 ];
+
+/** The host's words on the interview form, in each language. */
+const SAYS = {
+  tr: {
+    noCandidate: 'Seçilen aday bulunamadı.',
+    noCandidates: 'Değerlendirilecek aday yok.',
+    notSaved: 'Kaydedilmedi',
+    saved: 'Kaydedildi',
+    nothingSaved: 'hiçbir şey kaydedilmedi.',
+    noFile: 'Aday bulunamadı; hiçbir şey kaydedilmedi.',
+    noSection: 'Bu formda görüşünü verdiğiniz bir bölüm yok; hiçbir şey kaydedilmedi.',
+    noneAnswered: (section: string) =>
+      `${section} bölümünde henüz hiçbir ölçüt yanıtlanmadı. Her ölçüt ve Genel Değerlendirme için “Uygun” ya da “Uygun Değil” seçin; hiçbir şey kaydedilmedi.`,
+    someOpen: (section: string, open: string) =>
+      `${section} bölümünde yanıtlanmamış ölçüt var: ${open}. Bunlar için “Uygun” ya da “Uygun Değil” seçin; hiçbir şey kaydedilmedi.`,
+    savedText: (who: string, section: string) => `${who} için ${section} görüşünüz kaydedildi.`,
+    competency: 'Yetkinlik',
+    noCompetency: 'Bu yetkinlik bulunamadı.',
+    noCompetencyToRate: 'Seçilecek yetkinlik bulunamadı.',
+    selection: 'Yetkinlik Seçimi',
+    noLevel: (name: string) => `Seviye seçilmediği için “${name}” değerlendirmesi değişmedi.`,
+  },
+  en: {
+    noCandidate: 'The chosen candidate was not found.',
+    noCandidates: 'There is no candidate to evaluate.',
+    notSaved: 'Not saved',
+    saved: 'Saved',
+    nothingSaved: 'nothing was saved.',
+    noFile: 'The candidate was not found; nothing was saved.',
+    noSection: 'This form has no section in which you give your opinion; nothing was saved.',
+    noneAnswered: (section: string) =>
+      `No criterion of the ${section} section is answered yet. Choose “Suitable” or “Not Suitable” for every criterion and for the Overall Evaluation; nothing was saved.`,
+    someOpen: (section: string, open: string) =>
+      `Criteria of the ${section} section are not answered: ${open}. Choose “Suitable” or “Not Suitable” for them; nothing was saved.`,
+    savedText: (who: string, section: string) => `Your ${section} opinion on ${who} was saved.`,
+    competency: 'Competency',
+    noCompetency: 'This competency was not found.',
+    noCompetencyToRate: 'No competency to rate was found.',
+    selection: 'Competency Selection',
+    noLevel: (name: string) => `No level was chosen, so the rating of “${name}” did not change.`,
+  },
+} as const;
+
+/** A competency of the catalogue named in `lang`: its name, its levels and their statements. */
+function competencyIn(c: Competency, lang: Lang): Competency {
+  if (lang === 'tr') return c;
+  return {
+    ...c,
+    name: codeText(c.name, lang),
+    levels: c.levels.map((l) => ({
+      text: codeText(l.text, lang),
+      statements: l.statements.map((t) => codeText(t, lang)),
+    })),
+  };
+}
+
+/** The fields of a test result that are the back end's code texts. */
+export const TEST_CODE_TEXTS = ['TTYPET', 'EXAMT', 'YETERT'];
 
 /** The longest text the host stores from one field. */
 const LONGEST_TEXT = 4000;
@@ -53,7 +116,7 @@ export function fileFor(ctx: HostContext): CandidateFile | undefined {
 
 function person(ctx: HostContext, pernr: string): string {
   const e = ctx.store.employee(pernr);
-  return e ? `${e.ename} (${e.fields.PLANS_T ?? ''})` : '';
+  return e ? `${e.ename} (${codeText(e.fields.PLANS_T ?? '', ctx.lang)})` : '';
 }
 
 /** The values of party n's section: its stored answers, and whether the user may change them. */
@@ -87,24 +150,31 @@ function fold(key: string, data: string, open: boolean): Record<string, Fragment
 
 function formData(ctx: HostContext): ScreenData | EmptyScreen {
   const f = fileFor(ctx);
-  if (!f) return { empty: ctx.params.item ? 'Seçilen aday bulunamadı.' : 'Değerlendirilecek aday yok.' };
+  const says = SAYS[ctx.lang];
+  if (!f)
+    return {
+      empty: ctx.params.item ? says.noCandidate : says.noCandidates,
+      title: titleOf(ctx.screen, 891, ctx.lang),
+    };
   const own = partyOf(f, ctx.user);
   const canRate = own !== undefined;
   const saved = ctx.store.interviews.answers(f.id);
   const descriptions = ctx.store.interviews.descriptions(f.id);
   const ratings = ctx.store.interviews.ratings(f.id);
   const values: Record<string, Value> = {
-    ...f.interview.values,
+    ...codeTexts(f.interview.values, ['HEADER_ORGEHT', 'HEADER_BOLUMT'], ctx.lang),
     HEADER_ENAME: f.values.ENAME ?? '',
     DATA_APLNO: f.values.ADAY_NO ?? '',
     ...fold('test_sonuclari', 'TEST_SONUCLARI', true),
   };
-  const rows: Record<string, RowData[]> = { TEST_SONUCLARI_ROWS: [...f.tests] };
+  const rows: Record<string, RowData[]> = {
+    TEST_SONUCLARI_ROWS: f.tests.map((t) => codeTexts(t, TEST_CODE_TEXTS, ctx.lang)),
+  };
   for (const n of PARTIES) {
     const s = saved.get(n);
     Object.assign(
       values,
-      partyValues(n, s, n === own, s?.giver ?? person(ctx, f.interview.parties[n])),
+      partyValues(n, s, n === own, s ? codeText(s.giver, ctx.lang) : person(ctx, f.interview.parties[n])),
       // The user's own section opens; the others fold, unless the user gives no opinion at all.
       fold(`statu_${n}`, `DATA_STATU_${n}`, own === undefined || n === own),
     );
@@ -121,19 +191,34 @@ function formData(ctx: HostContext): ScreenData | EmptyScreen {
     rows[`${g}_YETKINLIK_NOT`] = canRate ? [{}] : [];
     rows[`${g}_YETKINLIKLER_ROWS`] = f.interview.competencies
       .filter((c) => c.group === g)
-      .map((c) => competencyRow(c, ratings.get(`${c.group}_${c.rowId}`), canRate));
+      .map((c) => competencyRow(competencyIn(c, ctx.lang), ratings.get(`${c.group}_${c.rowId}`), canRate));
   });
   return { values, rows };
 }
 
+/** What is wrong with the form data, in each language. */
+const BAD_DATA = {
+  tr: {
+    missing: 'Form verisi eksik geldi (24 yanıt bekleniyordu)',
+    long: `Bir metin ${LONGEST_TEXT} karakterden uzun`,
+    choice: 'Form verisinde geçersiz bir seçim var',
+  },
+  en: {
+    missing: 'The form data came incomplete (24 answers were expected)',
+    long: `A text is longer than ${LONGEST_TEXT} characters`,
+    choice: 'The form data holds a choice that is not valid',
+  },
+} as const;
+
 /** The 24 answers of `GET_FORM_DATA`: each party's seven in party order, then the three descriptions. */
 export function formAnswers(
   args: readonly unknown[],
+  lang: Lang = 'tr',
 ): { parties: Readonly<Record<Party, PartyAnswers>>; descriptions: Descriptions } | string {
-  if (args.length !== 24 || !args.every((a) => typeof a === 'string'))
-    return 'Form verisi eksik geldi (24 yanıt bekleniyordu)';
+  const bad = BAD_DATA[lang];
+  if (args.length !== 24 || !args.every((a) => typeof a === 'string')) return bad.missing;
   const a = args as string[];
-  if (a.some((t) => t.length > LONGEST_TEXT)) return `Bir metin ${LONGEST_TEXT} karakterden uzun`;
+  if (a.some((t) => t.length > LONGEST_TEXT)) return bad.long;
   const party = (n: Party) => a.slice((n - 1) * 7, n * 7) as unknown as PartyAnswers;
   for (const n of PARTIES)
     if (
@@ -141,39 +226,37 @@ export function formAnswers(
         .slice(0, 6)
         .every((v) => /^[12]?$/.test(v))
     )
-      return 'Form verisinde geçersiz bir seçim var';
+      return bad.choice;
   return { parties: { 1: party(1), 2: party(2), 3: party(3) }, descriptions: [a[21]!, a[22]!, a[23]!] };
 }
 
-/** The labels of the criteria a party's answers leave open. */
-export function unanswered(a: PartyAnswers): string[] {
-  return QUESTIONS.filter((_, i) => a[i] === '').map(([, label]) => label);
+/** The labels of the criteria a party's answers leave open, in `lang`. */
+export function unanswered(a: PartyAnswers, lang: Lang = 'tr'): string[] {
+  return QUESTIONS.filter((_, i) => a[i] === '').map(([, n]) => label(n, lang));
 }
 
-function notSaved(text: string): HostAction {
-  return { did: `Kaydedilmedi: ${text}`, message: message('Kaydedilmedi', text, 'error') };
+function notSaved(ctx: HostContext, text: string): HostAction {
+  return { did: `Kaydedilmedi: ${text}`, message: message(SAYS[ctx.lang].notSaved, text, 'error') };
 }
 
 const saveForm: OpHandler = (call, ctx) => {
+  const says = SAYS[ctx.lang];
   const f = fileFor(ctx);
-  if (!f) return notSaved('Aday bulunamadı; hiçbir şey kaydedilmedi.');
+  if (!f) return notSaved(ctx, says.noFile);
   const own = partyOf(f, ctx.user);
-  if (!own) return notSaved('Bu formda görüşünü verdiğiniz bir bölüm yok; hiçbir şey kaydedilmedi.');
-  const got = formAnswers(call.args);
-  if (typeof got === 'string') return notSaved(`${got}; hiçbir şey kaydedilmedi.`);
+  if (!own) return notSaved(ctx, says.noSection);
+  const got = formAnswers(call.args, ctx.lang);
+  if (typeof got === 'string') return notSaved(ctx, `${got}; ${says.nothingSaved}`);
   const answers = got.parties[own];
-  const open = unanswered(answers);
-  if (open.length === QUESTIONS.length)
-    return notSaved(
-      `${PARTY_TITLES[own]} bölümünde henüz hiçbir ölçüt yanıtlanmadı. Her ölçüt ve Genel Değerlendirme için “Uygun” ya da “Uygun Değil” seçin; hiçbir şey kaydedilmedi.`,
-    );
-  if (open.length)
-    return notSaved(
-      `${PARTY_TITLES[own]} bölümünde yanıtlanmamış ölçüt var: ${open.join(', ')}. Bunlar için “Uygun” ya da “Uygun Değil” seçin; hiçbir şey kaydedilmedi.`,
-    );
-  ctx.store.interviews.saveAnswers(f.id, own, { answers, giver: person(ctx, ctx.user) }, got.descriptions);
-  const text = `${f.values.ENAME ?? f.id} için ${PARTY_TITLES[own]} görüşünüz kaydedildi.`;
-  return { did: text, message: message('Kaydedildi', text, 'ok') };
+  const open = unanswered(answers, ctx.lang);
+  const section = partyTitle(own, ctx.lang);
+  if (open.length === QUESTIONS.length) return notSaved(ctx, says.noneAnswered(section));
+  if (open.length) return notSaved(ctx, says.someOpen(section, open.join(', ')));
+  // The store keeps the opinion's giver as the back end writes it, in Turkish.
+  const giver = person({ ...ctx, lang: 'tr' }, ctx.user);
+  ctx.store.interviews.saveAnswers(f.id, own, { answers, giver }, got.descriptions);
+  const text = says.savedText(f.values.ENAME ?? f.id, section);
+  return { did: text, message: message(says.saved, text, 'ok') };
 };
 
 /** The competency a selection rates: the one it was opened for, else the form's first. */
@@ -191,7 +274,7 @@ const openSelection: OpHandler = (call, ctx) => {
   if (!f || !c || c.objid !== objid)
     return {
       did: 'Bu yetkinlik formda yok; seçim açılmadı.',
-      message: message('Yetkinlik', 'Bu yetkinlik bulunamadı.', 'error'),
+      message: message(SAYS[ctx.lang].competency, SAYS[ctx.lang].noCompetency, 'error'),
     };
   if (!partyOf(f, ctx.user)) return { did: 'Kullanıcı bu formda yetkinlik değerlendiremez; seçim açılmadı.' };
   return {
@@ -203,8 +286,9 @@ const openSelection: OpHandler = (call, ctx) => {
 
 function selectionData(ctx: HostContext): ScreenData | EmptyScreen {
   const f = fileFor(ctx);
-  const c = f ? competencyFor(f, ctx.params.for) : undefined;
-  if (!c) return { empty: 'Seçilecek yetkinlik bulunamadı.' };
+  const found = f ? competencyFor(f, ctx.params.for) : undefined;
+  if (!found) return { empty: SAYS[ctx.lang].noCompetencyToRate };
+  const c = competencyIn(found, ctx.lang);
   return {
     rows: {
       MDF_SECIM_ROWS: c.levels.map((l, i) => ({
@@ -226,21 +310,23 @@ function selectionData(ctx: HostContext): ScreenData | EmptyScreen {
  */
 const closeSelection: OpHandler = (call, ctx) => {
   const f = fileFor(ctx);
-  const c = f ? competencyFor(f, ctx.params.for) : undefined;
-  if (!f || !c) return { did: 'Yetkinlik bulunamadı; değerlendirme kaydedilmedi.', back: true };
+  const found = f ? competencyFor(f, ctx.params.for) : undefined;
+  if (!f || !found) return { did: 'Yetkinlik bulunamadı; değerlendirme kaydedilmedi.', back: true };
+  const c = competencyIn(found, ctx.lang);
+  const says = SAYS[ctx.lang];
   if (!partyOf(f, ctx.user))
     return { did: 'Kullanıcı bu formda yetkinlik değerlendiremez; kaydedilmedi.', back: true };
-  const picked = selectionOf(c, call.args[0], call.args[1]);
+  const picked = selectionOf(c, call.args[0], call.args[1], ctx.lang);
   if (picked === 'none')
     return {
       did: `Seviye seçilmedi; “${c.name}” değerlendirmesi değişmedi.`,
-      message: message('Yetkinlik Seçimi', `Seviye seçilmediği için “${c.name}” değerlendirmesi değişmedi.`),
+      message: message(says.selection, says.noLevel(c.name)),
       back: true,
     };
   if ('error' in picked)
     return {
       did: `${picked.error}; kaydedilmedi.`,
-      message: message('Yetkinlik Seçimi', `${picked.error}.`, 'error'),
+      message: message(says.selection, `${picked.error}.`, 'error'),
     };
   ctx.store.interviews.rate(f.id, c.group, c.rowId, picked, ctx.user);
   const did = `“${c.name}”: ${ratingTexts(c, picked).charat} kaydedildi.`;
@@ -261,7 +347,7 @@ export const interviewScreens: Record<string, ScreenSource> = {
     shell: (ctx) => {
       const f = fileFor(ctx);
       const c = f ? competencyFor(f, ctx.params.for) : undefined;
-      return c ? { title: `Yetkinlik Seçimi · ${c.name}` } : {};
+      return c ? { title: `${SAYS[ctx.lang].selection} · ${codeText(c.name, ctx.lang)}` } : {};
     },
     ops: { CLOSE_MDF_YETKINLIK_SECIM_FORM: closeSelection },
     cacheable: true,

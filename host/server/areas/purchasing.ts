@@ -5,6 +5,7 @@
  * A decision on a document with items covers the items the page answers "1" for, read by the shell
  * through `get_ids_value`; the store's rule (host/store/purchasing.ts) keeps the others waiting.
  */
+import { codeText, codeTexts } from '../../demo/english.ts';
 import { HIDDEN, stateWord, type Value } from '../../fill/index.ts';
 import { renderPdf } from '../../pdf/index.ts';
 import type { RowData, ScreenData } from '../../render.ts';
@@ -15,9 +16,10 @@ import {
   type PurchaseKind,
   StoreError,
 } from '../../store/index.ts';
-import { textFor } from '../../texts/index.ts';
+import { type Lang, textFor } from '../../texts/index.ts';
 import { message } from '../actions.ts';
 import { HttpError } from '../http.ts';
+import { titleOf } from './host-words.ts';
 import type {
   AreaRoute,
   EmptyScreen,
@@ -31,19 +33,109 @@ import type {
   ShellView,
 } from './types.ts';
 
-/** What the host calls one document of each page, and the kind it shows. */
-interface PageSpec {
-  readonly kind: PurchaseKind;
+/** What the host calls one document of a page, in one language. */
+interface Noun {
   readonly noun: string;
   /** The noun with its first letter in capitals, for the host's messages. */
   readonly title: string;
 }
 
+/** The kind of document each page shows, what the host calls one, and the page's own title text. */
+interface PageSpec {
+  readonly kind: PurchaseKind;
+  readonly names: Readonly<Record<Lang, Noun>>;
+  readonly titleText: number;
+}
+
 const PAGES: Readonly<Record<string, PageSpec>> = {
-  sat_detay_main: { kind: 'request', noun: 'satınalma talebi', title: 'Satınalma talebi' },
-  sas_detay_main: { kind: 'order', noun: 'satınalma siparişi', title: 'Satınalma siparişi' },
-  teklif_detay: { kind: 'quotation', noun: 'satınalma teklifi', title: 'Satınalma teklifi' },
-  srm_info_main: { kind: 'supplier', noun: 'tedarikçi formu', title: 'Tedarikçi formu' },
+  sat_detay_main: {
+    kind: 'request',
+    names: {
+      tr: { noun: 'satınalma talebi', title: 'Satınalma talebi' },
+      en: { noun: 'purchase request', title: 'Purchase request' },
+    },
+    titleText: 927,
+  },
+  sas_detay_main: {
+    kind: 'order',
+    names: {
+      tr: { noun: 'satınalma siparişi', title: 'Satınalma siparişi' },
+      en: { noun: 'purchase order', title: 'Purchase order' },
+    },
+    titleText: 928,
+  },
+  teklif_detay: {
+    kind: 'quotation',
+    names: {
+      tr: { noun: 'satınalma teklifi', title: 'Satınalma teklifi' },
+      en: { noun: 'quotation', title: 'Quotation' },
+    },
+    titleText: 929,
+  },
+  srm_info_main: {
+    kind: 'supplier',
+    names: {
+      tr: { noun: 'tedarikçi formu', title: 'Tedarikçi formu' },
+      en: { noun: 'supplier form', title: 'Supplier form' },
+    },
+    titleText: 930,
+  },
+};
+
+/** The host's words on the purchasing pages, in each language. */
+const SAYS = {
+  tr: {
+    noDoc: 'Seçilen belge bulunamadı.',
+    noneWaits: (noun: string) => `Onay bekleyen ${noun} kalmadı.`,
+    notFound: 'Belge bulunamadı',
+    itemGone: 'Seçilen kalem artık bu talepte değil.',
+    noDocument: 'Belge yok',
+    itemHasNone: 'Bu kalem için eklenmiş bir belge yok.',
+    refused: 'İşlem yapılamadı',
+    notWaiting: (noun: string) => `Bu ${noun} artık onay beklemiyor.`,
+    changed: (title: string) => `${title} bu arada değişti; güncel hâli gösteriliyor.`,
+    noneTicked: 'Hiçbir kalem seçili değil. Karar vereceğiniz kalemleri işaretleyin.',
+    notDecided: (title: string) => `${title} karara bağlanamadı.`,
+    approved: 'Onaylandı',
+    rejected: 'Reddedildi',
+    decided: (title: string, ref: string, outcome: 'approved' | 'rejected') =>
+      `${title} ${ref} ${outcome === 'approved' ? 'onaylandı' : 'reddedildi'}.`,
+    itemsDecided: (title: string, ref: string, n: number, outcome: 'approved' | 'rejected', which: string) =>
+      `${title} ${ref}: ${n} kalem ${outcome === 'approved' ? 'onaylandı' : 'reddedildi'} (${which}).`,
+    itemsLeft: (n: number) => `${n} kalem kararınızı bekliyor.`,
+    noneLeft: 'Belgenin bekleyen kalemi kalmadı.',
+  },
+  en: {
+    noDoc: 'The chosen document was not found.',
+    noneWaits: (noun: string) => `No ${noun} awaits approval.`,
+    notFound: 'Document not found',
+    itemGone: 'The chosen item is no longer part of this request.',
+    noDocument: 'No document',
+    itemHasNone: 'No document is attached to this item.',
+    refused: 'Not possible',
+    notWaiting: (noun: string) => `This ${noun} no longer awaits approval.`,
+    changed: (title: string) => `${title} has changed meanwhile; it is shown as it is now.`,
+    noneTicked: 'No item is ticked. Tick the items you decide on.',
+    notDecided: (title: string) => `${title} could not be decided.`,
+    approved: 'Approved',
+    rejected: 'Rejected',
+    decided: (title: string, ref: string, outcome: 'approved' | 'rejected') =>
+      `${title} ${ref} ${outcome === 'approved' ? 'approved' : 'rejected'}.`,
+    itemsDecided: (title: string, ref: string, n: number, outcome: 'approved' | 'rejected', which: string) =>
+      `${title} ${ref}: ${n} ${n === 1 ? 'item' : 'items'} ${outcome === 'approved' ? 'approved' : 'rejected'} (${which}).`,
+    itemsLeft: (n: number) => `${n} ${n === 1 ? 'item awaits' : 'items await'} your decision.`,
+    noneLeft: 'No item of the document is waiting any more.',
+  },
+} as const;
+
+/** The fields of an item, and of the lines of a quotation and a supplier form, that are the back end's code texts. */
+const ITEM_CODE_TEXTS = ['DEPT', 'MALZEME', 'MIKTAR_BIRIM'];
+const LIST_CODE_TEXTS: Readonly<Record<string, readonly string[]>> = {
+  SECILENLER_ROWS: ['MALZEME', 'MIKTAR'],
+  SECILENLER_OZET_ROWS: ['ODEME_SURESI'],
+  ET_PUR_APPROVAL_ROWS: ['ADIM', 'DURUM'],
+  ET_INFO_APPROVAL_ROWS: ['ADIM', 'DURUM'],
+  ET_OPINION_REQUEST_ROWS: ['ADIM', 'DURUM'],
 };
 
 /** The lists of a quotation and of a supplier document, as the pages name them. */
@@ -78,10 +170,20 @@ export function shownItems(ctx: HostContext, doc: PurchaseDoc): PurchaseItem[] {
 }
 
 function noDoc(ctx: HostContext, spec: PageSpec): EmptyScreen {
-  return { empty: ctx.params.item ? 'Seçilen belge bulunamadı.' : `Onay bekleyen ${spec.noun} kalmadı.` };
+  const says = SAYS[ctx.lang];
+  return {
+    empty: ctx.params.item ? says.noDoc : says.noneWaits(spec.names[ctx.lang].noun),
+    title: titleOf(ctx.screen, spec.titleText, ctx.lang),
+  };
 }
 
-const listOf = (doc: PurchaseDoc, list: string): readonly Fields[] => doc.lists[list] ?? [];
+/** A list of a document, its code texts in the user's language. */
+const listOf = (ctx: HostContext, doc: PurchaseDoc, list: string): readonly Fields[] =>
+  (doc.lists[list] ?? []).map((line) => codeTexts(line, LIST_CODE_TEXTS[list] ?? [], ctx.lang));
+
+/** The items a page shows, their code texts in the user's language. */
+const itemFields = (ctx: HostContext, items: readonly PurchaseItem[]): Fields[] =>
+  items.map((i) => codeTexts(i.fields, ITEM_CODE_TEXTS, ctx.lang));
 
 function requestData(ctx: HostContext, doc: PurchaseDoc): ScreenData {
   const items = shownItems(ctx, doc);
@@ -93,7 +195,7 @@ function requestData(ctx: HostContext, doc: PurchaseDoc): ScreenData {
   return {
     rows: {
       SAT_DETAY_ACIKLAMA: [{ ACIKLAMA: doc.fields.ACIKLAMA ?? '' }],
-      SAT_DETAY_ROWS: items.map((i) => i.fields),
+      SAT_DETAY_ROWS: itemFields(ctx, items),
     },
     slots,
   };
@@ -106,15 +208,15 @@ function supplierLine(line: Fields): RowData {
 
 const FILL: Readonly<Record<PurchaseKind, (ctx: HostContext, doc: PurchaseDoc) => ScreenData>> = {
   request: requestData,
-  order: (ctx, doc) => ({ rows: { SAS_DETAY_ROWS: shownItems(ctx, doc).map((i) => i.fields) } }),
-  quotation: (_ctx, doc) => ({
-    rows: Object.fromEntries(QUOTATION_LISTS.map((l) => [l, listOf(doc, l)])),
+  order: (ctx, doc) => ({ rows: { SAS_DETAY_ROWS: itemFields(ctx, shownItems(ctx, doc)) } }),
+  quotation: (ctx, doc) => ({
+    rows: Object.fromEntries(QUOTATION_LISTS.map((l) => [l, listOf(ctx, doc, l)])),
   }),
-  supplier: (_ctx, doc) => {
+  supplier: (ctx, doc) => {
     const values: Record<string, Value> = { CLS_PROJE_STYLE: doc.fields.PROJE ? '' : HIDDEN };
     return {
       values,
-      rows: Object.fromEntries(SUPPLIER_LISTS.map((l) => [l, listOf(doc, l).map(supplierLine)])),
+      rows: Object.fromEntries(SUPPLIER_LISTS.map((l) => [l, listOf(ctx, doc, l).map(supplierLine)])),
     };
   },
 };
@@ -125,9 +227,10 @@ function decisionBar(spec: PageSpec) {
     const doc = docFor(ctx, spec.kind);
     const pending = doc?.status === 'pending' ? doc : undefined;
     return {
+      title: titleOf(ctx.screen, spec.titleText, ctx.lang),
       controls: {
         kind: 'purchase',
-        noun: spec.noun,
+        noun: spec.names[ctx.lang].noun,
         doc: pending?.ref ?? null,
         items: pending ? shownItems(ctx, pending).map((i) => i.pos) : [],
       },
@@ -144,22 +247,23 @@ const openItemDocument: OpHandler = (call, ctx) => {
   const index = call.args[0];
   const item =
     doc && typeof index === 'number' && Number.isInteger(index) ? shownItems(ctx, doc)[index] : undefined;
+  const says = SAYS[ctx.lang];
   if (!doc || !item)
     return {
       did: `Kalem ${JSON.stringify(index)} gösterilen talepte yok; belge açılmadı.`,
-      message: message('Belge bulunamadı', 'Seçilen kalem artık bu talepte değil.', 'error'),
+      message: message(says.notFound, says.itemGone, 'error'),
     };
   const f = item.fields;
   if (!f.BELGE)
     return {
       did: `${f.SAT_NO} / ${f.SAT_DETAY_NO} kaleminin belgesi yok.`,
-      message: message('Belge yok', 'Bu kalem için eklenmiş bir belge yok.', 'info'),
+      message: message(says.noDocument, says.itemHasNone, 'info'),
     };
-  const query = new URLSearchParams({ item: doc.ref, pos: String(item.pos) });
+  const query = new URLSearchParams({ item: doc.ref, pos: String(item.pos), lang: ctx.lang });
   return {
     did: `${f.SAT_NO} / ${f.SAT_DETAY_NO} kaleminin belgesini (“${f.BELGE}”) gösterdi.`,
     document: {
-      title: `${f.BELGE} · ${f.SAT_NO} / ${f.SAT_DETAY_NO}`,
+      title: `${codeText(f.BELGE, ctx.lang)} · ${f.SAT_NO} / ${f.SAT_DETAY_NO}`,
       href: `/host/${DOCUMENT_PATH}?${query}`,
     },
   };
@@ -176,23 +280,44 @@ function screenOf(spec: PageSpec): ScreenSource {
   };
 }
 
-const label = (n: number): string => String(textFor(n, 'tr') ?? '');
+/** The words of an item's document, in each language. */
+const DOCUMENT_WORDS = {
+  tr: {
+    document: 'Kalem belgesi',
+    subtitle: (no: string, item: string) => `Satınalma talebi ${no} · kalem ${item}`,
+    item: 'Kalem',
+    request: 'Talep',
+    requester: 'Talep eden',
+    note: 'Kalem notu',
+    footer: (ref: string) => `${ref} · Orvanta Mobil, ana uygulamanın örnek belgesi`,
+  },
+  en: {
+    document: 'Item document',
+    subtitle: (no: string, item: string) => `Purchase request ${no} · item ${item}`,
+    item: 'Item',
+    request: 'Request',
+    requester: 'Requested by',
+    note: 'Item note',
+    footer: (ref: string) => `${ref} · Orvanta Mobile, a sample document of the host app`,
+  },
+} as const;
 
-/** The PDF of a request item's document: the item's values and the request it belongs to. */
-export function itemDocument(doc: PurchaseDoc, item: PurchaseItem): Promise<Buffer> {
-  const f = item.fields;
+/** The PDF of a request item's document, in `lang`: the item's values and the request it belongs to. */
+export function itemDocument(doc: PurchaseDoc, item: PurchaseItem, lang: Lang = 'tr'): Promise<Buffer> {
+  const f = codeTexts(item.fields, ITEM_CODE_TEXTS, lang);
+  const w = DOCUMENT_WORDS[lang];
   const row = (n: number, value: string | undefined, strong = false) => ({
-    label: label(n),
+    label: String(textFor(n, lang) ?? ''),
     value: value ?? '',
     strong,
   });
   return renderPdf({
-    title: f.BELGE ?? 'Kalem belgesi',
-    subtitle: `Satınalma talebi ${f.SAT_NO} · kalem ${f.SAT_DETAY_NO}`,
+    title: f.BELGE ? codeText(f.BELGE, lang) : w.document,
+    subtitle: w.subtitle(f.SAT_NO ?? '', f.SAT_DETAY_NO ?? ''),
     subject: `${doc.ref} ${f.MALZEME ?? ''}`,
     sections: [
       {
-        heading: 'Kalem',
+        heading: w.item,
         rows: [
           row(499, f.MALZEME),
           row(500, `${f.MIKTAR ?? ''} ${f.MIKTAR_BIRIM ?? ''}`.trim()),
@@ -202,18 +327,19 @@ export function itemDocument(doc: PurchaseDoc, item: PurchaseItem): Promise<Buff
         ],
       },
       {
-        heading: 'Talep',
+        heading: w.request,
         rows: [
           row(615, f.URETIM_YERI),
           row(498, f.DEPT),
           row(616, f.ILGILI_KISI),
-          { label: 'Talep eden', value: doc.fields.TALEP_EDEN ?? '' },
+          { label: w.requester, value: doc.fields.TALEP_EDEN ?? '' },
           row(637, f.TOTAL_VALUE),
         ],
       },
-      ...(f.ITEM_NOTE ? [{ heading: 'Kalem notu', rows: [{ label: f.ITEM_NOTE, value: '' }] }] : []),
+      ...(f.ITEM_NOTE ? [{ heading: w.note, rows: [{ label: f.ITEM_NOTE, value: '' }] }] : []),
     ],
-    footer: `${doc.ref} · Orvanta Mobil, ana uygulamanın örnek belgesi`,
+    footer: w.footer(doc.ref),
+    ...(lang === 'en' ? { lang: 'en-GB' } : {}),
   });
 }
 
@@ -225,7 +351,8 @@ async function documentRoute(req: RouteRequest): Promise<RouteReply> {
   const item =
     doc?.kind === 'request' ? ctx.store.purchasing.items(doc.ref).find((i) => i.pos === pos) : undefined;
   if (!doc || !item?.fields.BELGE) throw new HttpError(404, 'No such item document');
-  return { type: 'application/pdf', text: await itemDocument(doc, item) };
+  const lang = req.query.get('lang') === 'en' ? 'en' : 'tr';
+  return { type: 'application/pdf', text: await itemDocument(doc, item, lang) };
 }
 
 /** What the host's decision bar sends: the decision, the items it read and what each answered. */
@@ -246,28 +373,30 @@ export type PurchaseAnswer = HostAction & { readonly next?: string | null };
 const sameList = (a: readonly number[], b: unknown): boolean =>
   Array.isArray(b) && a.length === b.length && a.every((v, i) => v === b[i]);
 
-function refuse(why: string, next?: string | null): PurchaseAnswer {
+function refuse(ctx: HostContext, why: string, next?: string | null): PurchaseAnswer {
   return {
     did: `Karar gönderilmedi: ${why}`,
-    message: message('İşlem yapılamadı', why, 'error'),
+    message: message(SAYS[ctx.lang].refused, why, 'error'),
     ...(next === undefined ? {} : { next }),
   };
 }
 
 function report(
+  ctx: HostContext,
   spec: PageSpec,
   doc: PurchaseDoc,
   outcome: 'approved' | 'rejected',
   decided: readonly PurchaseItem[],
   left: number,
 ): string {
-  const verb = outcome === 'approved' ? 'onaylandı' : 'reddedildi';
-  if (decided.length === 0) return `${spec.title} ${doc.ref} ${verb}.`;
+  const says = SAYS[ctx.lang];
+  const title = spec.names[ctx.lang].title;
+  if (decided.length === 0) return says.decided(title, doc.ref, outcome);
   const which = decided
     .map((i) => i.fields.SAT_DETAY_NO ?? i.fields.SAS_DETAY_NO ?? String(i.pos))
     .join(', ');
-  const head = `${spec.title} ${doc.ref}: ${decided.length} kalem ${verb} (${which}).`;
-  return left ? `${head}\n${left} kalem kararınızı bekliyor.` : `${head}\nBelgenin bekleyen kalemi kalmadı.`;
+  const head = says.itemsDecided(title, doc.ref, decided.length, outcome, which);
+  return `${head}\n${left ? says.itemsLeft(left) : says.noneLeft}`;
 }
 
 /** Applies a decision of the bar to the document the page shows; refuses one that covers no item. */
@@ -278,19 +407,19 @@ export function decidePurchase(ctx: HostContext, body: PurchaseDecisionBody): Pu
     body.decision === 'approve' ? 'approved' : body.decision === 'reject' ? 'rejected' : undefined;
   if (!outcome) throw new HttpError(400, 'decision must be "approve" or "reject"');
   const next = () => ctx.store.purchasing.pending(spec.kind)[0]?.ref ?? null;
+  const says = SAYS[ctx.lang];
+  const name = spec.names[ctx.lang];
   const doc = docFor(ctx, spec.kind);
-  if (doc?.status !== 'pending') return refuse(`Bu ${spec.noun} artık onay beklemiyor.`, next());
+  if (doc?.status !== 'pending') return refuse(ctx, says.notWaiting(name.noun), next());
   const items = shownItems(ctx, doc);
   const shown = items.map((i) => i.pos);
   // The page's indexes name the items it was drawn with; if those changed meanwhile, nothing is decided.
-  if (!sameList(shown, body.shown))
-    return refuse(`${spec.title} bu arada değişti; güncel hâli gösteriliyor.`, doc.ref);
+  if (!sameList(shown, body.shown)) return refuse(ctx, says.changed(name.title), doc.ref);
   const ticks = Array.isArray(body.ticks) ? body.ticks : [];
   if (ticks.length !== items.length || !ticks.every((t) => t === '1' || t === '0'))
     throw new HttpError(400, 'ticks must hold "1" or "0" for every item shown');
   const chosen = items.filter((_, i) => ticks[i] === '1');
-  if (items.length && !chosen.length)
-    return refuse('Hiçbir kalem seçili değil. Karar vereceğiniz kalemleri işaretleyin.');
+  if (items.length && !chosen.length) return refuse(ctx, says.noneTicked);
   let status: PurchaseDoc['status'];
   try {
     status = ctx.store.purchasing.decide(
@@ -299,13 +428,13 @@ export function decidePurchase(ctx: HostContext, body: PurchaseDecisionBody): Pu
       chosen.map((i) => i.pos),
     );
   } catch (e) {
-    if (e instanceof StoreError) return refuse(`${spec.title} karara bağlanamadı.`, next());
+    if (e instanceof StoreError) return refuse(ctx, says.notDecided(name.title), next());
     throw e;
   }
-  const text = report(spec, doc, outcome, chosen, items.length - chosen.length);
+  const text = report(ctx, spec, doc, outcome, chosen, items.length - chosen.length);
   return {
     did: `Karar arka uca gönderildi (${doc.ref}${chosen.length ? ` kalem ${chosen.map((i) => i.pos).join(', ')}` : ''} → ${outcome === 'approved' ? 'onay' : 'ret'}).`,
-    message: message(outcome === 'approved' ? 'Onaylandı' : 'Reddedildi', text, 'ok'),
+    message: message(outcome === 'approved' ? says.approved : says.rejected, text, 'ok'),
     next: status === 'pending' ? doc.ref : next(),
   };
 }

@@ -5,6 +5,7 @@
  * the back end has nothing for it. The blue-collar payslip is also served as a real PDF.
  */
 import { contractOf } from '../../../host-contract/index.ts';
+import { codeText } from '../../demo/english.ts';
 import { twoDigits } from '../../digits.ts';
 import { attrFragment, optionList, type Value } from '../../fill/index.ts';
 import { renderPdf } from '../../pdf/index.ts';
@@ -17,6 +18,7 @@ import { message, opens } from '../actions.ts';
 import { HttpError } from '../http.ts';
 import { detailsArea } from './details.ts';
 import { waitingTotal } from './home.ts';
+import { titleOf } from './host-words.ts';
 import type {
   AreaRoute,
   EmptyScreen,
@@ -54,8 +56,51 @@ function periodArgs(args: readonly unknown[], monthly: boolean): Period | undefi
 }
 
 const periodText = (p: Period, lang: Lang = 'tr') => `${monthName(p.month, lang)} ${p.year}`;
-const noPayslip = (p: Period) => `${periodText(p)} dönemine ait bordro bulunmuyor.`;
-const noBalance = (year: number) => `${year} yılına ait izin bilgisi bulunmuyor.`;
+
+/** The host's words on the record screens, in each language. */
+const SAYS = {
+  tr: {
+    payroll: 'Bordro',
+    balance: 'İzin Bakiyesi',
+    noPayslip: (p: Period) => `${periodText(p, 'tr')} dönemine ait bordro bulunmuyor.`,
+    noBalance: (year: number) => `${year} yılına ait izin bilgisi bulunmuyor.`,
+    noPayslips: 'Görüntülenecek bordro bulunmuyor.',
+    noBalances: 'Görüntülenecek izin bilgisi bulunmuyor.',
+    noProfile: 'Profil bilgileriniz bulunamadı.',
+    pickPeriod: 'Lütfen listeden bir dönem seçin.',
+  },
+  en: {
+    payroll: 'Payroll',
+    balance: 'Leave Balance',
+    noPayslip: (p: Period) => `There is no payslip for ${periodText(p, 'en')}.`,
+    noBalance: (year: number) => `There is no leave information for ${year}.`,
+    noPayslips: 'There is no payslip to show.',
+    noBalances: 'There is no leave information to show.',
+    noProfile: 'Your profile was not found.',
+    pickPeriod: 'Please choose a period from the list.',
+  },
+} as const;
+
+/** The text number of each screen's own title, for the host's bar and its empty page. */
+const TITLES: Readonly<Record<string, number>> = {
+  bordro_BY: 447,
+  bordro_MY: 447,
+  all2_bordro_BY: 447,
+  all2_bordro_MY: 447,
+  izin_bilgileri_BY: 882,
+  izin_bilgileri_MY: 882,
+  all2_izin_bilgileri: 697,
+  all2_izin_bilgileri_BY: 697,
+  all2_izin_bilgileri_MY: 697,
+  profilim_BY: 881,
+  profilim_MY: 881,
+  all2_profil_by: 881,
+};
+
+const titled = (ctx: HostContext): string => titleOf(ctx.screen, TITLES[ctx.screen]!, ctx.lang);
+
+/** The host's own page for a record screen with nothing to show, headed in the user's language. */
+const nothing = (ctx: HostContext, empty: string): EmptyScreen => ({ empty, title: titled(ctx) });
 
 function yearOptions(years: readonly number[], chosen: number): Value {
   return optionList(years.map((y) => ({ value: String(y), text: String(y), selected: y === chosen })));
@@ -83,7 +128,8 @@ function payrollData(ctx: HostContext): ScreenData | EmptyScreen {
   const periods = ctx.store.payslipPeriods(ctx.user);
   const p = shownPeriod(ctx, 'payslip', periods[0]);
   const slip = ctx.store.payslip(ctx.user, p.year, p.month);
-  if (!slip) return { empty: periods.length ? noPayslip(p) : 'Görüntülenecek bordro bulunmuyor.' };
+  const says = SAYS[ctx.lang];
+  if (!slip) return nothing(ctx, periods.length ? says.noPayslip(p) : says.noPayslips);
   const values: Record<string, Value> = {
     ...emptyPayslip(),
     ...slip,
@@ -119,7 +165,8 @@ function balanceData(ctx: HostContext): ScreenData | EmptyScreen {
   const years = ctx.store.balanceYears(ctx.user);
   const { year } = shownPeriod(ctx, 'balance', years[0] ? { year: years[0], month: 0 } : undefined);
   const balance = ctx.store.leaveBalance(ctx.user, year);
-  if (!balance) return { empty: years.length ? noBalance(year) : 'Görüntülenecek izin bilgisi bulunmuyor.' };
+  const says = SAYS[ctx.lang];
+  if (!balance) return nothing(ctx, years.length ? says.noBalance(year) : says.noBalances);
   const classic = contractOf(ctx.screen)?.layout === 'classic';
   return {
     values: {
@@ -134,14 +181,14 @@ function balanceData(ctx: HostContext): ScreenData | EmptyScreen {
 /** The profile's values: the employee's own record and the personnel card; what is missing stays empty. */
 function profileData(ctx: HostContext): ScreenData | EmptyScreen {
   const e = ctx.store.employee(ctx.user);
-  if (!e) return { empty: 'Profil bilgileriniz bulunamadı.' };
+  if (!e) return nothing(ctx, SAYS[ctx.lang].noProfile);
   const card = ctx.store.records.profile(ctx.user) ?? {};
   const values: Record<string, Value> = {
     SICIL_NO: e.pernr,
     ADI_SOYADI: e.ename,
     SIRKET: card.SIRKET ?? '',
-    ORGANIZASYON_BIRIMI: e.fields.ORGEH_T ?? '',
-    UNVANI: e.fields.PLANS_T ?? '',
+    ORGANIZASYON_BIRIMI: codeText(e.fields.ORGEH_T ?? '', ctx.lang),
+    UNVANI: codeText(e.fields.PLANS_T ?? '', ctx.lang),
     TOPLULUK_ISE_GIRIS_TARIHI: card.TOPLULUK_ISE_GIRIS_TARIHI ?? '',
     KIDEMI_TESVIK_HAKEDIS_TARIHI: card.KIDEMI_TESVIK_HAKEDIS_TARIHI ?? '',
     EMEKLILIK_HAKEDIS_TARIHI: card.EMEKLILIK_HAKEDIS_TARIHI ?? '',
@@ -154,18 +201,19 @@ function profileData(ctx: HostContext): ScreenData | EmptyScreen {
   return { values };
 }
 
-const refusePeriod = (title: string, args: readonly unknown[]): HostAction => ({
+const refusePeriod = (title: string, args: readonly unknown[], ctx: HostContext): HostAction => ({
   did: `Geçerli bir dönem gelmedi (${args.map((a) => JSON.stringify(a)).join(', ')}); ekran değişmedi.`,
-  message: message(title, 'Lütfen listeden bir dönem seçin.', 'error'),
+  message: message(title, SAYS[ctx.lang].pickPeriod, 'error'),
 });
 
 const showPayroll: OpHandler = (call, ctx) => {
   const p = periodArgs(call.args, true);
-  if (!p) return refusePeriod('Bordro', call.args);
+  const says = SAYS[ctx.lang];
+  if (!p) return refusePeriod(says.payroll, call.args, ctx);
   if (!ctx.store.payslip(ctx.user, p.year, p.month))
     return {
       did: `${twoDigits(p.month)}.${p.year} dönemi için bordro yok; ekran değişmedi.`,
-      message: message('Bordro', noPayslip(p)),
+      message: message(says.payroll, says.noPayslip(p)),
     };
   ctx.store.records.choosePeriod(ctx.user, 'payslip', p);
   return {
@@ -177,11 +225,12 @@ const showPayroll: OpHandler = (call, ctx) => {
 
 const showBalance: OpHandler = (call, ctx) => {
   const p = periodArgs(call.args, false);
-  if (!p) return refusePeriod('İzin Bakiyesi', call.args);
+  const says = SAYS[ctx.lang];
+  if (!p) return refusePeriod(says.balance, call.args, ctx);
   if (!ctx.store.leaveBalance(ctx.user, p.year))
     return {
       did: `${p.year} yılı için izin bakiyesi yok; ekran değişmedi.`,
-      message: message('İzin Bakiyesi', noBalance(p.year)),
+      message: message(says.balance, says.noBalance(p.year)),
     };
   ctx.store.records.choosePeriod(ctx.user, 'balance', p);
   return {
@@ -193,15 +242,16 @@ const showBalance: OpHandler = (call, ctx) => {
 
 const showPdf: OpHandler = (call, ctx) => {
   const p = periodArgs(call.args, true);
-  if (!p) return refusePeriod('Bordro', call.args);
+  const says = SAYS[ctx.lang];
+  if (!p) return refusePeriod(says.payroll, call.args, ctx);
   if (!ctx.store.payslip(ctx.user, p.year, p.month))
     return {
       did: `${twoDigits(p.month)}.${p.year} dönemi için PDF bordro yok.`,
-      message: message('Bordro', noPayslip(p)),
+      message: message(says.payroll, says.noPayslip(p)),
     };
   return {
     did: `${periodText(p)} bordrosunu PDF olarak açtı.`,
-    document: { title: `Bordro · ${periodText(p, ctx.lang)}`, href: pdfAddress(ctx, p) },
+    document: { title: `${says.payroll} · ${periodText(p, ctx.lang)}`, href: pdfAddress(ctx, p) },
   };
 };
 
@@ -225,17 +275,21 @@ const pdfRoute: AreaRoute = {
     if (!p) throw new HttpError(400, 'month and year must name a period (03, 2023)');
     const slip = ctx.store.payslip(ctx.user, p.year, p.month);
     const e = ctx.store.employee(ctx.user);
-    if (!slip || !e) throw new HttpError(404, noPayslip(p));
+    if (!slip || !e) throw new HttpError(404, SAYS[ctx.lang].noPayslip(p));
     const card = ctx.store.records.profile(ctx.user);
-    const who = { pernr: e.pernr, name: e.ename, title: e.fields.PLANS_T, company: card?.SIRKET };
+    const title = e.fields.PLANS_T && codeText(e.fields.PLANS_T, ctx.lang);
+    const who = { pernr: e.pernr, name: e.ename, title, company: card?.SIRKET };
     const bytes = await renderPdf(payslipDocument(who, p, slip, ctx.staff, ctx.lang));
     return { type: 'application/pdf', text: bytes, filename: `bordro-${p.year}-${twoDigits(p.month)}.pdf` };
   },
 };
 
-const payroll: ScreenSource = { data: payrollData, ops: { performClick: showPayroll } };
-const balance: ScreenSource = { data: balanceData, ops: { performClick: showBalance } };
-const profile: ScreenSource = { data: profileData, cacheable: true };
+/** The host's bar over a record screen names it in the user's language. */
+const shell = (ctx: HostContext) => ({ title: titled(ctx) });
+
+const payroll: ScreenSource = { data: payrollData, ops: { performClick: showPayroll }, shell };
+const balance: ScreenSource = { data: balanceData, ops: { performClick: showBalance }, shell };
+const profile: ScreenSource = { data: profileData, cacheable: true, shell };
 
 export const recordsArea: HostArea = {
   screens: {

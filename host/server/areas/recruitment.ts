@@ -3,13 +3,15 @@
  * candidate, and the interview form with its competency selection (`interview.ts`). The host also
  * stands in for the careers site, whose photo of the candidate the CV page loads itself.
  */
-import { contractOf } from '../../../host-contract/index.ts';
+import { codeTexts } from '../../demo/english.ts';
 import { attrFragment, escapeHtml, HIDDEN, textWithBreaks, type Value } from '../../fill/index.ts';
 import type { RowData, ScreenData } from '../../render.ts';
+import { textFor } from '../../texts/index.ts';
 import type { CandidateFile, FileRow } from '../../store/recruitment.ts';
 import { message } from '../actions.ts';
 import { HttpError } from '../http.ts';
-import { fileFor, interviewScreens, PARTY_TITLES, partyOf } from './interview.ts';
+import { titleOf, type Words } from './host-words.ts';
+import { fileFor, interviewScreens, partyOf, partyTitle, TEST_CODE_TEXTS } from './interview.ts';
 import type {
   AreaRoute,
   EmptyScreen,
@@ -31,6 +33,56 @@ const FILE_PAGES = [
   'aday_dosyalar',
 ] as const;
 
+/** The text number of each page's own title, for the host's bar and tabs. */
+const TITLES: Readonly<Record<string, number>> = {
+  aday_a_main: 883,
+  aday_cv_main: 884,
+  aday_mdf_main: 886,
+  aday_test_main: 333,
+  aday_ucret_main: 887,
+  aday_referans_main: 888,
+  aday_dosyalar: 885,
+  mdf: 891,
+  mdf_secim: 923,
+};
+
+/** The fields of the file that are the back end's code texts, and those of its rows. */
+const FILE_CODE_TEXTS = [
+  'PLANST',
+  'PLANS_DURUM',
+  'KISISEL_GESCHT',
+  'KISISEL_FAMSTT',
+  'KISISEL_ASKDRT',
+  'KISISEL_SIGKULT',
+  'KISISEL_SEYENGT',
+  'TANDKT',
+  'ILETISIM_LAND1T',
+  'OGRENIM_SLARTT',
+  'WERKS_T',
+  'PLANS_T',
+];
+const SCHOOL_CODE_TEXTS = ['SLARTT', 'SLTP1T', 'STEXT'];
+
+/** The host's words on the candidate's pages, in each language. */
+const SAYS = {
+  tr: {
+    noCandidate: 'Seçilen aday bulunamadı.',
+    noFiles: 'Görüntülenecek aday dosyası yok.',
+    refused: 'İşlem yapılamadı',
+    noLetter: 'Bu referansın mektubu yok',
+    noDocument: 'Bu numarada dosya yok',
+  },
+  en: {
+    noCandidate: 'The chosen candidate was not found.',
+    noFiles: 'There is no candidate file to show.',
+    refused: 'Not possible',
+    noLetter: 'This reference has no letter',
+    noDocument: 'There is no document with this number',
+  },
+} as const satisfies Record<string, Record<string, string>>;
+
+const CANDIDATE_NO: Words = { tr: String(textFor(895, 'tr')), en: String(textFor(895, 'en')) };
+
 /** Where the careers site serves a candidate's photo, below its root. */
 const PHOTO_PATH = 'GetBasvuruPhotoAdmin.aspx';
 
@@ -48,7 +100,11 @@ export function careersSite(setting: string | undefined): string {
 const CAREERS_SITE = careersSite(process.env.ORVANTA_CAREERS_SITE);
 
 function noFile(ctx: HostContext): EmptyScreen {
-  return { empty: ctx.params.item ? 'Seçilen aday bulunamadı.' : 'Görüntülenecek aday dosyası yok.' };
+  const says = SAYS[ctx.lang];
+  return {
+    empty: ctx.params.item ? says.noCandidate : says.noFiles,
+    title: titleOf(ctx.screen, TITLES[ctx.screen]!, ctx.lang),
+  };
 }
 
 /** Values that follow one another with nothing between them: each brings its own line break. */
@@ -58,8 +114,8 @@ function withBreaks(row: FileRow, keys: readonly string[]): RowData {
   return out;
 }
 
-function refused(why: string): HostAction {
-  return { did: `${why}.`, message: message('İşlem yapılamadı', `${why}.`, 'error') };
+function refused(ctx: HostContext, why: string): HostAction {
+  return { did: `${why}.`, message: message(SAYS[ctx.lang].refused, `${why}.`, 'error') };
 }
 
 /** The chooser of the candidate and, on the file's pages, the pages as tabs; the save on the form. */
@@ -69,14 +125,15 @@ function candidateView(ctx: HostContext): ShellView {
   const form = ctx.screen === 'mdf';
   const own = form ? partyOf(f, ctx.user) : undefined;
   return {
+    title: titleOf(ctx.screen, TITLES[ctx.screen]!, ctx.lang),
     controls: {
       kind: 'candidate',
       candidate: f.id,
       candidates: ctx.store.recruitment.files().map((x) => ({ id: x.id, name: x.values.ENAME ?? x.id })),
       pages: form
         ? []
-        : FILE_PAGES.filter(ctx.isBuilt).map((p) => ({ name: p, title: contractOf(p)?.title ?? p })),
-      ...(form ? { save: { section: own ? PARTY_TITLES[own] : null } } : {}),
+        : FILE_PAGES.filter(ctx.isBuilt).map((p) => ({ name: p, title: titleOf(p, TITLES[p]!, ctx.lang) })),
+      ...(form ? { save: { section: own ? partyTitle(own, ctx.lang) : null } } : {}),
     },
     params: { item: f.id },
   };
@@ -100,24 +157,26 @@ function page(
 
 const fileScreens: Record<(typeof FILE_PAGES)[number], ScreenSource> = {
   aday_a_main: page((f, ctx) => ({
-    values: { ...f.values, ADAY_NO_FLD: ctx.lang === 'en' ? 'Candidate No' : 'Aday No' },
+    values: { ...codeTexts(f.values, FILE_CODE_TEXTS, ctx.lang), ADAY_NO_FLD: CANDIDATE_NO[ctx.lang] },
   })),
-  aday_cv_main: page((f) => ({
+  aday_cv_main: page((f, ctx) => ({
     values: {
-      ...f.values,
+      ...codeTexts(f.values, FILE_CODE_TEXTS, ctx.lang),
       KARIYER_SITESI: CAREERS_SITE,
       BASVURU_KOD: f.id,
       TANIDIKLARINIZ_DISYPLAY_STYLE: f.acquaintances.length ? '' : attrFragment({ style: 'display:none;' }),
     },
     rows: {
       TANIDIK_ROWS: [...f.acquaintances],
-      OKUL_ROWS: [...f.schools],
+      OKUL_ROWS: f.schools.map((s) => codeTexts(s, SCHOOL_CODE_TEXTS, ctx.lang)),
       DENEYIM_ROWS: f.jobs.map((j) => withBreaks(j, ['NAME1', 'ZZBOLUM', 'ZZUNVAN'])),
       REFERANS_ROWS: f.cvReferences.map((r) => withBreaks(r, ['TELNR', 'EMAIL', 'TANND'])),
     },
   })),
-  aday_mdf_main: page((f) => ({ values: f.values })),
-  aday_test_main: page((f) => ({ rows: { TEST_ROWS: [...f.tests] } })),
+  aday_mdf_main: page((f, ctx) => ({ values: codeTexts(f.values, FILE_CODE_TEXTS, ctx.lang) })),
+  aday_test_main: page((f, ctx) => ({
+    rows: { TEST_ROWS: f.tests.map((t) => codeTexts(t, TEST_CODE_TEXTS, ctx.lang)) },
+  })),
   aday_ucret_main: page((f) => ({ values: f.values })),
   aday_referans_main: page(
     (f) => ({
@@ -131,21 +190,24 @@ const fileScreens: Record<(typeof FILE_PAGES)[number], ScreenSource> = {
       ops: {
         performPDFClick: (c, ctx) => {
           const l = fileFor(ctx)?.letters[Number(c.args[0])];
-          if (!l?.hasDocument) return refused('Bu referansın mektubu yok');
+          if (!l?.hasDocument) return refused(ctx, SAYS[ctx.lang].noLetter);
           return { did: `Ana uygulama burada ${l.values.AD_SOYAD ?? ''} referans mektubunu açardı.` };
         },
       },
     },
   ),
-  aday_dosyalar: page((f) => ({ rows: { DOSYALAR_ROWS: [...f.documents] } }), {
-    ops: {
-      performPDFClick: (c, ctx) => {
-        const d = fileFor(ctx)?.documents.find((x) => x.NO === String(c.args[0]));
-        if (!d) return refused('Bu numarada dosya yok');
-        return { did: `Ana uygulama burada ${d.NO}. dosyayı (“${d.OBJ_DES ?? ''}”) açardı.` };
+  aday_dosyalar: page(
+    (f, ctx) => ({ rows: { DOSYALAR_ROWS: f.documents.map((d) => codeTexts(d, ['OBJ_DES'], ctx.lang)) } }),
+    {
+      ops: {
+        performPDFClick: (c, ctx) => {
+          const d = fileFor(ctx)?.documents.find((x) => x.NO === String(c.args[0]));
+          if (!d) return refused(ctx, SAYS[ctx.lang].noDocument);
+          return { did: `Ana uygulama burada ${d.NO}. dosyayı (“${d.OBJ_DES ?? ''}”) açardı.` };
+        },
       },
     },
-  }),
+  ),
 };
 
 /** A stand-in photo: the candidate's initials on a quiet portrait. */

@@ -16,6 +16,7 @@ import {
   PROXY_PROCESSES,
   PROXY_UNITS,
 } from '../../demo/requests.ts';
+import { codeText } from '../../demo/english.ts';
 import { attrFragment, HIDDEN, optionList, stateWord } from '../../fill/index.ts';
 import type { RowData, ScreenData } from '../../render.ts';
 import {
@@ -25,6 +26,7 @@ import {
   checkProxy,
   type Offered,
   type ProxyOffered,
+  leaveSummary,
   type Reads,
 } from '../../requests/checks.ts';
 import { leaveSpan, returnDate } from '../../requests/workdays.ts';
@@ -32,6 +34,7 @@ import type { ProxyAssignment } from '../../store/index.ts';
 import type { Lang } from '../../texts/index.ts';
 import { message } from '../actions.ts';
 import { HttpError } from '../http.ts';
+import { titleOf, type Words } from './host-words.ts';
 import type {
   HostAction,
   HostArea,
@@ -47,20 +50,55 @@ const DAILY = 'izin_talep_gunluk';
 const HOURLY = 'izin_talep_saatlik';
 const PROXY = 'vekalet_form';
 
+/** The text number of each screen's own title, for the host's bar. */
+const TITLES: Readonly<Record<string, number>> = {
+  [OVERVIEW]: 872,
+  [DAILY]: 870,
+  [HOURLY]: 871,
+  [PROXY]: 675,
+};
+
+const titled = (ctx: HostContext, screen = ctx.screen): string => titleOf(screen, TITLES[screen]!, ctx.lang);
+
 /** The first entry of a list the user must choose from, and of the project list. */
-const PICK: Readonly<Record<Lang, string>> = { tr: 'Seçiniz', en: 'Select' };
-const NO_PROJECT: Readonly<Record<Lang, string>> = { tr: 'Proje yok', en: 'No project' };
-const NONE_WAITING: Readonly<Record<Lang, string>> = {
+const PICK: Words = { tr: 'Seçiniz', en: 'Select' };
+const NO_PROJECT: Words = { tr: 'Proje yok', en: 'No project' };
+const NONE_WAITING: Words = {
   tr: 'Onay bekleyen izin talebiniz yok.',
   en: 'No leave request of yours awaits approval.',
 };
 
-/** A choice list: a neutral first entry (when given), then the back end's codes. */
-function choices(list: readonly Choice[], first: string | null, chosen = ''): ReturnType<typeof optionList> {
+/** The host's messages about the employee's requests. */
+const SAYS = {
+  tr: {
+    leaveEntry: 'İzin Girişi',
+    pickStart: 'Lütfen başlangıç tarihini ve gün sayısını seçin.',
+    leaveRequest: 'İzin Talebi',
+    leaveSent: 'İzin talebiniz onaya gönderildi.',
+    proxy: 'Vekalet',
+    proxySaved: (period: string) => `Vekalet kaydedildi: ${period}.`,
+  },
+  en: {
+    leaveEntry: 'Leave Entry',
+    pickStart: 'Please choose the start date and the number of days.',
+    leaveRequest: 'Leave Request',
+    leaveSent: 'Your leave request was sent for approval.',
+    proxy: 'Proxy',
+    proxySaved: (period: string) => `Proxy saved: ${period}.`,
+  },
+} as const;
+
+/** A choice list: a neutral first entry (when given), then the back end's codes, named in `lang`. */
+function choices(
+  list: readonly Choice[],
+  first: string | null,
+  lang: Lang,
+  chosen = '',
+): ReturnType<typeof optionList> {
   const head = first === null ? [] : [{ value: '', text: first }];
   return optionList([
     ...head,
-    ...list.map((c) => ({ value: c.code, text: c.text, selected: c.code === chosen })),
+    ...list.map((c) => ({ value: c.code, text: codeText(c.text, lang), selected: c.code === chosen })),
   ]);
 }
 
@@ -90,10 +128,10 @@ function formData(ctx: HostContext): ScreenData {
   const pick = PICK[ctx.lang];
   return {
     values: {
-      PROJELER_OPTIONS: choices(o.projects, NO_PROJECT[ctx.lang]),
-      FAALIYET_TURLERI_OPTIONS: choices(o.activities, pick),
-      IZIN_TURU_ARGE_OPTIONS: choices(o.projectTypes, pick),
-      IZIN_TURU_OPTIONS: choices(o.types, pick),
+      PROJELER_OPTIONS: choices(o.projects, NO_PROJECT[ctx.lang], ctx.lang),
+      FAALIYET_TURLERI_OPTIONS: choices(o.activities, pick, ctx.lang),
+      IZIN_TURU_ARGE_OPTIONS: choices(o.projectTypes, pick, ctx.lang),
+      IZIN_TURU_OPTIONS: choices(o.types, pick, ctx.lang),
       DISPLAY_STYLE_PROJELER: o.projects.length ? '' : HIDDEN,
       DISPLAY_STYLE_FAALIYET_TURLERI: HIDDEN,
       DISPLAY_STYLE_IZIN_TURU_ARGE: HIDDEN,
@@ -104,18 +142,20 @@ function formData(ctx: HostContext): ScreenData {
 
 /** The leave forms the user can open, for the host's buttons and tabs. */
 const leaveForms = (ctx: HostContext): LeaveForm[] =>
-  [DAILY, HOURLY].filter(ctx.isBuilt).map((name) => ({ name, title: contractOf(name)?.title ?? name }));
+  [DAILY, HOURLY].filter(ctx.isBuilt).map((name) => ({ name, title: titled(ctx, name) }));
 
 const leaveShell = (reads: readonly string[]) => (ctx: HostContext) => ({
+  title: titled(ctx),
   controls: { kind: 'leave-request' as const, forms: leaveForms(ctx), reads, overview: OVERVIEW },
 });
 
-const hesapla: OpHandler = (call) => {
+const hesapla: OpHandler = (call, ctx) => {
   const span = leaveSpan(call.args[1], call.args[2]);
+  const says = SAYS[ctx.lang];
   if (!span)
     return {
       did: 'İşe dönüş tarihi hesaplanmadı: başlangıç tarihi ya da gün sayısı eksik.',
-      message: message('İzin Girişi', 'Lütfen başlangıç tarihini ve gün sayısını seçin.', 'error'),
+      message: message(says.leaveEntry, says.pickStart, 'error'),
     };
   const date = returnDate(span.start, span.days);
   return {
@@ -154,8 +194,9 @@ function sendLeave(body: unknown, contextOf: (f: Readonly<Record<string, unknown
   const ctx = contextOf(b);
   const check = ctx.screen === DAILY ? checkDaily : ctx.screen === HOURLY ? checkHourly : undefined;
   if (!check) throw new HttpError(400, `'${ctx.screen}' is not a leave form`);
-  const fields = check(readsIn(b), offered(ctx.screen, ctx));
-  if (typeof fields === 'string') return refused('İzin Talebi', fields);
+  const says = SAYS[ctx.lang];
+  const fields = check(readsIn(b), offered(ctx.screen, ctx), ctx.lang);
+  if (typeof fields === 'string') return refused(says.leaveRequest, fields);
   const ename = ctx.store.employee(ctx.user)?.ename ?? ctx.user;
   const [ref] = ctx.store.addPending(
     'izin',
@@ -165,7 +206,7 @@ function sendLeave(body: unknown, contextOf: (f: Readonly<Record<string, unknown
   );
   return {
     did: `İzin talebini kaydetti (${ref}: ${fields.OZET}); yöneticinin onayını bekliyor.`,
-    message: message('İzin Talebi', 'İzin talebiniz onaya gönderildi.', 'ok'),
+    message: message(says.leaveRequest, says.leaveSent, 'ok'),
     sent: true,
     item: ref!,
   } satisfies SendAnswer;
@@ -201,12 +242,19 @@ function quotaRows(ctx: HostContext): RowData[] {
 function overviewData(ctx: HostContext): ScreenData {
   const e = ctx.store.employee(ctx.user);
   const person = e
-    ? [`${e.ename} · ${e.pernr}`, e.fields.PLANS_T, e.fields.ORGEH_T, e.fields.WERKS_T].filter(Boolean)
+    ? [`${e.ename} · ${e.pernr}`, e.fields.PLANS_T, e.fields.ORGEH_T, e.fields.WERKS_T]
+        .filter((t): t is string => !!t)
+        .map((t) => codeText(t, ctx.lang))
     : [];
   const waiting = ctx.store
     .pending('izin')
     .filter((i) => i.pernr === ctx.user)
-    .map((i) => i.fields.OZET ?? `${i.fields.BEGDA_LOCAL_FORMAT} · ${i.fields.SUBTYT}`);
+    .map((i) =>
+      // A request sent from the forms carries its days or hours; another keeps the line it came with.
+      i.fields.ABWTG || i.fields.BEGUZ
+        ? leaveSummary(i.fields, codeText(i.fields.SUBTYT ?? '', ctx.lang), ctx.lang)
+        : (i.fields.OZET ?? `${i.fields.BEGDA_LOCAL_FORMAT} · ${i.fields.SUBTYT}`),
+    );
   return {
     values: {
       PERSONEL_BILGILERI: person.join('\n'),
@@ -246,9 +294,9 @@ function proxyData(ctx: HostContext): ScreenData {
   const pick = shown ? null : PICK[ctx.lang];
   return {
     values: {
-      SELECT_ORGID_OPTIONS: choices(o.units, o.units.length > 1 ? pick : null, shown?.orgid),
-      SELECT_PRCID_OPTIONS: choices(o.processes, pick, shown?.prcid),
-      SELECT_PLANS_OPTIONS: choices(o.positions, pick, shown?.plans),
+      SELECT_ORGID_OPTIONS: choices(o.units, o.units.length > 1 ? pick : null, ctx.lang, shown?.orgid),
+      SELECT_PRCID_OPTIONS: choices(o.processes, pick, ctx.lang, shown?.prcid),
+      SELECT_PLANS_OPTIONS: choices(o.positions, pick, ctx.lang, shown?.plans),
       BEGDA_LOCAL_FORMAT: shown ? fromIso(shown.begda) : today(),
       ENDDA_LOCAL_FORMAT: shown ? fromIso(shown.endda) : '',
       DISABLED: stateWord(shown ? 'disabled' : ''),
@@ -264,15 +312,16 @@ function saveProxy(body: unknown, contextOf: (f: Readonly<Record<string, unknown
   const ctx = contextOf(b);
   if (ctx.screen !== PROXY) throw new HttpError(400, `'${ctx.screen}' is not the proxy form`);
   const shown = proxyShown(ctx);
-  const values = checkProxy(readsIn(b), proxyOffered(ctx.user), shown);
-  if (typeof values === 'string') return refused('Vekalet', values);
+  const says = SAYS[ctx.lang];
+  const values = checkProxy(readsIn(b), proxyOffered(ctx.user), shown, ctx.lang);
+  if (typeof values === 'string') return refused(says.proxy, values);
   const saved = shown
     ? ctx.store.requests.setProxyEnd(shown.ref, values.endda)
     : ctx.store.requests.addProxy({ pernr: ctx.user, ...values });
   const period = `${fromIso(saved.begda)} – ${fromIso(saved.endda)}`;
   return {
     did: `Vekaleti kaydetti (${saved.ref}: ${saved.orgid}, ${saved.prcid}, ${saved.plans}, ${period}).`,
-    message: message('Vekalet', `Vekalet kaydedildi: ${period}.`, 'ok'),
+    message: message(says.proxy, says.proxySaved(period), 'ok'),
     sent: true,
     item: saved.ref,
   } satisfies SendAnswer;
@@ -291,6 +340,7 @@ const proxyScreen: ScreenSource = {
   shell: (ctx) => {
     const shown = proxyShown(ctx);
     return {
+      title: titled(ctx),
       controls: { kind: 'proxy', item: shown?.ref ?? null, reads: PROXY_READS },
       params: { item: shown?.ref ?? 'new' },
     };

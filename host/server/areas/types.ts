@@ -66,8 +66,10 @@ export type OpHandler = (call: BridgeCall, ctx: HostContext) => HostAction;
 
 /** A screen with nothing to show (no item waits): the host answers with its own page saying so. */
 export interface EmptyScreen {
-  /** The Turkish sentence the page shows. */
+  /** The sentence the page shows, in the user's language. */
   readonly empty: string;
+  /** The page's heading in the user's language; the contract's title when omitted. */
+  readonly title?: string;
 }
 
 /** The host's approval screen around a classic detail: its decision buttons and page tabs. */

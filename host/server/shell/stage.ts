@@ -15,6 +15,7 @@ import type { Navigator } from './navigator.ts';
 import type { ScreenMeta } from '../screen-meta.ts';
 import { current, type Entry, shell } from './state.ts';
 import { drawToolbar } from './toolbar.ts';
+import { say } from './words.ts';
 
 const HEIGHT = 844;
 const CLASSIC_WIDTH = 320;
@@ -25,7 +26,7 @@ function hostBar(title: string): HTMLElement {
   return el(
     'div',
     { class: 'host-bar' },
-    button('‹', () => nav.back(), { class: 'host-back', 'aria-label': 'Geri', id: 'host-back' }),
+    button('‹', () => nav.back(), { class: 'host-back', 'aria-label': say('Geri', 'Back'), id: 'host-back' }),
     el('span', { class: 'host-title' }, title),
   );
 }

@@ -6,6 +6,7 @@
  * is kept as boxes change, so no handler queries the page per row: a list of a thousand rows is
  * handled in one pass.
  */
+import { pageText } from './page-texts.ts';
 
 /** Element ids and classes of a bulk-decision list. */
 export const BULK = {
@@ -52,6 +53,7 @@ export function bulkSelection(root: ParentNode, doc: Document = document): BulkS
   const clearBox = byId<HTMLInputElement>(doc, BULK.clearBox);
   const counter = byId<HTMLElement>(doc, BULK.counter);
   const clearButton = byId<HTMLElement>(doc, BULK.clearButton);
+  const selectedWord = pageText('selected', 'seçili');
   let chosen = 0;
 
   // A web view may restore ticks on a reload; a list always opens with nothing chosen.
@@ -61,7 +63,7 @@ export function bulkSelection(root: ParentNode, doc: Document = document): BulkS
   }
 
   function updSecCount(): void {
-    counter.textContent = `${chosen} seçili`;
+    counter.textContent = `${chosen} ${selectedWord}`;
     const none = chosen === 0;
     container.hidden = none;
     clearButton.hidden = none;

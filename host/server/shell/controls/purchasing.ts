@@ -12,6 +12,7 @@ import { log } from '../log.ts';
 import type { Navigator } from '../navigator.ts';
 import { evaluate } from '../page.ts';
 import { context, current } from '../state.ts';
+import { say } from '../words.ts';
 import type { ControlView } from './index.ts';
 
 /** What the page answers for each item, in INDEX order: "1" ticked, "0" not, as its JSON reads. */
@@ -62,7 +63,13 @@ async function decide(c: PurchaseControls, nav: Navigator, decision: 'approve' |
 /** "Reddet" and "Onayla" under the page; a sentence instead when no document waits. */
 export function purchaseControls(c: PurchaseControls, nav: Navigator): ControlView {
   if (!c.doc)
-    return { bottom: el('div', { class: 'host-actions empty' }, `Onay bekleyen ${c.noun} kalmadı.`) };
+    return {
+      bottom: el(
+        'div',
+        { class: 'host-actions empty' },
+        say(`Onay bekleyen ${c.noun} kalmadı.`, `No ${c.noun} awaits approval.`),
+      ),
+    };
   const bar = el('div', { class: 'host-actions' });
   const press = (decision: 'approve' | 'reject') => async () => {
     // One press, one decision: the bar waits for the host's answer.
@@ -72,8 +79,8 @@ export function purchaseControls(c: PurchaseControls, nav: Navigator): ControlVi
     for (const b of buttons) b.disabled = false;
   };
   bar.append(
-    button('Reddet', press('reject'), { class: 'danger', id: 'host-reject' }),
-    button('Onayla', press('approve'), { class: 'primary', id: 'host-approve' }),
+    button(say('Reddet', 'Reject'), press('reject'), { class: 'danger', id: 'host-reject' }),
+    button(say('Onayla', 'Approve'), press('approve'), { class: 'primary', id: 'host-approve' }),
   );
   return { bottom: bar };
 }
