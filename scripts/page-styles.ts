@@ -19,7 +19,7 @@ import type { Placeholder } from '../host-contract/types.ts';
 import { type NameSet, type PageNames, pruneCss } from './css-prune.ts';
 
 /** A page's styles are written into it up to this many bytes; above, they are a file of their own. */
-export const INLINE_STYLE_LIMIT = 12 * 1024;
+export const INLINE_STYLE_LIMIT = 32 * 1024;
 
 const PLACEHOLDER = /\[!([^[\]]*)!\]/g;
 const LOGIC_REF = /logic\/([\w-]+)\.js/g;

@@ -2,16 +2,16 @@
  * Each built page carries only the style rules that can apply to it; it must look exactly as with
  * the whole stylesheet. Every built screen, with each of its demo documents, at load and after each
  * control that names what it opens has been pressed (the states of the gate bench, so the classes
- * page logic and libraries add at run time are on screen), at 360 px: the two screenshots are the
- * same to the pixel.
+ * page logic and libraries add at run time are on screen), at each phone width of its layout: the
+ * two screenshots are the same to the pixel.
  */
 import { writeFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
-import { eachState, GATED, useDemoDocuments } from './gate-screens.ts';
+import { eachState, GATED, useDemoDocuments, widthsOf } from './gate-screens.ts';
 import { expect, test } from './native-host.ts';
 
 const docs = useDemoDocuments();
-test.describe.configure({ timeout: 120_000 });
+test.describe.configure({ timeout: 300_000 });
 
 const PRUNED = /<style data-from="([\w+-]+)">[\s\S]*?<\/style>|<link rel="stylesheet" href="[^"]*" data-from="([\w+-]+)">/g;
 
@@ -27,13 +27,13 @@ function withWholeStyles(html: string): string {
  * The whole page in one viewport: rows drawn only near the viewport (`content-visibility: auto`)
  * are all drawn then, whereas a full-page screenshot would catch some before they are.
  */
-async function shot(page: Page): Promise<Buffer> {
+async function shot(page: Page, width: number): Promise<Buffer> {
   await page.evaluate(() => document.fonts.ready);
   const height = await page.evaluate(() => document.documentElement.scrollHeight);
-  await page.setViewportSize({ width: WIDTH, height: Math.max(HEIGHT, height) });
+  await page.setViewportSize({ width, height: Math.max(HEIGHT, height) });
   await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
   const png = await page.screenshot({ animations: 'disabled', caret: 'hide' });
-  await page.setViewportSize({ width: WIDTH, height: HEIGHT });
+  await page.setViewportSize({ width, height: HEIGHT });
   return png;
 }
 
@@ -41,8 +41,7 @@ async function shot(page: Page): Promise<Buffer> {
  * How far a colour channel may be off: the same document drawn twice may differ by a step or two
  * at the edges of rounded corners. A missing rule moves whole lines and areas, or colours by far more.
  */
-const TOLERANCE = Number(process.env.TOL ?? 4);
-const WIDTH = 360;
+const TOLERANCE = 4;
 const HEIGHT = 740;
 
 /** How many pixels two screenshots differ in, or a message when their sizes differ. */
@@ -78,30 +77,37 @@ async function pixelsApart(page: Page, a: Buffer, b: Buffer): Promise<number | s
 
 for (const s of GATED) {
   test(`${s.name}: looks the same with only the style rules it uses`, async ({ open, page }) => {
-    await page.setViewportSize({ width: WIDTH, height: HEIGHT });
     for (const doc of await docs(s)) {
       const whole = withWholeStyles(doc.html);
       expect(whole, `${s.name} (${doc.variant}) carries pruned styles`).not.toBe(doc.html);
-      const pruned: [string, Buffer][] = [];
-      await eachState(open, page, s, [process.env.SAME ? { ...doc, html: whole } : doc], async (state) => void pruned.push([state, await shot(page)]));
-      const full: [string, Buffer][] = [];
-      await eachState(open, page, s, [{ ...doc, html: whole }], async (state) => {
-        full.push([state, await shot(page)]);
-      });
-      expect(
-        pruned.map(([state]) => state),
-        'the same controls',
-      ).toEqual(full.map(([state]) => state));
-      for (const [i, [state, png]] of pruned.entries()) {
-        const apart = await pixelsApart(page, png, full[i]![1]);
-        if (apart !== 0)
-          for (const [kind, body] of [['pruned', png], ['whole', full[i]![1]]] as const) {
-            const path = test.info().outputPath(`${i}-${kind}.png`);
-            writeFileSync(path, body);
-            await test.info().attach(`${state}, ${kind}`, { path, contentType: 'image/png' });
-          }
-        if (process.env.TOL) console.log('APART', state, apart);
-        expect(apart, state).toBe(0);
+      for (const width of widthsOf(s)) {
+        await page.setViewportSize({ width, height: HEIGHT });
+        const shots = async (html: string): Promise<[string, Buffer][]> => {
+          const taken: [string, Buffer][] = [];
+          await eachState(open, page, s, [{ ...doc, html }], async (state) => {
+            taken.push([`${state} at ${width} px`, await shot(page, width)]);
+          });
+          return taken;
+        };
+        const pruned = await shots(doc.html);
+        const full = await shots(whole);
+        expect(
+          pruned.map(([state]) => state),
+          'the same controls',
+        ).toEqual(full.map(([state]) => state));
+        for (const [i, [state, png]] of pruned.entries()) {
+          const apart = await pixelsApart(page, png, full[i]![1]);
+          if (apart !== 0)
+            for (const [kind, body] of [
+              ['pruned', png],
+              ['whole', full[i]![1]],
+            ] as const) {
+              const path = test.info().outputPath(`${doc.variant}-${width}-${i}-${kind}.png`);
+              writeFileSync(path, body);
+              await test.info().attach(`${state}, ${kind}`, { path, contentType: 'image/png' });
+            }
+          expect(apart, state).toBe(0);
+        }
       }
     }
   });
