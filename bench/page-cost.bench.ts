@@ -1,7 +1,11 @@
 /**
  * What each built screen costs to load on a mid-range phone, against its markup alone: the same
  * filled document with its scripts and styles removed. Cold loads in headless Chromium at 4× CPU
- * slow-down, 390×844, a fresh context per load, to the load event.
+ * slow-down, 390×844, a fresh context per load, until the page is loaded and drawn: the load event
+ * or the first contentful paint, whichever comes later. The load event alone would time a race: a
+ * page lays itself out for the first time before or after its load event depending on when its
+ * parser yields, and that first layout (with the fonts it looks up) is the largest single cost of
+ * a small page, styled or not.
  *
  * The machine this runs on is shared, so a single timing says little. Each round loads the page and
  * its markup alone back to back (in turns, which goes first), and the cost of a round is the ratio of
@@ -88,9 +92,25 @@ async function measure(browser: Browser, s: ScreenContract): Promise<Cost> {
   const html = renderScreen(s.name, sampleData(s.name));
   const bare = markupOnly(html);
   const load = async (doc: string): Promise<number> => {
-    const { context, loadMs } = await loadScreen(browser, s.name, {}, { html: doc, throttle: THROTTLE });
+    const { context, page, loadMs } = await loadScreen(
+      browser,
+      s.name,
+      {},
+      { html: doc, throttle: THROTTLE },
+    );
+    const painted = await page.evaluate(
+      () =>
+        new Promise<number>((done) => {
+          // A page with nothing to draw never paints: then the load event is all there is.
+          setTimeout(() => done(-1), 10_000);
+          new PerformanceObserver((list) => {
+            const fcp = list.getEntriesByName('first-contentful-paint')[0];
+            if (fcp) done(fcp.startTime);
+          }).observe({ type: 'paint', buffered: true });
+        }),
+    );
     await context.close();
-    return loadMs;
+    return Math.max(loadMs, painted);
   };
   // One unmeasured load of each: the first reads the files from disk.
   await load(html);

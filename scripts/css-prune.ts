@@ -160,7 +160,7 @@ export function splitList(text: string, sep = ','): string[] {
 const IDENT = /^(?:\\[\s\S]|[\w\u00a0-\uffff-])+/;
 
 /** A CSS identifier as the name it stands for (`\:` is `:`). */
-const unescape = (ident: string): string =>
+const identName = (ident: string): string =>
   ident.replace(/\\([0-9a-f]{1,6}\s?|[\s\S])/gi, (_m, e: string) =>
     /^[0-9a-f]+\s?$/i.test(e) ? String.fromCodePoint(Number.parseInt(e, 16)) : e,
   );
@@ -187,7 +187,7 @@ export function selectorMayMatch(selector: string, names: PageNames): boolean {
     if (c === '.' || c === '#') {
       const m = IDENT.exec(s.slice(i + 1));
       if (!m) return true;
-      const name = unescape(m[0]);
+      const name = identName(m[0]);
       if (!hasName(c === '.' ? names.classes : names.ids, name)) return false;
       i += 1 + m[0].length;
       compoundStart = false;
@@ -223,7 +223,7 @@ export function selectorMayMatch(selector: string, names: PageNames): boolean {
       // Something this reader does not know: keep the rule.
       return true;
     }
-    if (compoundStart && s[i + m[0].length] !== '|' && !names.tags.has(unescape(m[0]).toLowerCase()))
+    if (compoundStart && s[i + m[0].length] !== '|' && !names.tags.has(identName(m[0]).toLowerCase()))
       return false;
     i += m[0].length;
     compoundStart = false;

@@ -50,7 +50,7 @@ class Names {
     this.ids.exact.add(w);
     this.tags.add(w.toLowerCase());
     const letters = w.replace(/-/g, '').length;
-    if (letters < 3 || w.startsWith('--')) return;
+    if (letters < 2 || w.startsWith('--')) return;
     // A part the logic joins a name from: `is-` + state, or a state + `-active`.
     if (/[-_]$/.test(w)) this.pattern(`^${escapeRe(w)}`);
     else if (w.startsWith('-')) this.pattern(`${escapeRe(w)}$`);
@@ -102,7 +102,9 @@ const ATTR = /([^\s"'<>/=]+)(?:\s*=\s*(?:"([^"]*)"|'([^']*)'|([^\s"'=<>`]+)))?/g
 function readMarkup(html: string, names: Names, declared: (key: string) => boolean): void {
   const raw = /<(script|style)\b([^>]*)>([\s\S]*?)<\/\1>/gi;
   for (const m of html.matchAll(raw)) names.text(m[3]!);
-  for (const tag of html.replace(raw, '<$1$2>').matchAll(/<([a-zA-Z][\w-]*)((?:[^>"']|"[^"]*"|'[^']*')*)>/g)) {
+  for (const tag of html
+    .replace(raw, '<$1$2>')
+    .matchAll(/<([a-zA-Z][\w-]*)((?:[^>"']|"[^"]*"|'[^']*')*)>/g)) {
     names.tags.add(tag[1]!.toLowerCase());
     for (const a of tag[2]!.matchAll(ATTR)) {
       const attr = a[1]!.toLowerCase();

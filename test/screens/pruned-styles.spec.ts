@@ -13,7 +13,8 @@ import { expect, test } from './native-host.ts';
 const docs = useDemoDocuments();
 test.describe.configure({ timeout: 300_000 });
 
-const PRUNED = /<style data-from="([\w+-]+)">[\s\S]*?<\/style>|<link rel="stylesheet" href="[^"]*" data-from="([\w+-]+)">/g;
+const PRUNED =
+  /<style data-from="([\w+-]+)">[\s\S]*?<\/style>|<link rel="stylesheet" href="[^"]*" data-from="([\w+-]+)">/g;
 
 /** The same document with each pruned stylesheet back as the whole one it was cut from. */
 function withWholeStyles(html: string): string {
@@ -44,13 +45,15 @@ async function shot(page: Page, width: number): Promise<Buffer> {
 const TOLERANCE = 4;
 const HEIGHT = 740;
 
+const dataUrl = (png: Buffer): string => `data:image/png;base64,${png.toString('base64')}`;
+
 /** How many pixels two screenshots differ in, or a message when their sizes differ. */
 async function pixelsApart(page: Page, a: Buffer, b: Buffer): Promise<number | string> {
   if (a.equals(b)) return 0;
   const blank = await page.context().newPage();
   try {
     return await blank.evaluate(
-      async ([x, y, tolerance]) => {
+      async ({ x, y, tolerance }) => {
         const load = async (src: string): Promise<ImageData> => {
           const img = new Image();
           img.src = src;
@@ -60,7 +63,7 @@ async function pixelsApart(page: Page, a: Buffer, b: Buffer): Promise<number | s
           g.drawImage(img, 0, 0);
           return g.getImageData(0, 0, img.width, img.height);
         };
-        const [p, q] = [await load(x!), await load(y!)];
+        const [p, q] = [await load(x), await load(y)];
         if (p.width !== q.width || p.height !== q.height)
           return `${p.width}×${p.height} against ${q.width}×${q.height}`;
         let n = 0;
@@ -68,7 +71,7 @@ async function pixelsApart(page: Page, a: Buffer, b: Buffer): Promise<number | s
           if (p.data.slice(i, i + 4).some((v, k) => Math.abs(v - q.data[i + k]!) > tolerance)) n++;
         return n;
       },
-      [...[a, b].map((s) => `data:image/png;base64,${s.toString('base64')}`), TOLERANCE] as const,
+      { x: dataUrl(a), y: dataUrl(b), tolerance: TOLERANCE },
     );
   } finally {
     await blank.close();
