@@ -10,7 +10,7 @@
  * The machine this runs on is shared, so a single timing says little. Each round loads the page and
  * its markup alone back to back (in turns, which goes first), and the cost of a round is the ratio of
  * the two: a slow spell of the machine slows both. The table gives the median over the rounds and the
- * spread between the quartiles. `PAGE_COST_ROUNDS` (default 15) and `PAGE_COST_WORKERS` (screens
+ * spread between the quartiles. `PAGE_COST_ROUNDS` (default 21) and `PAGE_COST_WORKERS` (screens
  * measured at once, default 2) tune it; `npm run bench -- page-cost <screen>,<screen>` measures only those.
  *
  * JS and CSS are what the document carries at load, gzipped: the files it references and the scripts
@@ -26,7 +26,7 @@ import { DEFAULT_PAGES_DIR } from '../host/templates.ts';
 import { type ScreenContract, screens } from '../host-contract/index.ts';
 import { launch, loadScreen, median } from './browser.ts';
 
-const ROUNDS = Number(process.env.PAGE_COST_ROUNDS ?? 15);
+const ROUNDS = Number(process.env.PAGE_COST_ROUNDS ?? 21);
 const WORKERS = Number(process.env.PAGE_COST_WORKERS ?? 2);
 const THROTTLE = 4;
 const BUDGET = 0.3;
