@@ -230,9 +230,6 @@ function documentsOf(name: string): { label: string; text: (n: number) => string
   return docs;
 }
 
-/** How many times a slot's template places its key. */
-const timesPlaced = (s: Slot): number => readTemplate(s.template).split(`[!${s.key}!]`).length - 1;
-
 /** Whether a slot takes the hostile text itself (display text, multi-line text, a text key). */
 const takesText = (s: Slot): boolean => !s.kind || s.kind.kind === 'lines' || s.kind.kind === 'text-key';
 
@@ -242,13 +239,14 @@ const takesText = (s: Slot): boolean => !s.kind || s.kind.kind === 'lines' || s.
  */
 function withMegabyte(body: ReturnType<typeof bodyOf>, slots: readonly Slot[], screen: string): void {
   const lists = Object.entries(contractOf(screen)?.lists ?? {});
-  // A key the template places once: a megabyte encoded at each of several places would go past the
-  // host's cap on a filled document.
-  const once = [...slots].sort((a, b) => timesPlaced(a) - timesPlaced(b));
+  // A key the template holds once, so the document stays within the host's output cap.
+  const once = (s: Slot) => readTemplate(s.template).split(`[!${s.key}!]`).length === 2;
   const target =
-    once.find((s) => s.template === screen && takesText(s) && !Array.isArray(body.values[s.key])) ??
+    slots.find(
+      (s) => s.template === screen && takesText(s) && once(s) && !Array.isArray(body.values[s.key]),
+    ) ??
     // Not INDEX, which the fill gives every row itself.
-    once.find((s) => takesText(s) && s.key !== 'INDEX' && lists.some(([, l]) => l.row === s.template));
+    slots.find((s) => takesText(s) && s.key !== 'INDEX' && lists.some(([, l]) => l.row === s.template));
   if (!target) return;
   const holder =
     target.template === screen

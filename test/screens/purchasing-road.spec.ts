@@ -127,7 +127,7 @@ test('the hub’s purchasing entries open their pages, and a whole quotation dec
     await shows(page, name);
   }
   await page.locator('#host-approve').click();
-  expect(await hostDialog(page)).toContain('onaylandı');
+  expect(await hostDialog(page)).toContain('approved');
   expect(store.pending('quotation')).toHaveLength(before - 1);
   await page.locator('#host-back').click();
   await shows(page, 'TumUygulamalarEN');
