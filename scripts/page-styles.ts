@@ -18,7 +18,11 @@ import { contractOf } from '../host-contract/index.ts';
 import type { Placeholder } from '../host-contract/types.ts';
 import { type NameSet, type PageNames, pruneCss } from './css-prune.ts';
 
-/** A page's styles are written into it up to this many bytes; above, they are a file of their own. */
+/**
+ * A page's styles are written into it up to this many bytes; above, they are a file of their own.
+ * A stylesheet file holds the page's scripts until it has arrived, and a web view lays the page out
+ * while it waits: on a small page that costs more than the rules. Every screen's pruned styles fit.
+ */
 export const INLINE_STYLE_LIMIT = 32 * 1024;
 
 const PLACEHOLDER = /\[!([^[\]]*)!\]/g;
