@@ -155,7 +155,10 @@ export async function run(): Promise<void> {
   const queue = [...list];
   await Promise.all(
     Array.from({ length: Math.max(1, WORKERS) }, async () => {
-      for (let s = queue.shift(); s; s = queue.shift()) costs.set(s.name, await measure(browser, s));
+      for (let s = queue.shift(); s; s = queue.shift()) {
+        costs.set(s.name, await measure(browser, s));
+        process.stderr.write(`page cost: ${costs.size}/${list.length} screens\r`);
+      }
     }),
   );
   await browser.close();
