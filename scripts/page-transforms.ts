@@ -5,6 +5,7 @@
  */
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { contractOf } from '../host-contract/index.ts';
 import { ICON_BASE, iconCss, iconNames, iconTags, inlineSvgIcons } from './icons.ts';
 import { prunedStyles, templatesOf } from './page-styles.ts';
 import { checkTemplate } from './template-check.ts';
@@ -166,9 +167,40 @@ const joinedStylesheets: PageTransform = {
   },
 };
 
+// Seen by a screen reader only: the host draws the screen's title above the web view.
+const HIDDEN_HEADING =
+  'position:absolute;width:1px;height:1px;margin:-1px;padding:0;overflow:hidden;clip:rect(0 0 0 0);white-space:nowrap;border:0';
+
+/**
+ * Every screen has one top heading and one main region, for those who move by headings and
+ * landmarks: a screen whose template draws no h1 gets one from its title, seen by screen readers
+ * only, and one without a main region has its body's content wrapped in one.
+ */
+const landmarks: PageTransform = {
+  name: 'landmarks',
+  run(p) {
+    if (contractOf(p.name)?.role !== 'screen') return p.html;
+    const body = /<body\b[^>]*>/.exec(p.html);
+    const end = p.html.lastIndexOf('</body>');
+    if (!body || end < 0) return p.html;
+    const title = /<title>([^<]*)<\/title>/.exec(p.html)?.[1]?.trim() ?? '';
+    const h1 = /<h1\b/.test(p.html) || !title ? '' : `\n<h1 style="${HIDDEN_HEADING}">${title}</h1>`;
+    const main = /<main\b|role="main"/.test(p.html);
+    const from = body.index + body[0].length;
+    const inner = p.html.slice(from, end);
+    if (main) {
+      if (!h1) return p.html;
+      const at = p.html.search(/<main\b[^>]*>|<[a-z]+\b[^>]*role="main"[^>]*>/);
+      const open = /<[^>]*>/.exec(p.html.slice(at))![0];
+      return p.html.slice(0, at + open.length) + h1 + p.html.slice(at + open.length);
+    }
+    return `${p.html.slice(0, from)}\n<main>${h1}${inner}</main>\n${p.html.slice(end)}`;
+  },
+};
+
 /** The transforms of one build, in the order they run. */
 export function pageTransforms(): readonly PageTransform[] {
-  return [includes, placeholderPlaces, icons, inlineUnits(), joinedStylesheets, prunedStyles()];
+  return [includes, landmarks, placeholderPlaces, icons, inlineUnits(), joinedStylesheets, prunedStyles()];
 }
 
 /** Runs every transform over every page, one transform at a time; returns the finished pages. */

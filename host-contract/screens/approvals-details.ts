@@ -21,7 +21,7 @@ const note = (what: string) =>
 const detailNotes = [
   'The decision calls carry no key of the item: the host applies them to the item it opened.',
   'The bottom bar is carried hidden; [!BADGE_COUNT!] may stay empty.',
-  'A blank text (empty, or white space of any kind only) is refused on the page: its field gets the class error and nothing is sent. The panel stays open after a call; the host shows what follows.',
+  'A blank text (empty, or white space of any kind only) is refused on the page: its field gets the class error, aria-invalid and the message under it ([!YORUM_BOS 766!] for the comment, [!RET_NEDENI_BOS 767!] for the reason), and nothing is sent. The panel stays open after a call; the host shows what follows.',
 ];
 
 const getters = {
@@ -106,6 +106,8 @@ const overtimeTexts = texts(
 
 const decisionTexts = texts('ONAYLA 23', 'REDDET 24');
 
+/** The messages under a refused comment and a refused reason. */
+const panelTexts = texts('YORUM_BOS 766', 'RET_NEDENI_BOS 767');
 /** The reason panel's label and button, and the comment panel's, where a detail has them. */
 const redPanelTexts = texts('RET_NEDENI 816', 'DEVAM 818');
 const yorumPanelTexts = texts('YORUM 817', 'YORUMLA_ONAYLA 850');
@@ -158,6 +160,7 @@ export const approvalDetailScreens: readonly ScreenContract[] = [
     flags: { clicked: '0' },
     placeholders: {
       ...texts('IZIN_DETAYI 14', 'AD_SOYAD 219', 'IZIN_TURU 220', 'BASLANGIC_TARIHI 221', 'ACIKLAMA 224'),
+      ...panelTexts,
       ...decisionTexts,
       ...redPanelTexts,
       ...yorumPanelTexts,
@@ -187,7 +190,7 @@ export const approvalDetailScreens: readonly ScreenContract[] = [
     },
     placeholders: {
       ...overtimeTexts,
-      ...texts('ACIKLAMA 224', 'GERCEKLESEN_FAZLA_CALISMA_DETAYI 814'),
+      ...texts('ACIKLAMA 224', 'GERCEKLESEN_FAZLA_CALISMA_DETAYI 814', 'RET_NEDENI_BOS 767'),
       ...decisionTexts,
       ...redPanelTexts,
       ...footerPlaceholders,
@@ -386,14 +389,14 @@ export const approvalDetailScreens: readonly ScreenContract[] = [
     title: 'Ret Açıklaması',
     built: true,
     logic: 'izin_ret_aciklama',
-    placeholders: texts('RET_ACIKLAMASI 821'),
+    placeholders: texts('RET_ACIKLAMASI 821', 'RET_NEDENI_BOS 767'),
     hostCalls: {
       get_aciklama: call(
         'the reason typed into the field aciklama, white space of every kind removed at both ends (inner line breaks stay); the empty text for an empty or blank field',
         'text',
       ),
       check_aciklama_exists: call(
-        "passes the same trimmed reason, as its only argument, to the host's checkAciklamaExists; fails (throws, nothing changes) when the host has not defined it",
+        "passes the same trimmed reason, as its only argument, to the host's checkAciklamaExists; a blank one also marks the field (class error, aria-invalid, the message [!RET_NEDENI_BOS 767!] under it) until something is typed; fails (throws, nothing changes) when the host has not defined it",
         'none',
       ),
       get_aciklama_test: call(
@@ -404,7 +407,7 @@ export const approvalDetailScreens: readonly ScreenContract[] = [
     },
     hostDefined: ['checkAciklamaExists'],
     notes: [
-      "Classic layout; the host shows it inside its own approval screen, with its own title and buttons, and sends the rejection itself. The page calls no bridge object and refuses nothing: an empty reason is the host's to refuse.",
+      "Classic layout; the host shows it inside its own approval screen, with its own title and buttons, and sends the rejection itself. The page calls no bridge object and refuses nothing: an empty reason is the host's to refuse; the page only marks it under the field.",
       'Placeholder: [!ACIKLAMA!], the label text.',
       'checkAciklamaExists(text) is a page function the host defines (in its injected script) before calling check_aciklama_exists.',
     ],

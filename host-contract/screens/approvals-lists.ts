@@ -149,7 +149,13 @@ function bulkList(
     },
     flags: { clicked: '-1' },
     lists: { [list]: { row } },
-    placeholders: { ...texts(titleKey), ...bulkListTexts, ...footerPlaceholders },
+    // The word that follows a row's name in the name of its check box ("Ayşe Yıldırım seç").
+    placeholders: {
+      ...texts(titleKey),
+      ...bulkListTexts,
+      ...texts('SATIRI_SEC 765', 'SATIRI_SEC_ONCE 768'),
+      ...footerPlaceholders,
+    },
     notes: [
       `The bottom bar is carried hidden; [!BADGE_COUNT!] may stay empty.`,
       'The counter reads the number of chosen rows, a blank and the text of [!SECILI 851!] ("3 seçili"), which the page takes from its page-texts block.',
@@ -177,7 +183,7 @@ function bulkRow(
     title,
     built: true,
     bridges: { ok1: { [detail]: op('open the detail of this row', index) } },
-    placeholders: texts('SEC 809'),
+    placeholders: {},
     notes: [`One list item of ${list} on ${page}: ${shows}.`, ...bulkRowNotes],
   });
 }

@@ -2,6 +2,7 @@
 import type { SeedData } from '../store/index.ts';
 import { accountSeeds } from './accounts.ts';
 import { approvalSeeds } from './approvals.ts';
+import { longSeed } from './long.ts';
 import { employees } from './people.ts';
 import { purchaseSeeds } from './purchasing.ts';
 import { recordSeeds } from './records.ts';
@@ -39,4 +40,13 @@ export function emptySeed(): SeedData {
     interviews: { answers: [], ratings: [] },
     accounts: accountSeeds,
   };
+}
+
+/** The seeds a store can start with, by the name `ORVANTA_SEED` gives. */
+export const SEEDS = { demo: demoSeed, empty: emptySeed, long: longSeed(demoSeed) } as const;
+export type SeedName = keyof typeof SEEDS;
+
+/** The seed `ORVANTA_SEED` names; the demo data for anything else. */
+export function seedName(value: string | undefined): SeedName {
+  return value !== undefined && Object.hasOwn(SEEDS, value) ? (value as SeedName) : 'demo';
 }

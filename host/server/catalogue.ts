@@ -4,6 +4,7 @@ import type { Area } from '../../host-contract/types.ts';
 import { escapeHtml as h } from '../fill/index.ts';
 import type { Store } from '../store/index.ts';
 import { isBuilt } from './actions.ts';
+import { hasShot, thumbnailOf } from './gallery.ts';
 import { hostPage } from './host-page.ts';
 
 /** The areas in catalogue order, with their Turkish names. */
@@ -18,7 +19,8 @@ export const AREA_NAMES: Readonly<Record<Area, string>> = {
 };
 
 const LAYOUT_NAMES = { app: 'Uygulama', classic: 'Klasik', plain: 'Düz' } as const;
-const ROLE_NAMES = { row: 'satır', separator: 'ayırıcı', fragment: 'parça', screen: 'ekran' } as const;
+/** The Turkish names of the template roles. */
+export const ROLE_NAMES = { row: 'satır', separator: 'ayırıcı', fragment: 'parça', screen: 'ekran' } as const;
 
 /** The page a row, separator or fragment belongs to, for listing it under that page. */
 function ownerOf(t: ScreenContract): string | undefined {
@@ -56,13 +58,19 @@ function entry(s: ScreenContract, parts: readonly ScreenContract[], pagesDir: st
         .map((p) => `<li><code>${h(p.name)}</code> <span class="muted">${ROLE_NAMES[p.role]}</span></li>`)
         .join('')}</ul>`
     : '';
-  return `<li class="entry${built ? '' : ' planned'}">
+  const thumb = built ? thumbnailOf(s) : undefined;
+  // The picture repeats the title's link for the pointer; keyboards and readers take the title's.
+  const picture =
+    thumb && hasShot(thumb)
+      ? `<a class="thumb" href="/screens/${encodeURIComponent(s.name)}" tabindex="-1" aria-hidden="true"><img src="/gallery/${thumb}" alt="" loading="lazy" width="64" height="112"></a>`
+      : '<span class="thumb thumb--none" aria-hidden="true"></span>';
+  return `<li class="entry${built ? '' : ' planned'}">${picture}<div class="entry-body">
   <div class="entry-head">${title}
     <code>${h(s.name)}</code>
     <span class="tag tag-${s.layout}">${LAYOUT_NAMES[s.layout]}</span>
     ${built ? '' : '<span class="tag tag-planned">henüz yok</span>'}
     ${built ? variantLinks(s) : ''}
-  </div>${sub}</li>`;
+  </div>${sub}</div></li>`;
 }
 
 /** The catalogue: every screen of the contract by area, parts under their page. */

@@ -8,7 +8,8 @@ const BRIDGES = bridgeScript();
  * so it cannot reach the shell's document or the host's write routes: it hands every bridge call to
  * the shell by message, defines the page functions the host must supply (they report their
  * arguments the same way), and answers the shell's evaluations of page functions and flags and its
- * reads of form fields by element id (a form without getters is read so). It
+ * reads of form fields by element id (a form without getters is read so). After the host asked the
+ * user something in its own sheet, it gives the focus back to the control that made the call. It
  * talks to its parent only, and only to the shell's origin.
  */
 function wiring(hostDefined: readonly string[], shellOrigin: string): string {
@@ -17,7 +18,11 @@ function wiring(hostDefined: readonly string[], shellOrigin: string): string {
   const shell = ${JSON.stringify(shellOrigin)};
   const post = (data) => window.parent.postMessage(data, shell);
   const plain = (a) => (a == null ? null : typeof a === 'object' ? String(a) : a);
-  window.__onBridgeCall = (call) => post({ type: 'orvanta:bridge', call });
+  let caller = null;
+  window.__onBridgeCall = (call) => {
+    caller = document.activeElement;
+    post({ type: 'orvanta:bridge', call });
+  };
   for (const name of ${JSON.stringify(hostDefined)})
     window[name] = (...args) => post({ type: 'orvanta:host-fn', name, args: args.map(plain) });
   const result = (r) => (r === undefined ? '(sonuç yok)' : JSON.stringify(r));
@@ -41,6 +46,8 @@ function wiring(hostDefined: readonly string[], shellOrigin: string): string {
     } else if (d.type === 'orvanta:field') {
       const el = document.getElementById(d.name);
       out = el && typeof el.value === 'string' ? JSON.stringify(el.value) : undefined;
+    } else if (d.type === 'orvanta:focus-back') {
+      if (caller && caller.isConnected && typeof caller.focus === 'function') caller.focus();
     } else return;
     post({ type: 'orvanta:result', id: d.id, out });
   });

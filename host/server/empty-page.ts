@@ -1,12 +1,72 @@
 /**
- * The host's own page for a screen with nothing to show (a detail once every item is decided): a
- * sentence in the screen's look, in place of a template that would show its placeholders. An
- * app-layout page keeps the screen's header, whose back button calls the screen's own `goBack`; a
- * classic page sits inside the host's approval screen, which has the way back.
+ * The host's own pages in a screen's place. For a screen with nothing to show (a detail once every
+ * item is decided): a sentence in the screen's look, in place of a template that would show its
+ * placeholders. An app-layout page keeps the screen's header, whose back button calls the screen's
+ * own `goBack`; a classic page sits inside the host's approval screen, which has the way back. For
+ * a screen the package does not hold: a page that says so.
  */
+import { contractOf } from '../../host-contract/index.ts';
 import type { ScreenContract } from '../../host-contract/types.ts';
 import { escapeHtml as h } from '../fill/index.ts';
+import { isBuilt } from './actions.ts';
+import { phoneTitle } from './areas/host-words.ts';
+import { ROLE_NAMES } from './catalogue.ts';
 import type { Lang } from '../texts/index.ts';
+
+/** What the phone says in place of a screen the package does not hold, in one language. */
+export interface MissingText {
+  /** `MISSING_HEADING` in Turkish. */
+  readonly heading: string;
+  /** The sentence under the heading: why there is nothing to show. */
+  readonly text: string;
+  /** The link back to the catalogue. */
+  readonly back: string;
+}
+
+/** A screen the package does not hold: its name or title, and what the phone says in each language. */
+export interface MissingScreen {
+  readonly title: string;
+  readonly says: Readonly<Record<Lang, MissingText>>;
+}
+
+/** The heading the phone shows for a screen that is not in the package. */
+export const MISSING_HEADING = 'Bu ekran henüz pakette yok';
+
+const ROLE_NAMES_EN = { row: 'row', separator: 'separator', fragment: 'fragment', screen: 'screen' } as const;
+
+/**
+ * Why `name` (a well-formed name) cannot be shown: unknown, a part of a page, or not built yet;
+ * undefined for a screen the package holds.
+ */
+export function missingScreen(name: string, pagesDir: string): MissingScreen | undefined {
+  const c = contractOf(name);
+  const says = (tr: string, en: string): MissingScreen['says'] => ({
+    tr: { heading: MISSING_HEADING, text: tr, back: 'Ekran kataloğuna dön' },
+    en: { heading: 'This screen is not in the package yet', text: en, back: 'Back to the screen catalogue' },
+  });
+  if (!c)
+    return {
+      title: name,
+      says: says(`“${name}” adında bir ekran bilinmiyor.`, `There is no screen named “${name}”.`),
+    };
+  if (c.role !== 'screen')
+    return {
+      title: c.title,
+      says: says(
+        `${name} bir ${ROLE_NAMES[c.role]} şablonu: tek başına açılmaz, ait olduğu ekranın içinde görünür.`,
+        `${name} is a ${ROLE_NAMES_EN[c.role]} template: it does not open on its own, it shows inside its screen.`,
+      ),
+    };
+  if (!isBuilt(name, pagesDir))
+    return {
+      title: c.title,
+      says: says(
+        `“${c.title}” (${name}) henüz yapılmadı; ana uygulama onu açamaz.`,
+        `“${c.title}” (${name}) is not built yet; the host cannot open it.`,
+      ),
+    };
+  return undefined;
+}
 
 const INBOX =
   'M4.98 4a.5.5 0 0 0-.39.188L1.54 8H6a.5.5 0 0 1 .5.5 1.5 1.5 0 1 0 3 0A.5.5 0 0 1 10 8h4.46l-3.05-3.812A.5.5 0 0 0 11.02 4zm9.954 5H10.45a2.5 2.5 0 0 1-4.9 0H1.066l.32 2.562a.5.5 0 0 0 .497.438h12.234a.5.5 0 0 0 .496-.438zM3.809 3.563A1.5 1.5 0 0 1 4.981 3h6.038a1.5 1.5 0 0 1 1.172.563l3.7 4.625a.5.5 0 0 1 .105.374l-.39 3.124A1.5 1.5 0 0 1 14.117 13H1.883a1.5 1.5 0 0 1-1.489-1.314l-.39-3.124a.5.5 0 0 1 .106-.374z';
@@ -21,8 +81,8 @@ function backObject(screen: ScreenContract): string | undefined {
   return Object.entries(screen.bridges).find(([, ops]) => ops?.goBack)?.[0];
 }
 
-function appBody(screen: ScreenContract, text: string, title: string, lang: Lang): string {
-  const back = backObject(screen);
+/** An app-layout body: the header, with a back button when `back` names the bridge object, then the text. */
+function appBody(back: string | undefined, text: string, title: string, lang: Lang): string {
   const button = back
     ? `<button type="button" class="app-header__btn" id="btnBack" aria-label="${lang === 'en' ? 'Back' : 'Geri'}" onclick="${back}.goBack()">${icon(CHEVRON_LEFT, 'bi')}</button>`
     : '<span class="app-header__btn app-header__btn--spacer" aria-hidden="true"></span>';
@@ -41,18 +101,8 @@ const STYLE = `.host-empty{margin:32px 8px;text-align:center;color:var(--orv-mut
 .host-empty__icon{display:block;width:32px;height:32px;margin:0 auto 10px}
 svg.bi{width:1em;height:1em}`;
 
-/** The empty page of `screen`, saying `text`, headed by `title` (the contract's by default). */
-export function emptyPage(
-  screen: ScreenContract,
-  text: string,
-  opts: { readonly title?: string | undefined; readonly lang?: Lang } = {},
-): string {
-  const app = screen.layout !== 'classic';
-  const title = opts.title ?? screen.title;
-  const lang = opts.lang ?? 'tr';
-  const body = app
-    ? `<body class="detail">\n${appBody(screen, text, title, lang)}`
-    : `<body>\n<p class="host-empty" role="status">${icon(INBOX, 'host-empty__icon')}${h(text)}</p>`;
+/** A host page in the package's look: app layout at the device's width, classic at its 320 px. */
+function hostDocument(app: boolean, lang: Lang, title: string, body: string): string {
   const viewport = app
     ? 'width=device-width, initial-scale=1, viewport-fit=cover'
     : 'width=320, user-scalable=no';
@@ -69,4 +119,30 @@ ${body}
 </body>
 </html>
 `;
+}
+
+/** The empty page of `screen`, saying `text`, headed by `title` (the contract's by default). */
+export function emptyPage(
+  screen: ScreenContract,
+  text: string,
+  opts: { readonly title?: string | undefined; readonly lang?: Lang } = {},
+): string {
+  const app = screen.layout !== 'classic';
+  const title = opts.title ?? phoneTitle(screen.title);
+  const lang = opts.lang ?? 'tr';
+  const body = app
+    ? `<body class="detail">\n${appBody(backObject(screen), text, title, lang)}`
+    : `<body>\n<p class="host-empty" role="status">${icon(INBOX, 'host-empty__icon')}${h(text)}</p>`;
+  return hostDocument(app, lang, title, body);
+}
+
+/** The page the host sends in place of a screen the package does not hold. */
+export function missingPage(missing: MissingScreen, lang: Lang = 'tr'): string {
+  const says = missing.says[lang];
+  return hostDocument(
+    true,
+    lang,
+    says.heading,
+    `<body class="detail">\n${appBody(undefined, says.text, says.heading, lang)}`,
+  );
 }

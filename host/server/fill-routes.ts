@@ -3,12 +3,13 @@
  * the screen filled with the values of the request body.
  */
 import type { IncomingMessage, ServerResponse } from 'node:http';
+import { contractOf } from '../../host-contract/index.ts';
 import type { ScreenContract } from '../../host-contract/types.ts';
 import { fill } from '../fill/index.ts';
 import { prepareScreen, renderScreen, type ScreenData } from '../render.ts';
 import type { EmptyScreen } from './areas/types.ts';
 import { withBridges } from './document.ts';
-import { emptyPage } from './empty-page.ts';
+import { emptyPage, missingPage, missingScreen } from './empty-page.ts';
 import { genericData } from './generic.ts';
 import { HttpError, readJson, SCREEN_HEADERS, send } from './http.ts';
 import { screenDataOf } from './input.ts';
@@ -45,6 +46,21 @@ export function getFill(
   url: URL,
 ): void {
   const origin = originOf(req);
+  const missing = contractOf(name)?.role === 'screen' ? missingScreen(name, state.pagesDir) : undefined;
+  if (missing) {
+    // What the web view shows for a screen that the package does not hold yet, with a 404.
+    send(
+      res,
+      404,
+      'text/html; charset=utf-8',
+      missingPage(missing, queryOf(url).lang === 'en' ? 'en' : 'tr'),
+      {
+        ...SCREEN_HEADERS,
+        'Cache-Control': 'no-store',
+      },
+    );
+    return;
+  }
   const screen = screenOf(name, state.pagesDir);
   const hc = hostContext(state, screen, queryOf(url));
   const src = sourceOf(name);

@@ -1,4 +1,5 @@
 /** Serves the reference host from the built `dist/`; `npm start` builds it first when needed. */
+import { seedName } from '../demo/index.ts';
 import { startServer } from './server.ts';
 
 const port = process.env.PORT === undefined ? 8080 : Number(process.env.PORT);
@@ -8,7 +9,7 @@ if (!Number.isInteger(port) || port < 0 || port > 65535) {
 }
 const host = process.env.HOST || '127.0.0.1';
 const dataDir = process.env.ORVANTA_DATA_DIR || 'data';
-const seed = process.env.ORVANTA_SEED === 'empty' ? 'empty' : 'demo';
+const seed = seedName(process.env.ORVANTA_SEED);
 const server = await startServer({ port, host, dataDir, seed });
 console.log(`Orvanta reference host: ${server.url}/  (store: ${dataDir}, seeded ${server.store.seededAt()})`);
 

@@ -27,18 +27,27 @@ export interface ServerState {
 /** Fields of a query or a body. */
 export type Fields = Readonly<Record<string, unknown>>;
 
-const NAME = /^[A-Za-z0-9_]{1,80}$/;
+/** A well-formed screen name. */
+export const SCREEN_NAME = /^[A-Za-z0-9_]{1,80}$/;
 const PARAM = /^[A-Za-z0-9_.-]{1,40}$/;
 const PARAM_KEYS = ['item', 'year', 'month', 'for', 'step'] as const;
 
 /** The contract of a built screen; a 4xx for a bad name, an unknown or a part template, or one not built. */
 export function screenOf(name: string, pagesDir: string): ScreenContract {
-  if (!NAME.test(name)) throw new HttpError(400, `Not a screen name: ${name.slice(0, 80)}`);
+  if (!SCREEN_NAME.test(name)) throw new HttpError(400, `Not a screen name: ${name.slice(0, 80)}`);
   const c = contractOf(name);
   if (!c) throw new HttpError(404, `Unknown screen '${name}'`);
   if (c.role !== 'screen') throw new HttpError(404, `'${name}' is a ${c.role} template, not a screen`);
   if (!isBuilt(name, pagesDir)) throw new HttpError(404, `Screen '${name}' is not built yet`);
   return c;
+}
+
+/** The demo user of each staff group, whose data shows before anyone signs in. */
+export function staffUsers(store: Store): Record<Staff, string> {
+  return {
+    BY: store.employee(MANAGER)?.ename ?? MANAGER,
+    MY: store.employee(WORKER)?.ename ?? WORKER,
+  };
 }
 
 /** The fields of a query; `s` is short for `session`. */

@@ -7,12 +7,23 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { RouteReply } from './areas/types.ts';
 import { cataloguePage } from './catalogue.ts';
 import { getFill, postFill } from './fill-routes.ts';
+import { readShot, SHOT_TYPE } from './gallery.ts';
 import { postCall } from './host-call.ts';
 import { HttpError, readJson, SCREEN_HEADERS, SHELL_CSP, send, sendJson } from './http.ts';
 import { areaRoute } from './registry.ts';
-import { contextOf, langOf, paramsOf, queryOf, type ServerState, screenOf } from './request-context.ts';
+import {
+  contextOf,
+  langOf,
+  paramsOf,
+  queryOf,
+  SCREEN_NAME,
+  type ServerState,
+  screenOf,
+  staffUsers,
+} from './request-context.ts';
 import { checkHost, checkWrite } from './request-guard.ts';
 import { screenMeta } from './screen-meta.ts';
+import { missingScreen } from './empty-page.ts';
 import { type ShellBoot, shellPage } from './shell-page.ts';
 import { checkPath, readStatic } from './static.ts';
 
@@ -21,26 +32,33 @@ const TEMPLATE_FOLDERS = ['app', 'classic'] as const;
 const SHELL_FILES = new Set(['shell.js', 'shell.css']);
 const WIDTHS = [360, 390, 430];
 
-function sendHostPage(res: ServerResponse, html: string): void {
-  send(res, 200, 'text/html; charset=utf-8', html, {
+function sendHostPage(res: ServerResponse, html: string, status = 200): void {
+  send(res, status, 'text/html; charset=utf-8', html, {
     'Content-Security-Policy': SHELL_CSP,
     'X-Frame-Options': 'DENY',
     'Cache-Control': 'no-store',
   });
 }
 
-function shellHtml(state: ServerState, name: string, url: URL): string {
-  const screen = screenOf(name, state.pagesDir);
+/**
+ * The shell around a screen. A screen the package does not hold gets the shell too, with a 404:
+ * its phone says so in Turkish.
+ */
+function sendShell(state: ServerState, res: ServerResponse, name: string, url: URL): void {
+  const missing = SCREEN_NAME.test(name) ? missingScreen(name, state.pagesDir) : undefined;
+  const screen = missing ? undefined : screenOf(name, state.pagesDir);
   const q = queryOf(url);
   const boot: ShellBoot = {
     session: randomUUID(),
     screen: name,
     params: paramsOf(q),
     staff: q.staff === 'MY' ? 'MY' : 'BY',
-    lang: langOf(screen, q),
+    lang: screen ? langOf(screen, q) : q.lang === 'en' ? 'en' : 'tr',
     width: WIDTHS.includes(Number(q.w)) ? Number(q.w) : 390,
+    staffUsers: staffUsers(state.store),
+    ...(missing ? { missing } : {}),
   };
-  return shellPage(boot, screen.title);
+  sendHostPage(res, shellPage(boot, missing?.title ?? screen!.title), missing ? 404 : 200);
 }
 
 function sendReply(res: ServerResponse, reply: RouteReply): void {
@@ -116,13 +134,14 @@ export async function route(state: ServerState, req: IncomingMessage, res: Serve
   if (seg[0] === 'fill' && seg.length === 2)
     return get ? getFill(state, req, res, seg[1]!, url) : postFill(state, req, res, seg[1]!);
   if (seg[0] === 'fill' && seg.length > 2 && get) return sendBeside(state, res, seg.slice(1).join('/'));
-  if (seg[0] === 'screens' && seg.length === 2 && get)
-    return sendHostPage(res, shellHtml(state, seg[1]!, url));
+  if (seg[0] === 'screens' && seg.length === 2 && get) return sendShell(state, res, seg[1]!, url);
   if (seg[0] === 'host' && seg.length === 3 && seg[1] === 'screen' && get)
     return sendJson(res, 200, screenMeta(state, seg[2]!, url));
   if (seg[0] === 'host' && seg.length === 2 && seg[1] === 'call' && method === 'POST')
     return postCall(state, req, res);
   if (seg[0] === 'host' && seg.length === 2 && (await toArea(state, req, res, method, seg[1]!, url))) return;
+  if (seg[0] === 'gallery' && seg.length === 2 && get)
+    return send(res, 200, SHOT_TYPE, readShot(seg[1]!), { 'Cache-Control': 'no-cache' });
   if (seg[0] === 'shell' && seg.length === 2 && get && SHELL_FILES.has(seg[1]!)) {
     const f = readStatic(state.shellDir, seg[1]!);
     return send(res, 200, f.type, f.body, { 'Cache-Control': 'no-cache' });

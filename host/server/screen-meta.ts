@@ -1,6 +1,6 @@
 /** `GET /host/screen/<name>`: what the shell needs to frame a screen. */
 import type { ScreenContract } from '../../host-contract/types.ts';
-import type { HostControls } from './areas/types.ts';
+import type { HostControls, Staff } from './areas/types.ts';
 import { sourceOf } from './registry.ts';
 import { hostContext, queryOf, type ServerState, screenOf } from './request-context.ts';
 
@@ -19,12 +19,15 @@ export interface ScreenMeta {
   readonly controls: HostControls | null;
   /** Parameters the shell keeps with the screen from now on. */
   readonly params: Readonly<Record<string, string>>;
+  /** The user whose data the screen shows: the one signed in, else the staff group's demo user. */
+  readonly user: { readonly name: string; readonly staff: Staff; readonly signedIn: boolean };
 }
 
 /** The meta of a built screen for the user and parameters of the query. */
 export function screenMeta(state: ServerState, name: string, url: URL): ScreenMeta {
   const screen = screenOf(name, state.pagesDir);
-  const view = sourceOf(name).shell?.(hostContext(state, screen, queryOf(url))) ?? {};
+  const ctx = hostContext(state, screen, queryOf(url));
+  const view = sourceOf(name).shell?.(ctx) ?? {};
   return {
     name,
     title: view.title ?? screen.title,
@@ -38,5 +41,10 @@ export function screenMeta(state: ServerState, name: string, url: URL): ScreenMe
     variants: screen.variants ?? {},
     controls: view.controls ?? null,
     params: view.params ?? {},
+    user: {
+      name: state.store.employee(ctx.user)?.ename ?? ctx.user,
+      staff: ctx.staff,
+      signedIn: ctx.session.user !== undefined,
+    },
   };
 }

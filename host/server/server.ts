@@ -7,7 +7,7 @@ import { existsSync } from 'node:fs';
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { join, resolve } from 'node:path';
-import { demoSeed, emptySeed } from '../demo/index.ts';
+import { SEEDS, type SeedName } from '../demo/index.ts';
 import { Store } from '../store/index.ts';
 import { DEFAULT_PAGES_DIR } from '../templates.ts';
 import { DocumentCache } from './document-cache.ts';
@@ -29,9 +29,10 @@ export interface ServerOptions {
   readonly dataDir?: string;
   /**
    * What a new store starts with: the demo data (the default), or nothing waiting for anybody (no
-   * pending item, payslip, balance, candidate or purchase document). A store that exists keeps its data.
+   * pending item, payslip, balance, candidate or purchase document), or the demo data with the
+   * longest texts (`host/demo/long.ts`). A store that exists keeps its data.
    */
-  readonly seed?: 'demo' | 'empty';
+  readonly seed?: SeedName;
   /** The built package. Default dist/pages. */
   readonly pagesDir?: string;
   /** The built shell. Default `shell/` beside the package. */
@@ -64,7 +65,7 @@ export async function startServer(opts: ServerOptions = {}): Promise<RunningServ
   if (!existsSync(join(shellDir, 'shell.js')))
     throw new Error(`The shell is not built (no ${join(shellDir, 'shell.js')}): run npm run build`);
   const limits: Limits = { ...LIMITS, ...opts.limits };
-  const store = new Store(resolve(opts.dataDir ?? 'data'), opts.seed === 'empty' ? emptySeed : demoSeed);
+  const store = new Store(resolve(opts.dataDir ?? 'data'), SEEDS[opts.seed ?? 'demo']);
   const state: ServerState = {
     store,
     sessions: new Sessions(),

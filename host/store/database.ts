@@ -68,6 +68,24 @@ export class StoreDb {
     return `${this.dataVersion.get()}.${this.writes}`;
   }
 
+  /**
+   * Deletes every row of every table (inside a write), the counters of numbered keys included.
+   * Foreign keys are checked when the transaction commits, so the order of the tables is free.
+   */
+  clear(): void {
+    this.db.pragma('defer_foreign_keys = ON');
+    const tables = this.db
+      .prepare<[], string>("SELECT name FROM sqlite_master WHERE type = 'table' AND name NOT LIKE 'sqlite_%'")
+      .pluck()
+      .all();
+    for (const t of tables) this.db.prepare(`DELETE FROM "${t.replace(/"/g, '""')}"`).run();
+    const counters = this.db
+      .prepare<[], number>("SELECT count(*) FROM sqlite_master WHERE name = 'sqlite_sequence'")
+      .pluck()
+      .get();
+    if (counters) this.db.prepare('DELETE FROM sqlite_sequence').run();
+  }
+
   /** A value of the store's own table. */
   meta(key: string): string | undefined {
     return this.getMeta.get(key);

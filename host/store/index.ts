@@ -110,18 +110,36 @@ export class Store {
     this.s.write(() => {
       // Another process on the same file may have seeded it meanwhile.
       if (this.s.meta('seeded') !== undefined) return;
-      this.people.seed(data.employees);
-      this.approvals.seed(data.approvals);
-      this.records.seed(data);
-      this.recruitment.seed(data.candidates);
-      this.purchasing.seed(data.purchaseDocs);
-      this.requests.seed(data);
-      this.interviews.seed(data.interviews);
-      this.accounts.seed(accounts);
-      this.s.setMeta('accounts', new Date().toISOString());
-      this.s.setMeta('schema', String(SCHEMA_VERSION));
-      this.s.setMeta('seeded', new Date().toISOString());
+      this.fill(data, accounts);
     });
+  }
+
+  /**
+   * Empties the store and seeds it again, in one transaction: a host serving the same file shows
+   * the fresh data on its next request, and nobody ever sees it half done.
+   */
+  reseed(seed: () => SeedData): void {
+    const data = seed();
+    const accounts = data.accounts();
+    this.s.write(() => {
+      this.s.clear();
+      this.fill(data, accounts);
+    });
+  }
+
+  /** Writes the seed into empty tables (inside a write). */
+  private fill(data: SeedData, accounts: readonly AccountSeed[]): void {
+    this.people.seed(data.employees);
+    this.approvals.seed(data.approvals);
+    this.records.seed(data);
+    this.recruitment.seed(data.candidates);
+    this.purchasing.seed(data.purchaseDocs);
+    this.requests.seed(data);
+    this.interviews.seed(data.interviews);
+    this.accounts.seed(accounts);
+    this.s.setMeta('accounts', new Date().toISOString());
+    this.s.setMeta('schema', String(SCHEMA_VERSION));
+    this.s.setMeta('seeded', new Date().toISOString());
   }
 
   /** A text that changes with every write, of this process or another, for caches built from the store. */
@@ -129,7 +147,7 @@ export class Store {
     return this.s.version;
   }
 
-  /** When the store was seeded (ISO time); a store is seeded once, when it is created. */
+  /** When the store was seeded (ISO time): when it was created, or last `reseed`. */
   seededAt(): string {
     return this.s.meta('seeded')!;
   }

@@ -36,6 +36,9 @@ export const approvalsListsTexts: TextTable = {
     706: 'Fazla Çalışma Planlama',
     707: 'Fazla Çalışma Plan Girişi',
     708: 'Satınalma Talep ve Siparişleri',
+    765: 'seç',
+    // Languages that put the verb before the row's name; Turkish puts it after (765).
+    768: '',
     800: 'Gerçekleşen Fazla Çalışma Onayları',
     801: 'Planlanan Fazla Çalışma Onayları',
     802: 'Yenile',
@@ -86,6 +89,8 @@ export const approvalsListsTexts: TextTable = {
     706: 'Overtime Planning',
     707: 'Overtime Plan Entry',
     708: 'Purchase Requests and Orders',
+    765: '',
+    768: 'Select',
     800: 'Actual Overtime Approvals',
     801: 'Planned Overtime Approvals',
     802: 'Refresh',

@@ -3,6 +3,7 @@
  * sends the rejection itself. The page calls no bridge object.
  */
 import { expose } from './shared/expose.ts';
+import { markRefused } from './shared/refused-field.ts';
 import { trimWhiteSpace } from './shared/white-space.ts';
 
 declare global {
@@ -26,12 +27,24 @@ function get_aciklama(): string {
   return trimWhiteSpace(note().value);
 }
 
-/** Host call: hands the trimmed reason to the host's own `checkAciklamaExists`. */
+/** The message under the field, shown while a blank reason stands refused. */
+const message = (): HTMLElement | null => document.getElementById('aciklamaError');
+
+/**
+ * Host call: hands the trimmed reason to the host's own `checkAciklamaExists`. A blank one is also
+ * marked on the page, under the field, until something is typed; the host still decides.
+ */
 function check_aciklama_exists(): void {
   const check = window.checkAciklamaExists;
   if (typeof check !== 'function')
     throw new Error('check_aciklama_exists: the host has not defined checkAciklamaExists on this page');
-  check(get_aciklama());
+  const text = get_aciklama();
+  if (text === '') {
+    const field = note();
+    markRefused(field, message(), true);
+    field.addEventListener('input', () => markRefused(field, message(), false), { once: true });
+  }
+  check(text);
 }
 
 /** Host call used while wiring a host: shows the given text, to prove the page answers. */

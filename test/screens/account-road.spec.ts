@@ -122,8 +122,11 @@ test('after sign-in the home is the signed-in user’s, and so is every screen t
   await shows(page, 'all2');
   await expect(screen(page).locator('[id="1"]')).toHaveClass(/\bhpFav\b/);
   await expect(screen(page).locator('[id="36"]')).not.toHaveClass(/\bhpFav\b/);
-  // The blue-collar user's payslip, whatever the shell's staff switch says.
-  await expect(page.locator('.switch [data-value="BY"]')).toHaveAttribute('aria-pressed', 'true');
+  // The blue-collar user's payslip, whatever the shell's staff switch was set to: the switch shows
+  // the signed-in user's group, and stays so until the user signs out.
+  await expect(page.locator('.switch [data-value="MY"]')).toHaveAttribute('aria-pressed', 'true');
+  await expect(page.locator('.switch [data-value="BY"]')).toBeDisabled();
+  await expect(page.locator('.switch-note')).toContainText('Oturum açık: Hasan Yıldız (mavi yaka)');
   await screen(page).locator('[id="1"]').click();
   await shows(page, 'all2_bordro_MY');
 

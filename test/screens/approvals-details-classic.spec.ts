@@ -91,6 +91,31 @@ test.describe('rejection note', () => {
     expect(await s.callTexts()).toEqual([]);
   });
 
+  test('a blank reason is marked under the field, also to a screen reader, until something is typed', async ({
+    open,
+  }) => {
+    const s = await open(
+      'aciklama',
+      { values: { ACIKLAMA: 'Ret Nedeni' } },
+      { beforeScript: 'window.checkAciklamaExists = function () {};' },
+    );
+    const field = s.page.locator('#aciklama');
+    const error = s.page.locator('#aciklamaError');
+    await expect(error).toBeHidden();
+    await field.fill(' \n ');
+    await s.page.evaluate(() => window.check_aciklama_exists());
+    await expect(field).toHaveClass(/\berror\b/);
+    await expect(field).toHaveAttribute('aria-invalid', 'true');
+    await expect(error).toBeVisible();
+    await expect(field).toHaveAccessibleDescription('Lütfen ret nedenini yazın.');
+    await field.pressSequentially('Bütçe');
+    await expect(error).toBeHidden();
+    await expect(field).not.toHaveAttribute('aria-invalid');
+    await expect(field).not.toHaveClass(/\berror\b/);
+    await s.page.evaluate(() => window.check_aciklama_exists());
+    await expect(error, 'a reason that is there is not marked').toBeHidden();
+  });
+
   test('check_aciklama_exists fails without the host function and changes nothing', async ({ open }) => {
     const s = await open('aciklama', { values: { ACIKLAMA: 'Ret Nedeni' } });
     await s.page.fill('#aciklama', 'Sebep');

@@ -32,6 +32,47 @@ test.describe('decision panels', () => {
     await expect(red).toHaveValue('   Ekip o hafta sahada\n');
   });
 
+  for (const c of [
+    { screen: 'all2_izin_det', data: leave, panel: 'yorum', message: 'Lütfen yorumunuzu yazın.' },
+    { screen: 'all2_izin_det', data: leave, panel: 'red', message: 'Lütfen ret nedenini yazın.' },
+    { screen: 'all2_fm_det', data: overtime, panel: 'red', message: 'Lütfen ret nedenini yazın.' },
+    {
+      screen: 'all2_fm_det',
+      data: { ...overtime, lang: 'en' as const },
+      panel: 'red',
+      message: 'Please type the reason for rejecting.',
+    },
+  ] as const)
+    test(`${c.screen}: a refused ${c.panel} text says why under its field, also to a screen reader (${c.data.lang ?? 'tr'})`, async ({
+      open,
+    }) => {
+      const s = await open(c.screen, c.data);
+      const p = s.page;
+      const [opener, field, error] =
+        c.panel === 'red'
+          ? ['#btnReddet', '#txtRed', '#txtRedError']
+          : ['#btnYorumlaOnayla', '#txtYorum', '#txtYorumError'];
+      await p.click(opener);
+      await expect(p.locator(error)).toBeHidden();
+      await expect(p.locator(field)).not.toHaveAttribute('aria-invalid');
+      await p.fill(field, ' \n ');
+      await p.click(`#${c.panel}Div button`);
+      await expect(p.locator(field)).toHaveClass(/\berror\b/);
+      await expect(p.locator(field)).toHaveAttribute('aria-invalid', 'true');
+      await expect(p.locator(error)).toBeVisible();
+      await expect(p.locator(error)).toHaveText(c.message);
+      await expect(p.locator(field)).toHaveAccessibleDescription(c.message);
+      await expect(p.locator(field), 'back in the field that needs a text').toBeFocused();
+      expect(await s.callTexts()).toEqual([]);
+
+      await p.fill(field, 'Tamam');
+      await p.click(`#${c.panel}Div button`);
+      expect(await s.callTexts()).toHaveLength(1);
+      await expect(p.locator(error)).toBeHidden();
+      await expect(p.locator(field)).not.toHaveAttribute('aria-invalid');
+      await expect(p.locator(field)).toHaveAccessibleDescription('');
+    });
+
   test('switching panels keeps one open, clears the red mark and keeps both texts', async ({ open }) => {
     const s = await open('all2_izin_det', leave);
     const red = s.page.locator('#txtRed');

@@ -16,8 +16,9 @@ test.describe('bulk decisions send the list code and the chosen ids in page orde
     test(l.name, async ({ open }) => {
       const s = await open(l.name, { rows: { [l.list]: rows(FIVE) } });
       const boxes = s.page.locator('.item-checkbox');
-      await s.page.getByRole('button', { name: 'Toplu Onayla' }).click();
-      await s.page.getByRole('button', { name: 'Toplu Reddet' }).click();
+      // The bar looks disabled with nothing chosen, but a press still reaches the page.
+      await s.page.getByRole('button', { name: 'Toplu Onayla' }).click({ force: true });
+      await s.page.getByRole('button', { name: 'Toplu Reddet' }).click({ force: true });
       expect(await s.callTexts(), 'nothing chosen, nothing sent').toEqual([]);
       // Ticked 5 then 2: the list follows the page, not the order of the ticks.
       await boxes.nth(4).check();
@@ -67,6 +68,60 @@ test.describe('bulk decisions send the list code and the chosen ids in page orde
     await expect(s.page.locator('#clearSelectionContainer')).toBeHidden();
     expect(await s.callTexts()).toEqual([]);
   });
+});
+
+test.describe('the bulk bar and the head while rows are chosen', () => {
+  const MUTED = { color: 'rgb(96, 108, 128)', 'background-color': 'rgb(243, 245, 249)' };
+  const LIVE = [
+    { color: 'rgb(255, 255, 255)', 'background-color': 'rgb(21, 122, 69)' },
+    { color: 'rgb(255, 255, 255)', 'background-color': 'rgb(198, 40, 40)' },
+  ];
+  for (const l of LISTS)
+    test(`${l.name}: the bar looks disabled until a row is ticked, and the list never moves`, async ({
+      open,
+    }) => {
+      const s = await open(l.name, { rows: { [l.list]: rows(FIVE) } });
+      const p = s.page;
+      const bar = [p.locator('#btnTopluOnayla'), p.locator('#btnTopluReddet')];
+      const looks = async (disabled: boolean) => {
+        for (const [i, b] of bar.entries()) {
+          await expect(b).toHaveAttribute('aria-disabled', String(disabled));
+          for (const [prop, value] of Object.entries(disabled ? MUTED : LIVE[i]!))
+            await expect(b).toHaveCSS(prop, value);
+        }
+      };
+      const listTop = () => p.locator('#bulkList').evaluate((e) => e.getBoundingClientRect().top);
+      for (const width of [320, 360, 430]) {
+        await p.setViewportSize({ width, height: 740 });
+        await looks(true);
+        const top = await listTop();
+        await p.locator('.item-checkbox').nth(3).check();
+        await looks(false);
+        expect(await listTop(), `${width} px, one row chosen`).toBe(top);
+        await p.getByRole('button', { name: 'Tümünü Seç' }).click();
+        await expect(p.locator('#selectedCount')).toHaveText('5 seçili');
+        expect(await listTop(), `${width} px, every row chosen`).toBe(top);
+        await p.getByRole('button', { name: 'Temizle' }).click();
+        await looks(true);
+        expect(await listTop()).toBe(top);
+      }
+      expect(await s.callTexts()).toEqual([]);
+    });
+});
+
+test.describe('each row check box is named after its row', () => {
+  for (const l of LISTS)
+    for (const [lang, named] of [
+      ['tr', (n: string) => `${n} seç`],
+      ['en', (n: string) => `Select ${n}`],
+    ] as const)
+      test(`${l.name} (${lang})`, async ({ open }) => {
+        const s = await open(l.name, { rows: { [l.list]: rows(FIVE) }, lang });
+        const boxes = s.page.locator('.item-checkbox');
+        await expect(boxes.nth(0)).toHaveAccessibleName(named('Ayşe Yılmaz'));
+        await expect(boxes.nth(3)).toHaveAccessibleName(named('İbrahim Güneş'));
+        await expect(s.page.getByRole('checkbox', { name: named('Çağla Şen'), exact: true })).toHaveCount(1);
+      });
 });
 
 test.describe('counter and clearing', () => {

@@ -123,7 +123,8 @@ test('each control has its own guard: approving does not hold back rejecting', a
 test('a press that sent nothing leaves the control free', async ({ open, page }) => {
   await page.clock.install();
   const list = await open('all2_izin_list', { rows: { IZIN_ROWS: three } });
-  await page.click('#btnTopluOnayla');
+  // The bar looks disabled with nothing chosen, but a press still reaches the page.
+  await page.click('#btnTopluOnayla', { force: true });
   await chooseTwo(page);
   await page.click('#btnTopluOnayla');
   expect(await list.callTexts(), 'nothing chosen, then two rows').toEqual([

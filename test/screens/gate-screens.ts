@@ -126,8 +126,10 @@ export async function eachState(
 ): Promise<void> {
   for (const doc of docs) {
     await openDemo(open, page, s, doc);
+    // Taken before the check, which may move the focus and so wake widgets that name new elements.
+    const ids = await controlledIds(page);
     await check(`${s.name} (${doc.variant}) at load`);
-    for (const id of await controlledIds(page)) {
+    for (const id of ids) {
       await openDemo(open, page, s, doc);
       await page.locator(`[aria-controls="${id}"]`).filter({ visible: true }).first().click();
       await settle(page);

@@ -50,3 +50,18 @@ test('the loading overlay of the portal pages goes by itself and never blocks a 
   await expect(page.locator('#overlay')).toBeHidden();
   await expect(page.locator('#overlay')).toHaveCSS('pointer-events', 'none');
 });
+
+for (const name of ['hp_phone_orig', 'hp_phone2'])
+  test(`${name}: the wired banner is reached by Tab, named by its picture, and opened with Enter`, async ({
+    open,
+    page,
+  }) => {
+    const s = await open(name);
+    const banner = page.locator('#banner1');
+    for (let i = 0; i < 5 && !(await banner.evaluate((e) => e === document.activeElement)); i++)
+      await page.keyboard.press('Tab');
+    await expect(banner).toBeFocused();
+    await expect(banner).toHaveAccessibleName(/\S/);
+    await page.keyboard.press('Enter');
+    expect(await s.callTexts()).toEqual([`OrvantaBanner.openUrl("${TARGET_1}")`]);
+  });

@@ -4,6 +4,7 @@
  * call), and as keys of values, rows or parameters they are plain keys that change no prototype.
  */
 import { expect, test } from '@playwright/test';
+import { MISSING_HEADING } from '../../host/server/empty-page.ts';
 import { rawRequest, sameOrigin } from './host-http.ts';
 import { useHost } from './reference-host.ts';
 
@@ -53,8 +54,12 @@ test('inherited names are unknown operations on every kind of screen', async () 
 
 test('inherited names are unknown screens and routes on every road', async () => {
   for (const name of INHERITED) {
-    for (const path of [`/fill/${name}`, `/screens/${name}`, `/host/screen/${name}`, `/host/${name}`])
+    for (const path of [`/fill/${name}`, `/host/screen/${name}`, `/host/${name}`])
       refused(await get(path), `GET ${path}`);
+    // The shell answers an unknown screen with its phone saying so.
+    const shell = await get(`/screens/${name}`);
+    expect(shell.status, `GET /screens/${name}`).toBe(404);
+    expect(shell.text).toContain(MISSING_HEADING);
     for (const path of [`/fill/${name}`, `/host/${name}`]) refused(await post(path, {}), `POST ${path}`);
     refused(
       await post('/host/call', { screen: name, call: { object: 'ok1', op: 'goBack', args: [] } }),

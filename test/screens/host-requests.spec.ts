@@ -50,7 +50,6 @@ test('bad requests get a 4xx with a one-line message, and the server keeps servi
   type Case = [string, string, string | Buffer | undefined, number, RegExp];
   const cases: Case[] = [
     ['GET', '/fill/nope', undefined, 404, /Unknown screen 'nope'/],
-    ['GET', '/screens/nope', undefined, 404, /Unknown screen/],
     ['GET', '/fill/all2_izin_row', undefined, 404, /row template, not a screen/],
     ...(unbuilt ? [['GET', `/fill/${unbuilt}`, undefined, 404, /not built yet/] as Case] : []),
     ['GET', '/fill/../package.json', undefined, 400, /Path not allowed/],
@@ -60,6 +59,9 @@ test('bad requests get a 4xx with a one-line message, and the server keeps servi
     ['GET', '/styles/%2E%2E%5Cpackage.json', undefined, 400, /Path not allowed/],
     ['GET', '/pages\\..\\package.json', undefined, 400, /Path not allowed/],
     ['GET', '/img/nothing.png', undefined, 404, /Not found/],
+    // The gallery serves its pictures by their names only.
+    ['GET', '/gallery/index.html', undefined, 404, /Not found: \/gallery\/index.html/],
+    ['GET', '/gallery/all2-999.jpg', undefined, 404, /Not found/],
     ['GET', '/pages/app/all2.ts', undefined, 404, /Not found/],
     ['GET', '/host/server/server.ts', undefined, 404, /Not found/],
     // A request target must be a path of this host: not another host's address, not an unparsable one.

@@ -4,6 +4,7 @@
  */
 import { expect, test } from '@playwright/test';
 import { DECIDED_ELSEWHERE } from '../../host/demo/index.ts';
+import { DECISION_GUARD_MS } from '../../pages/logic/shared/decision-guard.ts';
 import { hostDialog, loggedCalls, screen, shows, useHost, watchConsole } from './reference-host.ts';
 
 test.describe.configure({ mode: 'default' });
@@ -42,6 +43,9 @@ test('a manager approves two leave requests in bulk; lists and badges count down
   await rows.nth(0).locator('.item-checkbox').check();
   await rows.nth(1).locator('.item-checkbox').check();
   await screen(page).getByText('Toplu Onayla').click();
+  const sheet = page.getByRole('dialog', { name: 'Toplu onay' });
+  await expect(sheet).toContainText('2 izin talebi onaylanacak.');
+  await sheet.getByRole('button', { name: 'Onayla' }).click();
 
   expect(await hostDialog(page)).toContain(`2 izin talebi onaylandı.`);
   await expect(rows).toHaveCount(before.izin - 2);
@@ -56,6 +60,71 @@ test('a manager approves two leave requests in bulk; lists and badges count down
   await screen(page).locator('#btnBack').click();
   await shows(page, 'all2');
   await expect(screen(page).locator(footerBadge)).toHaveText(String(total - 2));
+});
+
+test('the host asks before a bulk decision: Vazgeç and Escape send nothing, a bulk rejection needs a reason', async ({
+  page,
+}) => {
+  const { store } = host.server;
+  await page.goto(`${host.server.url}/screens/all2_fm_list`);
+  await shows(page, 'all2_fm_list');
+  const rows = screen(page).locator('.bulk-row');
+  const before = await rows.count();
+  const [first, second] = store.pending('fm');
+  await rows.nth(0).locator('.item-checkbox').check();
+  await rows.nth(1).locator('.item-checkbox').check();
+  const sheet = page.getByRole('dialog');
+  const reason = sheet.getByRole('textbox', { name: 'Ret nedeni' });
+
+  // Vazgeç by the keyboard: the focus goes into the sheet, stays there, and comes back to the screen.
+  await screen(page).locator('#btnTopluReddet').focus();
+  await page.keyboard.press('Enter');
+  await expect(sheet).toHaveAccessibleName('Toplu ret');
+  await expect(sheet).toContainText('2 fazla çalışma reddedilecek.');
+  await expect(reason).toBeFocused();
+  for (let i = 0; i < 3; i++) await page.keyboard.press('Tab');
+  await expect(reason, 'Tab goes round inside the sheet').toBeFocused();
+  await page.keyboard.press('Escape');
+  await expect(sheet).toHaveCount(0);
+  await expect(screen(page).locator('#btnTopluReddet')).toBeFocused();
+  await sheet.waitFor({ state: 'detached' });
+  await screen(page).locator('#btnTopluOnayla').click();
+  await sheet.getByRole('button', { name: 'Vazgeç' }).click();
+  await expect(sheet).toHaveCount(0);
+  await expect(rows).toHaveCount(before);
+  await expect(screen(page).locator('#selectedCount'), 'the selection stays').toHaveText('2 seçili');
+  expect(store.item(first!.ref)?.status).toBe('pending');
+
+  // A blank reason is refused in the sheet, with its message, and nothing is sent.
+  // The page's bulk button is deaf for its guard time after it sent.
+  await page.waitForTimeout(DECISION_GUARD_MS + 100);
+  await screen(page).locator('#btnTopluReddet').click();
+  await reason.fill('   ');
+  await sheet.getByRole('button', { name: 'Reddet' }).click();
+  await expect(reason).toHaveAttribute('aria-invalid', 'true');
+  await expect(reason).toHaveAccessibleDescription('Lütfen ret nedenini yazın.');
+  expect(store.item(first!.ref)?.status).toBe('pending');
+  await reason.fill('Bütçe bu ay kapandı');
+  await sheet.getByRole('button', { name: 'Reddet' }).click();
+  expect(await hostDialog(page)).toContain('reddedildi');
+  await expect(rows).toHaveCount(before - 2);
+  for (const i of [first!, second!]) {
+    expect(store.item(i.ref)?.status).toBe('rejected');
+    expect(store.decisionsOf(i.ref).map((d) => d.note)).toEqual(['Bütçe bu ay kapandı']);
+  }
+  expect(await loggedCalls(page)).toContain(`ok1.topluOnaylaReddet("2", "${first!.ref},${second!.ref},")`);
+});
+
+test('the bulk sheet speaks English to an English reader', async ({ page }) => {
+  await page.goto(`${host.server.url}/screens/all2_izin_list?lang=en`);
+  await shows(page, 'all2_izin_list');
+  await screen(page).locator('.bulk-row .item-checkbox').first().check();
+  await screen(page).locator('#btnTopluReddet').click();
+  const sheet = page.getByRole('dialog', { name: 'Reject in bulk' });
+  await expect(sheet).toContainText('1 request will be rejected.');
+  await expect(sheet.getByRole('textbox', { name: 'Reason for rejection' })).toBeFocused();
+  await sheet.getByRole('button', { name: 'Cancel' }).click();
+  await expect(sheet).toHaveCount(0);
 });
 
 test('a single decision from the detail opens the tapped row’s item and records the reason', async ({
@@ -92,6 +161,38 @@ test('a single decision from the detail opens the tapped row’s item and record
   expect(store.decisionsOf(next.ref)).toMatchObject([
     { code: 'O', outcome: 'approved', note: 'İyi tatiller' },
   ]);
+});
+
+test('a plan detail opened on its own: a plan ending before it starts is refused, an approved one reports the stored duration and gives way to its list', async ({
+  page,
+}) => {
+  const { store } = host.server;
+  const item = store.pending('fm_plan')[0]!;
+  await page.goto(`${host.server.url}/screens/all2_fm_plan_det`);
+  await shows(page, 'all2_fm_plan_det');
+  const s = screen(page);
+  await s.locator('#BEGUZ_SAAT').selectOption('18');
+  await s.locator('#BEGUZ_DAKIKA').selectOption('30');
+  await s.locator('#ENDUZ_SAAT').selectOption('09');
+  await s.locator('#ENDUZ_DAKIKA').selectOption('00');
+  await s.locator('#btnOnayla').click();
+  expect(await hostDialog(page)).toContain('Bitiş saati (09:00) başlangıç saatinden (18:30) sonra olmalı.');
+  expect(store.item(item.ref)?.status).toBe('pending');
+
+  await page.waitForTimeout(DECISION_GUARD_MS + 100);
+  await s.locator('#ENDUZ_SAAT').selectOption('20');
+  await s.locator('#ENDUZ_DAKIKA').selectOption('15');
+  await s.locator('#btnOnayla').click();
+  expect(await hostDialog(page)).toContain('Kaydedilen süre: 18:30–20:15, 1 saat 45 dakika.');
+  expect(store.decisionsOf(item.ref)).toMatchObject([{ outcome: 'approved', detail: { SURE: '1:45' } }]);
+  // Nothing to go back to: the host shows the list, where the decided plan is gone.
+  await shows(page, 'all2_fm_plan_list');
+  await expect(s.locator('.bulk-list')).not.toContainText(item.fields.ENAME!);
+
+  // Opened for a plan already decided, the detail says so and offers no decision.
+  await page.goto(`${host.server.url}/screens/all2_fm_plan_det?item=${item.ref}`);
+  await expect(s.locator('body')).toContainText('artık onay beklemiyor');
+  await expect(s.locator('#btnOnayla')).toHaveCount(0);
 });
 
 test('a decision the back end refuses is reported, and the item leaves the list', async ({ page }) => {

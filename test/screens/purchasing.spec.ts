@@ -184,8 +184,10 @@ test('the document button hands its INDEX to the host; the host’s slot hides i
   await expect(s.page.locator('#pdf_2 img')).toHaveJSProperty('naturalWidth', 126);
   const img = await s.page.locator('#pdf_2 img').boundingBox();
   expect([img!.width, img!.height]).toEqual([42, 16]);
+  // The tick picture is drawn 24 by 24, in a button of the finger's 44 px.
   const tick = await s.page.locator('.tick').first().boundingBox();
-  expect([tick!.width, tick!.height]).toEqual([24, 24]);
+  expect([tick!.width, tick!.height]).toEqual([44, 44]);
+  await expect(s.page.locator('.tick').first()).toHaveCSS('background-size', '24px 24px');
   await expect(s.page.getByRole('button', { name: 'PDF 10004127 / 30' })).toBeVisible();
   await s.page.locator('#pdf_2').click();
   await s.page.locator('.tick').first().click();

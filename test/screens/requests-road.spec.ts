@@ -101,6 +101,7 @@ test('a daily leave goes from the home to the manager’s list, and leaves the o
   const row = screen(page).locator('.bulk-row', { hasText: 'Selin Karaca' });
   await row.locator('.item-checkbox').check();
   await screen(page).getByText('Toplu Onayla').click();
+  await page.getByRole('dialog', { name: 'Toplu onay' }).getByRole('button', { name: 'Onayla' }).click();
   expect(await hostDialog(page)).toContain('Selin Karaca: izin talebi onaylandı.');
   expect(store.item(sent.ref)?.status).toBe('approved');
 

@@ -1,11 +1,12 @@
 /** The demo store: seeded once, decisions and favourites survive a restart and a kill. */
 import assert from 'node:assert/strict';
-import { spawn } from 'node:child_process';
+import { spawn, spawnSync } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, test } from 'node:test';
 import { DECIDED_ELSEWHERE, demoSeed } from '../../host/demo/index.ts';
+import { LONG_AMOUNT, LONG_NAME, longSeed } from '../../host/demo/long.ts';
 import { parseFavourites } from '../../host/server/areas/home.ts';
 import { Store } from '../../host/store/index.ts';
 
@@ -90,6 +91,57 @@ test('the back end refuses what it cannot decide, and decides the rest', () => {
   );
   assert.equal(s.item(fm.ref)?.status, 'pending');
   s.close();
+});
+
+/** Runs `npm run reset` on the store in `dir`, with the seed named by `args`. */
+function reset(dir: string, ...args: string[]): { status: number | null; out: string } {
+  const r = spawnSync(
+    process.execPath,
+    ['--import', 'tsx', join(import.meta.dirname, '../../scripts/reset.ts'), ...args],
+    {
+      env: { ...process.env, ORVANTA_DATA_DIR: dir, ORVANTA_SEED: '' },
+      encoding: 'utf8',
+    },
+  );
+  return { status: r.status, out: r.stdout + r.stderr };
+}
+
+test('npm run reset seeds a used store anew, under a host that keeps it open', () => {
+  const dir = freshDir();
+  const s = new Store(dir, demoSeed);
+  const pending = s.pending('izin').map((i) => i.ref);
+  s.decide('izin', [pending[0]!], { code: 'O', outcome: 'approved' });
+  s.saveFavourites('00010234', [1]);
+  const seededAt = s.seededAt();
+
+  assert.equal(reset(dir).status, 0);
+  // The open store reads the new data without a restart.
+  assert.deepEqual(
+    s.pending('izin').map((i) => i.ref),
+    pending,
+  );
+  assert.equal(s.favourites('00010234'), null);
+  assert.notEqual(s.seededAt(), seededAt);
+
+  assert.equal(reset(dir, 'empty').status, 0);
+  assert.deepEqual(s.pending('izin'), []);
+  assert.equal(reset(dir, 'long').status, 0);
+  assert.ok(JSON.stringify(s.pending('izin')).includes(LONG_NAME));
+  s.close();
+
+  const bad = reset(dir, 'lots');
+  assert.equal(bad.status, 2);
+  assert.match(bad.out, /Unknown seed 'lots': use demo, empty, long/);
+});
+
+test('the long seed stretches names and amounts, and keeps the accounts that sign in', () => {
+  const demo = demoSeed();
+  const long = longSeed(demoSeed)();
+  assert.equal(long.accounts, demo.accounts);
+  const text = JSON.stringify({ ...long, accounts: undefined });
+  assert.ok(text.includes(LONG_NAME));
+  assert.ok(text.includes(LONG_AMOUNT));
+  assert.equal(JSON.stringify({ ...demo, accounts: undefined }).includes(LONG_NAME), false);
 });
 
 test('an acknowledged decision survives a kill of the process right after it', async () => {

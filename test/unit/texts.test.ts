@@ -3,7 +3,8 @@ import { test } from 'node:test';
 import { compile } from '../../host/fill/index.ts';
 import { readTemplate } from '../../host/templates.ts';
 import { TEXT_TABLES, textFor } from '../../host/texts/index.ts';
-import { screens } from '../../host-contract/index.ts';
+import { contractOf, screens } from '../../host-contract/index.ts';
+import { phoneTitle, titleOf } from '../../host/server/areas/host-words.ts';
 
 test('a text number reads the same in every area that holds it', () => {
   const clashes: string[] = [];
@@ -37,3 +38,9 @@ test('every text key of a built template has its text in Turkish and in English'
 function hasEnglish(n: number): boolean {
   return TEXT_TABLES.some((t) => Object.hasOwn(t.en, n));
 }
+
+test('the phone shows a twin page by its own title, without the catalogue’s note', () => {
+  assert.equal(titleOf('all2_izin_bilgileri_BY', 697, 'tr'), 'İzin Bakiyesi (Beyaz Yaka)');
+  assert.equal(titleOf('all2_izin_bilgileri', 697, 'tr'), 'İzin Bakiyesi (Beyaz Yaka)');
+  assert.equal(phoneTitle(contractOf('all2_profil_my')!.title), contractOf('all2_fm_det')!.title);
+});

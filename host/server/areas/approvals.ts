@@ -4,10 +4,11 @@ import { inLanguage } from '../../demo/code-texts.ts';
 import { scriptFragment, type Value } from '../../fill/index.ts';
 import { badgeFor, kindOf } from '../../render.ts';
 import { message, opens, wouldOpen } from '../actions.ts';
-import { applyDecision } from './decisions.ts';
+import { HttpError } from '../http.ts';
+import { applyDecision, noteOf } from './decisions.ts';
 import { srmCondition } from './quick-search.ts';
 import { waitingTotal } from './home.ts';
-import type { HostArea, HostContext, OpHandler, ScreenSource } from './types.ts';
+import type { HostAction, HostArea, HostContext, OpHandler, RouteRequest, ScreenSource } from './types.ts';
 
 /** The count badge of every counted kind, and the total waiting for the user. */
 function counts(ctx: HostContext, screen: string) {
@@ -72,25 +73,65 @@ function idsOf(text: unknown, shown: readonly string[]): string[] | string {
   return unknown.length ? `listede gösterilmeyen kimlik: ${unknown.join(', ')}` : ids;
 }
 
+/**
+ * A bulk decision on the rows of a list the host showed: the list's code, the ids as the page sends
+ * them, and the reason of a rejection when the host asked for one.
+ */
+function decideBulk(
+  spec: KindSpec,
+  ctx: HostContext,
+  code: unknown,
+  ids: unknown,
+  note?: string,
+): HostAction {
+  const outcome =
+    code === spec.codes.approve ? 'approved' : code === spec.codes.reject ? 'rejected' : undefined;
+  const shown = ctx.session.lists.get(spec.kind) ?? ctx.store.pending(spec.kind).map((i) => i.ref);
+  const refs = idsOf(ids, shown);
+  if (!outcome || typeof refs === 'string') {
+    const why = !outcome
+      ? `bu listenin karar kodu “${spec.codes.approve}” ya da “${spec.codes.reject}” olmalı`
+      : refs;
+    return {
+      did: `Toplu karar reddedildi: ${why}.`,
+      message: message('İşlem yapılamadı', `Toplu karar uygulanamadı: ${why}.`, 'error'),
+    };
+  }
+  const { action } = applyDecision(ctx.store, spec, refs, {
+    code: String(code),
+    outcome,
+    ...(note !== undefined ? { note } : {}),
+  });
+  return { ...action, reload: true };
+}
+
+/** The bridge call as it reaches a host that does not ask first. */
 function bulkDecision(spec: KindSpec): OpHandler {
-  return (call, ctx) => {
-    const [code, ids] = call.args;
-    const outcome =
-      code === spec.codes.approve ? 'approved' : code === spec.codes.reject ? 'rejected' : undefined;
-    const shown = ctx.session.lists.get(spec.kind) ?? ctx.store.pending(spec.kind).map((i) => i.ref);
-    const refs = idsOf(ids, shown);
-    if (!outcome || typeof refs === 'string') {
-      const why = !outcome
-        ? `bu listenin karar kodu “${spec.codes.approve}” ya da “${spec.codes.reject}” olmalı`
-        : refs;
-      return {
-        did: `Toplu karar reddedildi: ${why}.`,
-        message: message('İşlem yapılamadı', `Toplu karar uygulanamadı: ${why}.`, 'error'),
-      };
-    }
-    const { action } = applyDecision(ctx.store, spec, refs as string[], { code: String(code), outcome });
-    return { ...action, reload: true };
-  };
+  return (call, ctx) => decideBulk(spec, ctx, call.args[0], call.args[1]);
+}
+
+/** The kind whose list screen is `screen`, when that list decides in bulk. */
+function bulkKindOf(screen: string): KindSpec | undefined {
+  return Object.values(KINDS).find((k) => k.list?.screen === screen && k.detail);
+}
+
+/**
+ * `POST /host/toplu-karar`: a bulk decision the host's sheet confirmed. A rejection carries the reason the
+ * manager typed there, which the host keeps with the decision of every row; a blank one is refused.
+ */
+function bulkRoute(body: unknown, contextOf: RouteRequest['contextOf']): HostAction {
+  const b = (body && typeof body === 'object' ? body : {}) as Record<string, unknown>;
+  const ctx = contextOf(b);
+  const spec = bulkKindOf(ctx.screen);
+  if (!spec) throw new HttpError(400, `'${ctx.screen}' has no bulk decisions`);
+  if (b.code !== spec.codes.reject) return decideBulk(spec, ctx, b.code, b.ids);
+  const note = noteOf(b.reason);
+  if (note === undefined)
+    return {
+      did: 'Toplu ret gönderilmedi: ret nedeni boş.',
+      message: message('İşlem yapılamadı', 'Ret nedeni boş olamaz.', 'error'),
+    };
+  return decideBulk(spec, ctx, b.code, b.ids, note);
 }
 
 function openDetail(spec: KindSpec): OpHandler {
@@ -113,14 +154,24 @@ function openDetail(spec: KindSpec): OpHandler {
   };
 }
 
+const BULK_OP = 'topluOnaylaReddet';
+
 function listScreen(spec: KindSpec): ScreenSource {
   return {
     data: listData(spec),
     cacheable: true,
     ops: {
       [spec.list!.detailOp]: openDetail(spec),
-      ...(spec.detail ? { topluOnaylaReddet: bulkDecision(spec) } : {}),
+      ...(spec.detail ? { [BULK_OP]: bulkDecision(spec) } : {}),
     },
+    // The host asks in its own sheet before it sends a bulk decision.
+    ...(spec.detail
+      ? {
+          shell: () => ({
+            controls: { kind: 'bulk-decision', op: BULK_OP, noun: spec.noun, codes: spec.codes },
+          }),
+        }
+      : {}),
   };
 }
 
@@ -171,4 +222,7 @@ export const approvalsArea: HostArea = {
     refreshBO: opens('all2_bo'),
     showSRMGorus: opens('srm_info_main'),
   },
+  routes: [
+    { method: 'POST', path: 'toplu-karar', handle: (req) => ({ json: bulkRoute(req.body, req.contextOf) }) },
+  ],
 };

@@ -45,3 +45,10 @@ export function applyDecision(
     result,
   };
 }
+
+const LONGEST_NOTE = 1000;
+
+/** A comment or reason as a page or the host's sheet sends it: any text that is not blank, of reasonable length. */
+export function noteOf(v: unknown): string | undefined {
+  return typeof v === 'string' && v.trim() !== '' && v.length <= LONGEST_NOTE ? v : undefined;
+}

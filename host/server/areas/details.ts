@@ -13,7 +13,7 @@ import { inLanguage } from '../../demo/code-texts.ts';
 import type { Lang } from '../../texts/index.ts';
 import { message } from '../actions.ts';
 import { HttpError } from '../http.ts';
-import { applyDecision } from './decisions.ts';
+import { applyDecision, noteOf } from './decisions.ts';
 import { waitingTotal } from './home.ts';
 import type {
   AreaRoute,
@@ -26,12 +26,17 @@ import type {
   ShellView,
 } from './types.ts';
 
-/** The item a detail shows: the one it was opened with, else the first that waits. */
+/**
+ * The item a detail shows: the one it was opened with (decided or not), else the one opened last
+ * while it still waits, else the first that waits.
+ */
 export function itemFor(ctx: HostContext, kind: ApprovalKind): ApprovalItem | undefined {
-  const ref = ctx.params.item || (ctx.session.open?.kind === kind ? ctx.session.open.ref : '');
-  const item = ref ? ctx.store.item(ref) : undefined;
-  if (item && item.kind === kind) return item;
-  return ref ? undefined : ctx.store.pending(kind)[0];
+  if (ctx.params.item) {
+    const item = ctx.store.item(ctx.params.item);
+    return item?.kind === kind ? item : undefined;
+  }
+  const open = ctx.session.open?.kind === kind ? ctx.store.item(ctx.session.open.ref) : undefined;
+  return open?.kind === kind && open.status === 'pending' ? open : ctx.store.pending(kind)[0];
 }
 
 function timeOptions(max: number, step: number, chosen: string) {
@@ -64,6 +69,29 @@ function noItem(ctx: HostContext, kind: ApprovalKind): EmptyScreen {
   };
 }
 
+const OUTCOME_WORDS: Readonly<Record<string, Readonly<Record<Lang, string>>>> = {
+  approved: { tr: 'onaylandı', en: 'was approved' },
+  rejected: { tr: 'reddedildi', en: 'was rejected' },
+  closed: { tr: 'arka uçta kapatıldı', en: 'was closed in the back end' },
+};
+
+/**
+ * The host's page for an item that no longer waits: its decision buttons would decide nothing, so
+ * the page says what became of it instead.
+ */
+function decided(kind: ApprovalKind, item: ApprovalItem, lang: Lang): EmptyScreen {
+  const who = item.fields.ENAME ?? item.fields.AD_SOYAD;
+  const outcome = OUTCOME_WORDS[item.status];
+  if (lang === 'en') {
+    const what = `this request ${outcome?.en ?? 'was decided'}`;
+    return {
+      empty: `${who ? `${who}: ${what}` : `This request ${outcome?.en ?? 'was decided'}`}; it no longer waits for approval.`,
+    };
+  }
+  const what = `${KINDS[kind].noun} ${outcome?.tr ?? 'karara bağlandı'}`;
+  return { empty: `${who ? `${who}: ` : 'Bu '}${what}; artık onay beklemiyor.` };
+}
+
 function detailData(kind: ApprovalKind, extra?: (item: ApprovalItem, lang: Lang) => Partial<ScreenData>) {
   return (ctx: HostContext): ScreenData | EmptyScreen => {
     const badge = kindOf(ctx.screen, 'BADGE_COUNT')
@@ -71,6 +99,7 @@ function detailData(kind: ApprovalKind, extra?: (item: ApprovalItem, lang: Lang)
       : {};
     const item = itemFor(ctx, kind);
     if (!item) return noItem(ctx, kind);
+    if (item.status !== 'pending') return decided(kind, item, ctx.lang);
     ctx.session.open = { kind, ref: item.ref };
     const more = extra?.(item, ctx.lang) ?? {};
     return {
@@ -104,22 +133,28 @@ function evaluations(item: ApprovalItem, lang: Lang): Partial<ScreenData> {
   };
 }
 
-/** A decision on the open item of a detail; the host returns to the list, which shows it gone. */
-function decideOpen(kind: ApprovalKind, ctx: HostContext, d: Decision): HostAction {
+/**
+ * A decision on the open item of a detail. The host returns to the list, which shows it gone; a
+ * detail opened with nothing before it gives way to its list, so the decided item never stays on
+ * screen with live buttons.
+ */
+function decideOpen(kind: ApprovalKind, ctx: HostContext, d: Decision, report?: string): HostAction {
+  const list = KINDS[kind].list?.screen;
+  const away = { back: true, ...(list && ctx.isBuilt(list) ? { backOr: { screen: list } } : {}) };
   const item = itemFor(ctx, kind);
-  if (!item) return { did: 'Açık talep bulunamadı; karar gönderilmedi.', back: true };
-  return { ...applyDecision(ctx.store, KINDS[kind], [item.ref], d).action, back: true };
+  if (!item) return { did: 'Açık talep bulunamadı; karar gönderilmedi.', ...away };
+  const { action, result } = applyDecision(ctx.store, KINDS[kind], [item.ref], d);
+  return { ...withReport(action, result.applied.length ? report : undefined), ...away };
 }
 
-const LONGEST_NOTE = 1000;
-
-/** A comment or reason as the page sends it: any text that is not blank, of reasonable length. */
-function noteOf(v: unknown): string | undefined {
-  return typeof v === 'string' && v.trim() !== '' && v.length <= LONGEST_NOTE ? v : undefined;
+/** The host's answer with a further line in its message (what it stored beside the decision). */
+function withReport(a: HostAction, line: string | undefined): HostAction {
+  return line && a.message ? { ...a, message: { ...a.message, text: `${a.message.text}\n${line}` } } : a;
 }
 
 function refuse(why: string): HostAction {
-  return { did: `Karar gönderilmedi: ${why}.`, message: message('İşlem yapılamadı', `${why}.`, 'error') };
+  const text = `${why.charAt(0).toLocaleUpperCase('tr')}${why.slice(1)}.`;
+  return { did: `Karar gönderilmedi: ${why}.`, message: message('İşlem yapılamadı', text, 'error') };
 }
 
 function simpleDecisions(kind: ApprovalKind, withComment: boolean): Record<string, OpHandler> {
@@ -141,7 +176,10 @@ function simpleDecisions(kind: ApprovalKind, withComment: boolean): Record<strin
   return ops;
 }
 
-/** Checks the adjusted times and choice of a plan: "08", "30"… and a choice of 1 to 3. */
+/**
+ * Checks the adjusted times and choice of a plan ("08", "30"…, a choice of 1 to 3, an end after the
+ * start) and gives what the host stores: the times, the choice and the duration `SURE` (h:mm).
+ */
 export function planDetail(
   args: readonly unknown[],
   item: ApprovalItem | undefined,
@@ -154,14 +192,32 @@ export function planDetail(
   if (!/^[123]$/.test(choice!)) return 'fazla çalışma seçimi 1, 2 ya da 3 olmalı';
   if (item?.fields.FM_SECIM_LOCKED && choice !== item.fields.FM_SECIM)
     return 'bu talebin fazla çalışma seçimi değiştirilemez';
-  return { BEGUZ: `${bh}:${bm}`, ENDUZ: `${eh}:${em}`, FM_SECIM: choice! };
+  const minutes = Number(eh) * 60 + Number(em) - (Number(bh) * 60 + Number(bm));
+  // A plan covers one stretch of one day: an end at or before the start is a slip, not a night shift.
+  if (minutes <= 0) return `bitiş saati (${eh}:${em}) başlangıç saatinden (${bh}:${bm}) sonra olmalı`;
+  return {
+    BEGUZ: `${bh}:${bm}`,
+    ENDUZ: `${eh}:${em}`,
+    FM_SECIM: choice!,
+    SURE: `${Math.floor(minutes / 60)}:${twoDigits(minutes % 60)}`,
+  };
 }
+
+/** A duration of the form h:mm in words ("8 saat 15 dakika", "45 dakika"). */
+export function durationText(sure: string): string {
+  const [h = 0, m = 0] = sure.split(':').map(Number);
+  return [h ? `${h} saat` : '', m ? `${m} dakika` : ''].filter(Boolean).join(' ');
+}
+
+/** The line of the host's report on an approved plan: the times and the duration it stored. */
+const planReport = (d: Record<string, string>) =>
+  `Kaydedilen süre: ${d.BEGUZ}–${d.ENDUZ}, ${durationText(d.SURE!)}.`;
 
 const planOps: Record<string, OpHandler> = {
   onayla: (c, ctx) => {
     const detail = planDetail(c.args, itemFor(ctx, 'fm_plan'));
     if (typeof detail === 'string') return refuse(detail);
-    return decideOpen('fm_plan', ctx, { code: 'A', outcome: 'approved', detail });
+    return decideOpen('fm_plan', ctx, { code: 'A', outcome: 'approved', detail }, planReport(detail));
   },
   reddet: (_c, ctx) => decideOpen('fm_plan', ctx, { code: 'R', outcome: 'rejected' }),
 };
@@ -277,6 +333,7 @@ export function decideClassic(ctx: HostContext, kind: ApprovalKind, d: ClassicDe
   } else {
     decision = { code: codes.approve, outcome: 'approved' };
   }
-  const { action } = applyDecision(ctx.store, KINDS[kind], [item.ref], decision);
-  return { ...action, next: next() };
+  const { action, result } = applyDecision(ctx.store, KINDS[kind], [item.ref], decision);
+  const report = result.applied.length && decision.detail?.SURE ? planReport(decision.detail) : undefined;
+  return { ...withReport(action, report), next: next() };
 }

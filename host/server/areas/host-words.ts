@@ -11,5 +11,10 @@ export type Words = Readonly<Record<Lang, string>>;
  */
 export function titleOf(screen: string, n: number, lang: Lang): string {
   const en = lang === 'en' ? textFor(n, 'en') : undefined;
-  return typeof en === 'string' ? en : (contractOf(screen)?.title ?? screen);
+  const title = contractOf(screen)?.title;
+  return typeof en === 'string' ? en : title ? phoneTitle(title) : screen;
 }
+
+/** A catalogue title as the phone shows it: without the catalogue's note that a page is a twin. */
+export const phoneTitle = (title: string): string =>
+  title.replace(/ \(eş şablon\)$/, '').replace(/, eş şablon\)$/, ')');

@@ -50,6 +50,8 @@ export interface HostAction {
   readonly over?: boolean;
   /** Return to the previous screen of the history. */
   readonly back?: boolean;
+  /** With `back`: the screen to show in place of this one when there is none to go back to. */
+  readonly backOr?: { readonly screen: string; readonly params?: Readonly<Record<string, string>> };
   /** Show the current screen again, filled afresh. */
   readonly reload?: boolean;
   readonly message?: HostMessage;
@@ -168,6 +170,21 @@ export interface AccountControls {
   readonly ready?: boolean;
 }
 
+/**
+ * The host's question before a bulk decision of a list: a sheet in the phone says how many rows and
+ * what is decided, asks for the reason of a rejection, and offers Vazgeç. The call `op` goes to the
+ * host only once confirmed, through `/host/toplu-karar`.
+ */
+export interface BulkDecisionControls {
+  readonly kind: 'bulk-decision';
+  /** The bridge operation the sheet stands before. */
+  readonly op: string;
+  /** What one item is called ("izin talebi"). */
+  readonly noun: string;
+  /** The list's decision codes. */
+  readonly codes: { readonly approve: string; readonly reject: string };
+}
+
 /** The host's own controls around a screen; the shell draws each kind with its own control. */
 export type HostControls =
   | ApprovalControls
@@ -176,7 +193,8 @@ export type HostControls =
   | ProxyControls
   | PurchaseControls
   | CandidateControls
-  | AccountControls;
+  | AccountControls
+  | BulkDecisionControls;
 
 /** How the shell frames a screen beyond what its contract says. */
 export interface ShellView {

@@ -2,17 +2,18 @@
 import { type BridgeCall, callText } from '../../bridges.ts';
 import type { HostAction } from '../areas/types.ts';
 import type { CallAnswer } from '../host-call.ts';
+import { askFirst } from './controls/index.ts';
 import { showDialog, shownText } from './dialog.ts';
 import { showDocument } from './document-view.ts';
 import { post } from './host-api.ts';
 import { log } from './log.ts';
 import type { Navigator } from './navigator.ts';
 import { evaluate } from './page.ts';
-import { context } from './state.ts';
+import { context, shell } from './state.ts';
 
 /**
  * Does what the host answered: shows its dialog or a document, calls a page function, opens, goes
- * back or reloads.
+ * back (or, with nothing to go back to, shows the screen the host names instead) or reloads.
  */
 function perform(a: HostAction, nav: Navigator): void {
   if (a.message) showDialog(a.message);
@@ -32,6 +33,8 @@ function perform(a: HostAction, nav: Navigator): void {
       { screen: a.open.screen, params: { ...a.open.params }, ...(a.over ? { over: true } : {}) },
       a.replace,
     );
+  else if (a.back && a.backOr && shell.trail.length === 1)
+    nav.open({ screen: a.backOr.screen, params: { ...a.backOr.params } }, true);
   else if (a.back) nav.back();
   else if (a.reload) void nav.load();
 }
@@ -40,7 +43,11 @@ function perform(a: HostAction, nav: Navigator): void {
 export async function onBridgeCall(call: BridgeCall, nav: Navigator): Promise<void> {
   const did = log('sayfa', callText(call), '…');
   try {
-    const a = await post<CallAnswer>('/host/call', { ...context(), call });
+    // The host may ask the user first (a bulk decision); then the answer is the confirmed one's.
+    const asked = askFirst(shell.meta?.controls, call);
+    const a: HostAction & Partial<CallAnswer> = asked
+      ? await asked
+      : await post<CallAnswer>('/host/call', { ...context(), call });
     did.textContent =
       a.did + shownText(a.message) + (a.inContract === false ? ' (Bu çağrı ekranın sözleşmesinde yok!)' : '');
     if (a.inContract === false) did.parentElement!.classList.add('warn');

@@ -19,7 +19,7 @@ export function onPageResult(id: unknown, out: unknown): void {
 }
 
 function ask(
-  type: 'orvanta:eval' | 'orvanta:flag' | 'orvanta:field',
+  type: 'orvanta:eval' | 'orvanta:flag' | 'orvanta:field' | 'orvanta:focus-back',
   name: string,
   args: readonly unknown[] = [],
 ) {
@@ -75,4 +75,10 @@ export async function readField(id: string): Promise<string | undefined> {
   } catch {
     return undefined;
   }
+}
+
+/** Gives the focus back to the screen's control whose bridge call the host answered in its own sheet. */
+export function focusBack(): void {
+  shell.frame?.focus();
+  void ask('orvanta:focus-back', '');
 }

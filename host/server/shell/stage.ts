@@ -13,12 +13,16 @@ import { fetchMeta, screenQuery } from './host-api.ts';
 import { log } from './log.ts';
 import type { Navigator } from './navigator.ts';
 import type { ScreenMeta } from '../screen-meta.ts';
-import { current, type Entry, shell } from './state.ts';
+import { boot, current, type Entry, shell } from './state.ts';
 import { drawToolbar } from './toolbar.ts';
 import { say } from './words.ts';
 
 const HEIGHT = 844;
 const CLASSIC_WIDTH = 320;
+/** The phone's frame around its screen, on each side. */
+const BEZEL = 10;
+/** Room the stage keeps below the phone for its caption. */
+const CAPTION_ROOM = 44;
 
 const frameSrc = (e: Entry): string => `/fill/${encodeURIComponent(e.screen)}?${screenQuery(e)}`;
 
@@ -42,6 +46,35 @@ function scaleClassic(view: HTMLElement, frame: HTMLIFrameElement): void {
     st.transformOrigin = '0 0';
   });
 }
+
+/**
+ * Scales the phones to the window, proportions kept, so that the whole phone shows on a laptop's
+ * screen beside the log. Layout sizes stay those of the phone: the screen inside lays out at its
+ * width and height, only its picture is smaller. The margins give the space the scale saves back.
+ */
+function fitPhones(): void {
+  const st = stage();
+  const top = st.getBoundingClientRect().top + window.scrollY;
+  const outerW = shell.width + 2 * BEZEL;
+  const outerH = HEIGHT + 2 * BEZEL;
+  const room = window.innerHeight - top - CAPTION_ROOM;
+  const scale = Math.max(
+    0.4,
+    Math.min(1, room / outerH, (document.documentElement.clientWidth - 40) / outerW),
+  );
+  for (const phone of st.querySelectorAll<HTMLElement>('.phone')) {
+    const ps = phone.style;
+    ps.transform = scale < 1 ? `scale(${scale})` : '';
+    ps.transformOrigin = 'top center';
+    ps.marginBottom = `${-(1 - scale) * outerH}px`;
+    ps.marginLeft = ps.marginRight = `${(-(1 - scale) * outerW) / 2}px`;
+  }
+  st.dataset.scale = scale.toFixed(3);
+}
+window.addEventListener('resize', fitPhones);
+// The switches above the stage may take another line (a longer note, a narrower window).
+const bar = document.querySelector('.topbar');
+if (bar) new ResizeObserver(() => fitPhones()).observe(bar);
 
 function keepAddress(e: Entry): void {
   const url = new URLSearchParams({
@@ -139,13 +172,47 @@ function drawAround(e: Entry, meta: ScreenMeta | undefined, phone: HTMLElement):
   drawDocument();
   drawDialog();
   drawToolbar(nav);
+  fitPhones();
   drawFunctionsPanel(meta);
   keepAddress(e);
   document.title = `${title} · Orvanta ana uygulama kabuğu`;
 }
 
+/** Whether the shown entry is the screen the shell was opened with, which the package does not hold. */
+const isMissing = (e: Entry): boolean => !!boot.missing && e === shell.trail[0];
+
+/** The phone for a screen the package does not hold: it says so, with the way back to the catalogue. */
+function drawMissing(e: Entry): void {
+  const missing = boot.missing!.says[shell.lang];
+  shell.frame = undefined;
+  const view = el(
+    'div',
+    { class: 'view missing', role: 'status' },
+    el('p', { class: 'missing__title' }, missing.heading),
+    el('p', { class: 'missing__text' }, missing.text),
+    el('a', { class: 'missing__link', href: '/' }, missing.back),
+  );
+  const phone = el(
+    'div',
+    { class: 'phone layout-app' },
+    el('div', { class: 'status-bar' }, el('span', {}, '09:41'), el('span', {}, 'Veltora')),
+    view,
+  );
+  phone.style.height = `${HEIGHT}px`;
+  phone.style.width = `${shell.width}px`;
+  stage().replaceChildren(phone, el('p', { class: 'caption' }, el('code', {}, e.screen), ' · pakette yok'));
+  drawToolbar(nav);
+  fitPhones();
+  drawFunctionsPanel(undefined);
+  document.title = `${missing.heading} · Orvanta ana uygulama kabuğu`;
+}
+
 function render(): void {
   const e = current();
+  if (isMissing(e)) {
+    drawMissing(e);
+    return;
+  }
   const meta = shell.meta;
   // A screen opened over the visible one keeps that one alive beneath it.
   if (e.over && shown && shown.entry !== e && shown.entry === shell.trail.at(-2)) keepBeneath();
@@ -171,6 +238,10 @@ function restore(b: Beneath): void {
 
 async function load(): Promise<void> {
   const e = current();
+  if (isMissing(e)) {
+    render();
+    return;
+  }
   const meta = await fetchMeta(e);
   if (typeof meta === 'string') {
     log('ana uygulama', `${e.screen} açılamadı`, meta, true);

@@ -1,7 +1,7 @@
 /** The switches above the phone: width, staff group, language, and reload. */
 import { button, el } from './dom.ts';
 import type { Navigator } from './navigator.ts';
-import { shell } from './state.ts';
+import { boot, shell } from './state.ts';
 
 /** The phone widths the shell offers. */
 export const WIDTHS = [360, 390, 430];
@@ -11,19 +11,47 @@ function switchGroup(
   options: [string, string][],
   active: string,
   pick: (v: string) => void,
+  note?: { readonly lines: readonly string[]; readonly locked: boolean },
 ): HTMLElement {
+  const id = `note-${label.toLowerCase().replace(/[^a-z]/g, '')}`;
   return el(
     'div',
-    { class: 'switch', role: 'group', 'aria-label': label },
+    { class: 'switch', role: 'group', 'aria-label': label, ...(note ? { 'aria-describedby': id } : {}) },
     el('span', { class: 'muted' }, label),
     ...options.map(([v, text], i) =>
       button(text, () => pick(v), {
         class: `${i === 0 ? 'first ' : ''}${i === options.length - 1 ? 'last ' : ''}${v === active ? 'active' : ''}`,
         'aria-pressed': String(v === active),
         'data-value': v,
+        ...(note?.locked ? { disabled: '' } : {}),
       }),
     ),
+    note ? el('span', { class: 'switch-note', id }, ...note.lines.map((l) => el('span', {}, l))) : null,
   );
+}
+
+const STAFF_NAMES = { BY: 'beyaz yaka', MY: 'mavi yaka' } as const;
+
+/**
+ * What the staff switch changes, beside it: the screens' white-collar or blue-collar twin and the
+ * user whose data they show, until someone signs in, whose own group and data then hold.
+ */
+function staffNote(): { lines: string[]; locked: boolean } {
+  const user = shell.meta?.user;
+  if (user?.signedIn)
+    return {
+      lines: [`Oturum açık: ${user.name} (${STAFF_NAMES[user.staff]})`, 'Çıkış yapılana dek seçim değişmez.'],
+      locked: true,
+    };
+  const name = user?.name ?? boot.staffUsers[shell.staff];
+  const group = STAFF_NAMES[shell.staff];
+  return {
+    lines: [
+      `${group[0]!.toLocaleUpperCase('tr')}${group.slice(1)} ekranlarını (_${shell.staff}) ve ${name} kullanıcısının verisini gösterir.`,
+      'Oturum açan kullanıcı bu seçimi geçersiz kılar.',
+    ],
+    locked: false,
+  };
 }
 
 /** Redraws the switches for the shown screen. */
@@ -45,13 +73,14 @@ export function drawToolbar(nav: Navigator): void {
         ['BY', 'Beyaz yaka'],
         ['MY', 'Mavi yaka'],
       ],
-      shell.staff,
+      shell.meta?.user.signedIn ? shell.meta.user.staff : shell.staff,
       (v) => {
         shell.staff = v as 'BY' | 'MY';
         const other = shell.staff === 'MY' ? variants.blueCollar : variants.whiteCollar;
         if (other) nav.open({ screen: other, params: {} }, true);
         else void nav.load();
       },
+      staffNote(),
     ),
     switchGroup(
       'Dil',

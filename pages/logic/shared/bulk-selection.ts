@@ -18,6 +18,8 @@ export const BULK = {
   clearBox: 'clearSelectionCheckbox',
   counter: 'selectedCount',
   clearButton: 'clearButton',
+  /** The bulk buttons, which look disabled (and say so) while no row is chosen. */
+  bulkButtons: ['btnTopluOnayla', 'btnTopluReddet'],
 } as const;
 
 /** Why an id list could not be built; the host's ids would make it ambiguous. */
@@ -25,7 +27,10 @@ export class IdListError extends Error {}
 
 /** The page functions of a bulk-decision list. */
 export interface BulkSelection {
-  /** Shows the count of chosen rows, and the counter and "Temizle" while any row is chosen. */
+  /**
+   * Shows the count of chosen rows, the counter and "Temizle" while any row is chosen, and the bulk
+   * buttons as disabled while none is.
+   */
   updSecCount(): void;
   /** Chooses every row, or none when every box is ticked already. */
   tumunuSecClicked(): void;
@@ -53,6 +58,8 @@ export function bulkSelection(root: ParentNode, doc: Document = document): BulkS
   const clearBox = byId<HTMLInputElement>(doc, BULK.clearBox);
   const counter = byId<HTMLElement>(doc, BULK.counter);
   const clearButton = byId<HTMLElement>(doc, BULK.clearButton);
+  // `aria-disabled`, not `disabled`: a press with nothing chosen still reaches the page, which sends nothing.
+  const bulkButtons = BULK.bulkButtons.flatMap((id) => doc.getElementById(id) ?? []);
   const selectedWord = pageText('selected', 'seçili');
   let chosen = 0;
 
@@ -67,6 +74,7 @@ export function bulkSelection(root: ParentNode, doc: Document = document): BulkS
     const none = chosen === 0;
     container.hidden = none;
     clearButton.hidden = none;
+    for (const b of bulkButtons) b.setAttribute('aria-disabled', String(none));
   }
 
   function setAll(on: boolean): void {

@@ -1,18 +1,20 @@
 /**
  * The decision panels of the approval details: a comment panel (approve with a comment) and a
  * reason panel (reject with a reason) inside the card, at most one open. "Devam" refuses a blank
- * text by marking its field with the class `error`; a text that is not blank goes to the host
- * exactly as typed, blanks at its ends included.
+ * text by marking its field with the class `error`, showing the short message under it and telling
+ * assistive technology that the field is invalid; a text that is not blank goes to the host exactly
+ * as typed, blanks at its ends included.
  */
 import { guardedSend } from './decision-guard.ts';
+import { markRefused } from './refused-field.ts';
 import { isBlank } from './white-space.ts';
 
 /** The panels a detail screen can carry, by the name `performClick` takes. */
 export type PanelName = 'yorum' | 'red';
 
-const PANELS: Readonly<Record<PanelName, { div: string; field: string; opener: string }>> = {
-  yorum: { div: 'yorumDiv', field: 'txtYorum', opener: 'btnYorumlaOnayla' },
-  red: { div: 'redDiv', field: 'txtRed', opener: 'btnReddet' },
+const PANELS: Readonly<Record<PanelName, { div: string; field: string; error: string; opener: string }>> = {
+  yorum: { div: 'yorumDiv', field: 'txtYorum', error: 'txtYorumError', opener: 'btnYorumlaOnayla' },
+  red: { div: 'redDiv', field: 'txtRed', error: 'txtRedError', opener: 'btnReddet' },
 };
 
 /** The buttons of a detail's decision bar that decide at once (`#btnOnayla`, `#btnReddet`). */
@@ -29,10 +31,23 @@ export interface DecisionPanels {
   performClick(name: PanelName): void;
 }
 
-function parts(name: PanelName): { div: HTMLElement; field: HTMLTextAreaElement } | undefined {
+interface PanelParts {
+  readonly div: HTMLElement;
+  readonly field: HTMLTextAreaElement;
+  /** The message under the field that says what is missing. */
+  readonly error: HTMLElement | null;
+}
+
+function parts(name: PanelName): PanelParts | undefined {
   const div = document.getElementById(PANELS[name].div);
   const field = document.getElementById(PANELS[name].field);
-  return div && field instanceof HTMLTextAreaElement ? { div, field } : undefined;
+  const error = document.getElementById(PANELS[name].error);
+  return div && field instanceof HTMLTextAreaElement ? { div, field, error } : undefined;
+}
+
+/** Marks the field as refused (red border, message, invalid for assistive technology), or clears it. */
+function markPanel(p: PanelParts, refused: boolean): void {
+  markRefused(p.field, p.error, refused);
 }
 
 /** Tells assistive technology that the button opening a panel controls it, and whether it is open. */
@@ -52,7 +67,7 @@ export function decisionPanels(sends: PanelSends): DecisionPanels {
       const p = parts(name);
       if (!p) continue;
       p.div.hidden = true;
-      p.field.classList.remove('error');
+      markPanel(p, false);
       markOpener(name, false);
     }
   }
@@ -76,10 +91,12 @@ export function decisionPanels(sends: PanelSends): DecisionPanels {
     guardedSend(`panel:${name}`, () => {
       const text = p.field.value;
       if (isBlank(text)) {
-        p.field.classList.add('error');
+        markPanel(p, true);
+        // Back in the field, a screen reader reads its label, that it is invalid, and the message.
+        p.field.focus({ preventScroll: true });
         return false;
       }
-      p.field.classList.remove('error');
+      markPanel(p, false);
       send(text);
       return true;
     });
