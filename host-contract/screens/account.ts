@@ -78,6 +78,7 @@ export const accountScreens: readonly ScreenContract[] = [
     },
     flags: { checked: '0' },
     placeholders: texts(
+      'MOBIL 990',
       'GIRIS 931',
       'VELTORA_CALISANI 932',
       'ZIYARETCI 933',
@@ -127,6 +128,8 @@ export const accountScreens: readonly ScreenContract[] = [
         'TC_KIMLIK_NO 427',
         'DOGUM_TARIHI 284',
         'CEP_TEL 572',
+        'YIL 877',
+        'AY 878',
       ),
       ...texts(...CALENDAR_TEXT_KEYS),
     },

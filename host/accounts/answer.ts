@@ -6,7 +6,7 @@
 import { renderScreen } from '../render.ts';
 import type { HostMessage } from '../server/areas/types.ts';
 import type { Lang } from '../texts/index.ts';
-import { SAYS } from './words.ts';
+import { ACCOUNT_WORDS, saysIn } from './words.ts';
 
 export { SAYS } from './words.ts';
 
@@ -52,22 +52,33 @@ export function lockRule(
   return { point: point.trim(), text: text.trim() };
 }
 
-/** The host's rules of signing in, numbered; the lock rule is the last. */
-export function signInRules(pagesDir?: string): string[] {
-  const lock = lockRule('tr', pagesDir);
-  return [
+/** The host's rules of signing in, numbered, in each language; the lock rule follows them. */
+const SIGN_IN_RULES: Readonly<Record<Lang, readonly string[]>> = {
+  tr: [
     '1.\tKullanıcı adınız, kurumsal e-posta adresinizin @ işaretinden önceki bölümüdür.',
     '2.\tŞifreniz büyük ve küçük harfe duyarlıdır.',
     '3.\tŞifrenizi kimseyle paylaşmayın; Veltora sizden şifrenizi hiçbir zaman istemez.',
     '4.\tOrtak kullanılan cihazlarda işiniz bitince oturumu kapatın.',
     '5.\tŞifrenizi unuttuysanız Şifremi Unuttum adımlarıyla geçici şifre alabilirsiniz.',
-    `${lock.point}\t${lock.text}`,
-  ];
+  ],
+  en: [
+    '1.\tYour user name is the part of your company e-mail address before the @ sign.',
+    '2.\tYour password is case-sensitive.',
+    '3.\tShare your password with no one; Veltora never asks you for it.',
+    '4.\tSign out when you are done on a shared device.',
+    '5.\tIf you forgot your password, get a temporary one through the Forgot My Password steps.',
+  ],
+};
+
+/** The host's rules of signing in, numbered; the lock rule is the last. */
+export function signInRules(pagesDir?: string, lang: Lang = 'tr'): string[] {
+  const lock = lockRule(lang, pagesDir);
+  return [...SIGN_IN_RULES[lang], `${lock.point}\t${lock.text}`];
 }
 
 /** The words that tell a user the account is locked, with the rule that locked it. */
-export function lockedText(): string {
-  return `Hesabınız kilitlendi. ${lockRule().text} ${SAYS.unlock}`;
+export function lockedText(lang: Lang = 'tr'): string {
+  return `${ACCOUNT_WORDS[lang].locks} ${lockRule(lang).text} ${saysIn(lang).unlock}`;
 }
 
 /** A refusal shown in the login page's free message. */

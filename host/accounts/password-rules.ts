@@ -24,6 +24,18 @@ export const RULE_MESSAGES: Readonly<Record<PasswordRule, string>> = {
   'not-old': 'Yeni şifre eski şifrenizle aynı olamaz.',
 };
 
+/** The same messages in English. */
+const RULE_MESSAGES_EN: Readonly<Record<PasswordRule, string>> = {
+  match: 'The new password and its repetition differ.',
+  length: `The new password must be ${MIN_PASSWORD_LENGTH} to ${MAX_PASSWORD_LENGTH} characters long.`,
+  'letters-digits': 'The new password must contain at least one letter and one digit.',
+  'not-old': 'The new password cannot be the same as your old one.',
+};
+
+/** The message of a broken rule in the user's language. */
+export const ruleMessage = (rule: PasswordRule, lang: 'tr' | 'en'): string =>
+  (lang === 'en' ? RULE_MESSAGES_EN : RULE_MESSAGES)[rule];
+
 /**
  * The first rule that the new password and its repetition break, or null when they meet every
  * rule. `old` is the password it replaces, when the user gave one.

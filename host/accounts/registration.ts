@@ -9,7 +9,8 @@ import type { HostContext } from '../server/areas/types.ts';
 import { type AccountAnswer, refuseInPage } from './answer.ts';
 import { flowOf, oneAtATime } from './flows.ts';
 import { hashPassword, verifyPassword } from './password-hash.ts';
-import { brokenRule, RULE_MESSAGES } from './password-rules.ts';
+import { brokenRule, ruleMessage } from './password-rules.ts';
+import { ACCOUNT_WORDS } from './words.ts';
 
 const CODE_MINUTES = 15;
 const CODE_TRIES = 5;
@@ -29,17 +30,14 @@ export async function register(
   const email = text(f.email, 120).trim().toLowerCase();
   const [password, again] = [text(f.password, 1024), text(f.password2, 1024)];
   const who = 'Ziyaretçi kaydı';
+  const w = ACCOUNT_WORDS[ctx.lang];
   if (!name || !email || !password || !again)
     return { ok: false, did: `${who}: boş alan var.`, dialogs: ['js-modal-reg-err1'] };
-  if (!EMAIL.test(email))
-    return refuseInPage(`${who}: e-posta adresi geçersiz.`, 'Lütfen geçerli bir e-posta adresi girin.');
+  if (!EMAIL.test(email)) return refuseInPage(`${who}: e-posta adresi geçersiz.`, w.badEmail);
   if (email.endsWith(`@${INSTALLATION['mail-domain']}`))
-    return refuseInPage(
-      `${who}: şirket e-posta adresi.`,
-      'Veltora çalışanları ziyaretçi kaydı yapmaz; “VELTORA ÇALIŞANI” girişini kullanın.',
-    );
+    return refuseInPage(`${who}: şirket e-posta adresi.`, w.staffEmail);
   const rule = brokenRule(password, again);
-  if (rule) return refuseInPage(`${who}: şifre kuralı “${rule}” karşılanmadı.`, RULE_MESSAGES[rule]);
+  if (rule) return refuseInPage(`${who}: şifre kuralı “${rule}” karşılanmadı.`, ruleMessage(rule, ctx.lang));
   const code = newCode();
   const [hash, codeHash] = await Promise.all([hashPassword(password), hashPassword(code)]);
   const until = new Date(Date.now() + CODE_MINUTES * 60_000).toISOString();
@@ -50,19 +48,15 @@ export async function register(
     code: codeHash,
     until,
   });
-  if (!added)
-    return refuseInPage(
-      `${who}: bu e-posta adresiyle üyelik var.`,
-      'Bu e-posta adresiyle kayıtlı bir üyelik var. Ziyaretçi girişiyle oturum açabilirsiniz.',
-    );
+  if (!added) return refuseInPage(`${who}: bu e-posta adresiyle üyelik var.`, w.known);
   flowOf(ctx.session).registration = email;
   return {
     ok: true,
     did: `${who}: ${name} kaydedildi; doğrulama kodu e-posta adresine gönderildi.`,
     dialogs: ['js-modal-get-ac'],
     delivered: {
-      title: `E-posta · ${email}`,
-      text: `Veltora ziyaretçi üyeliğiniz için doğrulama kodunuz: ${code}\nKod ${CODE_MINUTES} dakika geçerlidir.`,
+      title: `${ctx.lang === 'en' ? 'E-mail' : 'E-posta'} · ${email}`,
+      text: w.code(code, CODE_MINUTES),
     },
   };
 }
@@ -73,26 +67,22 @@ export function verifyCode(ctx: HostContext, f: Readonly<Record<string, unknown>
   const email = flow.registration;
   const code = text(f.code, 64).trim();
   const who = 'Doğrulama kodu';
-  if (!email)
-    return Promise.resolve(
-      refuseInPage(
-        `${who}: doğrulanacak kayıt yok.`,
-        'Doğrulanacak bir kayıt yok. Lütfen önce ziyaretçi kaydı yapın.',
-      ),
-    );
-  const again = (why: string): AccountAnswer => {
+  const w = ACCOUNT_WORDS[ctx.lang];
+  if (!email) return Promise.resolve(refuseInPage(`${who}: doğrulanacak kayıt yok.`, w.noRegistration));
+  // The log keeps the Turkish reason; the user reads it in their language.
+  const again = (why: string, said: string): AccountAnswer => {
     ctx.store.accounts.dropCode(email);
     delete flow.registration;
-    return refuseInPage(`${who}: ${why}`, `${why} Lütfen yeniden kayıt olun.`);
+    return refuseInPage(`${who}: ${why}`, `${said} ${w.registerAgain}`);
   };
   return oneAtATime(email, async () => {
     const a = ctx.store.accounts.account(email);
-    if (!a?.code || !a.codeUntil || a.active) return again('Doğrulama kodu artık geçerli değil.');
-    if (Date.now() > Date.parse(a.codeUntil)) return again('Doğrulama kodunun süresi doldu.');
+    if (!a?.code || !a.codeUntil || a.active) return again(ACCOUNT_WORDS.tr.codeGone, w.codeGone);
+    if (Date.now() > Date.parse(a.codeUntil)) return again(ACCOUNT_WORDS.tr.codeExpired, w.codeExpired);
     if (!code) return { ok: false, did: `${who}: boş.`, dialogs: ['js-modal-get-ac', 'js-modal-reg-err1'] };
     if (!(await verifyPassword(code, a.code))) {
       if (ctx.store.accounts.recordCodeFailure(email) >= CODE_TRIES)
-        return again(`Doğrulama kodu üst üste ${CODE_TRIES} kez hatalı girildi.`);
+        return again(ACCOUNT_WORDS.tr.tooMany(CODE_TRIES), w.tooMany(CODE_TRIES));
       return { ok: false, did: `${who}: hatalı.`, dialogs: ['js-modal-get-ac', 'js-modal-reg-err1'] };
     }
     ctx.store.accounts.activate(email);
@@ -101,7 +91,7 @@ export function verifyCode(ctx: HostContext, f: Readonly<Record<string, unknown>
       ok: true,
       did: `${who}: doğru; ${a.name} üyeliği aktifleştirildi.`,
       dialogs: ['js-modal-custom-msg'],
-      text: 'Üyeliğiniz aktifleştirildi. Ziyaretçi girişiyle oturum açabilirsiniz.',
+      text: w.activated,
     };
   });
 }

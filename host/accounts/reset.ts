@@ -8,7 +8,8 @@ import { randomInt } from 'node:crypto';
 import { INSTALLATION } from '../../host-contract/installation.ts';
 import type { HostContext } from '../server/areas/types.ts';
 import type { Account } from '../store/index.ts';
-import { type AccountAnswer, refuseInHost, SAYS } from './answer.ts';
+import { type AccountAnswer, refuseInHost } from './answer.ts';
+import { ACCOUNT_WORDS, saysIn } from './words.ts';
 import { flowOf } from './flows.ts';
 import { identityMatches, maskedMobile, userNameOf } from './identity.ts';
 import { hashPassword } from './password-hash.ts';
@@ -32,7 +33,7 @@ export function checkIdentity(ctx: HostContext, f: Readonly<Record<string, unkno
   const [userName, pernr, tc, birth, mobile] = RESET_FIELDS.map((k) => text(f[k]).trim());
   const who = 'Şifremi unuttum';
   if (!userName || !pernr || !tc || !birth || !mobile)
-    return refuseInHost(`${who}: boş alan var.`, SAYS.fillAll, 'Şifremi Unuttum');
+    return refuseInHost(`${who}: boş alan var.`, saysIn(ctx.lang).fillAll, ACCOUNT_WORDS[ctx.lang].forgot);
   const domain = INSTALLATION['mail-domain'];
   const a = ctx.store.accounts.account(userNameOf(userName, domain));
   const record = a?.kind === 'employee' && a.pernr && a.tcKimlikNo && a.birthDate ? a : undefined;
@@ -51,7 +52,11 @@ export function checkIdentity(ctx: HostContext, f: Readonly<Record<string, unkno
       domain,
     )
   )
-    return refuseInHost(`${who}: bilgiler kayıtlarla eşleşmedi.`, SAYS.noMatch, 'Şifremi Unuttum');
+    return refuseInHost(
+      `${who}: bilgiler kayıtlarla eşleşmedi.`,
+      saysIn(ctx.lang).noMatch,
+      ACCOUNT_WORDS[ctx.lang].forgot,
+    );
   flowOf(ctx.session).reset = { userName: record.userName, until: Date.now() + RESET_MINUTES * 60_000 };
   return {
     ok: true,
@@ -89,7 +94,12 @@ export function temporaryPassword(): string {
 export async function sendTemporary(ctx: HostContext): Promise<AccountAnswer> {
   const a = resetAccount(ctx);
   const who = 'Geçici şifre';
-  if (!a) return refuseInHost(`${who}: geçerli bir bilgi kontrolü yok.`, SAYS.resetFirst, 'Şifremi Unuttum');
+  if (!a)
+    return refuseInHost(
+      `${who}: geçerli bir bilgi kontrolü yok.`,
+      saysIn(ctx.lang).resetFirst,
+      ACCOUNT_WORDS[ctx.lang].forgot,
+    );
   const temp = temporaryPassword();
   ctx.store.accounts.setPassword(a.userName, await hashPassword(temp), true);
   delete flowOf(ctx.session).reset;
@@ -99,7 +109,7 @@ export async function sendTemporary(ctx: HostContext): Promise<AccountAnswer> {
     did: `${who}: ${to} numarasına SMS ile gönderildi; hesap kilidi kalktı, ilk girişte yeni şifre istenecek.`,
     delivered: {
       title: `SMS · ${to}`,
-      text: `Veltora geçici şifreniz: ${temp}\nİlk girişte yeni şifre belirlemeniz istenecek.`,
+      text: ACCOUNT_WORDS[ctx.lang].temporary(temp),
     },
     next: { screen: 'login', params: { step: 'giris' }, fresh: true },
   };

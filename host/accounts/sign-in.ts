@@ -7,11 +7,12 @@
 import { INSTALLATION } from '../../host-contract/installation.ts';
 import type { HostContext } from '../server/areas/types.ts';
 import type { Account } from '../store/index.ts';
-import { type AccountAnswer, lockedText, refuseInHost, refuseInPage, SAYS } from './answer.ts';
+import { type AccountAnswer, lockedText, refuseInHost, refuseInPage } from './answer.ts';
 import { oneAtATime } from './flows.ts';
 import { userNameOf } from './identity.ts';
 import { hashPassword, verifyNothing, verifyPassword } from './password-hash.ts';
-import { brokenRule, RULE_MESSAGES } from './password-rules.ts';
+import { brokenRule, ruleMessage } from './password-rules.ts';
+import { ACCOUNT_WORDS, saysIn } from './words.ts';
 
 /** Wrong passwords in a row that lock an account. */
 export const LOCK_AFTER = 5;
@@ -47,8 +48,8 @@ async function checkPassword(
   return { ok: true, account };
 }
 
-const lockedAnswer = (who: string): AccountAnswer =>
-  refuseInPage(`${who}: hesap kilitli; kilit kuralı gösterildi.`, lockedText());
+const lockedAnswer = (who: string, lang: HostContext['lang']): AccountAnswer =>
+  refuseInPage(`${who}: hesap kilitli; kilit kuralı gösterildi.`, lockedText(lang));
 
 /** The host's sign-in: a user name (visitors: their e-mail address) and a password. */
 export function signIn(ctx: HostContext, body: Readonly<Record<string, unknown>>): Promise<AccountAnswer> {
@@ -68,7 +69,7 @@ export function signIn(ctx: HostContext, body: Readonly<Record<string, unknown>>
     const account = accountFor(ctx, userName, visitor);
     const check = await checkPassword(account, password, ctx);
     if (!check.ok) {
-      if (check.locked) return lockedAnswer(who);
+      if (check.locked) return lockedAnswer(who, ctx.lang);
       const failures = ctx.store.accounts.account(userName)?.failures;
       return {
         ok: false,
@@ -83,7 +84,11 @@ export function signIn(ctx: HostContext, body: Readonly<Record<string, unknown>>
       return {
         ok: true,
         did: `${who}: geçici şifre doğru; önce yeni şifre belirlenecek.`,
-        message: { title: 'Yeni şifre', text: SAYS.mustChange, tone: 'info' },
+        message: {
+          title: ACCOUNT_WORDS[ctx.lang].newPassword,
+          text: saysIn(ctx.lang).mustChange,
+          tone: 'info',
+        },
         next: { screen: 'sifre_degistir' },
       };
     if (a.kind === 'visitor')
@@ -91,7 +96,7 @@ export function signIn(ctx: HostContext, body: Readonly<Record<string, unknown>>
         ok: true,
         did: `${who}: ziyaretçi olarak oturum açıldı; ana uygulama burada ziyaretçi ekranlarını açardı.`,
         dialogs: ['js-modal-custom-msg'],
-        text: `Hoş geldiniz, ${a.name}. Ziyaretçi olarak oturum açtınız.`,
+        text: ACCOUNT_WORDS[ctx.lang].welcome(a.name),
       };
     ctx.session.user = a.pernr!;
     return {
@@ -122,22 +127,33 @@ export function changePassword(
   const [old, next, again] = [text(f.eski_sifre), text(f.yeni_sifre), text(f.yeni_sifre_tekrar)];
   const who = `Şifre değişikliği (“${userName.slice(0, 80)}”)`;
   if (!userName || !old || !next || !again)
-    return Promise.resolve(refuseInHost(`${who}: boş alan var.`, SAYS.fillAll));
+    return Promise.resolve(
+      refuseInHost(`${who}: boş alan var.`, saysIn(ctx.lang).fillAll, ACCOUNT_WORDS[ctx.lang].password),
+    );
   return oneAtATime(userName, async () => {
     const check = await checkPassword(accountFor(ctx, userName, false), old, ctx);
     if (!check.ok)
       return check.locked
-        ? refuseInHost(`${who}: hesap kilitli.`, lockedText(), 'Hesap kilitli')
-        : refuseInHost(`${who}: kullanıcı adı ya da eski şifre hatalı.`, SAYS.wrongOld);
+        ? refuseInHost(`${who}: hesap kilitli.`, lockedText(ctx.lang), ACCOUNT_WORDS[ctx.lang].locked)
+        : refuseInHost(
+            `${who}: kullanıcı adı ya da eski şifre hatalı.`,
+            saysIn(ctx.lang).wrongOld,
+            ACCOUNT_WORDS[ctx.lang].password,
+          );
     const rule = brokenRule(next, again, old);
-    if (rule) return refuseInHost(`${who}: kural “${rule}” karşılanmadı.`, RULE_MESSAGES[rule]);
+    if (rule)
+      return refuseInHost(
+        `${who}: kural “${rule}” karşılanmadı.`,
+        ruleMessage(rule, ctx.lang),
+        ACCOUNT_WORDS[ctx.lang].password,
+      );
     const a = check.account;
     ctx.store.accounts.setPassword(a.userName, await hashPassword(next), false);
     ctx.session.user = a.pernr!;
     return {
       ok: true,
       did: `${who}: şifre değiştirildi; ${a.name} yeni şifresiyle oturum açtı.`,
-      message: { title: 'Şifre', text: SAYS.changed, tone: 'ok' },
+      message: { title: ACCOUNT_WORDS[ctx.lang].password, text: saysIn(ctx.lang).changed, tone: 'ok' },
       next: { screen: 'all2', fresh: true },
     };
   });

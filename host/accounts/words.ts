@@ -1,3 +1,5 @@
+import type { Lang } from '../texts/index.ts';
+
 /** The words of the host's account messages; the shell shows some of them too, so they stand alone. */
 export const SAYS = {
   general: 'İşlem sırasında bir hata oluştu. Lütfen daha sonra tekrar deneyiniz.',
@@ -8,4 +10,66 @@ export const SAYS = {
   mustChange: 'Geçici şifreyle giriş yaptınız. Devam etmek için yeni bir şifre belirleyin.',
   resetFirst: 'Önce Şifremi Unuttum formunu doldurun.',
   unlock: 'Kilidi açmak için Şifremi Unuttum adımlarıyla geçici şifre alabilirsiniz.',
+} as const;
+
+/** The same words in English. */
+const SAYS_EN: Readonly<Record<keyof typeof SAYS, string>> = {
+  general: 'Something went wrong. Please try again later.',
+  fillAll: 'Please fill in every field.',
+  wrongOld: 'The user name or the old password is wrong.',
+  noMatch: 'The details you entered do not match our records. Please check them.',
+  changed: 'Your password has been changed. You are signed in with your new password.',
+  mustChange: 'You signed in with a temporary password. Set a new password to go on.',
+  resetFirst: 'First fill in the Forgot My Password form.',
+  unlock: 'To unlock it, get a temporary password through the Forgot My Password steps.',
+};
+
+/** The account words in the user's language. */
+export const saysIn = (lang: Lang): Readonly<Record<keyof typeof SAYS, string>> =>
+  lang === 'en' ? SAYS_EN : SAYS;
+
+/** The titles of the host's account dialogs, and its other sentences, in each language. */
+export const ACCOUNT_WORDS = {
+  tr: {
+    password: 'Şifre',
+    newPassword: 'Yeni şifre',
+    locked: 'Hesap kilitli',
+    forgot: 'Şifremi Unuttum',
+    locks: 'Hesabınız kilitlendi.',
+    badEmail: 'Lütfen geçerli bir e-posta adresi girin.',
+    staffEmail: 'Veltora çalışanları ziyaretçi kaydı yapmaz; “VELTORA ÇALIŞANI” girişini kullanın.',
+    known: 'Bu e-posta adresiyle kayıtlı bir üyelik var. Ziyaretçi girişiyle oturum açabilirsiniz.',
+    noRegistration: 'Doğrulanacak bir kayıt yok. Lütfen önce ziyaretçi kaydı yapın.',
+    codeGone: 'Doğrulama kodu artık geçerli değil.',
+    codeExpired: 'Doğrulama kodunun süresi doldu.',
+    registerAgain: 'Lütfen yeniden kayıt olun.',
+    tooMany: (n: number) => `Doğrulama kodu üst üste ${n} kez hatalı girildi.`,
+    activated: 'Üyeliğiniz aktifleştirildi. Ziyaretçi girişiyle oturum açabilirsiniz.',
+    welcome: (name: string) => `Hoş geldiniz, ${name}. Ziyaretçi olarak oturum açtınız.`,
+    code: (code: string, minutes: number) =>
+      `Veltora ziyaretçi üyeliğiniz için doğrulama kodunuz: ${code}\nKod ${minutes} dakika geçerlidir.`,
+    temporary: (temp: string) =>
+      `Veltora geçici şifreniz: ${temp}\nİlk girişte yeni şifre belirlemeniz istenecek.`,
+  },
+  en: {
+    password: 'Password',
+    newPassword: 'New password',
+    locked: 'Account locked',
+    forgot: 'Forgot My Password',
+    locks: 'Your account has been locked.',
+    badEmail: 'Please enter a valid e-mail address.',
+    staffEmail: 'Veltora employees do not register as visitors; use the “VELTORA EMPLOYEE” sign-in.',
+    known: 'A membership with this e-mail address exists. You can sign in as a visitor.',
+    noRegistration: 'There is no registration to verify. Please register as a visitor first.',
+    codeGone: 'The verification code is no longer valid.',
+    codeExpired: 'The verification code has expired.',
+    registerAgain: 'Please register again.',
+    tooMany: (n: number) => `The verification code was entered wrong ${n} times in a row.`,
+    activated: 'Your membership is active. You can sign in as a visitor.',
+    welcome: (name: string) => `Welcome, ${name}. You are signed in as a visitor.`,
+    code: (code: string, minutes: number) =>
+      `Your verification code for your Veltora visitor membership: ${code}\nThe code is valid for ${minutes} minutes.`,
+    temporary: (temp: string) =>
+      `Your Veltora temporary password: ${temp}\nYou will be asked to set a new password at your first sign-in.`,
+  },
 } as const;

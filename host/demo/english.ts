@@ -1,8 +1,10 @@
 /**
- * The demo back end's own texts in English: what a back end keeps in every language (leave types,
- * activities, processes, units, positions, catalogues, statuses, material texts), by the Turkish
- * text the demo data holds. Names of people, places, companies and projects, and what people typed,
- * have no entry: they read the same in every language.
+ * The demo back end's own texts in English. A back end answers in the user's logon language: what
+ * it keeps in every language (leave and overtime types, activities, processes and projects, units,
+ * positions, catalogues, statuses, material texts), the labels it chooses for a leave's start and
+ * end, and its durations. The store keeps them as the back end wrote them in Turkish; `codeText`
+ * gives a reader of English the English ones. Names of people, places and companies, and what
+ * people typed, have no entry: they read the same in every language.
  */
 import type { Lang } from '../texts/index.ts';
 
@@ -28,6 +30,52 @@ const LEAVE: readonly (readonly [string, string])[] = [
   ['Fazla Çalışma Onayı', 'Overtime Approval'],
   ['Seyahat Onayı', 'Travel Approval'],
   ['Satınalma Onayı', 'Purchase Approval'],
+];
+
+/** The leave, overtime and travel items of the approval lists: labels, reasons, projects, states. */
+const APPROVALS: readonly (readonly [string, string])[] = [
+  // the labels of a leave's start and end
+  ['Süre', 'Duration'],
+  ['Başlangıç Saati', 'Start Time'],
+  ['Bitiş Saati', 'End Time'],
+  ['Bitiş Tarihi', 'End Date'],
+  ['İşe Dönüş Tarihi', 'Return-to-Work Date'],
+  // the unit of an overtime amount
+  ['Saat', 'Hours'],
+  // overtime reasons
+  ['Sipariş yoğunluğu', 'Order peak'],
+  ['Bakım çalışması', 'Maintenance work'],
+  ['Envanter sayımı', 'Stocktaking'],
+  ['Arıza giderme', 'Breakdown repair'],
+  ['Eğitim', 'Training'],
+  ['Hafta sonu çalışması: %100 zamlı ücret uygulanır.', 'Weekend work: paid with a 100% premium.'],
+  // R&D projects and their activities
+  ['Ar-Ge', 'R&D'],
+  ['Ar-Ge Projesi: Hafif Şasi Geliştirme', 'R&D Project: Lightweight Chassis Development'],
+  ['Hafif Şasi Geliştirme', 'Lightweight Chassis Development'],
+  ['Elektrikli Tahrik Ünitesi', 'Electric Drive Unit'],
+  ['Akıllı Fabrika Sensör Ağı', 'Smart Factory Sensor Network'],
+  ['İhracat Geliştirme Projesi', 'Export Development Project'],
+  ['Müşteri Ziyareti', 'Customer Visit'],
+  // workflow states
+  ['Onay Bekliyor', 'Awaiting Approval'],
+  ['Bilgi Bekliyor', 'Awaiting Information'],
+  ['İkinci Onayda', 'At Second Approval'],
+  // kinds of business trip
+  ['Yurt İçi Görev', 'Domestic Assignment'],
+  ['Yurt Dışı Görev', 'Assignment Abroad'],
+  // job requisitions
+  ['Kıdemli Yazılım Geliştirici', 'Senior Software Developer'],
+  ['Yeni Pozisyon', 'New Position'],
+  ['Yerine İstihdam', 'Replacement Hire'],
+  ['Bilgisayar Mühendisliği', 'Computer Engineering'],
+  ['İngilizce (İleri)', 'English (Advanced)'],
+  ['Almanca (Orta)', 'German (Intermediate)'],
+  ['Kapasite Artışı', 'Capacity Increase'],
+  ['İstifa', 'Resignation'],
+  ['Kadrolu', 'Permanent'],
+  ['Farketmez', 'No Preference'],
+  ['Yapılmış veya muaf', 'Completed or exempt'],
 ];
 
 /** Organisation units and positions. */
@@ -363,7 +411,6 @@ const PURCHASING: readonly (readonly [string, string])[] = [
   ['VAR', 'DR'],
   ['ÇFT', 'PR'],
   ['HİZ', 'AU'],
-  ['gün', 'days'],
   [
     'Hidrolik piston pompa 45 cc, SAE flanşlı, sağ dönüş, 280 bar sürekli çalışma basıncı',
     'Hydraulic piston pump 45 cc, SAE flange, clockwise rotation, 280 bar continuous pressure',
@@ -399,21 +446,55 @@ const PURCHASING: readonly (readonly [string, string])[] = [
 
 const ENGLISH: ReadonlyMap<string, string> = new Map([
   ...LEAVE,
+  ...APPROVALS,
   ...ORGANISATION,
   ...CANDIDATES,
   ...COMPETENCIES,
   ...PURCHASING,
 ]);
 
-/** Texts the back end joins from its own: "Position – holder", "Unit / Position", "12 PC", "Name (Position)". */
-const JOINED: readonly RegExp[] = [/^(.+?)( – )(.+)$/, /^(.+?)( \/ )(.+)$/, /^([0-9][0-9.,]*)( )(\S+)$/];
+/** The units of the back end's durations ("1 gün", "4 yıl"), in English, one and more than one. */
+const UNITS: Readonly<Record<string, readonly [string, string]>> = {
+  gün: ['day', 'days'],
+  ay: ['month', 'months'],
+  yıl: ['year', 'years'],
+  saat: ['hour', 'hours'],
+  dakika: ['minute', 'minutes'],
+};
+const DURATION = /^(\d+) (gün|ay|yıl|saat|dakika)$/;
+/** A leave's days with its travel days: "5 gün + 2 gün yol izni". */
+const WITH_TRAVEL = /^(\d+ gün) \+ (\d+ gün) yol izni$/;
+
+function duration(n: string, unit: string): string {
+  const [one, more] = UNITS[unit]!;
+  return `${Number(n)} ${Number(n) === 1 ? one : more}`;
+}
+
+/**
+ * Texts the back end joins from its own: "Position – holder", "Unit / Position", "Position, Unit",
+ * "12 PC", "Name (Position)".
+ */
+const JOINED: readonly RegExp[] = [
+  /^(.+?)( – )(.+)$/,
+  /^(.+?)( \/ )(.+)$/,
+  /^(.+?)(, )(.+)$/,
+  /^([0-9][0-9.,]*)( )(\S+)$/,
+];
 const BRACKETED = /^(.+) \((.+)\)$/;
+/** A run of several values ends each with a comma the back end leaves on all but the last. */
+const TRAILING_COMMA = /^(.*?)(,\s*)$/;
 
 /** A text of the demo back end in `lang`; one it keeps in a single language comes back as it is. */
 export function codeText(text: string, lang: Lang): string {
   if (lang === 'tr' || text === '') return text;
   const whole = ENGLISH.get(text);
   if (whole !== undefined) return whole;
+  const trailing = TRAILING_COMMA.exec(text);
+  if (trailing?.[1]) return codeText(trailing[1], lang) + trailing[2];
+  const d = DURATION.exec(text);
+  if (d) return duration(d[1]!, d[2]!);
+  const t = WITH_TRAVEL.exec(text);
+  if (t) return `${codeText(t[1]!, lang)} + ${codeText(t[2]!, lang)} travel leave`;
   for (const re of JOINED) {
     const m = re.exec(text);
     if (m) return `${codeText(m[1]!, lang)}${m[2]}${codeText(m[3]!, lang)}`;
@@ -433,6 +514,57 @@ export function codeTexts<T extends Readonly<Record<string, unknown>>>(
   for (const n of names) {
     const v = out[n];
     if (typeof v === 'string') out[n] = codeText(v, lang);
+  }
+  return out as T;
+}
+
+/** The fields of an approval item that carry the back end's texts; every other field is shown as written. */
+const ITEM_TEXT_FIELDS: readonly string[] = [
+  'SUBTYT',
+  'LABEL_BASLANGIC_SAATI',
+  'LABEL_BITIS_SAATI',
+  'TEXT_BASLANGIC_SAATI',
+  'SURE_BIRIMI',
+  'LGTXT',
+  'FM_MSG',
+  'AUFTX',
+  'FTEXT',
+  'SUREC_DURUMU',
+  'SYTX',
+  'SYSUR',
+  'ORGEH_T',
+  'PLANS_T',
+  'DURUM',
+  'SLART',
+  'EGTBL1',
+  'EGTBL2',
+  'EGTBL3',
+  'EGTBL4',
+  'SPTXT1',
+  'SPTXT2',
+  'SPTXT3',
+  'GRKCE_T',
+  'CTYPE_T',
+  'CINSY_T',
+  'WDART_T',
+];
+
+/** An approval item's fields as the back end gives them to a reader of `lang`. */
+export const inLanguage = (
+  fields: Readonly<Record<string, string>>,
+  lang: Lang,
+): Readonly<Record<string, string>> => codeTexts(fields, ITEM_TEXT_FIELDS, lang);
+
+/** A number as the back end writes it for a Turkish reader, with its unit if any: "184.500,00", "14,5", "245,33 TL". */
+const TURKISH_NUMBER = /^(-?\d{1,3}(?:\.\d{3})*|-?\d+)(,\d+)?( [^\d\s]+)?$/;
+
+/** The back end's numbers among `fields` written for a reader of `lang`: "184,500.00" in English. */
+export function numbersIn<T extends Readonly<Record<string, unknown>>>(fields: T, lang: Lang): T {
+  if (lang === 'tr') return fields;
+  const out: Record<string, unknown> = { ...fields };
+  for (const [k, v] of Object.entries(fields)) {
+    const m = typeof v === 'string' ? TURKISH_NUMBER.exec(v) : null;
+    if (m) out[k] = m[1]!.replace(/\./g, ',') + (m[2] ? `.${m[2].slice(1)}` : '') + (m[3] ?? '');
   }
   return out as T;
 }

@@ -3,7 +3,9 @@ import { listsUsing, type ScreenContract, screens } from '../../host-contract/in
 import type { Area } from '../../host-contract/types.ts';
 import { escapeHtml as h } from '../fill/index.ts';
 import type { Store } from '../store/index.ts';
+import type { Lang } from '../texts/index.ts';
 import { isBuilt } from './actions.ts';
+import { sayer, titleIn } from './areas/host-words.ts';
 import { hasShot, thumbnailOf } from './gallery.ts';
 import { hostPage } from './host-page.ts';
 
@@ -18,9 +20,30 @@ export const AREA_NAMES: Readonly<Record<Area, string>> = {
   account: 'Hesap ve duyurular',
 };
 
+/** The same in English. */
+const AREA_NAMES_EN: Readonly<Record<Area, string>> = {
+  home: 'Home and launcher',
+  approvals: 'Approvals',
+  requests: 'Requests',
+  records: 'Personal records',
+  recruitment: 'Recruitment',
+  purchasing: 'Purchasing',
+  account: 'Account and notices',
+};
+
 const LAYOUT_NAMES = { app: 'Uygulama', classic: 'Klasik', plain: 'Düz' } as const;
+const LAYOUT_NAMES_EN = { app: 'App', classic: 'Classic', plain: 'Plain' } as const;
 /** The Turkish names of the template roles. */
 export const ROLE_NAMES = { row: 'satır', separator: 'ayırıcı', fragment: 'parça', screen: 'ekran' } as const;
+const ROLE_NAMES_EN = { row: 'row', separator: 'separator', fragment: 'fragment', screen: 'screen' } as const;
+
+/** The catalogue's language, while one page of it is written. */
+let lang: Lang = 'tr';
+let say = sayer(lang);
+const roleName = (r: ScreenContract['role']): string => (lang === 'en' ? ROLE_NAMES_EN : ROLE_NAMES)[r];
+/** A link into the shell that keeps the catalogue's language. */
+const inLang = (href: string): string =>
+  lang === 'en' ? `${href}${href.includes('?') ? '&' : '?'}lang=en` : href;
 
 /** The page a row, separator or fragment belongs to, for listing it under that page. */
 function ownerOf(t: ScreenContract): string | undefined {
@@ -40,9 +63,10 @@ function variantLinks(s: ScreenContract): string {
   const links: string[] = [];
   const v = s.variants ?? {};
   const link = (name: string, label: string, staff?: 'BY' | 'MY') =>
-    `<a class="chip" href="/screens/${encodeURIComponent(name)}${staff ? `?staff=${staff}` : ''}">${h(label)}</a>`;
-  if (v.blueCollar) links.push(link(s.name, 'Beyaz yaka', 'BY'), link(v.blueCollar, 'Mavi yaka', 'MY'));
-  if (v.whiteCollar) links.push(link(v.whiteCollar, 'Beyaz yaka', 'BY'), link(s.name, 'Mavi yaka', 'MY'));
+    `<a class="chip" href="${h(inLang(`/screens/${encodeURIComponent(name)}${staff ? `?staff=${staff}` : ''}`))}">${h(label)}</a>`;
+  const [white, blue] = [say('Beyaz yaka', 'White collar'), say('Mavi yaka', 'Blue collar')];
+  if (v.blueCollar) links.push(link(s.name, white, 'BY'), link(v.blueCollar, blue, 'MY'));
+  if (v.whiteCollar) links.push(link(v.whiteCollar, white, 'BY'), link(s.name, blue, 'MY'));
   if (v.english) links.push(link(v.english, 'English'));
   if (v.turkish) links.push(link(v.turkish, 'Türkçe'));
   return links.length ? `<span class="chips">${links.join('')}</span>` : '';
@@ -51,30 +75,32 @@ function variantLinks(s: ScreenContract): string {
 function entry(s: ScreenContract, parts: readonly ScreenContract[], pagesDir: string): string {
   const built = isBuilt(s.name, pagesDir);
   const title = built
-    ? `<a class="entry-title" href="/screens/${encodeURIComponent(s.name)}">${h(s.title)}</a>`
-    : `<span class="entry-title">${h(s.title)}</span>`;
+    ? `<a class="entry-title" href="${h(inLang(`/screens/${encodeURIComponent(s.name)}`))}">${h(titleIn(s.title, lang))}</a>`
+    : `<span class="entry-title">${h(titleIn(s.title, lang))}</span>`;
   const sub = parts.length
     ? `<ul class="parts">${parts
-        .map((p) => `<li><code>${h(p.name)}</code> <span class="muted">${ROLE_NAMES[p.role]}</span></li>`)
+        .map((p) => `<li><code>${h(p.name)}</code> <span class="muted">${roleName(p.role)}</span></li>`)
         .join('')}</ul>`
     : '';
   const thumb = built ? thumbnailOf(s) : undefined;
   // The picture repeats the title's link for the pointer; keyboards and readers take the title's.
   const picture =
     thumb && hasShot(thumb)
-      ? `<a class="thumb" href="/screens/${encodeURIComponent(s.name)}" tabindex="-1" aria-hidden="true"><img src="/gallery/${thumb}" alt="" loading="lazy" width="64" height="112"></a>`
+      ? `<a class="thumb" href="${h(inLang(`/screens/${encodeURIComponent(s.name)}`))}" tabindex="-1" aria-hidden="true"><img src="/gallery/${thumb}" alt="" loading="lazy" width="64" height="112"></a>`
       : '<span class="thumb thumb--none" aria-hidden="true"></span>';
   return `<li class="entry${built ? '' : ' planned'}">${picture}<div class="entry-body">
   <div class="entry-head">${title}
     <code>${h(s.name)}</code>
-    <span class="tag tag-${s.layout}">${LAYOUT_NAMES[s.layout]}</span>
-    ${built ? '' : '<span class="tag tag-planned">henüz yok</span>'}
+    <span class="tag tag-${s.layout}">${(lang === 'en' ? LAYOUT_NAMES_EN : LAYOUT_NAMES)[s.layout]}</span>
+    ${built ? '' : `<span class="tag tag-planned">${say('henüz yok', 'not yet')}</span>`}
     ${built ? variantLinks(s) : ''}
   </div>${sub}</div></li>`;
 }
 
 /** The catalogue: every screen of the contract by area, parts under their page. */
-export function cataloguePage(store: Store, pagesDir: string): string {
+export function cataloguePage(store: Store, pagesDir: string, language: Lang = 'tr'): string {
+  lang = language;
+  say = sayer(lang);
   const parts = new Map<string, ScreenContract[]>();
   const loose: ScreenContract[] = [];
   for (const t of screens) {
@@ -93,24 +119,38 @@ export function cataloguePage(store: Store, pagesDir: string): string {
       if (!list.length && !orphans.length) return '';
       const items = list.map((s) => entry(s, parts.get(s.name) ?? [], pagesDir)).join('\n');
       const extra = orphans.length
-        ? `<li class="entry"><div class="entry-head"><span class="entry-title">Diğer parçalar</span></div><ul class="parts">${orphans
-            .map((p) => `<li><code>${h(p.name)}</code> <span class="muted">${ROLE_NAMES[p.role]}</span></li>`)
+        ? `<li class="entry"><div class="entry-head"><span class="entry-title">${say('Diğer parçalar', 'Other parts')}</span></div><ul class="parts">${orphans
+            .map((p) => `<li><code>${h(p.name)}</code> <span class="muted">${roleName(p.role)}</span></li>`)
             .join('')}</ul></li>`
         : '';
-      return `<section class="area"><h2>${h(AREA_NAMES[area])} <span class="muted">${list.length} ekran</span></h2><ul class="entries">${items}${extra}</ul></section>`;
+      const areaName = (lang === 'en' ? AREA_NAMES_EN : AREA_NAMES)[area];
+      return `<section class="area"><h2>${h(areaName)} <span class="muted">${list.length} ${say('ekran', list.length === 1 ? 'screen' : 'screens')}</span></h2><ul class="entries">${items}${extra}</ul></section>`;
     })
     .join('\n');
-  return hostPage(
-    'Orvanta Mobil · Ekran kataloğu',
-    `<header class="topbar"><div class="brand"><b>ORVANTA</b> | Mobil <span class="muted">başvuru ana uygulaması</span></div></header>
-<main class="catalogue">
-  <div class="intro">
-    <h1>Ekran kataloğu</h1>
+  const intro =
+    lang === 'en'
+      ? `<h1>Screen catalogue</h1>
+    <p>Every screen of the package opens in the host shell, filled with demo data. ${built} / ${main.length} screens ready.</p>
+    <p class="road">Road: <a href="/screens/all2?lang=en">Home</a> → Pending Approvals → Leave Approvals → bulk approval.
+      Pending: ${c.izin} leave, ${c.fm} overtime, ${c.fm_plan} overtime plan, ${c.eba} eBA.</p>`
+      : `<h1>Ekran kataloğu</h1>
     <p>Paketteki her ekran, demo verisiyle doldurulmuş olarak ana uygulama kabuğunda açılır. ${built} / ${main.length} ekran hazır.</p>
     <p class="road">Yol: <a href="/screens/all2">Ana sayfa</a> → Bekleyen Onaylar → İzin Onayları → toplu onay.
-      Bekleyen: ${c.izin} izin, ${c.fm} fazla çalışma, ${c.fm_plan} fazla çalışma planı, ${c.eba} eBA.</p>
+      Bekleyen: ${c.izin} izin, ${c.fm} fazla çalışma, ${c.fm_plan} fazla çalışma planı, ${c.eba} eBA.</p>`;
+  const other =
+    lang === 'en'
+      ? '<a href="/" hreflang="tr" lang="tr">Türkçe</a>'
+      : '<a href="/?lang=en" hreflang="en" lang="en">English</a>';
+  return hostPage(
+    say('Orvanta Mobil · Ekran kataloğu', 'Orvanta Mobile · Screen catalogue'),
+    `<header class="topbar"><div class="brand"><b>ORVANTA</b> | ${say('Mobil', 'Mobile')} <span class="muted">${say('başvuru ana uygulaması', 'reference host')}</span></div><nav class="controls" aria-label="${say('Dil', 'Language')}">${other}</nav></header>
+<main class="catalogue">
+  <div class="intro">
+    ${intro}
   </div>
   ${sections}
 </main>`,
+    '',
+    lang,
   );
 }

@@ -130,7 +130,11 @@ export async function route(state: ServerState, req: IncomingMessage, res: Serve
   if (!get && method !== 'POST') throw new HttpError(405, `Method ${method} not allowed`);
   if (method === 'POST') checkWrite(req);
 
-  if (path === '/' && get) return sendHostPage(res, cataloguePage(state.store, state.pagesDir));
+  if (path === '/' && get)
+    return sendHostPage(
+      res,
+      cataloguePage(state.store, state.pagesDir, url.searchParams.get('lang') === 'en' ? 'en' : 'tr'),
+    );
   if (seg[0] === 'fill' && seg.length === 2)
     return get ? getFill(state, req, res, seg[1]!, url) : postFill(state, req, res, seg[1]!);
   if (seg[0] === 'fill' && seg.length > 2 && get) return sendBeside(state, res, seg.slice(1).join('/'));

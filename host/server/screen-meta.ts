@@ -2,7 +2,8 @@
 import type { ScreenContract } from '../../host-contract/types.ts';
 import type { HostControls, Staff } from './areas/types.ts';
 import { sourceOf } from './registry.ts';
-import { hostContext, queryOf, type ServerState, screenOf } from './request-context.ts';
+import { titleIn } from './areas/host-words.ts';
+import { hostContext, langOf, queryOf, type ServerState, screenOf } from './request-context.ts';
 
 /** A screen as the shell frames it: its contract's parts the shell shows, and the host's controls. */
 export interface ScreenMeta {
@@ -30,7 +31,7 @@ export function screenMeta(state: ServerState, name: string, url: URL): ScreenMe
   const view = sourceOf(name).shell?.(ctx) ?? {};
   return {
     name,
-    title: view.title ?? screen.title,
+    title: view.title ?? titleIn(screen.title, langOf(screen, queryOf(url))),
     layout: screen.layout,
     hostCalls: screen.hostCalls,
     flags: screen.flags,

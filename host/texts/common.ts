@@ -14,6 +14,7 @@ export const commonTexts: TextTable = {
     721: 'Alt menü',
     722: 'Bekleyen Onaylar',
     723: 'Veltora E-Posta',
+    990: 'Mobil',
   },
   en: {
     409: 'Today',
@@ -39,5 +40,6 @@ export const commonTexts: TextTable = {
     721: 'Bottom menu',
     722: 'Pending Approvals',
     723: 'Veltora E-Mail',
+    990: 'Mobile',
   },
 };

@@ -42,7 +42,7 @@ test('a screen the package does not hold says so in Turkish, inside the phone, w
   await page.locator('.switch[aria-label="Dil"] [data-value="en"]').click();
   await expect(phone).toContainText('This screen is not in the package yet');
   await expect(phone).toContainText('There is no screen named “izin_arsivi”.');
-  await page.locator('.switch[aria-label="Dil"] [data-value="tr"]').click();
+  await page.locator('.switch [data-value="tr"]').click();
   await phone.getByRole('link', { name: 'Ekran kataloğuna dön' }).click();
   await expect(page).toHaveURL(`${host.server.url}/`);
 });

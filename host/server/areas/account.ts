@@ -35,8 +35,8 @@ function loginControls(ctx: HostContext): AccountControls {
     kind: 'account',
     step,
     domain: INSTALLATION['mail-domain'],
-    rules: signInRules(),
-    passwordRules: PASSWORD_RULES_TEXT.tr,
+    rules: signInRules(undefined, ctx.lang),
+    passwordRules: PASSWORD_RULES_TEXT[ctx.lang],
     ...(signedIn ? { signedIn } : {}),
     verifying: flowOf(ctx.session).registration !== undefined,
   };
@@ -73,7 +73,10 @@ export const accountArea: HostArea = {
         showLogin: opensStep('giris', 'çalışan girişi'),
         showRegistration: opensStep('kayit', 'ziyaretçi kaydı'),
       },
-      shell: (ctx) => ({ controls: loginControls(ctx) }),
+      shell: (ctx) => ({
+        controls: loginControls(ctx),
+        ...(ctx.lang === 'en' ? { title: 'Sign In' } : {}),
+      }),
     },
     sifre_degistir: {
       data: () => ({}),

@@ -1,6 +1,6 @@
 /** The approvals summary, the hub, the pending lists and their bulk decisions. */
 import { KINDS, type KindSpec, PENDING_KINDS, rowOf } from '../../approvals/kinds.ts';
-import { inLanguage } from '../../demo/code-texts.ts';
+import { inLanguage } from '../../demo/english.ts';
 import { scriptFragment, type Value } from '../../fill/index.ts';
 import { badgeFor, kindOf } from '../../render.ts';
 import { message, opens, wouldOpen } from '../actions.ts';

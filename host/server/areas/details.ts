@@ -9,7 +9,8 @@ import { badgeFor, kindOf, type RowData, type ScreenData } from '../../render.ts
 import type { ApprovalItem, Decision } from '../../store/index.ts';
 import { HIDDEN, optionList, stateWord, type Value } from '../../fill/index.ts';
 import { contractOf } from '../../../host-contract/index.ts';
-import { inLanguage } from '../../demo/code-texts.ts';
+import { inLanguage } from '../../demo/english.ts';
+import { titleIn } from './host-words.ts';
 import type { Lang } from '../../texts/index.ts';
 import { message } from '../actions.ts';
 import { HttpError } from '../http.ts';
@@ -250,7 +251,9 @@ function approvalView(kind: ApprovalKind, page: string) {
         item: pending,
         who: item?.fields.ENAME ?? '',
         approveReads: CLASSIC_PAGES[page]?.approveReads ?? [],
-        pages: spec.classic.filter(ctx.isBuilt).map((p) => ({ name: p, title: contractOf(p)?.title ?? p })),
+        pages: spec.classic
+          .filter(ctx.isBuilt)
+          .map((p) => ({ name: p, title: titleIn(contractOf(p)?.title ?? p, ctx.lang) })),
         rejectNote: ctx.isBuilt('aciklama'),
       },
       ...(pending ? { params: { item: pending } } : {}),

@@ -1,9 +1,15 @@
 /** The host's own words around a screen, in the user's language: its title and its messages. */
 import { contractOf } from '../../../host-contract/index.ts';
-import { type Lang, textFor } from '../../texts/index.ts';
+import { type Lang, TEXT_TABLES, textFor } from '../../texts/index.ts';
 
 /** A text of the host in each language. */
 export type Words = Readonly<Record<Lang, string>>;
+
+/** The host's own wording for a reader of `lang`: the Turkish or the English one. */
+export const sayer =
+  (lang: Lang) =>
+  (tr: string, en: string): string =>
+    lang === 'en' ? en : tr;
 
 /**
  * The title the host shows over a screen: the contract's title to a Turkish user, and in English
@@ -13,6 +19,50 @@ export function titleOf(screen: string, n: number, lang: Lang): string {
   const en = lang === 'en' ? textFor(n, 'en') : undefined;
   const title = contractOf(screen)?.title;
   return typeof en === 'string' ? en : title ? phoneTitle(title) : screen;
+}
+
+/** The English of the contract's titles that are no text of the table. */
+const TITLES: Readonly<Record<string, string>> = {
+  'Tüm Uygulamalar (İngilizce)': 'All Applications (English)',
+  'Araç Kiralama Talebi': 'Car Rental Request',
+  'Gerçekleşen Fazla Çalışma Detayı (eş şablon)': 'Actual Overtime Details (twin template)',
+  'E-Posta Erişimi Duyurusu': 'E-Mail Access Notice',
+  'Portal Başlığı': 'Portal Header',
+  'Satınalma Talebi Detayı': 'Purchase Request Details',
+  'Satınalma Siparişi Detayı': 'Purchase Order Details',
+  'Ana Sayfa': 'Home',
+  Giriş: 'Sign In',
+  'İzin Bakiyesi': 'Leave Balance',
+  Profil: 'Profile',
+  'Beyaz Yaka': 'White Collar',
+  'Mavi Yaka': 'Blue Collar',
+  'Beyaz Yaka, eş şablon': 'White Collar, twin template',
+};
+
+/** A title with the variant it names in brackets: "Bordro (Beyaz Yaka)". */
+const VARIANT = /^(.+) \((.+)\)$/;
+
+/** The English of each Turkish text of the table, for a title given only in Turkish. */
+let english: ReadonlyMap<string, string> | undefined;
+
+/**
+ * A title the contract gives in Turkish, in `lang`: the English text of the same number where the
+ * text table holds it, else the host's own English of it, else as it is.
+ */
+export function titleIn(title: string, lang: Lang): string {
+  if (lang === 'tr') return title;
+  english ??= new Map(
+    TEXT_TABLES.flatMap((t) =>
+      Object.entries(t.tr).flatMap(([n, tr]) => {
+        const en = t.en[Number(n)];
+        return typeof tr === 'string' && typeof en === 'string' ? [[tr, en] as const] : [];
+      }),
+    ),
+  );
+  const whole = english.get(title) ?? TITLES[title];
+  if (whole) return whole;
+  const v = VARIANT.exec(title);
+  return v ? `${titleIn(v[1]!, lang)} (${titleIn(v[2]!, lang)})` : title;
 }
 
 /** A catalogue title as the phone shows it: without the catalogue's note that a page is a twin. */

@@ -5,7 +5,7 @@
  * A decision on a document with items covers the items the page answers "1" for, read by the shell
  * through `get_ids_value`; the store's rule (host/store/purchasing.ts) keeps the others waiting.
  */
-import { codeText, codeTexts } from '../../demo/english.ts';
+import { codeText, codeTexts, numbersIn } from '../../demo/english.ts';
 import { HIDDEN, stateWord, type Value } from '../../fill/index.ts';
 import { renderPdf } from '../../pdf/index.ts';
 import type { RowData, ScreenData } from '../../render.ts';
@@ -177,13 +177,15 @@ function noDoc(ctx: HostContext, spec: PageSpec): EmptyScreen {
   };
 }
 
-/** A list of a document, its code texts in the user's language. */
+/** A list of a document, its code texts and numbers in the user's language. */
 const listOf = (ctx: HostContext, doc: PurchaseDoc, list: string): readonly Fields[] =>
-  (doc.lists[list] ?? []).map((line) => codeTexts(line, LIST_CODE_TEXTS[list] ?? [], ctx.lang));
+  (doc.lists[list] ?? []).map((line) =>
+    numbersIn(codeTexts(line, LIST_CODE_TEXTS[list] ?? [], ctx.lang), ctx.lang),
+  );
 
-/** The items a page shows, their code texts in the user's language. */
+/** The items a page shows, their code texts and numbers in the user's language. */
 const itemFields = (ctx: HostContext, items: readonly PurchaseItem[]): Fields[] =>
-  items.map((i) => codeTexts(i.fields, ITEM_CODE_TEXTS, ctx.lang));
+  items.map((i) => numbersIn(codeTexts(i.fields, ITEM_CODE_TEXTS, ctx.lang), ctx.lang));
 
 function requestData(ctx: HostContext, doc: PurchaseDoc): ScreenData {
   const items = shownItems(ctx, doc);

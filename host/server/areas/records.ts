@@ -5,7 +5,7 @@
  * the back end has nothing for it. The blue-collar payslip is also served as a real PDF.
  */
 import { contractOf } from '../../../host-contract/index.ts';
-import { codeText } from '../../demo/english.ts';
+import { codeText, numbersIn } from '../../demo/english.ts';
 import { twoDigits } from '../../digits.ts';
 import { attrFragment, optionList, type Value } from '../../fill/index.ts';
 import { renderPdf } from '../../pdf/index.ts';
@@ -132,7 +132,7 @@ function payrollData(ctx: HostContext): ScreenData | EmptyScreen {
   if (!slip) return nothing(ctx, periods.length ? says.noPayslip(p) : says.noPayslips);
   const values: Record<string, Value> = {
     ...emptyPayslip(),
-    ...slip,
+    ...numbersIn(slip, ctx.lang),
     AYLAR: optionList(
       Array.from({ length: 12 }, (_, i) => ({
         value: twoDigits(i + 1),
@@ -171,7 +171,7 @@ function balanceData(ctx: HostContext): ScreenData | EmptyScreen {
   return {
     values: {
       ...emptyBalance(),
-      ...(classic ? inHours(balance) : balance),
+      ...numbersIn(classic ? inHours(balance) : balance, ctx.lang),
       YILLAR: yearOptions(years, year),
       ...footerBadge(ctx),
     },
@@ -195,7 +195,7 @@ function profileData(ctx: HostContext): ScreenData | EmptyScreen {
     YILLIK_IZIN_HAKEDIS_TARIHI: card.YILLIK_IZIN_HAKEDIS_TARIHI ?? '',
     E_MAIL: e.fields.EMAIL ?? '',
     CEP_TEL: e.fields.TELEF ?? '',
-    SAAT_UCRETI: card.SAAT_UCRETI ?? '',
+    SAAT_UCRETI: numbersIn({ v: card.SAAT_UCRETI ?? '' }, ctx.lang).v,
     ...footerBadge(ctx),
   };
   return { values };

@@ -167,10 +167,12 @@ const fileScreens: Record<(typeof FILE_PAGES)[number], ScreenSource> = {
       TANIDIKLARINIZ_DISYPLAY_STYLE: f.acquaintances.length ? '' : attrFragment({ style: 'display:none;' }),
     },
     rows: {
-      TANIDIK_ROWS: [...f.acquaintances],
+      TANIDIK_ROWS: f.acquaintances.map((a) => codeTexts(a, ['GOREV'], ctx.lang)),
       OKUL_ROWS: f.schools.map((s) => codeTexts(s, SCHOOL_CODE_TEXTS, ctx.lang)),
       DENEYIM_ROWS: f.jobs.map((j) => withBreaks(j, ['NAME1', 'ZZBOLUM', 'ZZUNVAN'])),
-      REFERANS_ROWS: f.cvReferences.map((r) => withBreaks(r, ['TELNR', 'EMAIL', 'TANND'])),
+      REFERANS_ROWS: f.cvReferences.map((r) =>
+        withBreaks(codeTexts(r, ['TANND'], ctx.lang), ['TELNR', 'EMAIL', 'TANND']),
+      ),
     },
   })),
   aday_mdf_main: page((f, ctx) => ({ values: codeTexts(f.values, FILE_CODE_TEXTS, ctx.lang) })),
@@ -179,8 +181,8 @@ const fileScreens: Record<(typeof FILE_PAGES)[number], ScreenSource> = {
   })),
   aday_ucret_main: page((f) => ({ values: f.values })),
   aday_referans_main: page(
-    (f) => ({
-      rows: { REFERANS_ROWS: f.letters.map((l) => l.values) },
+    (f, ctx) => ({
+      rows: { REFERANS_ROWS: f.letters.map((l) => codeTexts(l.values, ['TANIMA_SURESI'], ctx.lang)) },
       // A reference whose letter is not on file shows no document button.
       slots: Object.fromEntries(
         f.letters.flatMap((l, i) => (l.hasDocument ? [] : [[`pdf_${i}_display_style`, HIDDEN]])),

@@ -6,6 +6,7 @@
 import type { HostAction } from '../areas/types.ts';
 import { button, el } from './dom.ts';
 import { current, type Entry } from './state.ts';
+import { say } from './words.ts';
 
 type Shown = NonNullable<HostAction['document']>;
 
@@ -30,7 +31,7 @@ export function drawDocument(): void {
   }
   const { doc } = open;
   const close = button(
-    'Kapat',
+    say('Kapat', 'Close'),
     () => {
       open = undefined;
       view.remove();
@@ -53,7 +54,7 @@ export function drawDocument(): void {
       el(
         'a',
         { href: doc.href, target: '_blank', rel: 'noopener', class: 'host-document__tab' },
-        'Yeni sekmede aç',
+        say('Yeni sekmede aç', 'Open in a new tab'),
       ),
       close,
     ),

@@ -4,6 +4,7 @@ import type { ScreenMeta } from '../screen-meta.ts';
 import { button, el } from './dom.ts';
 import { log } from './log.ts';
 import { evaluate, readFlag } from './page.ts';
+import { say } from './words.ts';
 
 /** What the shell shows in place of a secret. */
 export const SECRET = '••••••';
@@ -20,14 +21,14 @@ function functionRow(name: string, c: ScreenMeta['hostCalls'][string]): HTMLElem
   );
   const out = el('output', { class: 'result' });
   const run = button(
-    'Çağır',
+    say('Çağır', 'Call'),
     async () => {
       const args = inputs.map((i, k) => (c.args[k]!.type === 'number' ? Number(i.value) : i.value));
       const r = await evaluate(name, args);
       // A secret the user typed (a code) is neither shown nor logged.
-      const shown = c.secret ? `${SECRET} (gizli)` : r;
+      const shown = c.secret ? `${SECRET} (${say('gizli', 'secret')})` : r;
       out.textContent = shown;
-      log('ana uygulama', callText({ op: name, args }), `sonuç: ${shown}`);
+      log('ana uygulama', callText({ op: name, args }), `${say('sonuç', 'result')}: ${shown}`);
     },
     { 'data-fn': name },
   );
@@ -37,17 +38,17 @@ function functionRow(name: string, c: ScreenMeta['hostCalls'][string]): HTMLElem
 function flagRow(flag: string, initial: string): HTMLElement {
   const out = el('output', { class: 'result' });
   const read = button(
-    'Oku',
+    say('Oku', 'Read'),
     async () => {
       const v = await readFlag(flag);
-      out.textContent = v ?? '(yok)';
-      log('ana uygulama', `${flag} okundu`, `değer: ${v}`);
+      out.textContent = v ?? say('(yok)', '(none)');
+      log('ana uygulama', say(`${flag} okundu`, `${flag} read`), `${say('değer', 'value')}: ${v}`);
     },
     { 'data-flag': flag },
   );
   return el(
     'div',
-    { class: 'fn flag', title: `Başlangıç değeri "${initial}"` },
+    { class: 'fn flag', title: say(`Başlangıç değeri "${initial}"`, `Value at load "${initial}"`) },
     el('code', {}, flag),
     read,
     out,
@@ -57,11 +58,17 @@ function flagRow(flag: string, initial: string): HTMLElement {
 /** Redraws the panel for the shown screen. */
 export function drawFunctionsPanel(meta: ScreenMeta | undefined): void {
   const panel = document.getElementById('functions')!;
-  panel.replaceChildren(el('h2', {}, 'Ana uygulamanın çağırdığı işlevler'));
+  panel.replaceChildren(el('h2', {}, say('Ana uygulamanın çağırdığı işlevler', 'Functions the host calls')));
   const calls = Object.entries(meta?.hostCalls ?? {});
   const flags = Object.entries(meta?.flags ?? {});
   if (!calls.length && !flags.length)
-    panel.append(el('p', { class: 'muted' }, 'Bu ekran ana uygulamaya işlev sunmuyor.'));
+    panel.append(
+      el(
+        'p',
+        { class: 'muted' },
+        say('Bu ekran ana uygulamaya işlev sunmuyor.', 'This screen offers the host no function.'),
+      ),
+    );
   for (const [name, c] of calls) panel.append(functionRow(name, c));
   for (const [flag, initial] of flags) panel.append(flagRow(flag, initial));
 }

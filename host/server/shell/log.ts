@@ -1,12 +1,13 @@
 /** The bridge-call log beside the phone: every call of the page and every act of the host. */
 import { el } from './dom.ts';
-import { current } from './state.ts';
+import { current, shell } from './state.ts';
+import { say } from './words.ts';
 
 const LONGEST = 300;
 
 /** Adds an entry at the top; returns its "did" line, for the answer once it arrives. */
 export function log(who: 'sayfa' | 'ana uygulama', text: string, did = '', warn = false): HTMLElement {
-  const time = new Date().toLocaleTimeString('tr-TR', { hour12: false });
+  const time = new Date().toLocaleTimeString(shell.lang === 'en' ? 'en-GB' : 'tr-TR', { hour12: false });
   const didEl = el('div', { class: 'did' }, did);
   const item = el(
     'li',
@@ -15,7 +16,11 @@ export function log(who: 'sayfa' | 'ana uygulama', text: string, did = '', warn 
       'div',
       { class: 'log-head' },
       el('span', { class: 'time' }, time),
-      el('span', { class: `who who-${who === 'sayfa' ? 'page' : 'host'}` }, who),
+      el(
+        'span',
+        { class: `who who-${who === 'sayfa' ? 'page' : 'host'}` },
+        who === 'sayfa' ? say('sayfa', 'page') : say('ana uygulama', 'host'),
+      ),
       el('span', { class: 'screen' }, current().screen),
     ),
     el('code', { class: 'call' }, text),

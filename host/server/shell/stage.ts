@@ -164,8 +164,10 @@ function drawAround(e: Entry, meta: ScreenMeta | undefined, phone: HTMLElement):
       'p',
       { class: 'caption' },
       el('code', {}, e.screen),
-      ` · ${classic ? 'klasik düzen (320 px sayfa, ölçekli)' : 'uygulama düzeni'} · ${shell.width} × ${HEIGHT}`,
-      shell.trail.length > 1 ? ` · geçmiş: ${shell.trail.map((h) => h.screen).join(' › ')}` : '',
+      ` · ${classic ? say('klasik düzen (320 px sayfa, ölçekli)', 'classic layout (320 px page, scaled)') : say('uygulama düzeni', 'app layout')} · ${shell.width} × ${HEIGHT}`,
+      shell.trail.length > 1
+        ? ` · ${say('geçmiş', 'history')}: ${shell.trail.map((h) => h.screen).join(' › ')}`
+        : '',
     ),
   );
   shown = { entry: e, meta };
@@ -175,7 +177,7 @@ function drawAround(e: Entry, meta: ScreenMeta | undefined, phone: HTMLElement):
   fitPhones();
   drawFunctionsPanel(meta);
   keepAddress(e);
-  document.title = `${title} · Orvanta ana uygulama kabuğu`;
+  document.title = `${title} · ${say('Orvanta ana uygulama kabuğu', 'Orvanta host shell')}`;
 }
 
 /** Whether the shown entry is the screen the shell was opened with, which the package does not hold. */

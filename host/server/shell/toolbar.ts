@@ -2,6 +2,7 @@
 import { button, el } from './dom.ts';
 import type { Navigator } from './navigator.ts';
 import { boot, shell } from './state.ts';
+import { say } from './words.ts';
 
 /** The phone widths the shell offers. */
 export const WIDTHS = [360, 390, 430];
@@ -31,6 +32,7 @@ function switchGroup(
 }
 
 const STAFF_NAMES = { BY: 'beyaz yaka', MY: 'mavi yaka' } as const;
+const STAFF_NAMES_EN = { BY: 'white-collar', MY: 'blue-collar' } as const;
 
 /**
  * What the staff switch changes, beside it: the screens' white-collar or blue-collar twin and the
@@ -40,15 +42,24 @@ function staffNote(): { lines: string[]; locked: boolean } {
   const user = shell.meta?.user;
   if (user?.signedIn)
     return {
-      lines: [`Oturum açık: ${user.name} (${STAFF_NAMES[user.staff]})`, 'Çıkış yapılana dek seçim değişmez.'],
+      lines: [
+        say(
+          `Oturum açık: ${user.name} (${STAFF_NAMES[user.staff]})`,
+          `Signed in: ${user.name} (${STAFF_NAMES_EN[user.staff]})`,
+        ),
+        say('Çıkış yapılana dek seçim değişmez.', 'The choice holds until they sign out.'),
+      ],
       locked: true,
     };
   const name = user?.name ?? boot.staffUsers[shell.staff];
   const group = STAFF_NAMES[shell.staff];
   return {
     lines: [
-      `${group[0]!.toLocaleUpperCase('tr')}${group.slice(1)} ekranlarını (_${shell.staff}) ve ${name} kullanıcısının verisini gösterir.`,
-      'Oturum açan kullanıcı bu seçimi geçersiz kılar.',
+      say(
+        `${group[0]!.toLocaleUpperCase('tr')}${group.slice(1)} ekranlarını (_${shell.staff}) ve ${name} kullanıcısının verisini gösterir.`,
+        `Shows the ${STAFF_NAMES_EN[shell.staff]} screens (_${shell.staff}) and the data of ${name}.`,
+      ),
+      say('Oturum açan kullanıcı bu seçimi geçersiz kılar.', 'A user who signs in overrides this choice.'),
     ],
     locked: false,
   };
@@ -57,9 +68,10 @@ function staffNote(): { lines: string[]; locked: boolean } {
 /** Redraws the switches for the shown screen. */
 export function drawToolbar(nav: Navigator): void {
   const variants = shell.meta?.variants ?? {};
+  drawFrameWords();
   document.getElementById('controls')!.replaceChildren(
     switchGroup(
-      'Genişlik',
+      say('Genişlik', 'Width'),
       WIDTHS.map((w) => [String(w), `${w}`]),
       String(shell.width),
       (v) => {
@@ -68,10 +80,10 @@ export function drawToolbar(nav: Navigator): void {
       },
     ),
     switchGroup(
-      'Çalışan',
+      say('Çalışan', 'Staff'),
       [
-        ['BY', 'Beyaz yaka'],
-        ['MY', 'Mavi yaka'],
+        ['BY', say('Beyaz yaka', 'White collar')],
+        ['MY', say('Mavi yaka', 'Blue collar')],
       ],
       shell.meta?.user.signedIn ? shell.meta.user.staff : shell.staff,
       (v) => {
@@ -83,7 +95,7 @@ export function drawToolbar(nav: Navigator): void {
       staffNote(),
     ),
     switchGroup(
-      'Dil',
+      say('Dil', 'Language'),
       [
         ['tr', 'TR'],
         ['en', 'EN'],
@@ -94,6 +106,23 @@ export function drawToolbar(nav: Navigator): void {
         void nav.load();
       },
     ),
-    button('Yenile', () => void nav.load(), { class: 'ghost' }),
+    button(say('Yenile', 'Reload'), () => void nav.load(), { class: 'ghost' }),
   );
+}
+
+/** The words of the page around the phone that the server wrote, in the language now chosen. */
+function drawFrameWords(): void {
+  document.documentElement.lang = shell.lang;
+  // The way back to the catalogue keeps the language.
+  document
+    .querySelector<HTMLAnchorElement>('.topbar .brand')
+    ?.setAttribute('href', shell.lang === 'en' ? '/?lang=en' : '/');
+  const set = (id: string, text: string): void => {
+    const node = document.getElementById(id);
+    if (node) node.textContent = text;
+  };
+  set('shell-brand', say('Mobil', 'Mobile'));
+  set('shell-catalogue', say('ekran kataloğu', 'screen catalogue'));
+  set('log-title', say('Köprü çağrıları', 'Bridge calls'));
+  set('clear-log', say('temizle', 'clear'));
 }

@@ -1,6 +1,6 @@
 /**
- * The host's own words inside the phone (its buttons, bars and dialogs), in the user's language;
- * the shell's panels around the phone are for the developer and stay Turkish.
+ * The host's own words, in the user's language: inside the phone (its buttons, bars, sheets and
+ * dialogs) and around it (the switches, the panels, the captions).
  */
 import { shell } from './state.ts';
 

@@ -5,7 +5,9 @@
  */
 import AirDatepicker from 'air-datepicker';
 import { TURKISH_CALENDAR } from '../../../host-contract/calendar.ts';
+import { escapeHtml } from '../../../host/fill/encode.ts';
 import { isUnfilled, readPageData } from './page-data.ts';
+import { pageText } from './page-texts.ts';
 
 /** The texts of the calendar, as the host fills them into the page. */
 export interface DatepickerTexts {
@@ -120,6 +122,9 @@ function birthDateHead(
   instance: () => AirDatepicker<HTMLInputElement>,
 ): Partial<Options> {
   const year = new Date().getFullYear();
+  // The lists' names come from the page's texts and land in markup.
+  const monthName = escapeHtml(pageText('month', 'Ay'));
+  const yearName = escapeHtml(pageText('year', 'Yıl'));
   const wire = (): void => {
     const title = instance().$datepicker.querySelector('.air-datepicker-nav--title');
     if (!title || title.hasAttribute('data-wired')) return;
@@ -145,7 +150,7 @@ function birthDateHead(
         const ys = birthYears()
           .map((v) => `<option value="${v}"${v === y ? ' selected' : ''}>${v}</option>`)
           .join('');
-        return `<select class="dp-head-month" aria-label="Ay">${months}</select><select class="dp-head-year" aria-label="Yıl">${ys}</select>`;
+        return `<select class="dp-head-month" aria-label="${monthName}">${months}</select><select class="dp-head-year" aria-label="${yearName}">${ys}</select>`;
       },
     },
     minDate: new Date(year - BIRTH_YEARS_BACK, 0, 1),

@@ -9,7 +9,7 @@
  */
 import type { AccountAnswer, LoginDialog, NextScreen } from '../../../accounts/answer.ts';
 import { callText } from '../../../bridges.ts';
-import { SAYS } from '../../../accounts/words.ts';
+import { saysIn } from '../../../accounts/words.ts';
 import type { AccountControls } from '../../areas/types.ts';
 import { showDialog, shownText } from '../dialog.ts';
 import { button, el } from '../dom.ts';
@@ -19,6 +19,7 @@ import { log } from '../log.ts';
 import type { Navigator } from '../navigator.ts';
 import { evaluate, readField } from '../page.ts';
 import { context, current, shell } from '../state.ts';
+import { say } from '../words.ts';
 import type { ControlView } from './index.ts';
 
 const POLL_MS = 400;
@@ -97,7 +98,12 @@ async function failed(did: HTMLElement): Promise<void> {
   did.textContent = 'Ana uygulama hatası: işlem tamamlanamadı.';
   did.parentElement?.classList.add('warn');
   if (current().screen === 'login') await openInPage(['js-modal-reg-err']);
-  else showDialog({ title: 'HATA', text: SAYS.general, tone: 'error' });
+  else
+    showDialog({
+      title: say('HATA', 'ERROR'),
+      text: saysIn(shell.lang).general,
+      tone: 'error',
+    });
 }
 
 /** Carries out an answer: the log line, the device's message or the host's dialog, the next screen, the page's dialogs. */
@@ -191,7 +197,7 @@ function rulesList(rules: readonly string[] | undefined): HTMLElement | null {
   return el(
     'details',
     { class: 'host-rules' },
-    el('summary', {}, 'Giriş kuralları'),
+    el('summary', {}, say('Giriş kuralları', 'Sign-in rules')),
     el('ol', {}, ...rules.map((r) => el('li', {}, r))),
   );
 }
@@ -216,7 +222,7 @@ function sheet(s: SheetSpec, nav: Navigator): HTMLElement {
     el(
       'div',
       { class: 'host-sheet__actions' },
-      button('Vazgeç', () => nav.back(), { id: 'host-cancel' }),
+      button(say('Vazgeç', 'Cancel'), () => nav.back(), { id: 'host-cancel' }),
       submit,
     ),
   ) as HTMLFormElement;
@@ -252,14 +258,14 @@ function signInSheet(c: AccountControls, nav: Navigator, visitor: boolean): Cont
   const links = visitor
     ? [
         link(
-          'Yeni üyelik',
+          say('Yeni üyelik', 'New membership'),
           () => nav.open({ screen: 'login', params: { step: 'kayit' } }, true),
           'host-to-register',
         ),
       ]
     : [
         link(
-          'Şifremi Unuttum',
+          say('Şifremi Unuttum', 'Forgot My Password'),
           () => nav.open({ screen: 'sifremi_unuttum', params: {} }),
           'host-forgot-link',
         ),
@@ -267,16 +273,18 @@ function signInSheet(c: AccountControls, nav: Navigator, visitor: boolean): Cont
   return {
     bottom: sheet(
       {
-        title: visitor ? 'Ziyaretçi Girişi' : 'Çalışan Girişi',
+        title: visitor
+          ? say('Ziyaretçi Girişi', 'Visitor Sign-in')
+          : say('Çalışan Girişi', 'Employee Sign-in'),
         fields: [
           field(
-            visitor ? 'E-posta adresi' : 'Kullanıcı adı',
+            visitor ? say('E-posta adresi', 'E-mail address') : say('Kullanıcı adı', 'User name'),
             user,
             visitor ? undefined : `@${c.domain ?? ''}`,
           ),
-          field('Şifre', pass),
+          field(say('Şifre', 'Password'), pass),
         ],
-        submitLabel: 'Giriş Yap',
+        submitLabel: say('Giriş Yap', 'Sign In'),
         submitId: 'host-sign-in',
         submit,
         links,
@@ -313,20 +321,20 @@ function registerSheet(c: AccountControls, nav: Navigator): ControlView {
   return {
     bottom: sheet(
       {
-        title: 'Ziyaretçi Kaydı',
+        title: say('Ziyaretçi Kaydı', 'Visitor Registration'),
         fields: [
-          field('Ad soyad', name),
-          field('E-posta adresi', email),
-          field('Şifre', pass),
-          field('Şifre tekrar', again),
+          field(say('Ad soyad', 'Full name'), name),
+          field(say('E-posta adresi', 'E-mail address'), email),
+          field(say('Şifre', 'Password'), pass),
+          field(say('Şifre tekrar', 'Password again'), again),
           el('p', { class: 'host-sheet__hint' }, c.passwordRules ?? ''),
         ],
-        submitLabel: 'Kayıt Ol',
+        submitLabel: say('Kayıt Ol', 'Register'),
         submitId: 'host-register',
         submit,
         links: [
           link(
-            'Üye misiniz? Ziyaretçi girişi',
+            say('Üye misiniz? Ziyaretçi girişi', 'A member already? Visitor sign-in'),
             () => nav.open({ screen: 'login', params: { step: 'ziyaretci' } }, true),
             'host-to-visitor',
           ),
@@ -344,10 +352,10 @@ function choiceBar(c: AccountControls, nav: Navigator): ControlView {
       el(
         'div',
         { class: 'host-actions host-actions--wrap' },
-        el('span', { class: 'host-note' }, `Oturum açık: ${c.signedIn}`),
-        button('Ana sayfa', () => go(nav, { screen: 'all2', fresh: true }), { id: 'host-home' }),
+        el('span', { class: 'host-note' }, `${say('Oturum açık', 'Signed in')}: ${c.signedIn}`),
+        button(say('Ana sayfa', 'Home'), () => go(nav, { screen: 'all2', fresh: true }), { id: 'host-home' }),
         button(
-          'Oturumu kapat',
+          say('Oturumu kapat', 'Sign out'),
           async () => {
             const did = log('ana uygulama', 'Oturumu kapat (ana uygulama düğmesi)', '…');
             await finish(await send('cikis', {}), nav, did);
@@ -362,8 +370,15 @@ function choiceBar(c: AccountControls, nav: Navigator): ControlView {
       el(
         'div',
         { class: 'host-actions host-actions--wrap', id: VERIFY_BAR },
-        el('span', { class: 'host-note' }, 'Ziyaretçi kaydınız doğrulama kodunu bekliyor.'),
-        button('Kodu gir', () => void openInPage(['js-modal-get-ac']), {
+        el(
+          'span',
+          { class: 'host-note' },
+          say(
+            'Ziyaretçi kaydınız doğrulama kodunu bekliyor.',
+            'Your visitor registration awaits its verification code.',
+          ),
+        ),
+        button(say('Kodu gir', 'Enter code'), () => void openInPage(['js-modal-get-ac']), {
           class: 'primary',
           id: 'host-enter-code',
         }),
@@ -397,7 +412,7 @@ function formActions(nav: Navigator, label: string, id: string, run: () => Promi
     bottom: el(
       'div',
       { class: 'host-actions' },
-      button('Vazgeç', () => nav.back(), { id: 'host-cancel' }),
+      button(say('Vazgeç', 'Cancel'), () => nav.back(), { id: 'host-cancel' }),
       b,
     ),
   };
@@ -408,23 +423,31 @@ const RESET_FIELDS = ['kullanici_adi', 'sicil_no', 'tc_kimlik_no', 'datepicker_d
 
 function formStep(c: AccountControls, nav: Navigator): ControlView {
   if (c.step === 'change')
-    return formActions(nav, 'Şifreyi Değiştir', 'host-change', async () => {
+    return formActions(nav, say('Şifreyi Değiştir', 'Change Password'), 'host-change', async () => {
       const f = await readForm(CHANGE_FIELDS, new Set(CHANGE_FIELDS.slice(1)));
       const did = log('ana uygulama', `Şifreyi Değiştir (ana uygulama düğmesi): şifreler ${MASK}`, '…');
       await finish(await send('sifre-degistir', f), nav, did);
     });
   if (c.step === 'forgot')
-    return formActions(nav, 'Devam', 'host-forgot', async () => {
+    return formActions(nav, say('Devam', 'Continue'), 'host-forgot', async () => {
       // The identity data are personal: only the user name is written in the log.
       const f = await readForm(RESET_FIELDS, new Set(RESET_FIELDS.slice(1)));
       const did = log('ana uygulama', 'Devam (ana uygulama düğmesi): bilgiler kontrol ediliyor', '…');
       await finish(await send('sifremi-unuttum', f), nav, did);
     });
-  if (!c.ready) return { bottom: el('div', { class: 'host-actions empty' }, SAYS.resetFirst) };
-  return formActions(nav, 'Geçici Şifre Gönder', 'host-send-temp', async () => {
-    const did = log('ana uygulama', 'Geçici Şifre Gönder (ana uygulama düğmesi)', '…');
-    await finish(await send('gecici-sifre', {}), nav, did);
-  });
+  if (!c.ready)
+    return {
+      bottom: el('div', { class: 'host-actions empty' }, saysIn(shell.lang).resetFirst),
+    };
+  return formActions(
+    nav,
+    say('Geçici Şifre Gönder', 'Send Temporary Password'),
+    'host-send-temp',
+    async () => {
+      const did = log('ana uygulama', 'Geçici Şifre Gönder (ana uygulama düğmesi)', '…');
+      await finish(await send('gecici-sifre', {}), nav, did);
+    },
+  );
 }
 
 /** The host's account screen or controls for the shown screen. */

@@ -13,6 +13,7 @@ import type { Navigator } from '../navigator.ts';
 import { evaluate, readGetter } from '../page.ts';
 import { callText } from '../../../bridges.ts';
 import { context, current, shell } from '../state.ts';
+import { say } from '../words.ts';
 import type { ControlView } from './index.ts';
 
 /** Set while the host waits for the rejection note's check, to send the rejection after it. */
@@ -21,7 +22,9 @@ let pendingReject = false;
 async function decide(nav: Navigator, decision: 'approve' | 'reject', extra: Record<string, unknown>) {
   const did = log(
     'ana uygulama',
-    decision === 'approve' ? 'Onayla (ana uygulama düğmesi)' : 'Reddet (ana uygulama düğmesi)',
+    decision === 'approve'
+      ? say('Onayla (ana uygulama düğmesi)', 'Approve (host button)')
+      : say('Reddet (ana uygulama düğmesi)', 'Reject (host button)'),
     '…',
   );
   try {
@@ -36,19 +39,23 @@ async function decide(nav: Navigator, decision: 'approve' | 'reject', extra: Rec
     else delete params.item;
     nav.open({ screen: current().screen, params }, true);
   } catch (e) {
-    did.textContent = `Ana uygulama hatası: ${(e as Error).message}`;
+    did.textContent = `${say('Ana uygulama hatası', 'Host error')}: ${(e as Error).message}`;
   }
 }
 
 async function confirmReject(): Promise<void> {
   pendingReject = true;
   const out = await evaluate('check_aciklama_exists', []);
-  log('ana uygulama', 'check_aciklama_exists()', `sonuç: ${out}`);
+  log('ana uygulama', 'check_aciklama_exists()', `${say('sonuç', 'result')}: ${out}`);
   // The page answers through checkAciklamaExists, which reaches the shell as a message.
   setTimeout(() => {
     if (!pendingReject) return;
     pendingReject = false;
-    showDialog({ title: 'Ret nedeni', text: 'Ret nedeni okunamadı.', tone: 'error' });
+    showDialog({
+      title: say('Ret nedeni', 'Reason for rejection'),
+      text: say('Ret nedeni okunamadı.', 'The reason for rejection could not be read.'),
+      tone: 'error',
+    });
   }, 2000);
 }
 
@@ -56,19 +63,25 @@ async function confirmReject(): Promise<void> {
 export function onHostFunction(name: string, args: unknown[], nav: Navigator): void {
   const text = typeof args[0] === 'string' ? args[0] : '';
   if (name !== 'checkAciklamaExists') {
-    log('sayfa', callText({ op: name, args }), 'Ana uygulama işlevi çağrıldı.');
+    log('sayfa', callText({ op: name, args }), say('Ana uygulama işlevi çağrıldı.', 'Host function called.'));
     return;
   }
   const ok = text.trim() !== '';
   log(
     'sayfa',
     callText({ op: name, args }),
-    ok ? 'Ret nedeni var.' : 'Ret nedeni boş: ana uygulama reddetmez.',
+    ok
+      ? say('Ret nedeni var.', 'A reason is given.')
+      : say('Ret nedeni boş: ana uygulama reddetmez.', 'No reason given: the host does not reject.'),
   );
   if (!pendingReject) return;
   pendingReject = false;
   if (!ok) {
-    showDialog({ title: 'Ret nedeni', text: 'Lütfen ret nedenini yazın.', tone: 'error' });
+    showDialog({
+      title: say('Ret nedeni', 'Reason for rejection'),
+      text: say('Lütfen ret nedenini yazın.', 'Please type the reason for rejecting.'),
+      tone: 'error',
+    });
     return;
   }
   void readGetter('get_aciklama').then((reason) => decide(nav, 'reject', { reason }));
@@ -93,7 +106,11 @@ export function approvalControls(a: ApprovalControls, nav: Navigator): ControlVi
   if (!item)
     return {
       top: tabs(a, nav),
-      bottom: el('div', { class: 'host-actions empty' }, `Onay bekleyen ${a.noun} kalmadı.`),
+      bottom: el(
+        'div',
+        { class: 'host-actions empty' },
+        say(`Onay bekleyen ${a.noun} kalmadı.`, 'Nothing here awaits approval any more.'),
+      ),
     };
   const approve = async () => {
     const reads: Record<string, string> = {};
@@ -106,8 +123,8 @@ export function approvalControls(a: ApprovalControls, nav: Navigator): ControlVi
     bottom: el(
       'div',
       { class: 'host-actions' },
-      a.rejectNote ? button('Reddet', reject, { class: 'danger', id: 'host-reject' }) : null,
-      button('Onayla', approve, { class: 'primary', id: 'host-approve' }),
+      a.rejectNote ? button(say('Reddet', 'Reject'), reject, { class: 'danger', id: 'host-reject' }) : null,
+      button(say('Onayla', 'Approve'), approve, { class: 'primary', id: 'host-approve' }),
     ),
   };
 }
@@ -118,8 +135,8 @@ export function rejectNoteControls(_c: RejectNoteControls, nav: Navigator): Cont
     bottom: el(
       'div',
       { class: 'host-actions' },
-      button('Vazgeç', () => nav.back(), { id: 'host-cancel' }),
-      button('Reddet', confirmReject, { class: 'danger', id: 'host-reject-confirm' }),
+      button(say('Vazgeç', 'Cancel'), () => nav.back(), { id: 'host-cancel' }),
+      button(say('Reddet', 'Reject'), confirmReject, { class: 'danger', id: 'host-reject-confirm' }),
     ),
   };
 }

@@ -20,7 +20,7 @@ async function readTicks(count: number): Promise<string[]> {
   const ticks: string[] = [];
   for (let i = 0; i < count; i++) {
     const out = await evaluate('get_ids_value', [i]);
-    log('ana uygulama', `get_ids_value(${i})`, `sonuç: ${out}`);
+    log('ana uygulama', `get_ids_value(${i})`, `${say('sonuç', 'result')}: ${out}`);
     let v: unknown;
     try {
       v = JSON.parse(out);
@@ -36,7 +36,9 @@ async function readTicks(count: number): Promise<string[]> {
 async function decide(c: PurchaseControls, nav: Navigator, decision: 'approve' | 'reject'): Promise<void> {
   const did = log(
     'ana uygulama',
-    decision === 'approve' ? 'Onayla (ana uygulama düğmesi)' : 'Reddet (ana uygulama düğmesi)',
+    decision === 'approve'
+      ? say('Onayla (ana uygulama düğmesi)', 'Approve (host button)')
+      : say('Reddet (ana uygulama düğmesi)', 'Reject (host button)'),
     '…',
   );
   try {
@@ -56,7 +58,7 @@ async function decide(c: PurchaseControls, nav: Navigator, decision: 'approve' |
     else delete params.item;
     nav.open({ screen: current().screen, params }, true);
   } catch (e) {
-    did.textContent = `Ana uygulama hatası: ${(e as Error).message}`;
+    did.textContent = `${say('Ana uygulama hatası', 'Host error')}: ${(e as Error).message}`;
   }
 }
 
