@@ -7,6 +7,7 @@ import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { contractOf } from '../host-contract/index.ts';
 import { ICON_BASE, iconCss, iconNames, iconTags, inlineSvgIcons } from './icons.ts';
+import { prunedStyles, templatesOf } from './page-styles.ts';
 import { checkTemplate } from './template-check.ts';
 
 /** One template of the package on its way through the build. */
@@ -88,14 +89,6 @@ function markupIcons(text: string): Set<string> {
   return names;
 }
 
-/** The row and separator templates that fill the lists of a page, rows of rows included. */
-function rowsOf(name: string, seen = new Set<string>()): string[] {
-  for (const spec of Object.values(contractOf(name)?.lists ?? {})) {
-    for (const t of [spec.row, spec.separator]) if (t && !seen.has(t)) seen.add(t) && rowsOf(t, seen);
-  }
-  return [...seen];
-}
-
 /**
  * Each page gets just the icons it shows: those of its markup and of the row templates that fill
  * its lists as an inline SVG sprite, those its page logic adds as a small style block where its
@@ -108,7 +101,7 @@ const icons: PageTransform = {
     if (!/<body[^>]*>/.test(p.html)) return iconTags(p.html);
     const iconDir = join(ctx.root, 'node_modules', 'bootstrap-icons', 'icons');
     const names = markupIcons(p.html);
-    for (const r of rowsOf(p.name)) for (const n of markupIcons(ctx.page(r))) names.add(n);
+    for (const r of templatesOf(p.name)) for (const n of markupIcons(ctx.page(r))) names.add(n);
     const loose = new Set<string>();
     for (const m of p.html.matchAll(/<script[^>]+src="\.\.\/logic\/([\w-]+\.js)"/g)) {
       const js = join(ctx.out, 'logic', m[1]!);
@@ -207,7 +200,7 @@ const landmarks: PageTransform = {
 
 /** The transforms of one build, in the order they run. */
 export function pageTransforms(): readonly PageTransform[] {
-  return [includes, landmarks, placeholderPlaces, icons, inlineUnits(), joinedStylesheets];
+  return [includes, landmarks, placeholderPlaces, icons, inlineUnits(), joinedStylesheets, prunedStyles()];
 }
 
 /** Runs every transform over every page, one transform at a time; returns the finished pages. */
