@@ -178,6 +178,18 @@ const payrollClassic = (name: 'bordro_BY' | 'bordro_MY', blue: boolean): ScreenC
     ],
   });
 
+/** The balance rows both layouts show, whatever the staff group. */
+const BALANCE_ROWS = [
+  'YILLIK_UCRETLI_IZIN 482',
+  'UCRETLI_MAZERET_IZNI 566',
+  'UCRETSIZ_MAZERET_IZIN_ASIM 483',
+  'UCRETSIZ_IZIN 485',
+  'ISTIRAHAT_ISYERI_HEKIMI 486',
+  'ISTIRAHAT_SGK 487',
+  'SOSYAL_IZINLER 488',
+  'YOL_IZNI 567',
+];
+
 /** The labels of the app-layout balance rows of each staff group; the unit in brackets is a text key of its own. */
 const balanceAppTexts = (blue: boolean) =>
   texts(
@@ -186,14 +198,7 @@ const balanceAppTexts = (blue: boolean) =>
     'YIL 877',
     'GUN_BIRIM 879',
     'SAAT_BIRIM 880',
-    'YILLIK_UCRETLI_IZIN 482',
-    'UCRETLI_MAZERET_IZNI 566',
-    'UCRETSIZ_MAZERET_IZIN_ASIM 483',
-    'UCRETSIZ_IZIN 485',
-    'ISTIRAHAT_ISYERI_HEKIMI 486',
-    'ISTIRAHAT_SGK 487',
-    'SOSYAL_IZINLER 488',
-    'YOL_IZNI 567',
+    ...BALANCE_ROWS,
     ...(blue
       ? ['SENDIKAL_EGITIM_IZNI 489', 'SENDIKAL_GENEL_KURUL_IZNI 491', 'GUN 568']
       : ['SERBEST_ZAMAN_IZNI 484', 'DENKLESTIRME_IZNI 577', 'TASINMA_IZNI 492']),
@@ -209,14 +214,7 @@ const balanceClassicTexts = (blue: boolean) =>
     'DONEM 459',
     'GUN 568',
     'SAAT 569',
-    'YILLIK_UCRETLI_IZIN 482',
-    'UCRETLI_MAZERET_IZNI 566',
-    'UCRETSIZ_MAZERET_IZIN_ASIM 483',
-    'UCRETSIZ_IZIN 485',
-    'ISTIRAHAT_ISYERI_HEKIMI 486',
-    'ISTIRAHAT_SGK 487',
-    'SOSYAL_IZINLER 488',
-    'YOL_IZNI 567',
+    ...BALANCE_ROWS,
     ...(blue
       ? ['SENDIKAL_EGITIM_IZNI 489', 'SENDIKAL_IZIN 490', 'SENDIKAL_GENEL_KURUL_IZNI 491']
       : ['SERBEST_ZAMAN_IZNI 484', 'DENKLESTIRME_IZNI 577', 'TASINMA_IZNI 492']),
