@@ -428,7 +428,7 @@ const PURCHASING: readonly (readonly [string, string])[] = [
   ['Vidalı kompresör yıllık bakım (3 adet, 75 kW)', 'Screw compressor annual service (3 units, 75 kW)'],
   ['Hava kurutucu filtre seti', 'Air dryer filter set'],
   ['Forklift akü şarj ünitesi 48 V', 'Forklift battery charger 48 V'],
-  ['Teknik şartname', 'Technical specification'],
+  ['Teknik şartname', 'Technical requirements'],
   ['Ürün güvenlik bilgi formu', 'Safety data sheet'],
   ['Fiyat karşılaştırması', 'Price comparison'],
   ['Talep sahibi', 'Requester'],
