@@ -342,7 +342,7 @@ export const approvalListScreens: readonly ScreenContract[] = [
     area: 'approvals',
     title: 'Bekleyen Onaylar',
     built: true,
-    logic: 'all2_bo',
+    logic: 'markup-calls',
     bridges: {
       ok1: {
         ...back,

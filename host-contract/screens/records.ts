@@ -377,7 +377,7 @@ export const recordScreens: readonly ScreenContract[] = [
     area: 'records',
     title: 'Profil',
     built: true,
-    logic: 'profil',
+    logic: 'markup-calls',
     bridges: { ok1: footerOps(), ok2: { goBack } },
     hostCalls: clickedCalls,
     flags: { clicked: '0' },

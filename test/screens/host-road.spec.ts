@@ -5,20 +5,14 @@
 import { expect, test } from '@playwright/test';
 import { DECIDED_ELSEWHERE } from '../../host/demo/index.ts';
 import { DECISION_GUARD_MS } from '../../pages/logic/shared/decision-guard.ts';
-import { hostDialog, loggedCalls, screen, shows, useHost, watchConsole } from './reference-host.ts';
+import { hostDialog, loggedCalls, screen, shows, useHost, failOnConsoleErrors } from './reference-host.ts';
 
 test.describe.configure({ mode: 'default' });
 test.use({ actionTimeout: 5000, viewport: { width: 1280, height: 1100 } });
 
 const host = useHost();
-let errors: string[] = [];
 
-test.beforeEach(({ page }) => {
-  errors = watchConsole(page);
-});
-test.afterEach(() => {
-  expect(errors, 'console errors').toEqual([]);
-});
+failOnConsoleErrors();
 
 const footerBadge = '.app-footer__item.is-active .badge';
 

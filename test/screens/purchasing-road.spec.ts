@@ -6,13 +6,12 @@
  */
 import { expect, type Locator, test } from '@playwright/test';
 import { pdfText } from '../support/pdf-text.ts';
-import { hostDialog, loggedCalls, screen, shows, useHost, watchConsole } from './reference-host.ts';
+import { hostDialog, loggedCalls, screen, shows, useHost, failOnConsoleErrors } from './reference-host.ts';
 
 test.describe.configure({ mode: 'default' });
 test.use({ actionTimeout: 5000, viewport: { width: 1280, height: 1100 } });
 
 const host = useHost();
-let errors: string[] = [];
 
 /**
  * Presses a control of the framed classic page from the keyboard. The shell scales the 320 px page
@@ -20,12 +19,7 @@ let errors: string[] = [];
  */
 const press = (l: Locator) => l.press('Space');
 
-test.beforeEach(({ page }) => {
-  errors = watchConsole(page);
-});
-test.afterEach(() => {
-  expect(errors, 'console errors').toEqual([]);
-});
+failOnConsoleErrors();
 
 test('home → purchasing entry → a request: the ticked items are approved, the others keep waiting', async ({
   page,

@@ -5,20 +5,14 @@
 import { expect, type Page, test } from '@playwright/test';
 import { MANAGER, WORKER } from '../../host/demo/index.ts';
 import { pdfText } from '../support/pdf-text.ts';
-import { hostDialog, loggedCalls, screen, shows, useHost, watchConsole } from './reference-host.ts';
+import { hostDialog, loggedCalls, screen, shows, useHost, failOnConsoleErrors } from './reference-host.ts';
 
 test.describe.configure({ mode: 'default' });
 test.use({ actionTimeout: 5000, viewport: { width: 1280, height: 1100 } });
 
 const host = useHost();
-let errors: string[] = [];
 
-test.beforeEach(({ page }) => {
-  errors = watchConsole(page);
-});
-test.afterEach(() => {
-  expect(errors, 'console errors').toEqual([]);
-});
+failOnConsoleErrors();
 
 /**
  * A tap on a control of a classic page. The shell scales the 320-pixel page to the phone, and a

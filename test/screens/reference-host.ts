@@ -32,6 +32,17 @@ export function watchConsole(page: Page): string[] {
   return errors;
 }
 
+/** Fails every test of the file that logs a console error or throws in the page. */
+export function failOnConsoleErrors(): void {
+  let errors: string[] = [];
+  test.beforeEach(({ page }) => {
+    errors = watchConsole(page);
+  });
+  test.afterEach(() => {
+    expect(errors, 'console errors').toEqual([]);
+  });
+}
+
 /** The framed screen. */
 export function screen(page: Page): FrameLocator {
   return page.frameLocator('#screen');

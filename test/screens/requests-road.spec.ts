@@ -7,7 +7,7 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
 import { MANAGER } from '../../host/demo/index.ts';
 import { waitingTotal } from '../../host/server/areas/home.ts';
-import { hostDialog, screen, shows, useHost, watchConsole } from './reference-host.ts';
+import { hostDialog, screen, shows, useHost, failOnConsoleErrors } from './reference-host.ts';
 
 test.describe.configure({ mode: 'default' });
 // Tall enough that the shell itself never scrolls: scrolling a control of the scaled classic frame
@@ -15,14 +15,8 @@ test.describe.configure({ mode: 'default' });
 test.use({ actionTimeout: 5000, viewport: { width: 1280, height: 1400 } });
 
 const host = useHost();
-let errors: string[] = [];
 
-test.beforeEach(({ page }) => {
-  errors = watchConsole(page);
-});
-test.afterEach(() => {
-  expect(errors, 'console errors').toEqual([]);
-});
+failOnConsoleErrors();
 
 /**
  * Taps a control of the framed classic screen. The shell scales the 320 px page to the phone, and

@@ -32,6 +32,17 @@ export function log(who: 'sayfa' | 'ana uygulama', text: string, did = '', warn 
   return didEl;
 }
 
+/** Logs a tap on one of the host's own decision buttons; returns its "did" line. */
+export function logHostDecision(decision: 'approve' | 'reject'): HTMLElement {
+  return log(
+    'ana uygulama',
+    decision === 'approve'
+      ? say('Onayla (ana uygulama düğmesi)', 'Approve (host button)')
+      : say('Reddet (ana uygulama düğmesi)', 'Reject (host button)'),
+    '…',
+  );
+}
+
 /** Empties the log. */
 export function clearLog(): void {
   document.getElementById('log')!.replaceChildren();

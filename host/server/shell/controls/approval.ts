@@ -8,7 +8,7 @@ import type { ClassicAnswer } from '../../areas/details.ts';
 import { shownText, showDialog } from '../dialog.ts';
 import { button, el } from '../dom.ts';
 import { post } from '../host-api.ts';
-import { log } from '../log.ts';
+import { log, logHostDecision } from '../log.ts';
 import type { Navigator } from '../navigator.ts';
 import { evaluate, readGetter } from '../page.ts';
 import { callText } from '../../../bridges.ts';
@@ -20,13 +20,7 @@ import type { ControlView } from './index.ts';
 let pendingReject = false;
 
 async function decide(nav: Navigator, decision: 'approve' | 'reject', extra: Record<string, unknown>) {
-  const did = log(
-    'ana uygulama',
-    decision === 'approve'
-      ? say('Onayla (ana uygulama düğmesi)', 'Approve (host button)')
-      : say('Reddet (ana uygulama düğmesi)', 'Reject (host button)'),
-    '…',
-  );
+  const did = logHostDecision(decision);
   try {
     const a = await post<ClassicAnswer>('/host/decide', { ...context(), decision, ...extra });
     did.textContent = a.did + shownText(a.message);

@@ -8,7 +8,7 @@ import type { PurchaseControls } from '../../areas/types.ts';
 import { showDialog, shownText } from '../dialog.ts';
 import { button, el } from '../dom.ts';
 import { post } from '../host-api.ts';
-import { log } from '../log.ts';
+import { log, logHostDecision } from '../log.ts';
 import type { Navigator } from '../navigator.ts';
 import { evaluate } from '../page.ts';
 import { context, current } from '../state.ts';
@@ -34,13 +34,7 @@ async function readTicks(count: number): Promise<string[]> {
 
 /** Reads the ticks and sends the decision; the page is drawn anew unless the host refused it as it is. */
 async function decide(c: PurchaseControls, nav: Navigator, decision: 'approve' | 'reject'): Promise<void> {
-  const did = log(
-    'ana uygulama',
-    decision === 'approve'
-      ? say('Onayla (ana uygulama düğmesi)', 'Approve (host button)')
-      : say('Reddet (ana uygulama düğmesi)', 'Reject (host button)'),
-    '…',
-  );
+  const did = logHostDecision(decision);
   try {
     const ticks = await readTicks(c.items.length);
     const a = await post<PurchaseAnswer>('/host/satinalma-karar', {

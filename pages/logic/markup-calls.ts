@@ -1,4 +1,4 @@
-/** The approvals summary: its rows, refresh and bottom bar call the host straight from the markup. */
+/** A page whose controls call the host straight from the markup: it starts its frame and keeps `clicked` for the host. */
 import { expose } from './shared/expose.ts';
 import { startFrame } from './shared/frame.ts';
 import { initFlags, recordClicked, setClickedBanner } from './shared/polling.ts';
