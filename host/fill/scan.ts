@@ -1,17 +1,24 @@
 /**
- * Splits a template into literal text and placeholder slots, and records for every slot the place
- * where it stands: HTML text, an attribute, a URL, a style, a script string, bare script, between
- * the attributes of a tag, or a place the fill does not model.
+ * The markup scanner: the last stage of the scan. It splits a template into literal text and
+ * placeholder slots, and records for every slot the place where it stands: HTML text, an attribute,
+ * a URL, a style, a script string, bare script, between the attributes of a tag, or a place the
+ * fill does not model. It hands the fill (`fill.ts`) these parts, every key, and every unmodelled
+ * place; the fill encodes each value for its place (`encode.ts`).
  *
- * The scan is one pass over the text with a small HTML state machine and, inside scripts, styles,
- * handlers and URLs, lexers fed one character at a time, so that attribute values are lexed after
- * their character references are decoded, as the browser does. Places whose meaning a value could
- * change beyond its slot (script comments and regular expressions, `srcdoc`, a refresh target,
- * a string quoted by character references, a script address, `<` before a tag name…) are marked
- * `none`: the fill leaves their placeholders as written, and `problems` lists them for the build.
+ * The scan is one pass over the text with a small HTML state machine. Inside scripts and handlers
+ * it feeds the script lexer (`script-lexer.ts`), inside styles the style lexer (`style-lexer.ts`),
+ * one character at a time, and asks them where a slot lands; attribute values are fed after their
+ * character references are decoded (`chars.ts`), as the browser does. Places whose meaning a value
+ * could change beyond its slot (script comments and regular expressions, `srcdoc`, a refresh
+ * target, a string quoted by character references, a script address, `<` before a tag name…) are
+ * marked `none`: the fill leaves their placeholders as written, and `problems` lists them for the
+ * build.
  *
  * The scan never throws and is linear in the length of the template.
  */
+import { charRef, isAsciiLetter, isSpace, isTagNameChar } from './chars.ts';
+import { JsLexer } from './script-lexer.ts';
+import { CssLexer } from './style-lexer.ts';
 
 /** Where a placeholder lands; decides how a plain text value is encoded there. */
 export type Place = 'html' | 'attr' | 'url' | 'url-part' | 'css' | 'js' | 'js-str' | 'tag' | 'none';
@@ -69,23 +76,6 @@ const URL_NAME_PART = /src|url|uri/;
 const SAFE_SCHEME = /^(https?|mailto|tel):/i;
 const ANY_SCHEME = /^[a-z][a-z0-9+.-]*:/i;
 const ANIMATION = new Set(['animate', 'set', 'animatetransform', 'animatemotion']);
-/** Words after which a slash starts a regular expression rather than a division. */
-const BEFORE_EXPRESSION = new Set([
-  'return',
-  'typeof',
-  'instanceof',
-  'in',
-  'of',
-  'new',
-  'delete',
-  'void',
-  'throw',
-  'case',
-  'do',
-  'else',
-  'yield',
-  'await',
-]);
 
 /** Reads a placeholder key starting at `i` (just after `[!`); returns the index of `!]` or -1. */
 export function placeholderEnd(text: string, i: number): number {
@@ -117,313 +107,9 @@ function remarkKeys(text: string, from: number, to: number): string[] | null {
   return keys.length > 0 ? keys : null;
 }
 
-const NAMED: Readonly<Record<string, number>> = {
-  quot: 34,
-  apos: 39,
-  amp: 38,
-  lt: 60,
-  gt: 62,
-  sol: 47,
-  bsol: 92,
-  ast: 42,
-  midast: 42,
-  grave: 96,
-  NewLine: 10,
-  Tab: 9,
-  lpar: 40,
-  rpar: 41,
-  lsqb: 91,
-  lbrack: 91,
-  rsqb: 93,
-  rbrack: 93,
-  lcub: 123,
-  lbrace: 123,
-  rcub: 125,
-  rbrace: 125,
-  semi: 59,
-  colon: 58,
-  comma: 44,
-  period: 46,
-  excl: 33,
-  num: 35,
-  dollar: 36,
-  percnt: 37,
-  plus: 43,
-  equals: 61,
-  quest: 63,
-  commat: 64,
-  Hat: 94,
-  lowbar: 95,
-  verbar: 124,
-  vert: 124,
-  nbsp: 160,
-};
-
-/**
- * Decodes the character reference at `i` (on its `&`): the code it stands for and its length, or
- * null when it is none. Named references the lexers do not care about decode to a letter.
- */
-function charRef(text: string, i: number): [number, number] | null {
-  if (text.charCodeAt(i + 1) === 35 /* # */) {
-    const hex = (text.charCodeAt(i + 2) | 32) === 120; /* x */
-    let j = i + (hex ? 3 : 2);
-    const start = j;
-    let n = 0;
-    while (j < text.length && j - start < 8) {
-      const d = text.charCodeAt(j);
-      const v = d >= 48 && d <= 57 ? d - 48 : hex && (d | 32) >= 97 && (d | 32) <= 102 ? (d | 32) - 87 : -1;
-      if (v < 0) break;
-      n = n * (hex ? 16 : 10) + v;
-      j++;
-    }
-    if (j === start) return null;
-    if (text.charCodeAt(j) === 59) j++;
-    return [n > 0x10ffff || n === 0 ? 0xfffd : n, j - i];
-  }
-  let j = i + 1;
-  while (j < text.length && j - i <= 32 && isAsciiAlnum(text.charCodeAt(j))) j++;
-  if (j === i + 1 || text.charCodeAt(j) !== 59) return null;
-  const code = NAMED[text.slice(i + 1, j)];
-  return [code ?? 97 /* a letter: harmless to the lexers */, j + 1 - i];
-}
-
-type Js =
-  | 'code'
-  | 'slash-re'
-  | 'slash-div'
-  | 'line'
-  | 'block'
-  | 'block-star'
-  | 'regex'
-  | 'regex-esc'
-  | 'regex-class'
-  | 'regex-class-esc'
-  | 'sq'
-  | 'dq'
-  | 'bt'
-  | 'sq-esc'
-  | 'dq-esc'
-  | 'bt-esc'
-  | 'bt-dollar';
-type Css = 'code' | 'slash' | 'comment' | 'comment-star' | 'sq' | 'dq' | 'sq-esc' | 'dq-esc';
 type Mode = 'data' | 'tag' | 'attr-value' | 'raw';
 /** What an attribute value is, for the places inside it. */
 type AttrKind = 'plain' | 'url' | 'js' | 'css' | 'none';
-
-/** A lexer of script, fed one character at a time; knows strings, template literals, comments and regexes. */
-class JsLexer {
-  state: Js = 'code';
-  /** Whether a slash here would start a regular expression. */
-  private regexAllowed = true;
-  private word = '';
-  private braces = 0;
-  /** The brace depths at which template literal substitutions close. */
-  private readonly templates: number[] = [];
-  /** Set when the open string was quoted by a character reference. */
-  quotedByRef = false;
-
-  /** Where a placeholder at this point of the script lands. */
-  place(): Place | { none: string } {
-    switch (this.state) {
-      case 'code':
-      case 'slash-div':
-        return 'js';
-      case 'sq':
-      case 'dq':
-      case 'bt':
-        return this.quotedByRef ? { none: 'a script string quoted by character references' } : 'js-str';
-      case 'line':
-      case 'block':
-      case 'block-star':
-        return { none: 'a script comment' };
-      case 'slash-re':
-      case 'regex':
-      case 'regex-class':
-        return { none: 'a regular expression' };
-      default:
-        return { none: 'an escape in a script string or expression' };
-    }
-  }
-
-  /** A placeholder in code becomes a literal: an operand. */
-  placed(): void {
-    if (this.state === 'slash-div') this.state = 'code';
-    if (this.state === 'slash-re') this.state = 'regex';
-    if (this.state === 'code') {
-      this.word = '';
-      this.regexAllowed = false;
-    }
-  }
-
-  /** Feeds one character; `fromRef` is true when it came from a character reference. */
-  feed(c: number, fromRef = false): void {
-    switch (this.state) {
-      case 'code':
-        this.code(c, fromRef);
-        return;
-      case 'slash-re':
-      case 'slash-div': {
-        const re = this.state === 'slash-re';
-        if (c === 47) this.state = 'line';
-        else if (c === 42) this.state = 'block';
-        else {
-          this.state = re ? 'regex' : 'code';
-          this.regexAllowed = true;
-          this.feed(c, fromRef);
-        }
-        return;
-      }
-      case 'line':
-        if (c === 10 || c === 13 || c === 0x2028 || c === 0x2029) this.state = 'code';
-        return;
-      case 'block':
-        if (c === 42) this.state = 'block-star';
-        return;
-      case 'block-star':
-        this.state = c === 47 ? 'code' : c === 42 ? 'block-star' : 'block';
-        return;
-      case 'regex':
-        if (c === 92) this.state = 'regex-esc';
-        else if (c === 91) this.state = 'regex-class';
-        else if (c === 47) this.operand();
-        else if (c === 10 || c === 13) this.state = 'code';
-        return;
-      case 'regex-esc':
-        this.state = 'regex';
-        return;
-      case 'regex-class':
-        if (c === 92) this.state = 'regex-class-esc';
-        else if (c === 93) this.state = 'regex';
-        else if (c === 10 || c === 13) this.state = 'code';
-        return;
-      case 'regex-class-esc':
-        this.state = 'regex-class';
-        return;
-      case 'sq':
-      case 'dq':
-        if (c === 92) this.state = this.state === 'sq' ? 'sq-esc' : 'dq-esc';
-        else if (c === (this.state === 'sq' ? 39 : 34)) this.operand();
-        else if (c === 10 || c === 13) this.state = 'code';
-        return;
-      case 'sq-esc':
-      case 'dq-esc':
-        this.state = this.state === 'sq-esc' ? 'sq' : 'dq';
-        return;
-      case 'bt':
-        if (c === 92) this.state = 'bt-esc';
-        else if (c === 96) this.operand();
-        else if (c === 36) this.state = 'bt-dollar';
-        return;
-      case 'bt-esc':
-        this.state = 'bt';
-        return;
-      case 'bt-dollar':
-        if (c === 123) {
-          this.templates.push(this.braces);
-          this.state = 'code';
-          this.quotedByRef = false;
-          this.regexAllowed = true;
-        } else {
-          this.state = 'bt';
-          this.feed(c, fromRef);
-        }
-        return;
-    }
-  }
-
-  /** A string, regex or template literal ended: what follows is an operator. */
-  private operand(): void {
-    this.state = 'code';
-    this.quotedByRef = false;
-    this.regexAllowed = false;
-  }
-
-  private code(c: number, fromRef: boolean): void {
-    if (isIdentChar(c)) {
-      if (this.word.length < 16) this.word += String.fromCharCode(c);
-      return;
-    }
-    if (this.word) {
-      this.regexAllowed = BEFORE_EXPRESSION.has(this.word);
-      this.word = '';
-    }
-    if (isSpace(c) || c === 0x2028 || c === 0x2029) return;
-    switch (c) {
-      case 39:
-      case 34:
-      case 96:
-        this.state = c === 39 ? 'sq' : c === 34 ? 'dq' : 'bt';
-        this.quotedByRef = fromRef;
-        return;
-      case 47:
-        this.state = this.regexAllowed ? 'slash-re' : 'slash-div';
-        return;
-      case 41:
-      case 93:
-        this.regexAllowed = false;
-        return;
-      case 123:
-        this.braces++;
-        this.regexAllowed = true;
-        return;
-      case 125:
-        if (this.templates.length && this.templates[this.templates.length - 1] === this.braces) {
-          this.templates.pop();
-          this.state = 'bt';
-          return;
-        }
-        this.braces--;
-        this.regexAllowed = true;
-        return;
-      default:
-        this.regexAllowed = true;
-    }
-  }
-}
-
-/** A lexer of style text, fed one character at a time; knows strings and comments. */
-class CssLexer {
-  state: Css = 'code';
-
-  place(): Place | { none: string } {
-    if (this.state === 'comment' || this.state === 'comment-star') return { none: 'a style comment' };
-    if (this.state === 'sq-esc' || this.state === 'dq-esc') return { none: 'an escape in a style string' };
-    return 'css';
-  }
-
-  placed(): void {
-    if (this.state === 'slash') this.state = 'code';
-  }
-
-  feed(c: number): void {
-    switch (this.state) {
-      case 'code':
-        if (c === 39) this.state = 'sq';
-        else if (c === 34) this.state = 'dq';
-        else if (c === 47) this.state = 'slash';
-        return;
-      case 'slash':
-        this.state = c === 42 ? 'comment' : 'code';
-        if (this.state === 'code') this.feed(c);
-        return;
-      case 'comment':
-        if (c === 42) this.state = 'comment-star';
-        return;
-      case 'comment-star':
-        this.state = c === 47 ? 'code' : c === 42 ? 'comment-star' : 'comment';
-        return;
-      case 'sq':
-      case 'dq':
-        if (c === 92) this.state = this.state === 'sq' ? 'sq-esc' : 'dq-esc';
-        else if (c === (this.state === 'sq' ? 39 : 34) || c === 10) this.state = 'code';
-        return;
-      case 'sq-esc':
-      case 'dq-esc':
-        this.state = this.state === 'sq-esc' ? 'sq' : 'dq';
-        return;
-    }
-  }
-}
 
 /** The scanner's state; one instance per template. */
 class Scanner {
@@ -752,26 +438,6 @@ class Scanner {
     } else if (this.rawKind === 'style') this.css.feed(c);
     this.i++;
   }
-}
-
-function isSpace(c: number): boolean {
-  return c === 32 || c === 9 || c === 10 || c === 13 || c === 12;
-}
-
-function isAsciiLetter(c: number): boolean {
-  return (c >= 65 && c <= 90) || (c >= 97 && c <= 122);
-}
-
-function isAsciiAlnum(c: number): boolean {
-  return isAsciiLetter(c) || (c >= 48 && c <= 57);
-}
-
-function isTagNameChar(c: number): boolean {
-  return isAsciiAlnum(c) || c === 45 || c === 58 || c === 95;
-}
-
-function isIdentChar(c: number): boolean {
-  return isAsciiAlnum(c) || c === 95 || c === 36 || c >= 128;
 }
 
 /** Splits a template into literal text and slots, and lists every key and every unmodelled place. */
