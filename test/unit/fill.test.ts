@@ -1,6 +1,20 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
-import { countBadge, fill, HIDDEN, jsStringList, rowList, stateWord } from '../../host/fill/index.ts';
+import {
+  attrFragment,
+  countBadge,
+  Fragment,
+  fill,
+  fillSlots,
+  HIDDEN,
+  jsStringList,
+  optionList,
+  rowList,
+  stateWord,
+  styleFragment,
+  styleValue,
+  textWithBreaks,
+} from '../../host/fill/index.ts';
 
 describe('fill: the algorithm', () => {
   const cases: [name: string, template: string, values: Record<string, unknown>, expected: string][] = [
@@ -244,4 +258,23 @@ describe('fill: never throws', () => {
       '<i>[!A!]</i><i>[!A!]</i><i>1</i>',
     );
   });
+});
+
+describe('the builders refuse a value of the wrong form with a plain TypeError', () => {
+  // The library has no error class of its own: a caller (or a port) needs to know only this one.
+  const refusals: [name: string, build: () => unknown][] = [
+    ['a negative count', () => countBadge(-1, 'badge')],
+    ['a badge class that is not a class name', () => countBadge(1, 'badge"><script>')],
+    ['a text that is not a text', () => textWithBreaks(5 as never)],
+    ['an option without a text', () => optionList([{ value: 'a' } as never])],
+    ['a state of two words', () => stateWord('a onclick=x')],
+    ['a style property that is not one', () => styleFragment({ 'color;x': 'red' })],
+    ['a style value with an address', () => styleValue('url(x)')],
+    ['a handler attribute', () => attrFragment({ onclick: 'x()' })],
+    ['an unsafe address', () => attrFragment({ href: 'javascript:x()' })],
+    ['a slot given a fragment other than a style', () => fillSlots('', { a: stateWord('x') })],
+    ['a fragment made without a builder', () => new Fragment(Symbol(), 'markup', '<b>')],
+  ];
+  for (const [name, build] of refusals)
+    test(name, () => assert.throws(build, (e: Error) => e.constructor === TypeError && e.message !== ''));
 });
