@@ -1,11 +1,9 @@
 /**
- * The one place where an error becomes an HTTP status. What the client got wrong is a 4xx with
- * the error's own one-line message; anything else is a 500 with one line, its stack in the log.
+ * The one place where an error becomes an HTTP status. What the client got wrong, an error of the
+ * host's tree (host/errors.ts), is a 4xx with the error's own one-line message; anything else is a
+ * 500 with one line, its stack in the log.
  */
-import { TemplateError, ValueError } from '../errors.ts';
-import { StoreError } from '../store/index.ts';
-import { HttpError } from './http.ts';
-import { InputError } from './input.ts';
+import { HttpError, InputError, StoreError, TemplateError, ValueError } from '../errors.ts';
 
 /** The answer for an error. */
 export interface ErrorStatus {

@@ -5,13 +5,14 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { contractOf } from '../../host-contract/index.ts';
 import type { ScreenContract } from '../../host-contract/types.ts';
+import { HttpError } from '../errors.ts';
 import { fill } from '../fill/index.ts';
 import { prepareScreen, renderScreen, type ScreenData } from '../render.ts';
 import type { EmptyScreen } from './areas/types.ts';
 import { withBridges } from './document.ts';
 import { emptyPage, missingPage, missingScreen } from './empty-page.ts';
 import { genericData } from './generic.ts';
-import { HttpError, readJson, SCREEN_HEADERS, send } from './http.ts';
+import { readJson, SCREEN_HEADERS, send } from './http.ts';
 import { screenDataOf } from './input.ts';
 import { sourceOf } from './registry.ts';
 import { hostContext, queryOf, type ServerState, screenOf } from './request-context.ts';

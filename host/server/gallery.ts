@@ -6,7 +6,7 @@
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { ScreenContract } from '../../host-contract/types.ts';
-import { HttpError } from './http.ts';
+import { HttpError } from '../errors.ts';
 
 /** Where the pictures are. */
 export const GALLERY_DIR = join(import.meta.dirname, '..', '..', 'docs', 'screens');

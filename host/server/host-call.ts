@@ -1,8 +1,9 @@
 /** `POST /host/call`: a bridge call of the framed screen, answered with what the host does. */
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { BRIDGE_OBJECTS, type BridgeCall } from '../bridges.ts';
+import { HttpError } from '../errors.ts';
 import type { HostAction } from './areas/types.ts';
-import { HttpError, readJson, sendJson } from './http.ts';
+import { readJson, sendJson } from './http.ts';
 import { answer, handlerOf } from './registry.ts';
 import { hostContext, type ServerState, screenOf } from './request-context.ts';
 

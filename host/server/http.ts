@@ -1,17 +1,7 @@
 /** Request and response helpers: bounded bodies, one-line errors, security headers. */
 import type { IncomingMessage, ServerResponse } from 'node:http';
+import { HttpError } from '../errors.ts';
 import type { Limits } from './limits.ts';
-
-/** A request the server refuses, with its status and a one-line message. */
-export class HttpError extends Error {
-  override name = 'HttpError';
-  constructor(
-    readonly status: number,
-    message: string,
-  ) {
-    super(message);
-  }
-}
 
 /**
  * Reads a JSON body of at most `limits.bodyBytes` bytes that arrives within `limits.bodyMs`. A

@@ -7,6 +7,7 @@
 import { evalCondition } from '../../host-contract/condition.ts';
 import { contractOf } from '../../host-contract/index.ts';
 import type { Placeholder } from '../../host-contract/types.ts';
+import { InputError } from '../errors.ts';
 import {
   attrFragment,
   countBadge,
@@ -20,11 +21,6 @@ import {
 } from '../fill/index.ts';
 import { kindOf, type RowData, type ScreenData } from '../render.ts';
 import { LIMITS, type Limits } from './limits.ts';
-
-/** A request body that cannot be turned into fill values. */
-export class InputError extends Error {
-  override name = 'InputError';
-}
 
 const isPlain = (v: unknown): v is string | number =>
   typeof v === 'string' || (typeof v === 'number' && Number.isFinite(v));

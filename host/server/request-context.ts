@@ -2,12 +2,12 @@
 import { contractOf } from '../../host-contract/index.ts';
 import type { ScreenContract } from '../../host-contract/types.ts';
 import { MANAGER, WORKER } from '../demo/index.ts';
+import { HttpError } from '../errors.ts';
 import type { Store } from '../store/index.ts';
 import type { Lang } from '../texts/index.ts';
 import { isBuilt } from './actions.ts';
 import type { HostContext, Staff } from './areas/types.ts';
 import type { DocumentCache } from './document-cache.ts';
-import { HttpError } from './http.ts';
 import type { Limits } from './limits.ts';
 import type { HostNames } from './request-guard.ts';
 import type { Sessions } from './sessions.ts';

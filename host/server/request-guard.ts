@@ -7,7 +7,7 @@
 import type { IncomingMessage } from 'node:http';
 import { isIP } from 'node:net';
 import { hostname } from 'node:os';
-import { HttpError } from './http.ts';
+import { HttpError } from '../errors.ts';
 
 /** The names by which a request may address this server. */
 export interface HostNames {

@@ -17,7 +17,10 @@ interface Frame {
   readonly parent: Frame | undefined;
 }
 
-/** Raised inside the walk once the sum passes the limit. */
+/**
+ * Raised inside the walk once the sum passes the limit, and caught by `fitsWithin`: a signal of this
+ * module that never reaches a caller, so not one of the host's errors (host/errors.ts).
+ */
 class OverLimit extends Error {}
 
 /** What a value may add besides its own characters: quotes, a replacement address, references. */

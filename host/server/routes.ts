@@ -4,12 +4,13 @@
  */
 import { randomUUID } from 'node:crypto';
 import type { IncomingMessage, ServerResponse } from 'node:http';
+import { HttpError } from '../errors.ts';
 import type { RouteReply } from './areas/types.ts';
 import { cataloguePage } from './catalogue.ts';
 import { getFill, postFill } from './fill-routes.ts';
 import { readShot, SHOT_TYPE } from './gallery.ts';
 import { postCall } from './host-call.ts';
-import { HttpError, readJson, SCREEN_HEADERS, SHELL_CSP, send, sendJson } from './http.ts';
+import { readJson, SCREEN_HEADERS, SHELL_CSP, send, sendJson } from './http.ts';
 import { areaRoute } from './registry.ts';
 import {
   contextOf,

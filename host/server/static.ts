@@ -1,7 +1,7 @@
 /** Serves files of the package and of the host's own assets, and nothing else. */
 import { readFileSync, statSync } from 'node:fs';
 import { extname, join, resolve, sep } from 'node:path';
-import { HttpError } from './http.ts';
+import { HttpError } from '../errors.ts';
 
 const TYPES: Readonly<Record<string, string>> = {
   '.html': 'text/html; charset=utf-8',

@@ -4,8 +4,8 @@
  * wrong passwords in a row and the lock it leads to, and the identity data of the forgotten-password
  * check. Every change of a count is one statement, so two checks at once cannot lose one.
  */
+import { StoreError } from '../errors.ts';
 import type { StoreDb } from './database.ts';
-import { StoreError } from './types.ts';
 
 export const ACCOUNTS_SCHEMA = `
 CREATE TABLE IF NOT EXISTS accounts (

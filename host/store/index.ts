@@ -41,7 +41,7 @@ export type { ApprovalItem, Decision, DecisionResult, RecordedDecision } from '.
 export type { Employee } from './people.ts';
 export type { ProxyAssignment, ProxySeed } from './requests.ts';
 export type { PurchaseDoc, PurchaseItem, PurchaseKind, PurchaseSeed } from './purchasing.ts';
-export { type Fields, StoreError } from './types.ts';
+export type { Fields } from './types.ts';
 
 /** The version of the tables; a store keeps the version it was created with in its meta table. */
 export const SCHEMA_VERSION = 3;

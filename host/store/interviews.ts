@@ -3,8 +3,8 @@
  * descriptions, and the rating of each competency. Every save is one write, so a party's answers
  * and the descriptions saved with them land together or not at all.
  */
+import { StoreError } from '../errors.ts';
 import type { StoreDb } from './database.ts';
-import { StoreError } from './types.ts';
 
 export const INTERVIEWS_SCHEMA = `
 CREATE TABLE IF NOT EXISTS interview_answers (

@@ -1,6 +1,7 @@
 /** The employees of the demo back end, and the favourites each user keeps on the home. */
+import { StoreError } from '../errors.ts';
 import type { StoreDb } from './database.ts';
-import { type Fields, StoreError } from './types.ts';
+import type { Fields } from './types.ts';
 
 export const PEOPLE_SCHEMA = `
 CREATE TABLE IF NOT EXISTS employees (

@@ -7,8 +7,9 @@
  * its last item is decided. A document without items (a quotation, a supplier document) is decided
  * whole. A decision that names no item of a document with items is refused and changes nothing.
  */
+import { StoreError } from '../errors.ts';
 import type { StoreDb } from './database.ts';
-import { type Fields, StoreError } from './types.ts';
+import type { Fields } from './types.ts';
 
 export const PURCHASING_SCHEMA = `
 CREATE TABLE IF NOT EXISTS purchase_documents (

@@ -2,8 +2,9 @@
  * The employee's records: payslips by period, leave balances by year, the personnel card, and the
  * period the employee chose last on each record screen, which the host shows on the next visit.
  */
+import { StoreError } from '../errors.ts';
 import type { StoreDb } from './database.ts';
-import { type Fields, StoreError } from './types.ts';
+import type { Fields } from './types.ts';
 
 export const RECORDS_SCHEMA = `
 CREATE TABLE IF NOT EXISTS payslips (

@@ -2,8 +2,8 @@
  * The employees' own requests that are not approval items: proxy assignments. (A leave request,
  * once sent, waits for the manager as an approval item.) Dates are kept as yyyy-mm-dd.
  */
+import { StoreError } from '../errors.ts';
 import type { StoreDb } from './database.ts';
-import { StoreError } from './types.ts';
 
 export const REQUESTS_SCHEMA = `
 CREATE TABLE IF NOT EXISTS proxies (

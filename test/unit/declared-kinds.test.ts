@@ -1,7 +1,8 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
+import { InputError } from '../../host/errors.ts';
 import { fill } from '../../host/fill/index.ts';
-import { InputError, inputValue, screenDataOf } from '../../host/server/input.ts';
+import { inputValue, screenDataOf } from '../../host/server/input.ts';
 
 /** The text a converted value puts into a bare HTML place. */
 const asHtml = (template: string, key: string, v: unknown): string =>

@@ -1,8 +1,9 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import fc from 'fast-check';
+import { InputError } from '../../host/errors.ts';
 import { fill, rowList, type Value } from '../../host/fill/index.ts';
-import { InputError, screenDataOf } from '../../host/server/input.ts';
+import { screenDataOf } from '../../host/server/input.ts';
 import { fitsWithin } from '../../host/server/response-size.ts';
 
 describe('a POST /fill body takes a bounded number of rows', () => {

@@ -9,10 +9,10 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, test } from 'node:test';
 import { emptySeed } from '../../host/demo/index.ts';
+import { HttpError, StoreError } from '../../host/errors.ts';
 import { decidePurchase } from '../../host/server/areas/purchasing.ts';
 import type { HostContext } from '../../host/server/areas/types.ts';
-import { HttpError } from '../../host/server/http.ts';
-import { type PurchaseSeed, Store, StoreError } from '../../host/store/index.ts';
+import { type PurchaseSeed, Store } from '../../host/store/index.ts';
 
 const dirs: string[] = [];
 after(() => {

@@ -12,8 +12,8 @@ import { PASSWORD_RULES_TEXT } from '../../accounts/password-rules.ts';
 import { register, verifyCode } from '../../accounts/registration.ts';
 import { checkIdentity, phoneStep, sendTemporary } from '../../accounts/reset.ts';
 import { changePassword, signIn, signOut } from '../../accounts/sign-in.ts';
+import { HttpError } from '../../errors.ts';
 import { wouldOpen } from '../actions.ts';
-import { HttpError } from '../http.ts';
 import type { AccountControls, AccountStep, AreaRoute, HostArea, HostContext, OpHandler } from './types.ts';
 
 /** The login screen's step parameter and the host screen it stands for. */

@@ -1,10 +1,10 @@
 /** The approvals summary, the hub, the pending lists and their bulk decisions. */
 import { KINDS, type KindSpec, PENDING_KINDS, rowOf } from '../../approvals/kinds.ts';
 import { inLanguage } from '../../demo/english.ts';
+import { HttpError } from '../../errors.ts';
 import { scriptFragment, type Value } from '../../fill/index.ts';
 import { badgeFor, kindOf } from '../../render.ts';
 import { message, opens, wouldOpen } from '../actions.ts';
-import { HttpError } from '../http.ts';
 import { applyDecision, noteOf } from './decisions.ts';
 import { srmCondition } from './quick-search.ts';
 import { waitingTotal } from './home.ts';

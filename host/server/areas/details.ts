@@ -5,6 +5,7 @@
  */
 import { type ApprovalKind, classicKindOf, KINDS } from '../../approvals/kinds.ts';
 import { twoDigits } from '../../digits.ts';
+import { HttpError } from '../../errors.ts';
 import { badgeFor, kindOf, type RowData, type ScreenData } from '../../render.ts';
 import type { ApprovalItem, Decision } from '../../store/index.ts';
 import { HIDDEN, optionList, stateWord, type Value } from '../../fill/index.ts';
@@ -13,7 +14,6 @@ import { inLanguage } from '../../demo/english.ts';
 import { titleIn } from './host-words.ts';
 import type { Lang } from '../../texts/index.ts';
 import { message } from '../actions.ts';
-import { HttpError } from '../http.ts';
 import { applyDecision, noteOf } from './decisions.ts';
 import { waitingTotal } from './home.ts';
 import type {

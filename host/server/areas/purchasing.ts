@@ -6,19 +6,13 @@
  * through `get_ids_value`; the store's rule (host/store/purchasing.ts) keeps the others waiting.
  */
 import { codeText, codeTexts, numbersIn } from '../../demo/english.ts';
+import { HttpError, StoreError } from '../../errors.ts';
 import { HIDDEN, stateWord, type Value } from '../../fill/index.ts';
 import { renderPdf } from '../../pdf/index.ts';
 import type { RowData, ScreenData } from '../../render.ts';
-import {
-  type Fields,
-  type PurchaseDoc,
-  type PurchaseItem,
-  type PurchaseKind,
-  StoreError,
-} from '../../store/index.ts';
+import type { Fields, PurchaseDoc, PurchaseItem, PurchaseKind } from '../../store/index.ts';
 import { type Lang, textFor } from '../../texts/index.ts';
 import { message } from '../actions.ts';
-import { HttpError } from '../http.ts';
 import { titleOf } from './host-words.ts';
 import type {
   AreaRoute,

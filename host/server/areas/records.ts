@@ -7,6 +7,7 @@
 import { contractOf } from '../../../host-contract/index.ts';
 import { codeText, numbersIn } from '../../demo/english.ts';
 import { twoDigits } from '../../digits.ts';
+import { HttpError } from '../../errors.ts';
 import { attrFragment, optionList, type Value } from '../../fill/index.ts';
 import { renderPdf } from '../../pdf/index.ts';
 import { emptyBalance } from '../../records/balance.ts';
@@ -15,7 +16,6 @@ import { badgeFor, kindOf, type ScreenData } from '../../render.ts';
 import type { Period } from '../../store/records.ts';
 import type { Lang } from '../../texts/index.ts';
 import { message, opens } from '../actions.ts';
-import { HttpError } from '../http.ts';
 import { detailsArea } from './details.ts';
 import { waitingTotal } from './home.ts';
 import { titleOf } from './host-words.ts';

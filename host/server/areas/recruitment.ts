@@ -4,12 +4,12 @@
  * stands in for the careers site, whose photo of the candidate the CV page loads itself.
  */
 import { codeTexts } from '../../demo/english.ts';
+import { HttpError } from '../../errors.ts';
 import { attrFragment, escapeHtml, HIDDEN, textWithBreaks, type Value } from '../../fill/index.ts';
 import type { RowData, ScreenData } from '../../render.ts';
 import { textFor } from '../../texts/index.ts';
 import type { CandidateFile, FileRow } from '../../store/recruitment.ts';
 import { message } from '../actions.ts';
-import { HttpError } from '../http.ts';
 import { titleOf, type Words } from './host-words.ts';
 import { fileFor, interviewScreens, partyOf, partyTitle, TEST_CODE_TEXTS } from './interview.ts';
 import type {

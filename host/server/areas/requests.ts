@@ -17,6 +17,7 @@ import {
   PROXY_UNITS,
 } from '../../demo/requests.ts';
 import { codeText } from '../../demo/english.ts';
+import { HttpError } from '../../errors.ts';
 import { attrFragment, HIDDEN, optionList, stateWord } from '../../fill/index.ts';
 import type { RowData, ScreenData } from '../../render.ts';
 import {
@@ -33,7 +34,6 @@ import { leaveSpan, returnDate } from '../../requests/workdays.ts';
 import type { ProxyAssignment } from '../../store/index.ts';
 import type { Lang } from '../../texts/index.ts';
 import { message } from '../actions.ts';
-import { HttpError } from '../http.ts';
 import { titleOf, type Words } from './host-words.ts';
 import type {
   HostAction,
