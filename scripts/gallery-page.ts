@@ -1,6 +1,6 @@
 /**
- * docs/screens/index.html: the gallery's pictures side by side, one row per screen, grouped by
- * area. A static page with relative links and no script, readable from the repository as it is.
+ * gallery/index.html: the gallery's pictures side by side, one row per screen, grouped by area. A
+ * static page with relative links and no script, opened from the folder as it is.
  */
 import type { ScreenContract } from '../host-contract/index.ts';
 import type { Area } from '../host-contract/types.ts';

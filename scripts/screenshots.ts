@@ -1,31 +1,49 @@
 /**
- * `npm run screenshots`: the gallery in docs/screens/. Every built screen, filled by the reference
- * host, at 320, 360 and 430 px (the classic page at its own 320 px), once with the demo data and
- * once with an empty store; besides, at one width, with the longest texts and in English where
- * those change the document. `docs/screens/index.html` shows them side by side by area.
+ * `npm run screenshots`: the gallery in `gallery/`, made locally and not committed. Every built
+ * screen, filled by the reference host, at 320, 360 and 430 px (the classic page at its own 320 px),
+ * once with the demo data and once with an empty store; besides, at one width, with the longest
+ * texts and in English where those change the document. `gallery/index.html` shows them side by
+ * side by area. The few pictures the README shows (`docs/screens/`, committed) are refreshed from it.
  *
  * One browser, one context per width, a few pages at a time. Device-width screens are pictured as a
  * phone shows them, on a phone up to twice as tall as its width's; classic pages whole. A picture that shows exactly what
  * the demo picture of its width shows is left out, and the page says so.
  */
-import { mkdirSync, mkdtempSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
+import {
+  copyFileSync,
+  existsSync,
+  mkdirSync,
+  mkdtempSync,
+  readdirSync,
+  rmSync,
+  writeFileSync,
+} from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { join, relative } from 'node:path';
 import { type BrowserContext, chromium } from '@playwright/test';
 import { type ScreenContract, screens } from '../host-contract/index.ts';
 import type { SeedName } from '../host/demo/index.ts';
 import { isBuilt } from '../host/server/actions.ts';
-import { GALLERY_DIR, SHOT_QUALITY, type ShotVariant, shotFile, shotWidths } from '../host/server/gallery.ts';
+import {
+  GALLERY_DIR,
+  SHOT_EXT,
+  SHOT_QUALITY,
+  type ShotVariant,
+  shotFile,
+  shotWidths,
+} from '../host/server/gallery.ts';
 import { type RunningServer, startServer } from '../host/server/server.ts';
 import { CHROMIUM_ARGS, chromiumPath } from './chromium.ts';
 import { galleryPage, type Shot } from './gallery-page.ts';
 import { runBuild } from './run-build.ts';
-import { needsBuild } from './stale.ts';
+import { needsBuild, ROOT } from './stale.ts';
 
 /** The viewport height of a phone of each width (small, common and large phones). */
 const HEIGHTS: Readonly<Record<number, number>> = { 320: 568, 360: 780, 430: 932 };
 /** Pages loading at once. */
 const PARALLEL = 6;
+/** The few pictures the README shows, committed: copies of the gallery's, refreshed with it. */
+const README_PICTURES = join(ROOT, 'docs', 'screens');
 
 if (needsBuild() && !(await runBuild())) process.exit(1);
 mkdirSync(GALLERY_DIR, { recursive: true });
@@ -142,10 +160,16 @@ try {
     await Promise.all(Array.from({ length: PARALLEL }, worker));
   }
   writeFileSync(join(GALLERY_DIR, 'index.html'), galleryPage(built, taken));
+  // The README's pictures follow the screens they show.
+  for (const f of readdirSync(README_PICTURES))
+    if (f.endsWith(`.${SHOT_EXT}`) && existsSync(join(GALLERY_DIR, f)))
+      copyFileSync(join(GALLERY_DIR, f), join(README_PICTURES, f));
 } finally {
   await browser.close();
   for (const h of Object.values(hosts)) await h.close();
   for (const d of dirs) rmSync(d, { recursive: true, force: true });
 }
 const seconds = ((Date.now() - started) / 1000).toFixed(0);
-console.log(`wrote ${taken.length} pictures and index.html to docs/screens/ in ${seconds} s`);
+console.log(
+  `wrote ${taken.length} pictures and index.html to ${relative(ROOT, GALLERY_DIR)}/ in ${seconds} s`,
+);

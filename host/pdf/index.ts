@@ -1,15 +1,16 @@
 /**
  * Documents the reference host serves as PDF (payslips, purchase item documents): a title block and
- * sections of label and value rows, set in a font bundled with the package that holds every Turkish
- * letter, so nothing depends on the fonts of the machine.
+ * sections of label and value rows, set in a font kept beside this module (`fonts/`: DejaVu Sans and
+ * DejaVu Sans Bold 2.37, with their licence) that holds every Turkish letter, so nothing depends on
+ * the fonts of the machine.
  */
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
-import { dirname, join } from 'node:path';
+import { join } from 'node:path';
 import PDFDocument from 'pdfkit';
 
 const require = createRequire(import.meta.url);
-const FONTS = join(dirname(require.resolve('dejavu-fonts-ttf/package.json')), 'ttf');
+const FONTS = join(import.meta.dirname, 'fonts');
 const REGULAR = 'regular';
 const BOLD = 'bold';
 
@@ -20,6 +21,9 @@ const BOLD = 'bold';
 let faces: Record<typeof REGULAR | typeof BOLD, PDFKit.Mixins.PDFFontSource> | undefined;
 function fontFaces(): NonNullable<typeof faces> {
   if (!faces) {
+    // The font object is made here but laid out by pdfkit, so `fontkit` must be the major pdfkit
+    // itself depends on (2): package.json asks for the same range, npm installs one copy, and pdfkit
+    // reads a font object of the version it was written for. Move both together.
     const fontkit = require('fontkit') as { create(data: Uint8Array): unknown };
     const open = (file: string) =>
       fontkit.create(readFileSync(join(FONTS, file))) as PDFKit.Mixins.PDFFontSource;

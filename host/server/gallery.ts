@@ -1,7 +1,7 @@
 /**
- * The gallery of screen pictures that `npm run screenshots` writes to docs/screens/: how its files
- * are named, and the picture the catalogue shows of each screen. The host serves the pictures under
- * `/gallery/`, by those names only.
+ * The gallery of screen pictures that `npm run screenshots` writes to `gallery/` (made locally, not
+ * committed): how its files are named, and the picture the catalogue shows of each screen. The host
+ * serves the pictures under `/gallery/`, by those names only; a screen not pictured yet has none.
  */
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -9,12 +9,12 @@ import type { ScreenContract } from '../../host-contract/types.ts';
 import { HttpError } from '../errors.ts';
 
 /** Where the pictures are. */
-export const GALLERY_DIR = join(import.meta.dirname, '..', '..', 'docs', 'screens');
+export const GALLERY_DIR = join(import.meta.dirname, '..', '..', 'gallery');
 
 /** What a picture shows: the demo data, an empty store, the longest texts, or English. */
 export type ShotVariant = 'demo' | 'empty' | 'long' | 'en';
 
-/** The pictures' format: JPEG keeps a gallery of every screen at every width light enough to commit. */
+/** The pictures' format: JPEG keeps a gallery of every screen at every width light. */
 export const SHOT_EXT = 'jpg';
 export const SHOT_TYPE = 'image/jpeg';
 /** The JPEG quality: text stays sharp, flat colours keep no visible blocks. */

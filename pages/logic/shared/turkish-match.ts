@@ -47,6 +47,6 @@ export function autocompleteSourceTurkish(
   request: { term: string },
   response: (entries: ItemListEntry[]) => void,
 ): void {
-  const list = (window as unknown as { itemList?: ItemListEntry[] }).itemList ?? [];
+  const list = (globalThis as unknown as { itemList?: ItemListEntry[] }).itemList ?? [];
   response(filterTurkish(list, request.term));
 }
