@@ -161,6 +161,8 @@ async function buildFill(out: string): Promise<string[]> {
     absWorkingDir: ROOT,
   });
   if (res.warnings.length) throw new Error(`the fill script: ${res.warnings.map((w) => w.text).join('; ')}`);
+  // The script is CommonJS where a loader asks, whatever the package around it says.
+  writeFileSync(join(out, 'package.json'), '{ "type": "commonjs" }\n');
   writeFileSync(join(out, 'vectors.json'), `${JSON.stringify(vectorDocument(), null, 2)}\n`);
   const vectors = join(ROOT, 'host', 'fill-vectors');
   return [...inputsOf(res.metafile), ...readdirSync(vectors).map((f) => join(vectors, f))];
