@@ -11,3 +11,6 @@ export const INSTALLATION = {
   /** The group's password self-service site. */
   'password-site': 'https://sifre.veltora.example/',
 } as const;
+
+/** The names of the installation's settings. */
+export type InstallationSetting = keyof typeof INSTALLATION;

@@ -5,6 +5,8 @@
  * fills which list, which bridge objects to inject with which operations, which page functions it
  * may call and which polling flags it may read. The test suite checks it against the built pages.
  */
+import type { InstallationSetting } from './installation.ts';
+import type { PackageLanguage } from './languages.ts';
 
 /** The bridge objects a host injects. */
 export type BridgeObject = 'ok1' | 'ok' | 'ok2' | 'ok3' | 'Android' | 'okHeader' | 'OrvantaBanner';
@@ -120,4 +122,54 @@ export interface ScreenContract {
   }>;
   /** Free notes for host developers: notations of script fragments, how a variant is chosen. */
   readonly notes?: readonly string[];
+}
+
+/** The favourites a user keeps on the home. */
+export interface FavouritesSpec {
+  /** The most favourites a user may choose; the page refuses one more, and the host checks again. */
+  readonly max: number;
+  /**
+   * The favourite numbers n of the home's tiles, in panel order. Tile n stands on the home as `n`, in
+   * the panel's favourites as n × 100 and among all apps as n × 10000; the favourites list handed to
+   * `saveFavs` holds numbers of this list.
+   */
+  readonly numbers: readonly number[];
+}
+
+/** One text key of the date picker's captions and names. */
+export interface CalendarTextKey {
+  /** The key as every page with a date field writes it. */
+  readonly key: string;
+  /** Its text number in the host's text table. */
+  readonly number: number;
+  /**
+   * For a list of names: how many, from Sunday or January. The host puts a comma-separated list of
+   * double-quoted names (`jsStringList`); without it, one text without double quotes or line breaks.
+   */
+  readonly names?: number;
+}
+
+/** The installation's settings, by name: the values the build wrote into this package. */
+export type InstallationSettings = Readonly<Record<InstallationSetting, string>>;
+
+/** The document `dist/host-contract.json`. */
+export interface HostContractDocument {
+  /** The schema of this document, relative to it. */
+  readonly $schema: string;
+  /**
+   * The version of the contract, as major.minor.patch: the major number grows when a host built to an
+   * older contract no longer fits, the minor number when something is added.
+   * @pattern ^(0|[1-9][0-9]*)\.(0|[1-9][0-9]*)\.(0|[1-9][0-9]*)(-[0-9A-Za-z.-]+)?(\+[0-9A-Za-z.-]+)?$
+   */
+  readonly contractVersion: string;
+  /** The packages beside this document, one per language; every one holds the same templates. */
+  readonly languages: readonly PackageLanguage[];
+  readonly favourites: FavouritesSpec;
+  readonly installation: InstallationSettings;
+  readonly calendar: {
+    /** The text keys of the date picker, in the order of its settings. */
+    readonly textKeys: readonly CalendarTextKey[];
+  };
+  /** Every template, in catalogue order. */
+  readonly screens: readonly ScreenContract[];
 }

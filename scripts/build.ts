@@ -1,6 +1,7 @@
 /**
  * Builds everything in `dist/`: the screen package `dist/pages/`, the contract
- * `dist/host-contract.json`, and the reference host's shell `dist/shell/`.
+ * `dist/host-contract.json` with its schema, the fill library as a plain script with its
+ * conformance vectors `dist/fill/`, and the reference host's shell `dist/shell/`.
  *
  * Page logic is bundled per unit, styles are compiled from Sass, then every template goes through
  * the page transforms of `page-transforms.ts` in order; every other byte of a template,
@@ -23,9 +24,10 @@ import { basename, join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { build as esbuild, type Metafile } from 'esbuild';
 import * as sass from 'sass';
-import { screens } from '../host-contract/index.ts';
+import { contractDocument, SCHEMA_FILE } from '../host-contract/emit.ts';
 import { INSTALLATION } from '../host-contract/installation.ts';
 import { escapeHtml } from '../host/fill/index.ts';
+import { vectorDocument } from '../host/fill-vectors/index.ts';
 import { writeBridgeTypes } from './bridge-types.ts';
 import { type PageFile, pageTransforms, runTransforms } from './page-transforms.ts';
 import { DIST, ROOT, STAMP_NAME, stampText } from './stale.ts';
@@ -128,6 +130,50 @@ async function buildShell(out: string): Promise<string[]> {
   return inputsOf(res.metafile);
 }
 
+/** The name of the fill library's plain script in `dist/fill/`, and the global it defines. */
+export const FILL_SCRIPT = 'orvanta-fill.js';
+export const FILL_GLOBAL = 'OrvantaFill';
+
+/**
+ * The fill library as one classic script for a native host's script engine or web view: it defines
+ * the global `OrvantaFill`, and under CommonJS it is also the module's exports. Built for ES2020, the
+ * level of the page logic; the library uses nothing newer, so nothing is lowered, and a warning of
+ * esbuild fails the build.
+ */
+async function buildFill(out: string): Promise<string[]> {
+  const res = await esbuild({
+    entryPoints: [join(ROOT, 'host', 'fill', 'index.ts')],
+    outfile: join(out, FILL_SCRIPT),
+    bundle: true,
+    format: 'iife',
+    globalName: FILL_GLOBAL,
+    target: 'es2020',
+    minify: false,
+    legalComments: 'none',
+    banner: {
+      js: `/* Orvanta fill library: a classic script defining ${FILL_GLOBAL}; under CommonJS, module.exports. */`,
+    },
+    footer: {
+      js: `if (typeof module === "object" && module && module.exports) module.exports = ${FILL_GLOBAL};`,
+    },
+    logLevel: 'silent',
+    metafile: true,
+    absWorkingDir: ROOT,
+  });
+  if (res.warnings.length) throw new Error(`the fill script: ${res.warnings.map((w) => w.text).join('; ')}`);
+  // The script is CommonJS where a loader asks, whatever the package around it says.
+  writeFileSync(join(out, 'package.json'), '{ "type": "commonjs" }\n');
+  writeFileSync(join(out, 'vectors.json'), `${JSON.stringify(vectorDocument(), null, 2)}\n`);
+  const vectors = join(ROOT, 'host', 'fill-vectors');
+  return [...inputsOf(res.metafile), ...readdirSync(vectors).map((f) => join(vectors, f))];
+}
+
+/** The contract document, and its schema beside it. */
+function writeContract(into: string): void {
+  writeFileSync(join(into, 'host-contract.json'), `${JSON.stringify(contractDocument(), null, 2)}\n`);
+  cpSync(join(ROOT, 'host-contract', SCHEMA_FILE), join(into, SCHEMA_FILE));
+}
+
 function buildPages(out: string): void {
   const base = { out, root: ROOT, partials: readPartials() };
   for (const folder of TEMPLATE_FOLDERS) mkdirSync(join(out, folder), { recursive: true });
@@ -141,8 +187,8 @@ async function buildInto(into: string): Promise<void> {
   const inputs = [...(await buildLogic(pages)), ...buildStyles(pages)];
   copyAssets(pages);
   buildPages(pages);
-  inputs.push(...(await buildShell(join(into, 'shell'))));
-  writeFileSync(join(into, 'host-contract.json'), `${JSON.stringify({ screens }, null, 2)}\n`);
+  inputs.push(...(await buildShell(join(into, 'shell'))), ...(await buildFill(join(into, 'fill'))));
+  writeContract(into);
   writeFileSync(join(into, STAMP_NAME), stampText(inputs));
 }
 

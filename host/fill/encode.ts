@@ -4,6 +4,7 @@
  * Employees type the texts that managers' screens show, and those screens hold the bridge objects
  * that approve and reject, so a text must never become markup or script wherever it lands.
  */
+import { wellFormed } from './compat.ts';
 import type { Place } from './scan.ts';
 
 const HTML_RE = /[&<>"'`]/;
@@ -73,7 +74,7 @@ export function isSafeUrl(s: string): boolean {
 function encodeUrl(s: string): string {
   if (!isSafeUrl(s)) return 'about:blank';
   let out = '';
-  for (const ch of browserUrl(s).toWellFormed()) out += URL_KEEP.test(ch) ? ch : encodeURIComponent(ch);
+  for (const ch of wellFormed(browserUrl(s))) out += URL_KEEP.test(ch) ? ch : encodeURIComponent(ch);
   return out;
 }
 
@@ -105,7 +106,7 @@ export function encodeFor(s: string, place: Place, inAttr: boolean, unquoted: bo
       v = encodeUrl(s);
       break;
     case 'url-part':
-      v = encodeURIComponent(s.toWellFormed());
+      v = encodeURIComponent(wellFormed(s));
       break;
     case 'css':
       v = cleanCss(s);

@@ -12,6 +12,7 @@
  * written. A plain text value is encoded for the place it lands (see `encode.ts`); fragments from
  * `fragments.ts` go in as they are. The fill is pure and never throws.
  */
+import { hasOwn } from './compat.ts';
 import { encodeFor } from './encode.ts';
 import { Fragment, type Row, type RowListSpec, type Value } from './fragments.ts';
 import { type Part, type Place, scan, type Unmodelled } from './scan.ts';
@@ -125,7 +126,7 @@ function lookup(frame: Frame, key: string): Value {
     const v = f.values[key];
     // No inherited property is a string, so only other values need the own-property check.
     if (typeof v === 'string') return v;
-    if (v !== undefined && v !== null && Object.hasOwn(f.values, key)) return v;
+    if (v !== undefined && v !== null && hasOwn(f.values, key)) return v;
   }
   return undefined;
 }

@@ -4,6 +4,7 @@
  * in the fourth row). The host fills such slots in the filled document. No value the fill puts in
  * can make a remark (it encodes `<` wherever it lands), so only the template's own remarks match.
  */
+import { hasOwn } from './compat.ts';
 import { Fragment } from './fragments.ts';
 
 const SLOT = /<!--([A-Za-z0-9_]{1,80})-->/g;
@@ -13,7 +14,5 @@ export function fillSlots(filled: string, slots: Readonly<Record<string, Fragmen
   for (const [name, v] of Object.entries(slots))
     if (!(v instanceof Fragment) || v.kind !== 'style')
       throw new TypeError(`fillSlots: slot '${name}' needs a style fragment such as HIDDEN`);
-  return filled.replace(SLOT, (remark, name: string) =>
-    Object.hasOwn(slots, name) ? slots[name]!.text : remark,
-  );
+  return filled.replace(SLOT, (remark, name: string) => (hasOwn(slots, name) ? slots[name]!.text : remark));
 }

@@ -13,6 +13,7 @@
  * placeholder got its value: none is left as written.
  */
 import { compile } from '../../host/fill/index.ts';
+import { HOSTILE_FAMILIES, MARK } from '../../host/fill-vectors/cases.ts';
 import type { Placeholder } from '../../host-contract/types.ts';
 import { contractOf } from '../../host-contract/index.ts';
 import { readTemplate } from '../../host/templates.ts';
@@ -27,79 +28,8 @@ const host = useHost();
 /** Where a value would run if it got out: every family calls it, and the page counts the calls. */
 const CANARY = 'window.__ran = 0; window.__pwn = function () { window.__ran++; };';
 
-/** A word in every hostile value, so that a document without it has lost its values. */
-const MARK = 'Zq7';
-
-/** A family: its values; a key takes the value of its ordinal, in turn. */
-interface Family {
-  readonly name: string;
-  readonly values: readonly string[];
-}
-
-const FAMILIES: readonly Family[] = [
-  {
-    name: 'markup',
-    values: [
-      `${MARK}<script>__pwn()</script><img src="/pwn.png" onerror="__pwn()"><svg onload="__pwn()"><b>kalın</b><iframe src="javascript:parent.__pwn()"></iframe>`,
-    ],
-  },
-  {
-    name: 'event handlers and quote breaking',
-    values: [
-      `${MARK}" autofocus onfocus="__pwn()" onmouseover="__pwn()" x="' autofocus onfocus='__pwn()' y=' autofocus onfocus=__pwn() z=\`";__pwn();//';__pwn();//\`;__pwn();//\${__pwn()}*/__pwn();/*\\";__pwn();//)}];__pwn();//`,
-    ],
-  },
-  {
-    name: 'closing tags',
-    values: [
-      `${MARK}</script><script>__pwn()</script></textarea><img src="/pwn.png" onerror="__pwn()"></title></style></option></select></noscript></template><svg onload="__pwn()">`,
-    ],
-  },
-  {
-    name: 'remarks',
-    values: [
-      `${MARK}--><img src="/pwn.png" onerror="__pwn()"><!--<script>__pwn()</script>--!><svg onload="__pwn()"><!--`,
-    ],
-  },
-  {
-    name: 'script and data addresses',
-    values: [
-      `javascript:__pwn()//${MARK}`,
-      `JaVaScRiPt:__pwn()//${MARK}`,
-      ` \tjava\nscr\ript:__pwn()//${MARK}`,
-      `&#106;avascript:__pwn()//${MARK}`,
-      `javascript&colon;__pwn()//${MARK}`,
-      `&#x6A;&#x61;vascript&#x3A;__pwn()//${MARK}`,
-      `\u0001\u0000\u001fjavascript:__pwn()//${MARK}`,
-      `\ufeffjavascript:__pwn()//${MARK}`,
-      `data:text/html,<script>parent.__pwn()</script>${MARK}`,
-      `DaTa:text/html;base64,PHNjcmlwdD5wYXJlbnQuX19wd24oKTwvc2NyaXB0Pg==#${MARK}`,
-      `vbscript:__pwn()//${MARK}`,
-    ],
-  },
-  {
-    name: 'entities',
-    values: [
-      `${MARK}&lt;img src=/pwn.png onerror=__pwn()&gt;&#60;svg onload=__pwn()&#62;&quot;&#39;&amp;lt;script&amp;gt;__pwn()&#x3c;/script&#x3e;`,
-    ],
-  },
-  {
-    name: 'placeholders inside values',
-    values: [`${MARK}[!ENAME!] [!INDEX!] <!--[!BADGE_COUNT!]--> [!__proto__!] [![!x!]!] [!`],
-  },
-  {
-    name: 'direction marks',
-    values: [`${MARK}\u202e\u2066\u2067\u2068\u2069\u200f\u200e\u061c\u202a\u202b\u202c\u202d gpj.exe<b>`],
-  },
-  {
-    name: 'line and paragraph separators in script strings',
-    values: [`${MARK}\u2028__pwn();\u2029__pwn();"\u2028';__pwn();//\u2029\`\u2028\${__pwn()}`],
-  },
-  {
-    name: 'control characters',
-    values: [`${MARK}\u0000\u0001\u0008\u000b\u000c\u001b\u007f\u0085\u00a0\ufffe\ud800\udfff</script>\r\n`],
-  },
-];
+/** The families of hostile values, which the conformance vectors carry too; a key takes the value of its ordinal, in turn. */
+const FAMILIES = HOSTILE_FAMILIES;
 
 /** The 1 MB family: one key takes a value of a megabyte; the others the markup family's. */
 const MEGABYTE_UNIT = `</script></textarea><img src=/pwn.png onerror=__pwn()>'<!--\${__pwn()}${MARK}`;

@@ -1,58 +1,12 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import { TemplateError } from '../../host/errors.ts';
-import {
-  attrFragment,
-  countBadge,
-  fill,
-  optionList,
-  stateWord,
-  styleFragment,
-} from '../../host/fill/index.ts';
+import { fill } from '../../host/fill/index.ts';
 import { textValues } from '../../host/render.ts';
 import { readTemplate } from '../../host/templates.ts';
 import { texts } from '../../host-contract/define.ts';
 
-describe('builders', () => {
-  test('count badges in the three looks, nothing for zero', () => {
-    assert.equal(fill('[!N!]', { N: countBadge(4, 'circle') }), '<span class="circle">4</span>');
-    assert.equal(
-      fill('[!N!]', { N: countBadge(12, 'badge badge-red') }),
-      '<span class="badge badge-red">12</span>',
-    );
-    assert.equal(fill('x[!N!]', { N: countBadge(0, 'badge badge-light') }), 'x');
-  });
-  test('option lists encode codes and names', () => {
-    const out = fill('<select>[!IZIN_TURU_OPTIONS!]</select>', {
-      IZIN_TURU_OPTIONS: optionList([
-        { value: '0100', text: 'Yıllık İzin', selected: true },
-        { value: '"x', text: '<b>Mazeret</b>' },
-      ]),
-    });
-    assert.equal(
-      out,
-      '<select><option value="0100" selected>Yıllık İzin</option><option value="&quot;x">&lt;b&gt;Mazeret&lt;/b&gt;</option></select>',
-    );
-  });
-  const refused: [string, () => unknown][] = [
-    ['a negative count', () => countBadge(-1, 'circle')],
-    ['a fractional count', () => countBadge(1.5, 'circle')],
-    ['a state word that is not one word', () => stateWord('onclick=alert(1)')],
-    ['badge classes that are not class names', () => countBadge(1, 'x" onclick="y')],
-    ['a style value with a url', () => styleFragment({ background: 'url(javascript:x)' })],
-    ['a style property that is not one', () => styleFragment({ 'x;y': 'none' })],
-    ['an event attribute', () => attrFragment({ onclick: 'x()' })],
-    ['a script address', () => attrFragment({ href: 'javascript:alert(1)' })],
-    ['an option without a text', () => optionList([{ value: '1' } as never])],
-  ];
-  for (const [what, make] of refused) test(`refuses ${what}`, () => assert.throws(make, TypeError));
-  test('attribute fragments encode their values', () => {
-    assert.equal(
-      fill('<a [!PDF_URL!]>', { PDF_URL: attrFragment({ href: 'https://x/a.pdf?a=1&b="2"' }) }),
-      '<a href="https://x/a.pdf?a=1&amp;b=&quot;2&quot;">',
-    );
-  });
-});
+// The builders' forms and refusals are in host/fill-vectors/cases.ts; fill-vectors.test.ts runs them.
 
 describe('text keys from the text table', () => {
   test('keys that share a number get the same text; lists become quoted names', () => {
