@@ -81,8 +81,15 @@ function textOf(markup: string): string {
 }
 
 /**
+ * Texts written before the sanitizer had arrived, by element, the last one of each: they went in as
+ * plain text and get their formatting back as soon as the sanitizer is there.
+ */
+const unformatted = new Map<HTMLElement, string>();
+
+/**
  * Writes a host's markup into the named elements, inline formatting kept. Until the sanitizer has
- * arrived (it is fetched once the page has loaded) the text goes in without its formatting.
+ * arrived (it is fetched once the page has loaded, or at the first text that needs it) the text goes
+ * in without its formatting, and is written again with it when the sanitizer comes.
  */
 function setContent(selector: string, value: string): void {
   const targets = named(selector);
@@ -90,15 +97,34 @@ function setContent(selector: string, value: string): void {
   const markup = String(value ?? '');
   const clean = window.sanitizeInline?.(markup);
   for (const el of targets) {
-    if (clean === undefined) el.textContent = textOf(markup);
-    else el.innerHTML = clean;
+    if (clean === undefined) {
+      el.textContent = textOf(markup);
+      unformatted.set(el, markup);
+    } else {
+      el.innerHTML = clean;
+      unformatted.delete(el);
+    }
   }
+  if (clean === undefined) loadSanitizer();
 }
 
-/** Fetches the sanitizer of the setters once the page has loaded. */
+/** Gives the texts written while the sanitizer was on its way their formatting. */
+function formatWaiting(): void {
+  const sanitize = window.sanitizeInline;
+  if (!sanitize) return;
+  for (const [el, markup] of unformatted) el.innerHTML = sanitize(markup);
+  unformatted.clear();
+}
+
+let sanitizerAsked = false;
+
+/** Fetches the sanitizer of the setters, once. */
 function loadSanitizer(): void {
+  if (sanitizerAsked) return;
+  sanitizerAsked = true;
   const script = document.createElement('script');
   script.src = '../logic/sanitize-inline.js';
+  script.addEventListener('load', formatWaiting, { once: true });
   document.body.append(script);
 }
 
