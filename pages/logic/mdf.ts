@@ -3,7 +3,6 @@
  * with the selection screen, the setters that write a rating back, and the form data the host asks
  * for. The page sends nothing by itself and checks nothing.
  */
-import { guardedSend } from './shared/decision-guard.ts';
 import { expose } from './shared/expose.ts';
 import { focusClass, showClass } from './shared/fold.ts';
 
@@ -157,12 +156,12 @@ function set_CHARAT_NEDEN_BACKGROUNDCOLOR(
   set_BACKGROUNDCOLOR(colourSelector, colour);
 }
 
-/** The edit target of a competency row: asks the host for the selection of that competency. */
+/**
+ * The edit target of a competency row: asks the host for the selection of that competency, on every
+ * tap. It decides nothing, so no one-press guard holds a second tap back.
+ */
 function showPopup(objid: string, tipi: string, rowId: string): void {
-  guardedSend(`${tipi}_${rowId}`, () => {
-    Android.SHOW_MDF_YETKINLIK_SECIM_FORM(String(objid), String(tipi), String(rowId));
-    return true;
-  });
+  Android.SHOW_MDF_YETKINLIK_SECIM_FORM(String(objid), String(tipi), String(rowId));
 }
 
 if (document.readyState === 'complete') loadSanitizer();

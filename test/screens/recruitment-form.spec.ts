@@ -98,6 +98,17 @@ test.describe('competencies', () => {
     await expect(rows.nth(1).locator('button')).toHaveCount(0);
   });
 
+  test('every tap on the arrow asks again, however quick the taps come', async ({ open, page }) => {
+    // The page's clock stands still: a guard time, if there were one, would never pass.
+    await page.clock.install();
+    const s = await open('mdf', formData({ editable: 3 }));
+    const arrow = s.page.locator('.yt-edit').nth(0).getByRole('button');
+    await arrow.dblclick();
+    await arrow.click();
+    const ask = 'Android.SHOW_MDF_YETKINLIK_SECIM_FORM("OBJ-KURUMSAL-1", "KURUMSAL", "1")';
+    expect(await s.callTexts()).toEqual([ask, ask, ask]);
+  });
+
   const setters: [what: string, call: string, args: string[], changed: Record<string, string>][] = [
     [
       'inline formatting stays, script and controls go',
