@@ -73,7 +73,11 @@ export const accountScreens: readonly ScreenContract[] = [
         'Toggles a password field between masked and plain, and its eye icon between open (bi-eye) and crossed out (bi-eye-slash); the icon keeps the class parola.',
         'none',
         arg('fieldId', 'text', 'id of the password field'),
-        arg('iconId', 'text', 'id of the eye icon beside it'),
+        arg(
+          'icon',
+          'text',
+          'id of the eye icon beside it; markup beside the field may pass the icon element itself',
+        ),
       ),
     },
     flags: { checked: '0' },

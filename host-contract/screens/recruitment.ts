@@ -54,7 +54,7 @@ const markup = (what: string) =>
   arg(
     what,
     'text',
-    `${what} as markup built by the host, every data value in it encoded; the page keeps inline formatting (b, i, em, strong, u, s, small, sub, sup, mark, span, br, no attributes) and drops the rest`,
+    `${what} as markup built by the host, every data value in it encoded; the page keeps inline formatting (b, i, em, strong, u, s, small, sub, sup, mark, span, br, no attributes) and drops the rest (until the page has its sanitizer, shortly after load, the text shows plain and gets its formatting when it arrives)`,
   );
 
 /** Per party n: the choices' state words, the read-only words and the colours of the section. */
@@ -341,7 +341,7 @@ export const recruitmentScreens: readonly ScreenContract[] = [
           ...descArgs,
         ),
         SHOW_MDF_YETKINLIK_SECIM_FORM: op(
-          'Edit target of a competency row: open the competency selection for that competency; the form keeps its entries meanwhile.',
+          'Edit target of a competency row: open the competency selection for that competency; the form keeps its entries meanwhile. Every tap calls it, a quick second one too: a host that shows the selection already opens no second one.',
           arg('OBJID', 'text', 'the competency’s object id'),
           arg('YETKINLIK_TIPI', 'text', 'the row’s competency type'),
           arg('YETKINLIK_ROW_ID', 'text', 'the row’s id within its type'),

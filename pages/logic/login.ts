@@ -76,19 +76,20 @@ function checkAC(): void {
 
 /**
  * Toggles a password field between masked and plain, and its eye icon between open and crossed out;
- * the icon keeps the class `parola` either way. Nothing on this screen has a password field.
+ * the icon keeps the class `parola` either way. The icon comes as its id or as the element itself
+ * (`onclick="parolaGoster('pw', this)"`). Nothing on this screen has a password field.
  */
-function parolaGoster(fieldId: string, iconId: string): void {
+function parolaGoster(fieldId: string, icon: string | Element): void {
   const field = document.getElementById(String(fieldId)) as HTMLInputElement | null;
-  const icon = document.getElementById(String(iconId));
+  const eye = icon instanceof Element ? icon : document.getElementById(String(icon));
   if (!field) return;
   const show = field.type === 'password';
   field.type = show ? 'text' : 'password';
-  if (!icon) return;
-  icon.classList.add('parola');
-  icon.classList.toggle('bi-eye-slash', show);
-  icon.classList.toggle('bi-eye', !show);
-  icon.querySelector('use')?.setAttribute('href', show ? '#bi-eye-slash' : '#bi-eye');
+  if (!eye) return;
+  eye.classList.add('parola');
+  eye.classList.toggle('bi-eye-slash', show);
+  eye.classList.toggle('bi-eye', !show);
+  eye.querySelector('use')?.setAttribute('href', show ? '#bi-eye-slash' : '#bi-eye');
 }
 
 function wire(): void {

@@ -3,7 +3,6 @@
  * with the selection screen, the setters that write a rating back, and the form data the host asks
  * for. The page sends nothing by itself and checks nothing.
  */
-import { guardedSend } from './shared/decision-guard.ts';
 import { expose } from './shared/expose.ts';
 import { focusClass, showClass } from './shared/fold.ts';
 
@@ -81,8 +80,15 @@ function textOf(markup: string): string {
 }
 
 /**
+ * Texts written before the sanitizer had arrived, by element, the last one of each: they went in as
+ * plain text and get their formatting back as soon as the sanitizer is there.
+ */
+const unformatted = new Map<HTMLElement, string>();
+
+/**
  * Writes a host's markup into the named elements, inline formatting kept. Until the sanitizer has
- * arrived (it is fetched once the page has loaded) the text goes in without its formatting.
+ * arrived (it is fetched once the page has loaded, or at the first text that needs it) the text goes
+ * in without its formatting, and is written again with it when the sanitizer comes.
  */
 function setContent(selector: string, value: string): void {
   const targets = named(selector);
@@ -90,15 +96,34 @@ function setContent(selector: string, value: string): void {
   const markup = String(value ?? '');
   const clean = window.sanitizeInline?.(markup);
   for (const el of targets) {
-    if (clean === undefined) el.textContent = textOf(markup);
-    else el.innerHTML = clean;
+    if (clean === undefined) {
+      el.textContent = textOf(markup);
+      unformatted.set(el, markup);
+    } else {
+      el.innerHTML = clean;
+      unformatted.delete(el);
+    }
   }
+  if (clean === undefined) loadSanitizer();
 }
 
-/** Fetches the sanitizer of the setters once the page has loaded. */
+/** Gives the texts written while the sanitizer was on its way their formatting. */
+function formatWaiting(): void {
+  const sanitize = window.sanitizeInline;
+  if (!sanitize) return;
+  for (const [el, markup] of unformatted) el.innerHTML = sanitize(markup);
+  unformatted.clear();
+}
+
+let sanitizerAsked = false;
+
+/** Fetches the sanitizer of the setters, once. */
 function loadSanitizer(): void {
+  if (sanitizerAsked) return;
+  sanitizerAsked = true;
   const script = document.createElement('script');
   script.src = '../logic/sanitize-inline.js';
+  script.addEventListener('load', formatWaiting, { once: true });
   document.body.append(script);
 }
 
@@ -131,12 +156,12 @@ function set_CHARAT_NEDEN_BACKGROUNDCOLOR(
   set_BACKGROUNDCOLOR(colourSelector, colour);
 }
 
-/** The edit target of a competency row: asks the host for the selection of that competency. */
+/**
+ * The edit target of a competency row: asks the host for the selection of that competency, on every
+ * tap. It decides nothing, so no one-press guard holds a second tap back.
+ */
 function showPopup(objid: string, tipi: string, rowId: string): void {
-  guardedSend(`${tipi}_${rowId}`, () => {
-    Android.SHOW_MDF_YETKINLIK_SECIM_FORM(String(objid), String(tipi), String(rowId));
-    return true;
-  });
+  Android.SHOW_MDF_YETKINLIK_SECIM_FORM(String(objid), String(tipi), String(rowId));
 }
 
 if (document.readyState === 'complete') loadSanitizer();

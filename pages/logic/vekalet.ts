@@ -4,7 +4,7 @@
  * through its own controls. In the push form (see `getter-form.ts`) each getter hands its value,
  * and for a list the shown text too, to the `Android` operation of the same name instead.
  */
-import { calendarOnFocus } from './shared/calendar-on-focus.ts';
+import { calendarAtLoad } from './shared/calendar-on-focus.ts';
 import { expose } from './shared/expose.ts';
 import { choiceText, fieldValue } from './shared/fields.ts';
 import { pushForm } from './shared/getter-form.ts';
@@ -40,12 +40,12 @@ function dateIn(text: string): Date | undefined {
   return d.getDate() === Number(m[1]) && d.getMonth() === Number(m[2]) - 1 ? d : undefined;
 }
 
-// Two independent calendars: the page does not keep the end after the start. A locked start date
-// is disabled, so it takes no focus and its calendar never opens. A calendar opens on the date its
-// field holds; marking it there rewrites nothing, as the text is that date's own.
+// Two independent calendars, attached with the page: the page does not keep the end after the start.
+// A locked start date is disabled, so it takes no focus and its calendar never opens. A calendar opens
+// on the date its field holds; marking it there rewrites nothing, as the text is that date's own.
 for (const id of ['datepicker', 'datepicker2']) {
   const input = document.getElementById(id) as HTMLInputElement;
-  calendarOnFocus(input, {}, (calendar) => {
+  calendarAtLoad(input, {}, (calendar) => {
     const held = dateIn(input.value);
     if (!held) return;
     void calendar.selectDate(held, { silent: true });

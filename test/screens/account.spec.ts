@@ -111,23 +111,36 @@ test('login: the free message is set as text, markup and line breaks included', 
   ]);
 });
 
-test('login: parolaGoster toggles the field and its eye, and twice returns to masked', async ({ open }) => {
-  const { page } = await open('login');
-  await page.evaluate(() =>
-    document.body.insertAdjacentHTML(
-      'beforeend',
-      '<input type="password" id="pw" aria-label="Şifre"><i id="eye" class="bi bi-eye parola"></i>',
-    ),
-  );
-  const state = () =>
-    page.evaluate(() => [
-      (document.getElementById('pw') as HTMLInputElement).type,
-      document.getElementById('eye')!.className,
-    ]);
-  await call(page, 'parolaGoster', 'pw', 'eye');
-  expect(await state()).toEqual(['text', 'bi parola bi-eye-slash']);
-  await call(page, 'parolaGoster', 'pw', 'eye');
-  expect(await state()).toEqual(['password', 'bi parola bi-eye']);
+test.describe('login: parolaGoster toggles the field and its eye, and twice returns to masked', () => {
+  // The icon named by its id, as a host calls it, or handed over as the element by a tap beside the field.
+  const ways: [how: string, toggle: (page: Page) => Promise<unknown>][] = [
+    ['the icon by its id', (page) => call(page, 'parolaGoster', 'pw', 'eye')],
+    [
+      'the icon element itself',
+      (page) => page.evaluate(() => window.parolaGoster('pw', document.getElementById('eye')!)),
+    ],
+    ['a tap on the icon that passes itself', (page) => page.locator('#eye').click()],
+  ];
+  for (const [how, toggle] of ways) {
+    test(how, async ({ open }) => {
+      const { page } = await open('login');
+      await page.evaluate(() =>
+        document.body.insertAdjacentHTML(
+          'beforeend',
+          `<input type="password" id="pw" aria-label="Şifre"><i id="eye" class="bi bi-eye parola" onclick="parolaGoster('pw', this)">&#8203;</i>`,
+        ),
+      );
+      const state = () =>
+        page.evaluate(() => [
+          (document.getElementById('pw') as HTMLInputElement).type,
+          document.getElementById('eye')!.className,
+        ]);
+      await toggle(page);
+      expect(await state()).toEqual(['text', 'bi parola bi-eye-slash']);
+      await toggle(page);
+      expect(await state()).toEqual(['password', 'bi parola bi-eye']);
+    });
+  }
 });
 
 test('sifremi_unuttum: the birth date comes only from the calendar, from this year back 90', async ({

@@ -41,6 +41,8 @@ export interface OpenOptions {
   readonly beforeScript?: string;
   /** The folder of a test page that is not a screen of the contract (with `html`). */
   readonly folder?: 'app' | 'classic';
+  /** Routes of the test's own, set before the document loads; they come before the package's. */
+  readonly routes?: (page: Page) => Promise<void>;
 }
 
 interface Fixtures {
@@ -76,6 +78,7 @@ export const test = base.extend<Fixtures>({
       const url = await routePackage(page, entry?.folder ?? opts.folder!, name, html);
       if (opened.length === 0) await page.addInitScript(bridgeScript());
       if (opts.beforeScript) await page.addInitScript(opts.beforeScript);
+      if (opts.routes) await opts.routes(page);
       const dialogs: DialogSeen[] = [];
       // One handler per page: a second screen in the same test takes over the answers.
       page.removeAllListeners('dialog');

@@ -257,4 +257,24 @@ test.describe('candidate file', () => {
     await expect(second.locator('tr.line')).toHaveCount(4);
     await expect(second).toContainText('Öğretim Üyesi');
   });
+
+  test('a document button keeps its picture at its own size, however tall the finger target grows', async ({
+    open,
+  }) => {
+    const cases = [
+      ['aday_dosyalar', { rows: { DOSYALAR_ROWS: [{ NO: '1', OBJ_DES: 'Özgeçmiş' }] } }, 48],
+      ['aday_referans_main', { rows: { REFERANS_ROWS: [{ AD_SOYAD: 'Cengiz Yavuz' }] } }, 42],
+    ] as const;
+    for (const [name, data, width] of cases) {
+      const { page } = await open(name, data);
+      const button = page.locator('#pdf_0');
+      const picture = await button.locator('img').boundingBox();
+      const target = await button.boundingBox();
+      expect({ name, width: picture?.width, height: picture?.height }).toEqual({ name, width, height: 16 });
+      expect(target!.height, `${name}: the finger target`).toBeGreaterThanOrEqual(44);
+      // The picture sits inside its target, centred in height.
+      const gap = picture!.y - target!.y;
+      expect(Math.abs(target!.y + target!.height - (picture!.y + picture!.height) - gap)).toBeLessThan(1);
+    }
+  });
 });

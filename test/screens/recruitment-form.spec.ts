@@ -98,6 +98,17 @@ test.describe('competencies', () => {
     await expect(rows.nth(1).locator('button')).toHaveCount(0);
   });
 
+  test('every tap on the arrow asks again, however quick the taps come', async ({ open, page }) => {
+    // The page's clock stands still: a guard time, if there were one, would never pass.
+    await page.clock.install();
+    const s = await open('mdf', formData({ editable: 3 }));
+    const arrow = s.page.locator('.yt-edit').nth(0).getByRole('button');
+    await arrow.dblclick();
+    await arrow.click();
+    const ask = 'Android.SHOW_MDF_YETKINLIK_SECIM_FORM("OBJ-KURUMSAL-1", "KURUMSAL", "1")';
+    expect(await s.callTexts()).toEqual([ask, ask, ask]);
+  });
+
   const setters: [what: string, call: string, args: string[], changed: Record<string, string>][] = [
     [
       'inline formatting stays, script and controls go',
@@ -165,17 +176,48 @@ test.describe('competencies', () => {
     });
   }
 
-  test('a text written before the sanitizer arrives goes in as text, without its markup', async ({
+  test('a text written before the sanitizer arrives shows as text, then formatted once it is there', async ({
     open,
     page,
   }) => {
-    await open('mdf', formData({ editable: 3 }), { keepOverlay: true });
-    await page.evaluate(() => {
-      delete window.sanitizeInline;
-      window.set_NEDEN('#div_NEDEN_KURUMSAL_1', '<b>a</b><img src=x onerror="window.__x=1">b');
+    // The sanitizer's request is held until the test lets it through.
+    let asked!: () => void;
+    let release!: () => void;
+    const requested = new Promise<void>((r) => (asked = r));
+    const released = new Promise<void>((r) => (release = r));
+    const s = await open('mdf', formData({ editable: 3 }), {
+      routes: async (p) => {
+        await p.route('**/logic/sanitize-inline.js', async (route) => {
+          asked();
+          await released;
+          await route.fallback();
+        });
+      },
     });
-    expect(await page.locator('#div_NEDEN_KURUMSAL_1').evaluate((e) => e.innerHTML)).toBe('ab');
+    await requested;
+    const hostile = '<b>a</b><img src=x onerror="window.__x=1">b';
+    await page.evaluate((v) => {
+      window.set_NEDEN('#div_NEDEN_KURUMSAL_1', v);
+      window.set_CHARAT('.yt-charat', '<i>1</i>');
+      // A second text for the same block before the sanitizer came: the later one is what shows.
+      window.set_CHARAT('#div_CHARAT_KURUMSAL_2', '<em>4</em> - <u>İleri</u>');
+    }, hostile);
+    const html = (id: string) => s.page.locator(id).evaluate((e) => e.innerHTML);
+    expect(await html('#div_NEDEN_KURUMSAL_1')).toBe('ab');
+    expect(await html('#div_CHARAT_KURUMSAL_2')).toBe('4 - İleri');
+    expect(await page.evaluate(() => typeof window.sanitizeInline)).toBe('undefined');
+
+    release();
+    await expect(page.locator('#div_NEDEN_KURUMSAL_1 b')).toHaveText('a');
+    expect(await html('#div_NEDEN_KURUMSAL_1')).toBe('<b>a</b>b');
+    expect(await html('#div_CHARAT_KURUMSAL_1')).toBe('<i>1</i>');
+    expect(await html('#div_CHARAT_ISAILESI_1')).toBe('<i>1</i>');
+    expect(await html('#div_CHARAT_KURUMSAL_2')).toBe('<em>4</em> - <u>İleri</u>');
     expect(await page.evaluate(() => (window as { __x?: number }).__x)).toBeUndefined();
+
+    // A text written after the sanitizer came is not overwritten by one that waited.
+    await page.evaluate(() => window.set_NEDEN('#div_NEDEN_KURUMSAL_1', '<s>yeni</s>'));
+    expect(await html('#div_NEDEN_KURUMSAL_1')).toBe('<s>yeni</s>');
   });
 
   test('set_BACKGROUNDCOLOR colours the named cell, and ignores a value that is no colour', async ({

@@ -135,6 +135,26 @@ test('the selection left without "Tamam", or closed with no level, changes nothi
   expect(errors).toEqual([]);
 });
 
+test('two quick taps on an arrow open one selection: one step back is the form again', async ({ page }) => {
+  const errors = watchConsole(page);
+  await openForm(page);
+  const form = screen(page);
+  // Both taps reach the host before it has answered the first.
+  await form.locator('#div_CHARAT_KURUMSAL_2 + .yt-edit button').evaluate((b: HTMLElement) => {
+    b.click();
+    b.click();
+  });
+  await shows(page, 'mdf_secim');
+  const ask = 'Android.SHOW_MDF_YETKINLIK_SECIM_FORM("50000102", "KURUMSAL", "2")';
+  await expect.poll(async () => (await loggedCalls(page)).filter((c) => c === ask).length).toBe(2);
+  await page.locator('#host-back').click();
+  await expect(page.locator('.caption code')).toHaveText('mdf');
+  await expect(form.locator('#div_CHARAT_KURUMSAL_2 + .yt-edit button')).toBeVisible();
+  // The second ask is in the log, with what the host made of it.
+  await expect(page.locator('.log-entry', { hasText: 'Zaten açık' })).toHaveCount(1);
+  expect(errors).toEqual([]);
+});
+
 test('the candidate file: tabs, the other candidate, and the photo from the careers site', async ({
   page,
 }) => {

@@ -444,6 +444,25 @@ test.describe('proxy form', () => {
     expect(await call(page, ...all)).toEqual(['50001200', 'P10', '05.01.2027', '22.01.2027', '60011468']);
   });
 
+  test('both calendars are attached with the page: the first tap on a date opens its calendar at once', async ({
+    open,
+  }) => {
+    const { page } = await open('vekalet_form', proxy());
+    // Focus and look in one go, so nothing the tap could start has had time to arrive.
+    const opensAtOnce = (id: string) =>
+      page.evaluate((field) => {
+        const input = document.getElementById(field) as HTMLInputElement;
+        input.focus();
+        const open = document.querySelector('.air-datepicker.-active-') !== null;
+        input.blur();
+        return open;
+      }, id);
+    expect([await opensAtOnce('datepicker'), await opensAtOnce('datepicker2')]).toEqual([true, true]);
+    // Each opens on its own date.
+    await page.locator('#datepicker').focus();
+    await expect(page.locator('.air-datepicker.-active- .-selected-')).toHaveText('5');
+  });
+
   test('two independent calendars; a hidden unit and unpicked dates read as the host wrote them', async ({
     open,
   }) => {

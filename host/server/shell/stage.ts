@@ -255,10 +255,31 @@ async function load(): Promise<void> {
   render();
 }
 
+/** Whether the shown entry is the screen `entry` asks for, opened over another with the same parameters. */
+const alreadyOver = (entry: Entry): boolean => {
+  const top = current();
+  return (
+    !!entry.over &&
+    !!top.over &&
+    top.screen === entry.screen &&
+    Object.entries(entry.params).every(([k, v]) => top.params[k] === v)
+  );
+};
+
 /** The shell's way along the history. */
 export const nav: Navigator = {
   load,
   open(entry, replace = false) {
+    // A quick second tap asks again for the screen the first one opened over the page: it is shown
+    // already, and one step back still leads to the page beneath.
+    if (!replace && alreadyOver(entry)) {
+      log(
+        'ana uygulama',
+        entry.screen,
+        say('Zaten açık; yeniden açılmadı.', 'Already open; not opened again.'),
+      );
+      return;
+    }
     if (replace) shell.trail[shell.trail.length - 1] = entry;
     else shell.trail.push(entry);
     void load();

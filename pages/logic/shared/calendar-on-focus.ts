@@ -1,8 +1,8 @@
 /**
- * A date field whose calendar comes with its first tap: the calendar's code (the shared unit
- * `turkish.js`) and its styles are loaded then, not with the page, so a form costs little more to
- * show than its markup until the user picks a date. The field is read-only from the start, as the
- * calendar keeps it.
+ * A date field's calendar, whose code (the shared unit `turkish.js`) and styles are not part of the
+ * page: `calendarOnFocus` loads them with the field's first tap, so a form costs little more to show
+ * than its markup until the user picks a date; `calendarAtLoad` loads them with the page and attaches
+ * the calendar as soon as they are there. The field is read-only from the start, as the calendar keeps it.
  */
 import type { TurkishDatepickerOptions, turkishDatepicker } from './datepicker.ts';
 
@@ -56,6 +56,38 @@ function loadCalendar(): Promise<typeof turkishDatepicker> {
 }
 
 /**
+ * Makes the field's calendar once its unit is there, and opens it if the field has the focus by then;
+ * `ready` gets the calendar. If the unit cannot be loaded, the field's next focus tries again.
+ */
+function attach(
+  input: HTMLInputElement,
+  opts: TurkishDatepickerOptions,
+  ready?: (calendar: Calendar) => void,
+): void {
+  const retry = (): void => {
+    input.removeEventListener('focus', retry);
+    attach(input, opts, ready);
+  };
+  loadCalendar().then(
+    (make) => {
+      const calendar = make(input, opts);
+      ready?.(calendar);
+      if (document.activeElement === input) calendar.show();
+    },
+    (e: Error) => {
+      console.error(e.message);
+      input.addEventListener('focus', retry);
+    },
+  );
+}
+
+/** A field that is read-only from the start and opens no keyboard. */
+function readOnlyField(input: HTMLInputElement): void {
+  input.readOnly = true;
+  input.setAttribute('inputmode', 'none');
+}
+
+/**
  * Gives the field its calendar on its first focus and opens it, if the field still has the focus;
  * `ready` gets the calendar once it exists. A locked (disabled) field never gets the focus.
  */
@@ -64,21 +96,24 @@ export function calendarOnFocus(
   opts: TurkishDatepickerOptions = {},
   ready?: (calendar: Calendar) => void,
 ): void {
-  input.readOnly = true;
-  input.setAttribute('inputmode', 'none');
+  readOnlyField(input);
   const first = (): void => {
     input.removeEventListener('focus', first);
-    loadCalendar().then(
-      (make) => {
-        const calendar = make(input, opts);
-        ready?.(calendar);
-        if (document.activeElement === input) calendar.show();
-      },
-      (e: Error) => {
-        console.error(e.message);
-        input.addEventListener('focus', first);
-      },
-    );
+    attach(input, opts, ready);
   };
   input.addEventListener('focus', first);
+}
+
+/**
+ * Gives the field its calendar with the page: the calendar's unit is asked for at once (the page's
+ * load waits for it) and the calendar attached when it has run, so the first tap opens it as every
+ * later one does. A tap that comes before opens it as soon as it is attached.
+ */
+export function calendarAtLoad(
+  input: HTMLInputElement,
+  opts: TurkishDatepickerOptions = {},
+  ready?: (calendar: Calendar) => void,
+): void {
+  readOnlyField(input);
+  attach(input, opts, ready);
 }
