@@ -16,7 +16,7 @@ import {
   type PurchaseKind,
   StoreError,
 } from '../../store/index.ts';
-import { type Lang, textFor } from '../../texts/index.ts';
+import { type Lang, type TextRef, textFor } from '../../texts/index.ts';
 import { message } from '../actions.ts';
 import { HttpError } from '../http.ts';
 import { titleOf } from './host-words.ts';
@@ -44,7 +44,7 @@ interface Noun {
 interface PageSpec {
   readonly kind: PurchaseKind;
   readonly names: Readonly<Record<Lang, Noun>>;
-  readonly titleText: number;
+  readonly titleText: TextRef;
 }
 
 const PAGES: Readonly<Record<string, PageSpec>> = {
@@ -54,7 +54,7 @@ const PAGES: Readonly<Record<string, PageSpec>> = {
       tr: { noun: 'satınalma talebi', title: 'Satınalma talebi' },
       en: { noun: 'purchase request', title: 'Purchase request' },
     },
-    titleText: 927,
+    titleText: 'satinalmaTalebi',
   },
   sas_detay_main: {
     kind: 'order',
@@ -62,7 +62,7 @@ const PAGES: Readonly<Record<string, PageSpec>> = {
       tr: { noun: 'satınalma siparişi', title: 'Satınalma siparişi' },
       en: { noun: 'purchase order', title: 'Purchase order' },
     },
-    titleText: 928,
+    titleText: 'satinalmaSiparisi',
   },
   teklif_detay: {
     kind: 'quotation',
@@ -70,7 +70,7 @@ const PAGES: Readonly<Record<string, PageSpec>> = {
       tr: { noun: 'satınalma teklifi', title: 'Satınalma teklifi' },
       en: { noun: 'quotation', title: 'Quotation' },
     },
-    titleText: 929,
+    titleText: 'teklifDetayi',
   },
   srm_info_main: {
     kind: 'supplier',
@@ -78,7 +78,7 @@ const PAGES: Readonly<Record<string, PageSpec>> = {
       tr: { noun: 'tedarikçi formu', title: 'Tedarikçi formu' },
       en: { noun: 'supplier form', title: 'Supplier form' },
     },
-    titleText: 930,
+    titleText: 'tedarikciBilgiFormu',
   },
 };
 

@@ -31,7 +31,7 @@ import {
 } from '../../requests/checks.ts';
 import { leaveSpan, returnDate } from '../../requests/workdays.ts';
 import type { ProxyAssignment } from '../../store/index.ts';
-import type { Lang } from '../../texts/index.ts';
+import type { Lang, TextRef } from '../../texts/index.ts';
 import { message } from '../actions.ts';
 import { HttpError } from '../http.ts';
 import { titleOf, type Words } from './host-words.ts';
@@ -51,10 +51,10 @@ const HOURLY = 'izin_talep_saatlik';
 const PROXY = 'vekalet_form';
 
 /** The text number of each screen's own title, for the host's bar. */
-const TITLES: Readonly<Record<string, number>> = {
-  [OVERVIEW]: 872,
-  [DAILY]: 870,
-  [HOURLY]: 871,
+const TITLES: Readonly<Record<string, TextRef>> = {
+  [OVERVIEW]: 'izinTalepOzeti',
+  [DAILY]: 'gunlukIzinTalebi',
+  [HOURLY]: 'saatlikIzinTalebi',
   [PROXY]: 675,
 };
 
