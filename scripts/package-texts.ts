@@ -34,11 +34,19 @@ function rebuild(
   return out;
 }
 
+/** Looks a text up by name in a language. */
+export type TextLookup = (name: string, lang: PackageLang) => string | undefined;
+
 /** The template with its fixed texts in `lang`; throws naming the template and each place that is wrong. */
-export function resolveTexts(html: string, lang: PackageLang, template: string): string {
+export function resolveTexts(
+  html: string,
+  lang: PackageLang,
+  template: string,
+  lookup: TextLookup = packageText,
+): string {
   const wrong: string[] = [];
   const marked = html.replace(TEXT_NOTATION, (_m, name: string) => {
-    if (packageText(name, lang) === undefined) wrong.push(`unknown text '${name}'`);
+    if (lookup(name, lang) === undefined) wrong.push(`unknown text '${name}'`);
     return `[!${marker(name)}!]`;
   });
   const c = compile(marked);
@@ -50,7 +58,7 @@ export function resolveTexts(html: string, lang: PackageLang, template: string):
       wrong.push(`the text '${name}' stands in a place no text is written in (${p.place})`);
       return '';
     }
-    return encodeFor(packageText(name, lang) ?? '', p.place, p.inAttr, p.unquoted);
+    return encodeFor(lookup(name, lang) ?? '', p.place, p.inAttr, p.unquoted);
   });
   if (rebuild(c.parts, (name) => `[!${marker(name)}!]`) !== marked)
     wrong.push('the template could not be read back as it was written');
