@@ -115,14 +115,19 @@ function sendPackageFile(state: ServerState, res: ServerResponse, rel: string, l
  * The English package's screens and files, under `/en/` as the Turkish ones lie under `/`: a filled
  * screen at `/en/fill/<name>` reads its assets (`../logic/…`, `images/logo.png`) from that package.
  */
-function routeEnglish(state: ServerState, req: IncomingMessage, res: ServerResponse, seg: string[], url: URL): void {
+function routeEnglish(
+  state: ServerState,
+  req: IncomingMessage,
+  res: ServerResponse,
+  seg: string[],
+  url: URL,
+): void {
   if (seg[0] === 'fill' && seg.length === 2) {
     if (!url.searchParams.has('lang')) url.searchParams.set('lang', 'en');
-    return getFill(state, req, res, seg[1]!, url, 'en');
-  }
-  if (seg[0] === 'fill' && seg.length > 2) return sendBeside(state, res, seg.slice(1).join('/'), 'en');
-  if (PACKAGE_DIRS.has(seg[0] ?? '')) return sendPackageFile(state, res, seg.join('/'), 'en');
-  throw new HttpError(404, `Not found: /en/${seg.join('/').slice(0, 80)}`);
+    getFill(state, req, res, seg[1]!, url, 'en');
+  } else if (seg[0] === 'fill' && seg.length > 2) sendBeside(state, res, seg.slice(1).join('/'), 'en');
+  else if (PACKAGE_DIRS.has(seg[0] ?? '')) sendPackageFile(state, res, seg.join('/'), 'en');
+  else throw new HttpError(404, `Not found: /en/${seg.join('/').slice(0, 80)}`);
 }
 
 /** A route of an area under `/host/`, if one matches. */
