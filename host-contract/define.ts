@@ -93,7 +93,6 @@ export function ops(entries: Readonly<Record<string, string>>): Record<string, B
  */
 export const footerPlaceholders: Readonly<Record<string, Placeholder>> = {
   BADGE_COUNT: badge('badge badge-light'),
-  ...texts('GERI 720', 'ALT_MENU 721', 'BEKLEYEN_ONAYLAR 722', 'VELTORA_E-POSTA 723', 'MOBIL 990'),
 };
 
 /**

@@ -1,8 +1,8 @@
 /**
  * Fills a screen of the package from host data: the template and its row templates come from the
- * contract, text keys from the text table, and plain values are display text. Which key is a text
- * key, and how each count badge looks, is what the contract declares; nothing is told from a key's
- * name.
+ * package of the user's language, as the contract names them; text keys from the text table, and
+ * plain values are display text. Which key is a text key, and how each count badge looks, is what
+ * the contract declares; nothing is told from a key's name.
  */
 import { contractOf } from '../host-contract/index.ts';
 import type { Placeholder } from '../host-contract/types.ts';
@@ -17,7 +17,7 @@ import {
   rowList,
   type Value,
 } from './fill/index.ts';
-import { readTemplate } from './templates.ts';
+import { packageDir, readTemplate } from './templates.ts';
 import { type Lang, textFor } from './texts/index.ts';
 
 /** One data row as a host gives it: values, and nested rows under the key of their list. */
@@ -100,8 +100,12 @@ export interface PreparedScreen {
   readonly trUser: boolean;
 }
 
-/** Gathers what the fill takes for the named screen; fails naming the template or the value that is wrong. */
-export function prepareScreen(name: string, data: ScreenData = {}, pagesDir?: string): PreparedScreen {
+/**
+ * Gathers what the fill takes for the named screen, from the package of the user's language beside
+ * the default one at `pagesDir`; fails naming the template or the value that is wrong.
+ */
+export function prepareScreen(name: string, data: ScreenData = {}, defaultPagesDir?: string): PreparedScreen {
+  const pagesDir = packageDir(data.lang ?? 'tr', defaultPagesDir);
   const template = readTemplate(name, pagesDir);
   const g: Gathered = { pagesDir, decls: { ...placeholdersOf(name) } };
   const values: Record<string, Value> = Object.assign(Object.create(null), data.values);

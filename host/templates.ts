@@ -1,11 +1,21 @@
 /** Reads templates from a built package; the only module of the host library that touches files. */
 import { readFileSync } from 'node:fs';
-import { join, resolve } from 'node:path';
+import { dirname, join, resolve } from 'node:path';
 import { contractOf } from '../host-contract/index.ts';
+import { LANGUAGES, type PackageLanguage, packageFolder } from '../host-contract/languages.ts';
 import { TemplateError } from './errors.ts';
 
-/** The package built by `npm run build`. */
+/** The package built by `npm run build`, in the default language. */
 export const DEFAULT_PAGES_DIR = resolve(import.meta.dirname, '..', 'dist', 'pages');
+
+/**
+ * The package of `lang` beside the default one at `pagesDir`: the same templates, with the
+ * package's own texts in that language.
+ */
+export function packageDir(lang: PackageLanguage['lang'], pagesDir = DEFAULT_PAGES_DIR): string {
+  const def = LANGUAGES.find((l) => l.default);
+  return lang === def?.lang ? pagesDir : join(dirname(pagesDir), packageFolder(lang));
+}
 
 const NAME = /^[A-Za-z0-9_]+$/;
 

@@ -1,7 +1,7 @@
 /**
- * Builds everything in `dist/`: the screen package `dist/pages/`, the contract
- * `dist/host-contract.json` with its schema, the fill library as a plain script with its
- * conformance vectors `dist/fill/`, and the reference host's shell `dist/shell/`.
+ * Builds everything in `dist/`: the screen package in each language (Turkish `dist/pages/`, English
+ * `dist/pages-en/`), the contract `dist/host-contract.json` with its schema, the fill library as a
+ * plain script with its conformance vectors `dist/fill/`, and the reference host's shell `dist/shell/`.
  *
  * Page logic is bundled per unit, styles are compiled from Sass, then every template goes through
  * the page transforms of `page-transforms.ts` in order; every other byte of a template,
@@ -26,6 +26,7 @@ import { build as esbuild, type Metafile } from 'esbuild';
 import * as sass from 'sass';
 import { contractDocument, SCHEMA_FILE } from '../host-contract/emit.ts';
 import { INSTALLATION } from '../host-contract/installation.ts';
+import { LANGUAGES, type PackageLanguage } from '../host-contract/languages.ts';
 import { escapeHtml } from '../host/fill/index.ts';
 import { vectorDocument } from '../host/fill-vectors/index.ts';
 import { writeBridgeTypes } from './bridge-types.ts';
@@ -174,19 +175,23 @@ function writeContract(into: string): void {
   cpSync(join(ROOT, 'host-contract', SCHEMA_FILE), join(into, SCHEMA_FILE));
 }
 
-function buildPages(out: string): void {
-  const base = { out, root: ROOT, partials: readPartials() };
+function buildPages(out: string, lang: PackageLanguage['lang']): void {
+  const base = { out, root: ROOT, lang, partials: readPartials() };
   for (const folder of TEMPLATE_FOLDERS) mkdirSync(join(out, folder), { recursive: true });
   for (const p of runTransforms(readTemplates(), pageTransforms(), base))
     writeFileSync(join(out, p.folder, `${p.name}.html`), p.html);
 }
 
-/** Builds the whole of `dist/` into `into`. */
+/**
+ * Builds the whole of `dist/` into `into`: one package per language, each in its own folder with the
+ * same logic, styles and pictures, and the templates with the fixed texts of its language.
+ */
 async function buildInto(into: string): Promise<void> {
-  const pages = join(into, 'pages');
-  const inputs = [...(await buildLogic(pages)), ...buildStyles(pages)];
-  copyAssets(pages);
-  buildPages(pages);
+  const first = join(into, LANGUAGES[0]!.folder);
+  const inputs = [...(await buildLogic(first)), ...buildStyles(first)];
+  copyAssets(first);
+  for (const l of LANGUAGES.slice(1)) cpSync(first, join(into, l.folder), { recursive: true });
+  for (const l of LANGUAGES) buildPages(join(into, l.folder), l.lang);
   inputs.push(...(await buildShell(join(into, 'shell'))), ...(await buildFill(join(into, 'fill'))));
   writeContract(into);
   writeFileSync(join(into, STAMP_NAME), stampText(inputs));

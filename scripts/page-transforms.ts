@@ -7,8 +7,10 @@ import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { contractOf } from '../host-contract/index.ts';
 import { ICON_BASE, iconCss, iconNames, iconTags, inlineSvgIcons } from './icons.ts';
+import type { PackageLang } from '../pages/texts/index.ts';
+import { resolveTexts } from './package-texts.ts';
 import { prunedStyles, templatesOf } from './page-styles.ts';
-import { checkTemplate } from './template-check.ts';
+import { checkTemplate, checkTextNumbers } from './template-check.ts';
 
 /** One template of the package on its way through the build. */
 export interface PageFile {
@@ -24,6 +26,8 @@ export interface BuildContext {
   /** The package folder being built (`…/pages`), holding `logic/` and `styles/` already. */
   readonly out: string;
   readonly root: string;
+  /** The language of the package being built. */
+  readonly lang: PackageLang;
   /** The shared partials by name. */
   readonly partials: ReadonlyMap<string, string>;
   /** The text of another template before this transform, or '' when the package has none. */
@@ -72,11 +76,31 @@ const includes: PageTransform = {
   run: (p, ctx) => expandIncludes(p.html, `${p.folder}/${p.name}.html`, ctx.partials),
 };
 
-/** Refuses a template with a placeholder where the fill cannot place a value safely. */
+/** Writes the package's fixed texts (`{{t:name}}`) in, in the package's language. */
+const texts: PageTransform = {
+  name: 'texts',
+  run: (p, ctx) => resolveTexts(p.html, ctx.lang, `${p.folder}/${p.name}.html`),
+};
+
+/**
+ * A document carries the language of its package: `<html lang="tr">` of a source template becomes
+ * the package's language. A template written in another language (`TumUygulamalarEN`) keeps its own.
+ */
+const language: PageTransform = {
+  name: 'language',
+  run: (p, ctx) =>
+    p.html.replace(/^([\s\S]*?<html\b[^>]*?\slang=")tr(")/, (_m, a: string, b: string) => a + ctx.lang + b),
+};
+
+/**
+ * Refuses a template with a placeholder where the fill cannot place a value safely, or with a text
+ * key that no host's text table holds.
+ */
 const placeholderPlaces: PageTransform = {
   name: 'placeholder places',
   run: (p) => {
     checkTemplate(p.html, `${p.folder}/${p.name}.html`);
+    checkTextNumbers(p.html, `${p.folder}/${p.name}.html`);
     return p.html;
   },
 };
@@ -200,7 +224,17 @@ const landmarks: PageTransform = {
 
 /** The transforms of one build, in the order they run. */
 export function pageTransforms(): readonly PageTransform[] {
-  return [includes, landmarks, placeholderPlaces, icons, inlineUnits(), joinedStylesheets, prunedStyles()];
+  return [
+    includes,
+    texts,
+    language,
+    landmarks,
+    placeholderPlaces,
+    icons,
+    inlineUnits(),
+    joinedStylesheets,
+    prunedStyles(),
+  ];
 }
 
 /** Runs every transform over every page, one transform at a time; returns the finished pages. */

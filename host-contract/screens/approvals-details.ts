@@ -21,7 +21,7 @@ const note = (what: string) =>
 const detailNotes = [
   'The decision calls carry no key of the item: the host applies them to the item it opened.',
   'The bottom bar is carried hidden; [!BADGE_COUNT!] may stay empty.',
-  'A blank text (empty, or white space of any kind only) is refused on the page: its field gets the class error, aria-invalid and the message under it ([!YORUM_BOS 766!] for the comment, [!RET_NEDENI_BOS 767!] for the reason), and nothing is sent. The panel stays open after a call; the host shows what follows.',
+  'A blank text (empty, or white space of any kind only) is refused on the page: its field gets the class error, aria-invalid and the message under it ("Lütfen yorumunuzu yazın." for the comment, "Lütfen ret nedenini yazın." for the reason), and nothing is sent. The panel stays open after a call; the host shows what follows.',
 ];
 
 const getters = {
@@ -106,15 +106,6 @@ const overtimeTexts = texts(
 
 const decisionTexts = texts('ONAYLA 23', 'REDDET 24');
 
-/** The messages under a refused comment and a refused reason. */
-const panelTexts = texts('YORUM_BOS 766', 'RET_NEDENI_BOS 767');
-/** The reason panel's label and button, and the comment panel's, where a detail has them. */
-const redPanelTexts = texts('RET_NEDENI 816', 'DEVAM 818');
-const yorumPanelTexts = texts('YORUM 817', 'YORUMLA_ONAYLA 850');
-
-/** The names of the hour and minute lists of a plan's two times. */
-const timeListTexts = texts('SAAT 819', 'DAKIKA 820');
-
 function classicDetail(
   name: string,
   title: string,
@@ -160,10 +151,7 @@ export const approvalDetailScreens: readonly ScreenContract[] = [
     flags: { clicked: '0' },
     placeholders: {
       ...texts('IZIN_DETAYI 14', 'AD_SOYAD 219', 'IZIN_TURU 220', 'BASLANGIC_TARIHI 221', 'ACIKLAMA 224'),
-      ...panelTexts,
       ...decisionTexts,
-      ...redPanelTexts,
-      ...yorumPanelTexts,
       ...footerPlaceholders,
     },
     notes: [
@@ -190,9 +178,8 @@ export const approvalDetailScreens: readonly ScreenContract[] = [
     },
     placeholders: {
       ...overtimeTexts,
-      ...texts('ACIKLAMA 224', 'GERCEKLESEN_FAZLA_CALISMA_DETAYI 814', 'RET_NEDENI_BOS 767'),
+      ...texts('ACIKLAMA 224'),
       ...decisionTexts,
-      ...redPanelTexts,
       ...footerPlaceholders,
     },
     notes: [
@@ -228,8 +215,6 @@ export const approvalDetailScreens: readonly ScreenContract[] = [
     hostCalls: getters,
     placeholders: {
       ...planPlaceholders,
-      ...timeListTexts,
-      ...texts('PLANLANAN_FAZLA_CALISMA_DETAYI 815'),
       ...decisionTexts,
       ...footerPlaceholders,
     },
@@ -245,7 +230,6 @@ export const approvalDetailScreens: readonly ScreenContract[] = [
     {
       CLS_PROJE_STYLE: style,
       ...texts(
-        'IZIN_TALEBI 823',
         'AD_SOYAD 219',
         'PROJE_ADI_634',
         'FAALIYET_TURU_635',
@@ -263,7 +247,7 @@ export const approvalDetailScreens: readonly ScreenContract[] = [
   classicDetail(
     'fm_main',
     'Gerçekleşen Fazla Çalışma',
-    { ...overtimeTexts, ...texts('FAZLA_CALISMA 822') },
+    overtimeTexts,
     '[!ENAME!], [!BEGDA_LOCAL_FORMAT!], [!ENDDA_LOCAL_FORMAT!], [!ANZHL_LOCAL_FORMAT!], [!IZNAN_LOCAL_FORMAT!], [!UCRTS_LOCAL_FORMAT!], [!DENKL!], [!FM_MSG!] (shown in italics, nothing when empty)',
     "The host's own decision controls read nothing from the page; a rejection reason comes from the rejection note aciklama (get_aciklama).",
   ),
@@ -273,7 +257,6 @@ export const approvalDetailScreens: readonly ScreenContract[] = [
     {
       CLS_PROJE_STYLE: style,
       ...texts(
-        'SEYAHAT_TALEBI 828',
         'AD_SOYAD 230',
         'PROJE_ADI_634',
         'FAALIYET_TURU_635',
@@ -293,7 +276,7 @@ export const approvalDetailScreens: readonly ScreenContract[] = [
   classicDetail(
     'seyahat_bilgi',
     'Seyahat Bilgi Talebi',
-    texts('SEYAHAT_BILGI_TALEBI 824', 'BILGI_TALEBI 239', 'BILGI_TALEBI_CEVABI 240'),
+    texts('BILGI_TALEBI 239', 'BILGI_TALEBI_CEVABI 240'),
     '[!BNEDEN!] (the question put to the requester), [!CEVAP!] (the answer)',
   ),
   screen({
@@ -304,7 +287,7 @@ export const approvalDetailScreens: readonly ScreenContract[] = [
     title: 'Araç Kiralama Talebi',
     built: true,
     lists: { ARKRA_APP_LIST: { row: 'seyahat_arac_row', separator: 'separator_line_arac' } },
-    placeholders: texts('ARAC_KIRALAMA 825'),
+    placeholders: {},
     notes: [
       ...classicNotes,
       'Placeholders: [!ARAC_KIRALAMA_TALEBI!] and [!YONETICI_DEĞERLENDIRMELERI!] (labels the host supplies in every language), [!ARKRAT!] (the car-rental request).',
@@ -339,7 +322,6 @@ export const approvalDetailScreens: readonly ScreenContract[] = [
     'pif_a_main',
     'Kadro Talebi (A)',
     texts(
-      'KADRO_TALEBI_A 826',
       'SIRKET_FABRIKA 254',
       'ORGANIZASYON_BIRIMI 255',
       'POZISYON_TANIMI 256',
@@ -354,7 +336,6 @@ export const approvalDetailScreens: readonly ScreenContract[] = [
     'pif_b_main',
     'Kadro Talebi (B)',
     texts(
-      'KADRO_TALEBI_B 827',
       'TAHMINI_IS_BASI 260',
       'OGRENIM_DUZEYI 261',
       'EGITIM_BOLUMU 262',
@@ -389,14 +370,14 @@ export const approvalDetailScreens: readonly ScreenContract[] = [
     title: 'Ret Açıklaması',
     built: true,
     logic: 'izin_ret_aciklama',
-    placeholders: texts('RET_ACIKLAMASI 821', 'RET_NEDENI_BOS 767'),
+    placeholders: {},
     hostCalls: {
       get_aciklama: call(
         'the reason typed into the field aciklama, white space of every kind removed at both ends (inner line breaks stay); the empty text for an empty or blank field',
         'text',
       ),
       check_aciklama_exists: call(
-        "passes the same trimmed reason, as its only argument, to the host's checkAciklamaExists; a blank one also marks the field (class error, aria-invalid, the message [!RET_NEDENI_BOS 767!] under it) until something is typed; fails (throws, nothing changes) when the host has not defined it",
+        "passes the same trimmed reason, as its only argument, to the host's checkAciklamaExists; a blank one also marks the field (class error, aria-invalid, the message 'Lütfen ret nedenini yazın.' under it) until something is typed; fails (throws, nothing changes) when the host has not defined it",
         'none',
       ),
       get_aciklama_test: call(
@@ -422,7 +403,7 @@ export const approvalDetailScreens: readonly ScreenContract[] = [
     logic: 'fm_plan',
     bridges: { Android: pushOps },
     hostCalls: getters,
-    placeholders: { ...planPlaceholders, ...timeListTexts, ...texts('Fazla_Calisma_On_Onay_674') },
+    placeholders: { ...planPlaceholders, ...texts('Fazla_Calisma_On_Onay_674') },
     notes: [
       'Classic counterpart of all2_fm_plan_det, with the same fields, lists and getters from the same page logic; the page does nothing at load. The host decides through its own controls and, to approve, reads get_BEGUZ, get_ENDUZ and get_FM_SECIM.',
       'Placeholders: [!ENAME!], [!LGTXT!] directly followed by [!DESCR!], [!LDATE!] as display text.',

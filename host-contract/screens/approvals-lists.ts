@@ -111,21 +111,10 @@ function bulkDecision(codes: string): BridgeOp {
   );
 }
 
-/** The texts of a bulk-decision list's head, bar and empty state. */
-const bulkListTexts = texts(
-  'SECIMI_KALDIR 804',
-  'TEMIZLE 805',
-  'TUMUNU_SEC 806',
-  'TOPLU_ONAYLA 807',
-  'TOPLU_REDDET 808',
-  'ONAY_BEKLEYEN_KAYIT_YOK 810',
-  'SECILI 851',
-);
-
 function bulkList(
   name: string,
   title: string,
-  titleKey: string,
+  titleKey: string | null,
   list: string,
   row: string,
   detail: string,
@@ -149,16 +138,13 @@ function bulkList(
     },
     flags: { clicked: '-1' },
     lists: { [list]: { row } },
-    // The word that follows a row's name in the name of its check box ("Ayşe Yıldırım seç").
     placeholders: {
-      ...texts(titleKey),
-      ...bulkListTexts,
-      ...texts('SATIRI_SEC 765', 'SATIRI_SEC_ONCE 768'),
+      ...(titleKey === null ? {} : texts(titleKey)),
       ...footerPlaceholders,
     },
     notes: [
       `The bottom bar is carried hidden; [!BADGE_COUNT!] may stay empty.`,
-      'The counter reads the number of chosen rows, a blank and the text of [!SECILI 851!] ("3 seçili"), which the page takes from its page-texts block.',
+      'The counter reads the number of chosen rows, a blank and "seçili" ("3 seçili"; "3 selected" in the English package), which the page takes from its page-texts block.',
       'clicked is "-1" at load on all three bulk lists, the leave list included: its controls are those of the overtime lists, and no control changes it.',
       `No row is chosen at load; "Toplu Onayla" and "Toplu Reddet" call topluOnaylaReddet only when at least one row is chosen.`,
       ...bulkRowNotes,
@@ -234,7 +220,6 @@ export const approvalListScreens: readonly ScreenContract[] = [
       ...each(badge('circle'), 'IK_TOPLAM', 'IZIN_NUM', 'FM_ON_ONAY_NUM', 'FM_NUM'),
       SRM_FN_STAT: condition,
       ...texts(
-        'BEKLEYEN_ONAYLAR 722',
         'IK_UYGULAMALARI_670',
         'İzin_Onaylari_672',
         'Seyahat_Onaylari_681',
@@ -276,9 +261,6 @@ export const approvalListScreens: readonly ScreenContract[] = [
         'Lorimenta_Mag_Kulup_Kart_692',
         'Gunluk_Yemek_Menusu_685',
         'Servis_Guzergahları_686',
-        'Tum_Uygulamalar 811',
-        'HIZLI_ARAMA 812',
-        'SIRKET_PORTALI_INTUNE 813',
       ),
     },
     variants: { english: 'TumUygulamalarEN' },
@@ -359,8 +341,6 @@ export const approvalListScreens: readonly ScreenContract[] = [
     placeholders: {
       ...each(badge('badge badge-red'), 'IZIN_NUM', 'FM_ON_ONAY_NUM', 'FM_NUM', 'EBA_NUM'),
       ...texts(
-        'YENILE 802',
-        'ONAY_TURLERI 803',
         'İzin_Onaylari_672',
         'Seyahat_Onaylari_681',
         'Fazla_Calisma_On_Onay_674',
@@ -393,7 +373,7 @@ export const approvalListScreens: readonly ScreenContract[] = [
   bulkList(
     'all2_fm_list',
     'Gerçekleşen Fazla Çalışma Onayları',
-    'GERCEKLESEN_FAZLA_CALISMA_ONAYLARI 800',
+    null,
     'FM_ROWS',
     'all2_fm_row',
     'showFMDet',
@@ -410,7 +390,7 @@ export const approvalListScreens: readonly ScreenContract[] = [
   bulkList(
     'all2_fm_plan_list',
     'Planlanan Fazla Çalışma Onayları',
-    'PLANLANAN_FAZLA_CALISMA_ONAYLARI 801',
+    null,
     'FM_PLAN_ROWS',
     'all2_fm_plan_row',
     'showFMPlanDet',
@@ -445,7 +425,7 @@ export const approvalListScreens: readonly ScreenContract[] = [
     },
     flags: { clicked: '-1' },
     lists: { EBA_ROWS: { row: 'all2_eba_row' } },
-    placeholders: { ...texts('ONAY_BEKLEYEN_KAYIT_YOK 810'), ...footerPlaceholders },
+    placeholders: { ...footerPlaceholders },
     notes: [
       'The bottom bar is carried hidden; [!BADGE_COUNT!] takes countBadge(n, "badge badge-light") or nothing.',
     ],

@@ -46,54 +46,20 @@ const homeOps = ops({
 /** The home's text keys: section titles, tile and menu labels, panels, search and the limit dialog. */
 const homeTexts = texts(
   'DIJITAL_IS_BIRLIGI_UYGULAMALARI_653',
-  'SATINALMA_ISLEMLERI 724',
-  'DESTEK_HIZMETLERI_VE_DIGER_KAYNAKLAR 725',
-  'INSAN_KAYNAKLARI 726',
-  'FAVORI_UYGULAMALARIM 727',
-  'INTUNE_SIRKET_PORTALI 728',
   'Is_Akis_Yonetimi_(eBA)_654',
-  'SEYAHAT_MASRAF_YONETIMI 729',
-  'TALEP_OLUSTUR 730',
-  'TALEP_GORUNTULE 731',
-  'TESLIM_TESELLUM 732',
   'BT_Yardim_Masasi_688',
-  'HUKUK_ILETISIM_MERKEZI 733',
   'TR-EN_Terimler_Sozlugu_691',
   'Fotograf_Galerisi_689',
   'Video_Galerisi_690',
   'Kullanici_Islemleri_560',
-  'ZAMAN_YONETIMI_ISLEMLERI 734',
-  'VELTORA_AKADEMI 735',
-  'EGITIM_DEGERLENDIRME 736',
   'Tivra_Iletisim_Merkezi_650',
   'Calisan_Veri_Merkezi_651',
   'Performans_Gelisim_Sistemi_652',
   'Bordro_447',
-  'VELTORA_LIFE_CALISAN_ESENLIGI 737',
-  'ONERI_GELISTIRME_SISTEMI 738',
   'Vekalet_675',
   'İzin_Girisi_671',
   'İzin_Bakiyesi_697',
-  'NEDENSIZ_DEVAMSIZLIK 739',
   'Fazla_Calisma_Plan_Girisi_707',
-  'GERCEKLESEN_FAZLA_CALISMA 740',
-  'SERVIS 741',
-  'YEMEK 742',
-  'FAVORI_UYGULAMANIZ_YOK 743',
-  'FAVORI_UYGULAMALARIMI_YONET 744',
-  'MENU 745',
-  'ARA 746',
-  'PROFILI_GORUNTULE 747',
-  'SIFRE_DEGISTIR 748',
-  'ARAMA 749',
-  'ARA_IPUCU 750',
-  'VELTORA_E-POSTA_ARAMA 751',
-  'FAVORI_UYGULAMALAR 752',
-  'TUM_UYGULAMALAR 753',
-  'FAVORILERDEN_CIKAR 754',
-  'FAVORILERE_EKLE 755',
-  'UYARI 756',
-  'EN_FAZLA_12_FAVORI 757',
 );
 
 const all2 = screen({
@@ -166,16 +132,6 @@ const all2 = screen({
   ],
 });
 
-/** The alternative texts of the portal's five banner pictures, and the pages' title. */
-const portalBannerTexts = texts(
-  'DUYURULAR 758',
-  'BANNER_YENI_URETIM_HATTI 759',
-  'BANNER_ISG_BULTENI 760',
-  'BANNER_ZUL 761',
-  'BANNER_GONULLULUK 762',
-  'BANNER_TANITIM_FILMI 763',
-);
-
 /** The banner pages' one operation. */
 const bannerOps = {
   openUrl: op('open the banner target', arg('url', 'text', 'the target address of the tapped banner')),
@@ -193,7 +149,6 @@ const banners: ScreenContract[] = [
     area: 'home',
     title: 'Duyurular',
     built: true,
-    placeholders: portalBannerTexts,
     notes: [
       bannerNote,
       'Five banners carrying their targets in data-url. The portal script that would handle them is not ' +
@@ -209,7 +164,6 @@ const banners: ScreenContract[] = [
     built: true,
     logic: 'banner',
     bridges: { OrvantaBanner: bannerOps },
-    placeholders: portalBannerTexts,
     notes: [bannerNote, 'Only banner 1 is wired to the host; banners 2 to 5 keep their data-url targets.'],
   }),
   screen({
@@ -221,7 +175,7 @@ const banners: ScreenContract[] = [
     built: true,
     logic: 'banner',
     bridges: { OrvantaBanner: bannerOps },
-    placeholders: texts('BANNER_YENI_URETIM_HATTI 759'),
+    placeholders: {},
     notes: [bannerNote, 'One banner, wired to the host.'],
   }),
   screen({
@@ -231,7 +185,7 @@ const banners: ScreenContract[] = [
     area: 'home',
     title: 'Home',
     built: true,
-    placeholders: texts('BANNER_HOS_GELDINIZ 764'),
+    placeholders: {},
     notes: ['One banner with the packaged picture one.jpg and no page logic: a tap does nothing.'],
   }),
 ];

@@ -51,7 +51,7 @@ export const purchasingScreens: readonly ScreenContract[] = [
       SAT_DETAY_ACIKLAMA: { row: 'sat_detay_aciklama' },
       SAT_DETAY_ROWS: { row: 'sat_detay_row' },
     },
-    placeholders: texts('SATINALMA_TALEBI 927'),
+    placeholders: {},
     notes: [
       'Every item is ticked when the page opens; the user unticks items with their tick box (page function performClick with the index). When the user decides with the host’s controls, read get_ids_value for each index 0 to n − 1.',
       decisionRule,
@@ -99,7 +99,7 @@ export const purchasingScreens: readonly ScreenContract[] = [
     hostCalls: selectionCalls,
     flags: { checked: '0' },
     lists: { SAS_DETAY_ROWS: { row: 'sas_detay_row' } },
-    placeholders: texts('SATINALMA_SIPARISI 928'),
+    placeholders: {},
     notes: [
       'Order items have no tick box and no document: get_ids_value answers "1" for every index, so a decision read from the page covers the whole order.',
       decisionRule,
@@ -125,7 +125,6 @@ export const purchasingScreens: readonly ScreenContract[] = [
       NOTES: { row: 'teklif_detay_note_row' },
     },
     placeholders: texts(
-      'TEKLIF_DETAYI 929',
       'SECILENLER 531',
       'SECILENLER_OZET 537',
       'DEGERLENDIRME 542',
@@ -193,12 +192,7 @@ export const purchasingScreens: readonly ScreenContract[] = [
     },
     placeholders: {
       CLS_PROJE_STYLE: style,
-      ...texts(
-        'TEDARIKCI_BILGI_FORMU 930',
-        'ET_PUR_APPROVAL_ROWS_694',
-        'ET_INFO_APPROVAL_ROWS_695',
-        'ET_OPINION_REQUEST_ROWS_696',
-      ),
+      ...texts('ET_PUR_APPROVAL_ROWS_694', 'ET_INFO_APPROVAL_ROWS_695', 'ET_OPINION_REQUEST_ROWS_696'),
     },
     notes: [
       readOnlyNote,

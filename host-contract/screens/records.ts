@@ -83,21 +83,17 @@ const payslipAppTexts = (blue: boolean) =>
   texts(
     'BORDRO 447',
     'DONEM 459',
-    'YIL 877',
-    'AY 878',
     'KAZANCLAR 460',
     'AYLIK 480',
     'BIRIKIMLI 481',
     'BRUT_UCRET 461',
     'IKRAMIYE 462',
     ...(blue ? [] : ['GOREV_TAZMINATI 463']),
-    'FAZLA_CALISMA 875',
     'SOSYAL_YARDIMLAR 464',
     'DIGER_YARDIMLAR 465',
     'KESINTILER 471',
     'YASAL_KESINTILER 472',
     'OZEL_KESINTILER 475',
-    'AYRINTILAR 876',
   );
 
 const payrollApp = (name: 'all2_bordro_BY' | 'all2_bordro_MY', blue: boolean): ScreenContract =>
@@ -132,7 +128,7 @@ const payrollApp = (name: 'all2_bordro_BY' | 'all2_bordro_MY', blue: boolean): S
       blue
         ? 'Blue-collar: five earnings rows, no "Görev Tazminatı".'
         : 'White-collar: all six earnings rows, "Görev Tazminatı" among them.',
-      'Title, labels, column heads and the accessible names of the period line are text keys; the earnings row "Fazla Çalışma" is FAZLA_CALISMA 875, not the classic FAZLA_MESAI 565.',
+      'Title, labels, column heads and the accessible names of the period line are text keys; the earnings row "Fazla Çalışma" is the package’s own text ("Overtime" in the English package), not the classic FAZLA_MESAI 565.',
       'No PDF control: PDF_VISIBLE stands only inside a remark and has no effect. performPDFClick and the flags are for a host that drives the page by polling.',
       periodNote,
       variantNote,
@@ -190,14 +186,11 @@ const BALANCE_ROWS = [
   'YOL_IZNI 567',
 ];
 
-/** The labels of the app-layout balance rows of each staff group; the unit in brackets is a text key of its own. */
+/** The labels of the app-layout balance rows of each staff group; the unit in brackets is the package’s own text. */
 const balanceAppTexts = (blue: boolean) =>
   texts(
     'IZIN_BAKIYESI 697',
     'DONEM 459',
-    'YIL 877',
-    'GUN_BIRIM 879',
-    'SAAT_BIRIM 880',
     ...BALANCE_ROWS,
     ...(blue
       ? ['SENDIKAL_EGITIM_IZNI 489', 'SENDIKAL_GENEL_KURUL_IZNI 491', 'GUN 568']
@@ -269,8 +262,8 @@ const balanceApp = (name: BalanceAppName, blue: boolean): ScreenContract =>
       'The back button calls goBack of ok here, not of ok2.',
       balanceRowsNote(blue),
       blue
-        ? 'Row labels are text keys followed by their unit in brackets: GUN_BIRIM 879 ("Gün") or SAAT_BIRIM 880 ("Saat"), but GUN 568 ("gün") on the two union rows.'
-        : 'Row labels are text keys followed by their unit in brackets, GUN_BIRIM 879 ("Gün") or SAAT_BIRIM 880 ("Saat").',
+        ? 'Row labels are text keys followed by their unit in brackets, written in the package’s language: "Gün" or "Saat" ("days", "hours" in English), but the text key GUN 568 ("gün") on the two union rows.'
+        : 'Row labels are text keys followed by their unit in brackets, written in the package’s language: "Gün" or "Saat" ("days", "hours" in English).',
       usedOnlyNote,
       excuseUnitNote,
       'YILLAR takes optionList([...]) with the shown year marked selected; the page hands back the chosen value unchanged.',
@@ -291,7 +284,7 @@ const balanceClassic = (name: 'izin_bilgileri_BY' | 'izin_bilgileri_MY', blue: b
     bridges: { ok: { performClick: showPeriod('year', year) } },
     placeholders: {
       YILLAR: options,
-      ...texts('GOSTER 479', 'IZIN_BILGILERI_BASLIK 882'),
+      ...texts('GOSTER 479'),
       ...balanceHeads,
       ...balanceClassicTexts(blue),
     },
@@ -314,7 +307,6 @@ const profileNote =
 /** The labels of the profile, the hourly wage only on the blue-collar classic one. */
 const profileTexts = (wage: boolean) =>
   texts(
-    'PROFIL_BASLIK 881',
     'PROFIL 449',
     'SICIL_NO 426',
     'ADI_SOYADI 450',

@@ -96,34 +96,10 @@ const colour = arg('colour', 'text', 'a CSS colour value');
 
 /** The labels of the interview form, its party sections and its fold buttons ("<title>: kapat"). */
 const mdfTexts = texts(
-  'MULAKAT_DEGERLENDIRME_FORMU 891',
-  'MULAKAT_FORMU 892',
   'ORGANIZASYON_BIRIMI 322',
-  'KADRO_ISTEGI_YAPILAN_BOLUM_UNVAN 893',
-  'ADAYIN_ADI_SOYADI 894',
-  'ADAY_NO 895',
   'MULAKAT_TARIHLERI 324',
-  'FORM_GONDERILME_TARIHLERI 896',
   'ADAY_HAKKINDA_GORUSLER 326',
-  'SECME_VE_YERLESTIRME 897',
-  'INSAN_KAYNAKLARI 898',
-  'ILGILI_BOLUM 899',
-  'KAPAT 900',
-  'AC 901',
-  'EGITIM_DUZEYI_DEGERLENDIRME 902',
-  'DENEYIM_UZMANLIK_DEGERLENDIRME 903',
-  'DAVRANIS_BEKLENTI_DEGERLENDIRME 904',
-  'KURUM_KULTURU_DEGERLENDIRME 905',
-  'POTANSIYEL_KATKI_DEGERLENDIRME 906',
-  'UYGUN 907',
-  'UYGUN_DEGIL 908',
-  'GENEL_DEGERLENDIRME 909',
-  'GORUS_BILDIREN_TARAF 910',
   'TEST_SONUCLARI 333',
-  'KURUMSAL_YETKINLIKLER 911',
-  'LIDERLIK_YETKINLIKLERI 912',
-  'IS_AILESI_YETKINLIKLERI 913',
-  'BEKLENEN_SEVIYE 914',
   'DEGERLENDIRME 542',
   'ACIKLAMA 359',
 );
@@ -134,7 +110,6 @@ export const recruitmentScreens: readonly ScreenContract[] = [
     name: 'aday_a_main',
     title: 'Aday ve Pozisyon',
     placeholders: texts(
-      'ADAY_VE_POZISYON 883',
       'AD_SOYAD 15',
       'GRUP 279',
       'SIRKET_/_FABRIKA 280',
@@ -155,7 +130,6 @@ export const recruitmentScreens: readonly ScreenContract[] = [
     },
     placeholders: {
       ...texts(
-        'ADAY_OZGECMISI 884',
         'KISISEL_BILGILER 281',
         'ADINIZ 282',
         'SOYADINIZ 283',
@@ -240,7 +214,7 @@ export const recruitmentScreens: readonly ScreenContract[] = [
     title: 'Referans Mektupları',
     bridges: { ok: { performPDFClick: openReference } },
     lists: { REFERANS_ROWS: { row: 'aday_referans_row' } },
-    placeholders: texts('REFERANS_MEKTUPLARI 888'),
+    placeholders: {},
     notes: ['No page logic; the document button of each row calls the bridge directly.'],
   }),
   screen({
@@ -249,13 +223,7 @@ export const recruitmentScreens: readonly ScreenContract[] = [
     role: 'row',
     title: 'Referans Mektubu Satırı',
     bridges: { ok: { performPDFClick: openReference } },
-    placeholders: texts(
-      'REFERANS_MEKTUBUNU_AC 890',
-      'CALISTIGI_SIRKET_626',
-      'POZISYON_625',
-      'TANIMA_NEDENI_627',
-      'TANIMA_SURESI_628',
-    ),
+    placeholders: texts('CALISTIGI_SIRKET_626', 'POZISYON_625', 'TANIMA_NEDENI_627', 'TANIMA_SURESI_628'),
     notes: [
       'AD_SOYAD in the header line, then CALISTIGI_SIRKET, POZISYON, TANIMA_NEDENI and TANIMA_SURESI.',
       pdfSlotNote,
@@ -267,7 +235,7 @@ export const recruitmentScreens: readonly ScreenContract[] = [
     title: 'Aday Dosyaları',
     bridges: { ok: { performPDFClick: openDocument } },
     lists: { DOSYALAR_ROWS: { row: 'aday_dosyalar_row' } },
-    placeholders: texts('ADAY_DOSYALARI 885', 'DOSYALAR_636'),
+    placeholders: texts('DOSYALAR_636'),
     notes: [
       'DOSYALAR_ROWS is written inside a remark: the rows replace the whole remark.',
       'No page logic; the document button of each row calls the bridge directly.',
@@ -279,7 +247,7 @@ export const recruitmentScreens: readonly ScreenContract[] = [
     role: 'row',
     title: 'Dosya Satırı',
     bridges: { ok: { performPDFClick: openDocument } },
-    placeholders: texts('DOSYAYI_AC 889'),
+    placeholders: {},
     notes: [
       'NO ". " OBJ_DES, and the document button with the id pdf_<INDEX>.',
       'The button hands NO to the host as a number (it reads it from its data-no attribute): give NO as digits.',
@@ -290,7 +258,6 @@ export const recruitmentScreens: readonly ScreenContract[] = [
     name: 'aday_mdf_main',
     title: 'Mülakat Değerlendirme Özeti',
     placeholders: texts(
-      'MULAKAT_DEGERLENDIRME_OZETI 886',
       'ORGANIZASYON_BIRIMI 322',
       'KADRO_ISTEGI_YAPILAN_BOLUM_/_UNVAN 323',
       'MULAKAT_TARIHLERI 324',
@@ -323,7 +290,7 @@ export const recruitmentScreens: readonly ScreenContract[] = [
     ...classic,
     name: 'aday_ucret_main',
     title: 'Ücret Teklifi',
-    placeholders: texts('UCRET_TEKLIFI 887', 'UCRET 329', 'PARA_BIRIMI 330', 'GOREV_TAZMINATI 331'),
+    placeholders: texts('UCRET 329', 'PARA_BIRIMI 330', 'GOREV_TAZMINATI 331'),
     notes: [readOnlyNote],
   }),
   screen({
@@ -437,9 +404,9 @@ export const recruitmentScreens: readonly ScreenContract[] = [
     name: 'mdf_yetkinlik_duzenle',
     role: 'fragment',
     title: 'Yetkinlik Düzenleme Oku',
-    placeholders: texts('YETKINLIGI_DEGERLENDIR 917'),
+    placeholders: {},
     notes: [
-      'The arrow of a competency the user may rate: a button inside the row’s edit target, named by YETKINLIGI_DEGERLENDIR 917.',
+      'The arrow of a competency the user may rate: a button inside the row’s edit target, named "Yetkinliği değerlendir" ("Rate the competency" in English).',
     ],
   }),
   screen({
@@ -447,19 +414,17 @@ export const recruitmentScreens: readonly ScreenContract[] = [
     name: 'mdf_yetkinlik_not',
     role: 'fragment',
     title: 'Yetkinlik Notu',
-    placeholders: texts('YETKINLIK_NOTU 916'),
-    notes: [
-      'A red line, YETKINLIK_NOTU 916 ("Yetkinlikleri seçmek için ok işaretlerine tıklayınız."), and a thin grey line.',
-    ],
+    placeholders: {},
+    notes: ['A red line, "Yetkinlikleri seçmek için ok işaretlerine tıklayınız.", and a thin grey line.'],
   }),
   screen({
     ...classic,
     name: 'mdf_statu_not',
     role: 'fragment',
     title: 'Görüş Notu',
-    placeholders: texts('GORUS_NOTU 915'),
+    placeholders: {},
     notes: [
-      'A red line, GORUS_NOTU 915 ("Lütfen görüşleriniz doğrultusunda aşağıdaki kutucukları işaretleyiniz."), and a thin grey line.',
+      'A red line, "Lütfen görüşleriniz doğrultusunda aşağıdaki kutucukları işaretleyiniz.", and a thin grey line.',
     ],
   }),
   screen({
@@ -467,14 +432,7 @@ export const recruitmentScreens: readonly ScreenContract[] = [
     name: 'mdf_test_sonuclari_row',
     role: 'row',
     title: 'Test Sonucu Satırı',
-    placeholders: texts(
-      'SINAV_TANIMI 918',
-      'SINAV_TURU 919',
-      'YAZILI_PUAN 335',
-      'SOZLU_PUAN 920',
-      'YETERLILIK_GOSTERGESI 921',
-      'SINAV_TARIHI 922',
-    ),
+    placeholders: texts('YAZILI_PUAN 335'),
     notes: [
       'One test: TTYPET, EXAMT, PUAN, PUANS, YETERT, STARH; carries the class TEST_SONUCLARI so it folds.',
     ],
@@ -505,7 +463,7 @@ export const recruitmentScreens: readonly ScreenContract[] = [
       },
     },
     lists: { MDF_SECIM_ROWS: { row: 'mdf_secim_row_seviye' } },
-    placeholders: texts('YETKINLIK_SECIMI 923', 'SEVIYE_SECIM_NOTU 924', 'TAMAM 410'),
+    placeholders: texts('TAMAM 410'),
     notes: [
       'MDF_SECIM_ROWS is written inside a remark: the rows replace the whole remark. Give at most five levels; only levels 1 to 5 open.',
       'At load every level is folded and nothing is ticked. At most one level is open; opening or folding a level unticks everything. "Tamam" may be pressed in any state and sends the current one.',
@@ -518,7 +476,7 @@ export const recruitmentScreens: readonly ScreenContract[] = [
     role: 'row',
     title: 'Yetkinlik Seviyesi Satırı',
     lists: { MDF_SECIM_CHECK_ITEM_ROWS: { row: 'mdf_secim_row_seviye_check_item' } },
-    placeholders: texts('SEVIYEYI_AC 925', 'SEVIYEYI_KAPAT 926'),
+    placeholders: {},
     notes: [
       'PSTEXT is the level’s text; ROW_NUM the level number 1 to 5, in class names and the id seviye_<ROW_NUM>.',
       'MDF_SECIM_CHECK_ITEM_ROWS is written inside a remark that the rows replace.',

@@ -111,7 +111,6 @@ export const requestScreens: readonly ScreenContract[] = [
     placeholders: {
       ...projectPlaceholders,
       ...texts(
-        'GUNLUK_IZIN_TALEBI 870',
         'IZIN_TURU 354',
         'IZIN_GUNU 356',
         'IZIN_GUNU_HESAPLA_357',
@@ -167,9 +166,6 @@ export const requestScreens: readonly ScreenContract[] = [
     placeholders: {
       ...projectPlaceholders,
       ...texts(
-        'SAATLIK_IZIN_TALEBI 871',
-        'SAAT 873',
-        'DAKIKA 874',
         'IZIN_TURU 364',
         'BASLANGIC_SAAT 365',
         'BITIS_SAAT 366',
@@ -197,7 +193,7 @@ export const requestScreens: readonly ScreenContract[] = [
     title: 'İzin Talep Özeti',
     built: true,
     lists: { KOTA_ROWS: { row: 'izin_talep_secim_kota_row' } },
-    placeholders: texts('IZIN_TALEP_OZETI 872', 'PERSONEL_BILGILERI 350', 'ONAYDA_BEKLEYEN_TALEPLER 351'),
+    placeholders: texts('PERSONEL_BILGILERI 350', 'ONAYDA_BEKLEYEN_TALEPLER 351'),
     notes: [
       'Read-only: no logic, no controls, no calls. The host offers its own way on to the daily or hourly form.',
       'PERSONEL_BILGILERI and IZIN_LISTE_ONAYSIZLAR are display text, encoded like any other: the page keeps their line breaks, so the host writes one line per fact or per request waiting for approval ("05.01.2027 – 3 gün · Yıllık İzin"), and a sentence of its own when none waits. Typed texts (explanations, names) can never become markup there.',

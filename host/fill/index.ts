@@ -5,7 +5,7 @@
  * It stands alone (no file, store, contract or platform module, and no screen or key name), so a
  * native host's developer can port or reuse it as it is.
  */
-export { escapeHtml, escapeJsString, TAG_WORDS } from './encode.ts';
+export { encodeFor, escapeHtml, escapeJsString, TAG_WORDS } from './encode.ts';
 export { type Compiled, compile, type FillOptions, fill, type Problem, problems } from './fill.ts';
 export {
   attrFragment,
@@ -28,4 +28,4 @@ export {
   type Value,
 } from './fragments.ts';
 export { fillSlots } from './slots.ts';
-export { type Place, placeholderEnd } from './scan.ts';
+export { type Part, type Place, placeholderEnd, type Slot } from './scan.ts';

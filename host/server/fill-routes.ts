@@ -38,13 +38,22 @@ function sendScreen(res: ServerResponse, html: string | Buffer): void {
   send(res, 200, 'text/html; charset=utf-8', html, { ...SCREEN_HEADERS, 'Cache-Control': 'no-store' });
 }
 
-/** The screen filled from the store for the user, language and parameters of the query. */
+/** Where the filled screen of a language lies: the English package's screens under `/en/`. */
+export const fillPath = (name: string, lang: Lang): string =>
+  `${lang === 'en' ? '/en' : ''}/fill/${encodeURIComponent(name)}`;
+
+/**
+ * The screen filled from the store for the user, language and parameters of the query, served
+ * from the place of the package `served` (`/fill/` or `/en/fill/`). A screen asked for in the other
+ * language is sent there, so that its document's assets come from its own package.
+ */
 export function getFill(
   state: ServerState,
   req: IncomingMessage,
   res: ServerResponse,
   name: string,
   url: URL,
+  served: Lang,
 ): void {
   const origin = originOf(req);
   const missing = contractOf(name)?.role === 'screen' ? missingScreen(name, state.pagesDir) : undefined;
@@ -64,6 +73,14 @@ export function getFill(
   }
   const screen = screenOf(name, state.pagesDir);
   const hc = hostContext(state, screen, queryOf(url));
+  if (hc.lang !== served) {
+    const query = url.searchParams.toString();
+    send(res, 302, 'text/plain; charset=utf-8', '', {
+      Location: `${fillPath(name, hc.lang)}${query ? `?${query}` : ''}`,
+      'Cache-Control': 'no-store',
+    });
+    return;
+  }
   const src = sourceOf(name);
   const version = state.store.version;
   // The provider runs on every visit: it also tells the host which rows it shows. The demo host

@@ -5,6 +5,9 @@
 import { randomUUID } from 'node:crypto';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { HttpError } from '../errors.ts';
+import { packageFolder } from '../../host-contract/languages.ts';
+import { packageDir } from '../templates.ts';
+import type { Lang } from '../texts/index.ts';
 import type { RouteReply } from './areas/types.ts';
 import { cataloguePage } from './catalogue.ts';
 import { getFill, postFill } from './fill-routes.ts';
@@ -80,10 +83,11 @@ function sendReply(res: ServerResponse, reply: RouteReply): void {
  * A picture that a template addresses beside itself (`images/logo.png`). A filled screen is served
  * from `/fill/`, so such an address lands under it; the picture is looked up in the template folders.
  */
-function sendBeside(state: ServerState, res: ServerResponse, rel: string): void {
+function sendBeside(state: ServerState, res: ServerResponse, rel: string, lang: Lang): void {
+  const dir = packageDir(lang, state.pagesDir);
   const f = TEMPLATE_FOLDERS.map((folder) => {
     try {
-      return readStatic(state.pagesDir, `${folder}/${rel}`);
+      return readStatic(dir, `${folder}/${rel}`);
     } catch {
       return undefined;
     }
@@ -93,6 +97,38 @@ function sendBeside(state: ServerState, res: ServerResponse, rel: string): void 
     'Cache-Control': 'no-cache',
     'Cross-Origin-Resource-Policy': 'cross-origin',
   });
+}
+
+/** A file of the package of `lang`, as it lies in the package. */
+function sendPackageFile(state: ServerState, res: ServerResponse, rel: string, lang: Lang): void {
+  const f = readStatic(packageDir(lang, state.pagesDir), rel);
+  // A template as it is in the package is a screen too: it gets the screen's policy and frame rules.
+  const page = f.type.startsWith('text/html') ? SCREEN_HEADERS : {};
+  // The package's files are public, and the sandboxed screens that load them have no origin.
+  send(res, 200, f.type, f.body, {
+    'Cache-Control': 'no-cache',
+    'Cross-Origin-Resource-Policy': 'cross-origin',
+    ...page,
+  });
+}
+
+/**
+ * The English package's screens and files, under `/en/` as the Turkish ones lie under `/`: a filled
+ * screen at `/en/fill/<name>` reads its assets (`../logic/…`, `images/logo.png`) from that package.
+ */
+function routeEnglish(
+  state: ServerState,
+  req: IncomingMessage,
+  res: ServerResponse,
+  seg: string[],
+  url: URL,
+): void {
+  if (seg[0] === 'fill' && seg.length === 2) {
+    if (!url.searchParams.has('lang')) url.searchParams.set('lang', 'en');
+    getFill(state, req, res, seg[1]!, url, 'en');
+  } else if (seg[0] === 'fill' && seg.length > 2) sendBeside(state, res, seg.slice(1).join('/'), 'en');
+  else if (PACKAGE_DIRS.has(seg[0] ?? '')) sendPackageFile(state, res, seg.join('/'), 'en');
+  else throw new HttpError(404, `Not found: /en/${seg.join('/').slice(0, 80)}`);
 }
 
 /** A route of an area under `/host/`, if one matches. */
@@ -137,8 +173,9 @@ export async function route(state: ServerState, req: IncomingMessage, res: Serve
       cataloguePage(state.store, state.pagesDir, url.searchParams.get('lang') === 'en' ? 'en' : 'tr'),
     );
   if (seg[0] === 'fill' && seg.length === 2)
-    return get ? getFill(state, req, res, seg[1]!, url) : postFill(state, req, res, seg[1]!);
-  if (seg[0] === 'fill' && seg.length > 2 && get) return sendBeside(state, res, seg.slice(1).join('/'));
+    return get ? getFill(state, req, res, seg[1]!, url, 'tr') : postFill(state, req, res, seg[1]!);
+  if (seg[0] === 'fill' && seg.length > 2 && get) return sendBeside(state, res, seg.slice(1).join('/'), 'tr');
+  if (seg[0] === 'en' && get) return routeEnglish(state, req, res, seg.slice(1), url);
   if (seg[0] === 'screens' && seg.length === 2 && get) return sendShell(state, res, seg[1]!, url);
   if (seg[0] === 'host' && seg.length === 3 && seg[1] === 'screen' && get)
     return sendJson(res, 200, screenMeta(state, seg[2]!, url));
@@ -151,17 +188,10 @@ export async function route(state: ServerState, req: IncomingMessage, res: Serve
     const f = readStatic(state.shellDir, seg[1]!);
     return send(res, 200, f.type, f.body, { 'Cache-Control': 'no-cache' });
   }
+  if (get && seg[0] === packageFolder('en')) return sendPackageFile(state, res, seg.slice(1).join('/'), 'en');
   if (get && (seg[0] === 'pages' || PACKAGE_DIRS.has(seg[0] ?? ''))) {
     const rel = seg[0] === 'pages' ? seg.slice(1).join('/') : seg.join('/');
-    const f = readStatic(state.pagesDir, rel);
-    // A template as it is in the package is a screen too: it gets the screen's policy and frame rules.
-    const page = f.type.startsWith('text/html') ? SCREEN_HEADERS : {};
-    // The package's files are public, and the sandboxed screens that load them have no origin.
-    return send(res, 200, f.type, f.body, {
-      'Cache-Control': 'no-cache',
-      'Cross-Origin-Resource-Policy': 'cross-origin',
-      ...page,
-    });
+    return sendPackageFile(state, res, rel, 'tr');
   }
   if (path === '/favicon.ico') return send(res, 204, 'text/plain', '');
   throw new HttpError(404, `Not found: ${path.slice(0, 80)}`);

@@ -1,7 +1,7 @@
 import { TURKISH_CALENDAR } from '../../host-contract/calendar.ts';
 import type { TextTable } from './types.ts';
 
-/** Texts shared by every screen: the calendar's captions and names, and the app frame's labels. */
+/** Texts shared by every screen: the calendar's captions and names. */
 export const commonTexts: TextTable = {
   tr: {
     409: TURKISH_CALENDAR.current,
@@ -10,11 +10,6 @@ export const commonTexts: TextTable = {
     412: TURKISH_CALENDAR.daysMin,
     413: TURKISH_CALENDAR.months,
     414: TURKISH_CALENDAR.monthsShort,
-    720: 'Geri',
-    721: 'Alt menü',
-    722: 'Bekleyen Onaylar',
-    723: 'Veltora E-Posta',
-    990: 'Mobil',
   },
   en: {
     409: 'Today',
@@ -36,10 +31,5 @@ export const commonTexts: TextTable = {
       'December',
     ],
     414: ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'],
-    720: 'Back',
-    721: 'Bottom menu',
-    722: 'Pending Approvals',
-    723: 'Veltora E-Mail',
-    990: 'Mobile',
   },
 };

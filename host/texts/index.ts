@@ -1,9 +1,12 @@
-/** The host's text table: the texts behind the text numbers of the templates, in Turkish and English. */
+/**
+ * The host's text table: the texts behind the text numbers of the templates (14 to 708), in Turkish
+ * and English, as a back end gives them.
+ */
+import { packageText } from '../../pages/texts/index.ts';
 import { accountTexts } from './account.ts';
 import { approvalsDetailsTexts } from './approvals-details.ts';
 import { approvalsListsTexts } from './approvals-lists.ts';
 import { commonTexts } from './common.ts';
-import { homeTexts } from './home.ts';
 import { requestsTexts } from './requests.ts';
 import { purchasingTexts } from './purchasing.ts';
 import { recruitmentTexts } from './recruitment.ts';
@@ -18,7 +21,6 @@ export type Lang = 'tr' | 'en';
 /** The tables of the areas; a number that two of them hold must read the same in both. */
 export const TEXT_TABLES: readonly TextTable[] = [
   commonTexts,
-  homeTexts,
   approvalsListsTexts,
   approvalsDetailsTexts,
   requestsTexts,
@@ -39,4 +41,12 @@ const merged: Record<Lang, ReadonlyMap<number, Text>> = { tr: merge('tr'), en: m
 /** The text with the given number, falling back to Turkish; undefined when the table has none. */
 export function textFor(n: number, lang: Lang = 'tr'): Text | undefined {
   return merged[lang].get(n) ?? merged.tr.get(n);
+}
+
+/** A text the host shows in its own words: a text number of the table, or the name of a package text. */
+export type TextRef = number | string;
+
+/** The text `ref` names, from the text table or from the package's own texts; undefined when neither has it. */
+export function textOf(ref: TextRef, lang: Lang = 'tr'): Text | undefined {
+  return typeof ref === 'number' ? textFor(ref, lang) : packageText(ref, lang);
 }

@@ -35,10 +35,6 @@ export const purchasingTexts: TextTable = {
     638: 'Kalem Toplam Değeri',
     694: 'Alım Onayı',
     695: 'Bilgi Formu',
-    927: 'Satınalma Talebi',
-    928: 'Satınalma Siparişi',
-    929: 'Teklif Detayı',
-    930: 'Tedarikçi Bilgi Formu',
   },
   en: {
     498: 'Department',
@@ -73,9 +69,5 @@ export const purchasingTexts: TextTable = {
     638: 'Item Total Value',
     694: 'Purchase Approval',
     695: 'Information Form',
-    927: 'Purchase Request',
-    928: 'Purchase Order',
-    929: 'Quotation Detail',
-    930: 'Supplier Information Form',
   },
 };

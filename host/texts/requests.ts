@@ -26,11 +26,6 @@ export const requestsTexts: TextTable = {
     369: 'Telefon',
     631: 'Projeler',
     632: 'Faaliyet Türleri',
-    870: 'Günlük İzin Talebi',
-    871: 'Saatlik İzin Talebi',
-    872: 'İzin Talep Özeti',
-    873: 'Saat',
-    874: 'Dakika',
   },
   en: {
     18: 'End Date',
@@ -56,10 +51,5 @@ export const requestsTexts: TextTable = {
     369: 'Phone',
     631: 'Projects',
     632: 'Activity Types',
-    870: 'Daily Leave Request',
-    871: 'Hourly Leave Request',
-    872: 'Leave Request Overview',
-    873: 'Hour',
-    874: 'Minute',
   },
 };

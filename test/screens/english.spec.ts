@@ -11,6 +11,7 @@ import { screens } from '../../host-contract/index.ts';
 import { codeText } from '../../host/demo/english.ts';
 import { demoSeed } from '../../host/demo/index.ts';
 import { TEXT_TABLES, type Text } from '../../host/texts/index.ts';
+import { PACKAGE_TEXTS } from '../../pages/texts/index.ts';
 import { expect, test } from './native-host.ts';
 import { hostDialog, screen, shows, useHost } from './reference-host.ts';
 
@@ -100,15 +101,18 @@ const wordsOf = (t: Text): string[] =>
   (typeof t === 'string' ? [t] : [...t]).flatMap((x) => x.split(/[^\p{L}]+/u)).filter((w) => w.length > 1);
 
 /**
- * The words of the Turkish text table that hold no Turkish letter and that no English text uses
+ * The words of the Turkish text table and the package's Turkish texts that hold no Turkish letter and that no English text uses
  * ("Proje", "Kalem"), with the host's own: the words an untranslated label would show.
  */
 function turkishWords(): string[] {
-  const english = new Set(TEXT_TABLES.flatMap((t) => Object.values(t.en).flatMap(wordsOf)));
+  const own = [...PACKAGE_TEXTS.values()];
+  const english = new Set([
+    ...TEXT_TABLES.flatMap((t) => Object.values(t.en).flatMap(wordsOf)),
+    ...own.flatMap((t) => wordsOf(t.en)),
+  ]);
   const words = new Set(HOST_WORDS);
-  for (const t of TEXT_TABLES)
-    for (const w of Object.values(t.tr).flatMap(wordsOf))
-      if (!TURKISH_LETTERS.test(w) && !english.has(w)) words.add(w);
+  for (const w of [...TEXT_TABLES.flatMap((t) => Object.values(t.tr)), ...own.map((t) => t.tr)].flatMap(wordsOf))
+    if (!TURKISH_LETTERS.test(w) && !english.has(w)) words.add(w);
   return [...words];
 }
 

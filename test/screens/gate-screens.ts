@@ -91,6 +91,7 @@ export async function openDemo(
     {},
     {
       html: doc.html,
+      lang: doc.variant === 'en' ? 'en' : 'tr',
       keepOverlay: true,
       // The host defines these itself; the shell's wiring of them only works inside its frame.
       beforeScript: (s.hostDefined ?? []).map((f) => `window.${f} = function () {};`).join('\n'),

@@ -1,7 +1,7 @@
 /**
  * Opens a screen in Chromium the way a native host does: fills the template with our fill,
  * injects recording bridge objects before the page logic runs, and loads it with the template's
- * folder of the built package as its base. Every bridge call, dialog and console error is kept;
+ * folder of the built package of its language (`dist/pages/`, `dist/pages-en/`) as its base. Every bridge call, dialog and console error is kept;
  * after each test, calls outside the screen's contract and console errors fail the test.
  */
 import { test as base, expect, type Page } from '@playwright/test';
@@ -43,6 +43,8 @@ export interface OpenOptions {
   readonly folder?: 'app' | 'classic';
   /** Routes of the test's own, set before the document loads; they come before the package's. */
   readonly routes?: (page: Page) => Promise<void>;
+  /** The package the document belongs to, whose assets it loads; the data's language by default. */
+  readonly lang?: 'tr' | 'en';
 }
 
 interface Fixtures {
@@ -75,7 +77,7 @@ export const test = base.extend<Fixtures>({
       const html = opts.html ?? renderScreen(name, data);
       const previous = opened.at(-1);
       if (previous) await checkCalls(previous.name, previous.screen);
-      const url = await routePackage(page, entry?.folder ?? opts.folder!, name, html);
+      const url = await routePackage(page, entry?.folder ?? opts.folder!, name, html, opts.lang ?? data.lang ?? 'tr');
       if (opened.length === 0) await page.addInitScript(bridgeScript());
       if (opts.beforeScript) await page.addInitScript(opts.beforeScript);
       if (opts.routes) await opts.routes(page);

@@ -51,7 +51,7 @@ export function screen(page: Page): FrameLocator {
 /** Waits until the shell shows `name` and its page logic has run. */
 export async function shows(page: Page, name: string): Promise<void> {
   await expect(page.locator('.caption code')).toHaveText(name);
-  await expect(page.locator('#screen')).toHaveAttribute('src', new RegExp(`^/fill/${name}\\?`));
+  await expect(page.locator('#screen')).toHaveAttribute('src', new RegExp(`^(/en)?/fill/${name}\\?`));
   await screen(page).locator('body').waitFor();
   await screen(page)
     .locator('#preloader')

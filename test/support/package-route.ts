@@ -1,8 +1,12 @@
-/** Serves the built package to a Playwright page from a fixed origin, with one filled document. */
+/**
+ * Serves the built packages to a Playwright page from a fixed origin, each at its folder's name
+ * (`/pages/`, `/pages-en/`), with one filled document.
+ */
 import { readFileSync } from 'node:fs';
 import { extname, join, normalize } from 'node:path';
 import type { Page } from '@playwright/test';
-import { DEFAULT_PAGES_DIR } from '../../host/templates.ts';
+import { LANGUAGES, type PackageLanguage, packageFolder } from '../../host-contract/languages.ts';
+import { packageDir } from '../../host/templates.ts';
 
 /** The origin the package is served from inside the test browser; nothing leaves the machine. */
 export const ORIGIN = 'https://app.orvanta.test';
@@ -20,10 +24,11 @@ const TYPES: Record<string, string> = {
 
 function serveFile(path: string): { body: Buffer; contentType: string } | null {
   const rel = normalize(decodeURIComponent(path));
-  if (!rel.startsWith('/pages/') || rel.includes('..')) return null;
+  const pkg = LANGUAGES.find((l) => rel.startsWith(`/${l.folder}/`));
+  if (!pkg || rel.includes('..')) return null;
   try {
     return {
-      body: readFileSync(join(DEFAULT_PAGES_DIR, rel.slice('/pages/'.length))),
+      body: readFileSync(join(packageDir(pkg.lang), rel.slice(pkg.folder.length + 2))),
       contentType: TYPES[extname(rel)] ?? 'application/octet-stream',
     };
   } catch {
@@ -40,9 +45,18 @@ const OUTSIDE_PICTURE = {
   body: '<svg xmlns="http://www.w3.org/2000/svg" width="96" height="120"><rect width="96" height="120" fill="#dfe6f1"/></svg>',
 };
 
-/** Routes the origin to the package, answering `url` with `html`; returns the document's address. */
-export async function routePackage(page: Page, folder: string, name: string, html: string): Promise<string> {
-  const url = `${ORIGIN}/pages/${folder}/${name}.html`;
+/**
+ * Routes the origin to the packages, answering `url` with `html` as a template of the package of
+ * `lang`; returns the document's address.
+ */
+export async function routePackage(
+  page: Page,
+  folder: string,
+  name: string,
+  html: string,
+  lang: PackageLanguage['lang'] = 'tr',
+): Promise<string> {
+  const url = `${ORIGIN}/${packageFolder(lang)}/${folder}/${name}.html`;
   const docPath = new URL(url).pathname;
   // Nothing leaves the machine: what is not the package is refused.
   await page.route(

@@ -18,7 +18,7 @@ import { LOCK_AFTER, signIn } from '../../host/accounts/sign-in.ts';
 import { DEMO_PASSWORD_DEFAULT, demoSeed, MANAGER } from '../../host/demo/index.ts';
 import type { HostContext } from '../../host/server/areas/types.ts';
 import { Store } from '../../host/store/index.ts';
-import { DEFAULT_PAGES_DIR } from '../../host/templates.ts';
+import { DEFAULT_PAGES_DIR, packageDir } from '../../host/templates.ts';
 
 const dirs: string[] = [];
 after(() => {
@@ -101,7 +101,9 @@ test('the forgotten-password check needs every field to match', () => {
 
 test('the lock rule is point 6 exactly as the fragment states it', () => {
   const built = readFileSync(join(DEFAULT_PAGES_DIR, 'app', 'account_loccked.html'), 'utf8');
-  assert.equal(built, '6.\t[!HESAP_KILIT_KURALI 945!]<br>');
+  assert.equal(built, '6.\tÜst üste 5 kez yanlış şifre girildiğinde kullanıcı hesabınız kilitlenir.<br>');
+  const english = readFileSync(join(packageDir('en'), 'app', 'account_loccked.html'), 'utf8');
+  assert.equal(english, '6.\tYour user account is locked after 5 wrong passwords in a row.<br>');
   assert.deepEqual(lockRule(), {
     point: '6.',
     text: 'Üst üste 5 kez yanlış şifre girildiğinde kullanıcı hesabınız kilitlenir.',

@@ -1,7 +1,8 @@
 /**
  * Dependencies run one way: the reference host and the contract import nothing of the build, the
  * tests or the benchmarks; the build and the benchmarks import nothing of the tests; the pages
- * import nothing of the host but the fill library, which stands alone and runs in a browser as well.
+ * import nothing of the host but the fill library, which stands alone and runs in a browser as well;
+ * the host takes nothing of the pages but the package's own texts, for its own words around a screen.
  * Every module's relative imports are read from its text.
  */
 import assert from 'node:assert/strict';
@@ -21,7 +22,7 @@ const FORBIDDEN: Readonly<Record<string, readonly string[]>> = {
 };
 
 /** Folders a folder may import from although their top folder is forbidden to it. */
-const ALLOWED: Readonly<Record<string, readonly string[]>> = { pages: ['host/fill'] };
+const ALLOWED: Readonly<Record<string, readonly string[]>> = { pages: ['host/fill'], host: ['pages/texts'] };
 
 /** The module specifiers of a source text: static, type-only, re-exported and dynamic imports. */
 function specifiers(text: string): string[] {

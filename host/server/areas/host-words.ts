@@ -1,6 +1,7 @@
 /** The host's own words around a screen, in the user's language: its title and its messages. */
 import { contractOf } from '../../../host-contract/index.ts';
-import { type Lang, TEXT_TABLES, textFor } from '../../texts/index.ts';
+import { PACKAGE_TEXTS } from '../../../pages/texts/index.ts';
+import { type Lang, TEXT_TABLES, type TextRef, textOf } from '../../texts/index.ts';
 
 /** A text of the host in each language. */
 export type Words = Readonly<Record<Lang, string>>;
@@ -13,10 +14,10 @@ export const sayer =
 
 /**
  * The title the host shows over a screen: the contract's title to a Turkish user, and in English
- * the screen's own title, text number `n` of the text table.
+ * the screen's own title, the text `ref` of the text table or of the package's own texts.
  */
-export function titleOf(screen: string, n: number, lang: Lang): string {
-  const en = lang === 'en' ? textFor(n, 'en') : undefined;
+export function titleOf(screen: string, ref: TextRef, lang: Lang): string {
+  const en = lang === 'en' ? textOf(ref, 'en') : undefined;
   const title = contractOf(screen)?.title;
   return typeof en === 'string' ? en : title ? phoneTitle(title) : screen;
 }
@@ -46,19 +47,20 @@ const VARIANT = /^(.+) \((.+)\)$/;
 let english: ReadonlyMap<string, string> | undefined;
 
 /**
- * A title the contract gives in Turkish, in `lang`: the English text of the same number where the
- * text table holds it, else the host's own English of it, else as it is.
+ * A title the contract gives in Turkish, in `lang`: the English of the same text where the text
+ * table or the package's own texts hold it, else the host's own English of it, else as it is.
  */
 export function titleIn(title: string, lang: Lang): string {
   if (lang === 'tr') return title;
-  english ??= new Map(
-    TEXT_TABLES.flatMap((t) =>
+  english ??= new Map([
+    ...TEXT_TABLES.flatMap((t) =>
       Object.entries(t.tr).flatMap(([n, tr]) => {
         const en = t.en[Number(n)];
         return typeof tr === 'string' && typeof en === 'string' ? [[tr, en] as const] : [];
       }),
     ),
-  );
+    ...[...PACKAGE_TEXTS.values()].map((t) => [t.tr, t.en] as const),
+  ]);
   const whole = english.get(title) ?? TITLES[title];
   if (whole) return whole;
   const v = VARIANT.exec(title);

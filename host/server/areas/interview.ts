@@ -12,29 +12,33 @@ import { competencyRow, ratingCalls, ratingTexts, selectionOf } from '../../recr
 import type { RowData, ScreenData } from '../../render.ts';
 import type { Descriptions, Party, PartyAnswers, SavedAnswers } from '../../store/interviews.ts';
 import { COMPETENCY_GROUPS, type CandidateFile, type Competency } from '../../store/recruitment.ts';
-import { type Lang, textFor } from '../../texts/index.ts';
+import { type Lang, type TextRef, textOf } from '../../texts/index.ts';
 import { message } from '../actions.ts';
 import { titleOf } from './host-words.ts';
 import type { EmptyScreen, HostAction, HostContext, OpHandler, ScreenSource } from './types.ts';
 
-/** The text as the page's text key `n` reads it in `lang`. */
-const label = (n: number, lang: Lang): string => String(textFor(n, lang) ?? '');
+/** The text as the page reads it in `lang`. */
+const label = (ref: TextRef, lang: Lang): string => String(textOf(ref, lang) ?? '');
 
-/** The parties in the order of the form data, and the text numbers of their sections' titles. */
+/** The parties in the order of the form data, and the texts of their sections' titles. */
 export const PARTIES = [1, 2, 3] as const;
-const PARTY_TITLES: Readonly<Record<Party, number>> = { 1: 898, 2: 897, 3: 899 };
+const PARTY_TITLES: Readonly<Record<Party, TextRef>> = {
+  1: 'insanKaynaklari',
+  2: 'secmeVeYerlestirme',
+  3: 'ilgiliBolum',
+};
 
 /** The title of party n's section, as the form shows it. */
 export const partyTitle = (n: Party, lang: Lang): string => label(PARTY_TITLES[n], lang);
 
-/** The criteria of a party's section, then its general choice, by code and the text number of its label. */
-const QUESTIONS: readonly (readonly [string, number])[] = [
-  ['EDDR', 902],
-  ['DUTR', 903],
-  ['DBUR', 904],
-  ['COMR', 905],
-  ['IKPR', 906],
-  ['GND0', 909],
+/** The criteria of a party's section, then its general choice, by code and the text of its label. */
+const QUESTIONS: readonly (readonly [string, TextRef])[] = [
+  ['EDDR', 'egitimDuzeyiDegerlendirme'],
+  ['DUTR', 'deneyimUzmanlikDegerlendirme'],
+  ['DBUR', 'davranisBeklentiDegerlendirme'],
+  ['COMR', 'kurumKulturuDegerlendirme'],
+  ['IKPR', 'potansiyelKatkiDegerlendirme'],
+  ['GND0', 'genelDegerlendirme'],
 ];
 
 /** The host's words on the interview form, in each language. */
@@ -154,7 +158,7 @@ function formData(ctx: HostContext): ScreenData | EmptyScreen {
   if (!f)
     return {
       empty: ctx.params.item ? says.noCandidate : says.noCandidates,
-      title: titleOf(ctx.screen, 891, ctx.lang),
+      title: titleOf(ctx.screen, 'mulakatDegerlendirmeFormu', ctx.lang),
     };
   const own = partyOf(f, ctx.user);
   const canRate = own !== undefined;

@@ -11,7 +11,7 @@ import { HIDDEN, stateWord, type Value } from '../../fill/index.ts';
 import { renderPdf } from '../../pdf/index.ts';
 import type { RowData, ScreenData } from '../../render.ts';
 import type { Fields, PurchaseDoc, PurchaseItem, PurchaseKind } from '../../store/index.ts';
-import { type Lang, textFor } from '../../texts/index.ts';
+import { type Lang, type TextRef, textFor } from '../../texts/index.ts';
 import { message } from '../actions.ts';
 import { titleOf } from './host-words.ts';
 import type {
@@ -38,7 +38,7 @@ interface Noun {
 interface PageSpec {
   readonly kind: PurchaseKind;
   readonly names: Readonly<Record<Lang, Noun>>;
-  readonly titleText: number;
+  readonly titleText: TextRef;
 }
 
 const PAGES: Readonly<Record<string, PageSpec>> = {
@@ -48,7 +48,7 @@ const PAGES: Readonly<Record<string, PageSpec>> = {
       tr: { noun: 'satınalma talebi', title: 'Satınalma talebi' },
       en: { noun: 'purchase request', title: 'Purchase request' },
     },
-    titleText: 927,
+    titleText: 'satinalmaTalebi',
   },
   sas_detay_main: {
     kind: 'order',
@@ -56,7 +56,7 @@ const PAGES: Readonly<Record<string, PageSpec>> = {
       tr: { noun: 'satınalma siparişi', title: 'Satınalma siparişi' },
       en: { noun: 'purchase order', title: 'Purchase order' },
     },
-    titleText: 928,
+    titleText: 'satinalmaSiparisi',
   },
   teklif_detay: {
     kind: 'quotation',
@@ -64,7 +64,7 @@ const PAGES: Readonly<Record<string, PageSpec>> = {
       tr: { noun: 'satınalma teklifi', title: 'Satınalma teklifi' },
       en: { noun: 'quotation', title: 'Quotation' },
     },
-    titleText: 929,
+    titleText: 'teklifDetayi',
   },
   srm_info_main: {
     kind: 'supplier',
@@ -72,7 +72,7 @@ const PAGES: Readonly<Record<string, PageSpec>> = {
       tr: { noun: 'tedarikçi formu', title: 'Tedarikçi formu' },
       en: { noun: 'supplier form', title: 'Supplier form' },
     },
-    titleText: 930,
+    titleText: 'tedarikciBilgiFormu',
   },
 };
 

@@ -14,7 +14,7 @@ import { emptyBalance } from '../../records/balance.ts';
 import { emptyPayslip, monthName, payslipDocument } from '../../records/payslip.ts';
 import { badgeFor, kindOf, type ScreenData } from '../../render.ts';
 import type { Period } from '../../store/records.ts';
-import type { Lang } from '../../texts/index.ts';
+import type { Lang, TextRef } from '../../texts/index.ts';
 import { message, opens } from '../actions.ts';
 import { detailsArea } from './details.ts';
 import { waitingTotal } from './home.ts';
@@ -82,19 +82,19 @@ const SAYS = {
 } as const;
 
 /** The text number of each screen's own title, for the host's bar and its empty page. */
-const TITLES: Readonly<Record<string, number>> = {
+const TITLES: Readonly<Record<string, TextRef>> = {
   bordro_BY: 447,
   bordro_MY: 447,
   all2_bordro_BY: 447,
   all2_bordro_MY: 447,
-  izin_bilgileri_BY: 882,
-  izin_bilgileri_MY: 882,
+  izin_bilgileri_BY: 'izinBilgileriBaslik',
+  izin_bilgileri_MY: 'izinBilgileriBaslik',
   all2_izin_bilgileri: 697,
   all2_izin_bilgileri_BY: 697,
   all2_izin_bilgileri_MY: 697,
-  profilim_BY: 881,
-  profilim_MY: 881,
-  all2_profil_by: 881,
+  profilim_BY: 'profilBaslik',
+  profilim_MY: 'profilBaslik',
+  all2_profil_by: 'profilBaslik',
 };
 
 const titled = (ctx: HostContext): string => titleOf(ctx.screen, TITLES[ctx.screen]!, ctx.lang);

@@ -7,7 +7,7 @@ import { codeTexts } from '../../demo/english.ts';
 import { HttpError } from '../../errors.ts';
 import { attrFragment, escapeHtml, HIDDEN, textWithBreaks, type Value } from '../../fill/index.ts';
 import type { RowData, ScreenData } from '../../render.ts';
-import { textFor } from '../../texts/index.ts';
+import { type TextRef, textOf } from '../../texts/index.ts';
 import type { CandidateFile, FileRow } from '../../store/recruitment.ts';
 import { message } from '../actions.ts';
 import { titleOf, type Words } from './host-words.ts';
@@ -34,16 +34,16 @@ const FILE_PAGES = [
 ] as const;
 
 /** The text number of each page's own title, for the host's bar and tabs. */
-const TITLES: Readonly<Record<string, number>> = {
-  aday_a_main: 883,
-  aday_cv_main: 884,
-  aday_mdf_main: 886,
+const TITLES: Readonly<Record<string, TextRef>> = {
+  aday_a_main: 'adayVePozisyon',
+  aday_cv_main: 'adayOzgecmisi',
+  aday_mdf_main: 'mulakatDegerlendirmeOzeti',
   aday_test_main: 333,
-  aday_ucret_main: 887,
-  aday_referans_main: 888,
-  aday_dosyalar: 885,
-  mdf: 891,
-  mdf_secim: 923,
+  aday_ucret_main: 'ucretTeklifi',
+  aday_referans_main: 'referansMektuplari',
+  aday_dosyalar: 'adayDosyalari',
+  mdf: 'mulakatDegerlendirmeFormu',
+  mdf_secim: 'yetkinlikSecimi',
 };
 
 /** The fields of the file that are the back end's code texts, and those of its rows. */
@@ -81,7 +81,7 @@ const SAYS = {
   },
 } as const satisfies Record<string, Record<string, string>>;
 
-const CANDIDATE_NO: Words = { tr: String(textFor(895, 'tr')), en: String(textFor(895, 'en')) };
+const CANDIDATE_NO: Words = { tr: String(textOf('adayNo', 'tr')), en: String(textOf('adayNo', 'en')) };
 
 /** Where the careers site serves a candidate's photo, below its root. */
 const PHOTO_PATH = 'GetBasvuruPhotoAdmin.aspx';

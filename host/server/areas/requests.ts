@@ -32,7 +32,7 @@ import {
 } from '../../requests/checks.ts';
 import { leaveSpan, returnDate } from '../../requests/workdays.ts';
 import type { ProxyAssignment } from '../../store/index.ts';
-import type { Lang } from '../../texts/index.ts';
+import type { Lang, TextRef } from '../../texts/index.ts';
 import { message } from '../actions.ts';
 import { titleOf, type Words } from './host-words.ts';
 import type {
@@ -51,10 +51,10 @@ const HOURLY = 'izin_talep_saatlik';
 const PROXY = 'vekalet_form';
 
 /** The text number of each screen's own title, for the host's bar. */
-const TITLES: Readonly<Record<string, number>> = {
-  [OVERVIEW]: 872,
-  [DAILY]: 870,
-  [HOURLY]: 871,
+const TITLES: Readonly<Record<string, TextRef>> = {
+  [OVERVIEW]: 'izinTalepOzeti',
+  [DAILY]: 'gunlukIzinTalebi',
+  [HOURLY]: 'saatlikIzinTalebi',
   [PROXY]: 675,
 };
 

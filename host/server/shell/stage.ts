@@ -24,7 +24,9 @@ const BEZEL = 10;
 /** Room the stage keeps below the phone for its caption. */
 const CAPTION_ROOM = 44;
 
-const frameSrc = (e: Entry): string => `/fill/${encodeURIComponent(e.screen)}?${screenQuery(e)}`;
+// The English package's screens lie under /en/, so that their assets come from that package.
+const frameSrc = (e: Entry): string =>
+  `${shell.lang === 'en' ? '/en' : ''}/fill/${encodeURIComponent(e.screen)}?${screenQuery(e)}`;
 
 function hostBar(title: string): HTMLElement {
   return el(

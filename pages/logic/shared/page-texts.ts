@@ -1,8 +1,9 @@
 /**
  * Texts the page logic writes itself (a counter's word, a message under a field), in the user's
- * language. The template carries them as text keys in a data block, `<script type="application/json"
- * id="page-texts">{"selected": "[!SECILI 851!]"}</script>`, which the host fills like any other
- * placeholder; a text the host left unfilled falls back to its Turkish wording.
+ * language. The template carries them in a data block, `<script type="application/json"
+ * id="page-texts">{"selected": "{{t:secili}}"}</script>`: the package's own texts, which the build
+ * writes in the language of each package, or text keys the host fills (`"bordro": "[!Bordro_447!]"`);
+ * a text the host left unfilled falls back to its Turkish wording.
  */
 import { isUnfilled, readPageData } from './page-data.ts';
 

@@ -1,0 +1,76 @@
+import type { PackageTexts } from './types.ts';
+
+/** The package's own texts of the candidate file, the interview evaluation form and the competency selection. */
+export const recruitmentTexts: PackageTexts = {
+  adayVePozisyon: { tr: 'Aday ve Pozisyon', en: 'Candidate and Position' },
+  adayOzgecmisi: { tr: 'Aday Özgeçmişi', en: 'Candidate CV' },
+  adayDosyalari: { tr: 'Aday Dosyaları', en: 'Candidate Documents' },
+  mulakatDegerlendirmeOzeti: { tr: 'Mülakat Değerlendirme Özeti', en: 'Interview Evaluation Summary' },
+  ucretTeklifi: { tr: 'Ücret Teklifi', en: 'Salary Offer' },
+  referansMektuplari: { tr: 'Referans Mektupları', en: 'Reference Letters' },
+  dosyayiAc: { tr: 'Dosyayı aç', en: 'Open the document' },
+  referansMektubunuAc: { tr: 'Referans mektubunu aç', en: 'Open the reference letter' },
+  mulakatDegerlendirmeFormu: { tr: 'Mülakat Değerlendirme Formu', en: 'Interview Evaluation Form' },
+  mulakatFormu: { tr: 'MÜLAKAT FORMU', en: 'INTERVIEW FORM' },
+  kadroIstegiYapilanBolumUnvan: {
+    tr: 'Kadro İsteği Yapılan Bölüm/Ünvan',
+    en: 'Department/Title of the Staffing Request',
+  },
+  adayinAdiSoyadi: { tr: 'Adayın Adı/Soyadı', en: 'Candidate’s Name' },
+  adayNo: { tr: 'Aday No', en: 'Candidate No' },
+  formGonderilmeTarihleri: { tr: 'Form Gönderilme Tarihleri', en: 'Form Submission Dates' },
+  secmeVeYerlestirme: { tr: 'Seçme ve Yerleştirme Müdürlüğü', en: 'Recruitment and Placement' },
+  insanKaynaklari: { tr: 'İnsan Kaynakları', en: 'Human Resources' },
+  ilgiliBolum: { tr: 'İlgili Bölüm', en: 'Hiring Department' },
+  kapat: { tr: 'kapat', en: 'close' },
+  ac: { tr: 'aç', en: 'open' },
+  egitimDuzeyiDegerlendirme: {
+    tr: 'Eğitim Düzeyi ile İlgili Değerlendirme',
+    en: 'Evaluation of the Education Level',
+  },
+  deneyimUzmanlikDegerlendirme: {
+    tr: 'Deneyim, Uzmanlık Alanları ve Teknik Bilgisi ile İlgili Değerlendirme',
+    en: 'Evaluation of Experience, Expertise and Technical Knowledge',
+  },
+  davranisBeklentiDegerlendirme: {
+    tr: 'Davranış ve Beklentilerin İşle Uygunluğu ile İlgili Değerlendirme',
+    en: 'Evaluation of How Behaviour and Expectations Fit the Job',
+  },
+  kurumKulturuDegerlendirme: {
+    tr: 'Kurum Kültürüne Uyum ile İlgili Değerlendirme',
+    en: 'Evaluation of the Fit with the Corporate Culture',
+  },
+  potansiyelKatkiDegerlendirme: {
+    tr: 'İşe / Kuruma Potansiyel Katkısı ile İlgili Değerlendirme',
+    en: 'Evaluation of the Potential Contribution to the Job / Company',
+  },
+  uygun: { tr: 'Uygun', en: 'Suitable' },
+  uygunDegil: { tr: 'Uygun Değil', en: 'Not Suitable' },
+  genelDegerlendirme: { tr: 'Genel Değerlendirme', en: 'Overall Evaluation' },
+  gorusBildirenTaraf: { tr: 'Görüş Bildiren Taraf', en: 'Opinion Given By' },
+  kurumsalYetkinlikler: { tr: 'Kurumsal Yetkinlikler', en: 'Corporate Competencies' },
+  liderlikYetkinlikleri: { tr: 'Liderlik Yetkinlikleri', en: 'Leadership Competencies' },
+  isAilesiYetkinlikleri: { tr: 'İş Ailesi Yetkinlikleri', en: 'Job Family Competencies' },
+  beklenenSeviye: { tr: 'Beklenen Seviye', en: 'Expected Level' },
+  gorusNotu: {
+    tr: 'Lütfen görüşleriniz doğrultusunda aşağıdaki kutucukları işaretleyiniz.',
+    en: 'Please tick the boxes below to give your opinion.',
+  },
+  yetkinlikNotu: {
+    tr: 'Yetkinlikleri seçmek için ok işaretlerine tıklayınız.',
+    en: 'Tap the arrows to rate the competencies.',
+  },
+  yetkinligiDegerlendir: { tr: 'Yetkinliği değerlendir', en: 'Rate the competency' },
+  sinavTanimi: { tr: 'Sınav Tanımı', en: 'Exam' },
+  sinavTuru: { tr: 'Sınav Türü', en: 'Exam Type' },
+  sozluPuan: { tr: 'Sözlü Puan', en: 'Oral Score' },
+  yeterlilikGostergesi: { tr: 'Yeterlilik Göstergesi', en: 'Proficiency' },
+  sinavTarihi: { tr: 'Sınav Tarihi', en: 'Exam Date' },
+  yetkinlikSecimi: { tr: 'Yetkinlik Seçimi', en: 'Competency Selection' },
+  seviyeSecimNotu: {
+    tr: 'Yetkinlik seviyesi seçmek için sağ bölümdeki ok işaretine tıklayınız ve ilgili alanları işaretleyiniz.',
+    en: 'To choose a competency level, tap the arrow on the right and tick the statements that apply.',
+  },
+  seviyeyiAc: { tr: 'Seviyeyi aç', en: 'Open the level' },
+  seviyeyiKapat: { tr: 'Seviyeyi kapat', en: 'Close the level' },
+};
