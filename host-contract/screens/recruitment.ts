@@ -197,6 +197,7 @@ export const recruitmentScreens: readonly ScreenContract[] = [
   screen({
     ...classic,
     name: 'aday_cv_tanidik_row',
+    referenceHostOnly: true,
     role: 'row',
     title: 'Tanıdık Satırı',
     notes: [
@@ -435,6 +436,7 @@ export const recruitmentScreens: readonly ScreenContract[] = [
   screen({
     ...classic,
     name: 'mdf_yetkinlik_duzenle',
+    referenceHostOnly: true,
     role: 'fragment',
     title: 'Yetkinlik Düzenleme Oku',
     placeholders: texts('YETKINLIGI_DEGERLENDIR 917'),
