@@ -18,6 +18,8 @@ export interface DemoDocument {
   /** `tr`, `MY` or `en`. */
   readonly variant: string;
   readonly html: string;
+  /** The built package it is shown from, when not the default language's. */
+  readonly pagesDir?: string;
 }
 
 /** The phone widths of the device-width layouts; the classic page is 320 px wide whatever the phone. */
@@ -92,6 +94,7 @@ export async function openDemo(
     {
       html: doc.html,
       keepOverlay: true,
+      ...(doc.pagesDir ? { pagesDir: doc.pagesDir } : {}),
       // The host defines these itself; the shell's wiring of them only works inside its frame.
       beforeScript: (s.hostDefined ?? []).map((f) => `window.${f} = function () {};`).join('\n'),
     },

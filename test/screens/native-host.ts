@@ -41,6 +41,8 @@ export interface OpenOptions {
   readonly beforeScript?: string;
   /** The folder of a test page that is not a screen of the contract (with `html`). */
   readonly folder?: 'app' | 'classic';
+  /** The built package the document's assets come from, when not the default language's. */
+  readonly pagesDir?: string;
 }
 
 interface Fixtures {
@@ -73,7 +75,7 @@ export const test = base.extend<Fixtures>({
       const html = opts.html ?? renderScreen(name, data);
       const previous = opened.at(-1);
       if (previous) await checkCalls(previous.name, previous.screen);
-      const url = await routePackage(page, entry?.folder ?? opts.folder!, name, html);
+      const url = await routePackage(page, entry?.folder ?? opts.folder!, name, html, opts.pagesDir);
       if (opened.length === 0) await page.addInitScript(bridgeScript());
       if (opts.beforeScript) await page.addInitScript(opts.beforeScript);
       const dialogs: DialogSeen[] = [];

@@ -18,12 +18,12 @@ const TYPES: Record<string, string> = {
   '.json': 'application/json',
 };
 
-function serveFile(path: string): { body: Buffer; contentType: string } | null {
+function serveFile(path: string, pagesDir: string): { body: Buffer; contentType: string } | null {
   const rel = normalize(decodeURIComponent(path));
   if (!rel.startsWith('/pages/') || rel.includes('..')) return null;
   try {
     return {
-      body: readFileSync(join(DEFAULT_PAGES_DIR, rel.slice('/pages/'.length))),
+      body: readFileSync(join(pagesDir, rel.slice('/pages/'.length))),
       contentType: TYPES[extname(rel)] ?? 'application/octet-stream',
     };
   } catch {
@@ -40,8 +40,17 @@ const OUTSIDE_PICTURE = {
   body: '<svg xmlns="http://www.w3.org/2000/svg" width="96" height="120"><rect width="96" height="120" fill="#dfe6f1"/></svg>',
 };
 
-/** Routes the origin to the package, answering `url` with `html`; returns the document's address. */
-export async function routePackage(page: Page, folder: string, name: string, html: string): Promise<string> {
+/**
+ * Routes the origin to the package (`pagesDir`, the default one unless another language's is given),
+ * answering `url` with `html`; returns the document's address.
+ */
+export async function routePackage(
+  page: Page,
+  folder: string,
+  name: string,
+  html: string,
+  pagesDir = DEFAULT_PAGES_DIR,
+): Promise<string> {
   const url = `${ORIGIN}/pages/${folder}/${name}.html`;
   const docPath = new URL(url).pathname;
   // Nothing leaves the machine: what is not the package is refused.
@@ -55,7 +64,7 @@ export async function routePackage(page: Page, folder: string, name: string, htm
   await page.route(`${ORIGIN}/**`, async (route) => {
     const u = new URL(route.request().url());
     if (u.pathname === docPath) return route.fulfill({ body: html, contentType: TYPES['.html']! });
-    const file = serveFile(u.pathname);
+    const file = serveFile(u.pathname, pagesDir);
     if (file) return route.fulfill(file);
     // A picture file of the package that is missing stays an error; a picture from a site's page
     // (GetBasvuruPhotoAdmin.aspx, wherever a relative or unfilled address puts it) is a stand-in.
