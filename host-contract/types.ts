@@ -120,6 +120,12 @@ export interface ScreenContract {
     english?: string;
     turkish?: string;
   }>;
+  /**
+   * True for a template that is the reference host's own way of building what a screen leaves to its
+   * host (the markup of a row list no row template defines, say). A host that builds that part with
+   * markup of its own never needs the template.
+   */
+  readonly referenceHostOnly?: boolean;
   /** Free notes for host developers: notations of script fragments, how a variant is chosen. */
   readonly notes?: readonly string[];
 }

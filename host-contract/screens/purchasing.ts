@@ -204,6 +204,7 @@ export const purchasingScreens: readonly ScreenContract[] = [
   screen({
     ...classic,
     name: 'srm_info_row',
+    referenceHostOnly: true,
     role: 'row',
     title: 'Tedarikçi Onay Satırı',
     placeholders: {

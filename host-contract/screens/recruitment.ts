@@ -162,7 +162,7 @@ export const recruitmentScreens: readonly ScreenContract[] = [
     },
     notes: [
       readOnlyNote,
-      'The photo is an image at KARIYER_SITESI + "/GetBasvuruPhotoAdmin.aspx?mobile=1&BASVURU_KOD=" + BASVURU_KOD. KARIYER_SITESI is the careers site’s address, a setting of the installation (an https:// address); the host puts it in as it is, and the fill encodes it as an address. BASVURU_KOD is percent-encoded there. The photo is hidden when it does not load.',
+      'The photo is an image at the careers site + "/GetBasvuruPhotoAdmin.aspx?mobile=1&BASVURU_KOD=" + BASVURU_KOD. The careers site’s address is a setting of the installation, written in by the build (host-contract/installation.ts, careers-site); the host fills only BASVURU_KOD, which is percent-encoded there. The photo is hidden when it does not load.',
       'TANIDIK_ROWS: one aday_cv_tanidik_row per acquaintance (ENAME in the label column, GOREV and YAKINLIK in the value column).',
       'TANIDIKLARINIZ_DISYPLAY_STYLE (spelt so) is an attribute fragment on all four rows of the acquaintances section: attrFragment({ style: "display:none;" }) to hide them, or nothing.',
       'The total-experience line (TOPLAM_IS_/_STAJ_DENEYIM_SURENIZ 300, DENEYIM_NOYRS, DENEYIM_NOMNS) stands inside a remark and never shows.',
@@ -171,6 +171,7 @@ export const recruitmentScreens: readonly ScreenContract[] = [
   screen({
     ...classic,
     name: 'aday_cv_tanidik_row',
+    referenceHostOnly: true,
     role: 'row',
     title: 'Tanıdık Satırı',
     notes: [
@@ -402,6 +403,7 @@ export const recruitmentScreens: readonly ScreenContract[] = [
   screen({
     ...classic,
     name: 'mdf_yetkinlik_duzenle',
+    referenceHostOnly: true,
     role: 'fragment',
     title: 'Yetkinlik Düzenleme Oku',
     placeholders: {},

@@ -1,4 +1,5 @@
 /** Makes a filled template into the document the shell frames: the bridges come before any page script. */
+import { INSTALLATION } from '../../host-contract/installation.ts';
 import { bridgeScript } from '../bridges.ts';
 
 const BRIDGES = bridgeScript();
@@ -54,8 +55,28 @@ function wiring(hostDefined: readonly string[], shellOrigin: string): string {
 })();`;
 }
 
-/** The filled template with the injected script as the first script of the document. */
+/**
+ * The demo has no careers site of its own: the host stands in for it, as a native host's web view
+ * may answer a site's requests itself. A browser cannot be made to ask the host for the site's
+ * address, so the frame's document asks the host's stand-in (`/host/<path>`) instead.
+ */
+const STAND_INS: readonly (readonly [site: string, standIn: string])[] = [
+  [`${INSTALLATION['careers-site']}/`, '/host/'],
+];
+
+/** The document with the addresses of sites the host stands in for pointed at its stand-ins. */
+export function withStandIns(html: string): string {
+  let out = html;
+  for (const [site, standIn] of STAND_INS) out = out.split(site).join(standIn);
+  return out;
+}
+
+/**
+ * The filled template as the shell frames it: the injected script first of all the document's
+ * scripts, and the sites the host stands in for answered by the host.
+ */
 export function withBridges(html: string, hostDefined: readonly string[], shellOrigin: string): string {
+  html = withStandIns(html);
   const script = `<script>${BRIDGES}\n${wiring(hostDefined, shellOrigin)}</script>`;
   const head = /<head(\s[^>]*)?>/i.exec(html);
   if (head)

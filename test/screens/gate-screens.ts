@@ -18,6 +18,8 @@ export interface DemoDocument {
   /** `tr`, `MY` or `en`. */
   readonly variant: string;
   readonly html: string;
+  /** The language of the package it is shown from, when not told by the variant. */
+  readonly lang?: 'tr' | 'en';
 }
 
 /** The phone widths of the device-width layouts; the classic page is 320 px wide whatever the phone. */
@@ -91,7 +93,7 @@ export async function openDemo(
     {},
     {
       html: doc.html,
-      lang: doc.variant === 'en' ? 'en' : 'tr',
+      lang: doc.lang ?? (doc.variant === 'en' ? 'en' : 'tr'),
       keepOverlay: true,
       // The host defines these itself; the shell's wiring of them only works inside its frame.
       beforeScript: (s.hostDefined ?? []).map((f) => `window.${f} = function () {};`).join('\n'),

@@ -2,6 +2,7 @@
  * The candidate's file, and candidate texts in every row kind of recruitment: markup and quotes
  * that a candidate wrote show as text, run nothing and break no handler.
  */
+import { INSTALLATION } from '../../host-contract/installation.ts';
 import { attrFragment, HIDDEN, textWithBreaks, type Value } from '../../host/fill/index.ts';
 import type { RowData, ScreenData } from '../../host/render.ts';
 import { expect, test } from './native-host.ts';
@@ -152,7 +153,6 @@ test.describe('a candidate text with markup and quotes shows as text', () => {
 function cv(values: Record<string, Value> = {}): ScreenData {
   return {
     values: {
-      KARIYER_SITESI: 'https://kariyer.veltora.test',
       BASVURU_KOD: 'ADY-1',
       TANDKT: 'Evet',
       ...values,
@@ -210,7 +210,7 @@ test.describe('candidate file', () => {
     await expect(summary.page.locator('body')).toContainText('18.11.2026 / 25.11.2026');
   });
 
-  test('the photo is asked of the careers site, with the application code encoded', async ({
+  test('the photo is asked of the installation’s careers site, with the application code encoded', async ({
     open,
     page,
   }) => {
@@ -221,7 +221,7 @@ test.describe('candidate file', () => {
     const s = await open('aday_cv_main', cv({ BASVURU_KOD: 'ADY 1&x=2/"3' }));
     await expect(s.page.locator('img.photo__img')).toBeVisible();
     expect(asked).toEqual([
-      'https://kariyer.veltora.test/GetBasvuruPhotoAdmin.aspx?mobile=1&BASVURU_KOD=ADY%201%26x%3D2%2F%223',
+      `${INSTALLATION['careers-site']}/GetBasvuruPhotoAdmin.aspx?mobile=1&BASVURU_KOD=ADY%201%26x%3D2%2F%223`,
     ]);
   });
 

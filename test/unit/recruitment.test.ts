@@ -8,7 +8,6 @@ import { demoSeed } from '../../host/demo/index.ts';
 import { fill, fillSlots, HIDDEN, rowList, stateWord, textWithBreaks } from '../../host/fill/index.ts';
 import { cellColours, RATING_COLOURS, ratingCalls, selectionOf } from '../../host/recruitment/rating.ts';
 import { formAnswers, unanswered } from '../../host/server/areas/interview.ts';
-import { careersSite } from '../../host/server/areas/recruitment.ts';
 import { Store } from '../../host/store/index.ts';
 import type { PartyAnswers } from '../../host/store/interviews.ts';
 import type { Competency } from '../../host/store/recruitment.ts';
@@ -151,13 +150,6 @@ describe('the form data of GET_FORM_DATA', () => {
     ]);
     assert.deepEqual(unanswered(p1), []);
   });
-});
-
-test('the careers site is an https address, or the host itself', () => {
-  assert.equal(careersSite(undefined), '/host');
-  assert.equal(careersSite('https://kariyer.veltora.com.tr/'), 'https://kariyer.veltora.com.tr');
-  for (const bad of ['http://kariyer.veltora.com.tr', 'javascript:alert(1)', 'https://a.b/"x'])
-    assert.throws(() => careersSite(bad), /must be an https:\/\/ address/);
 });
 
 test('answers, descriptions and ratings are kept across a reopening of the store', () => {

@@ -83,21 +83,11 @@ const SAYS = {
 
 const CANDIDATE_NO: Words = { tr: String(textOf('adayNo', 'tr')), en: String(textOf('adayNo', 'en')) };
 
-/** Where the careers site serves a candidate's photo, below its root. */
-const PHOTO_PATH = 'GetBasvuruPhotoAdmin.aspx';
-
 /**
- * The careers site's address, from the setting `ORVANTA_CAREERS_SITE` (an https:// address). Unset,
- * the reference host stands in for the site: the page asks it for `/host/GetBasvuruPhotoAdmin.aspx`.
+ * Where the careers site serves a candidate's photo, below its root. The host answers the same path
+ * below `/host/`, where the screens it frames ask for it (`document.ts`).
  */
-export function careersSite(setting: string | undefined): string {
-  if (setting === undefined || setting === '') return '/host';
-  if (!/^https:\/\/[A-Za-z0-9.-]+(:\d{1,5})?(\/[A-Za-z0-9._~/-]*)?$/.test(setting))
-    throw new Error(`ORVANTA_CAREERS_SITE must be an https:// address, got '${setting}'`);
-  return setting.replace(/\/+$/, '');
-}
-
-const CAREERS_SITE = careersSite(process.env.ORVANTA_CAREERS_SITE);
+const PHOTO_PATH = 'GetBasvuruPhotoAdmin.aspx';
 
 function noFile(ctx: HostContext): EmptyScreen {
   const says = SAYS[ctx.lang];
@@ -162,7 +152,6 @@ const fileScreens: Record<(typeof FILE_PAGES)[number], ScreenSource> = {
   aday_cv_main: page((f, ctx) => ({
     values: {
       ...codeTexts(f.values, FILE_CODE_TEXTS, ctx.lang),
-      KARIYER_SITESI: CAREERS_SITE,
       BASVURU_KOD: f.id,
       TANIDIKLARINIZ_DISYPLAY_STYLE: f.acquaintances.length ? '' : attrFragment({ style: 'display:none;' }),
     },
