@@ -9,6 +9,7 @@ import type { HostContext, Staff } from './areas/types.ts';
 import type { DocumentCache } from './document-cache.ts';
 import { HttpError } from './http.ts';
 import type { Limits } from './limits.ts';
+import { decide } from './registry.ts';
 import type { HostNames } from './request-guard.ts';
 import type { Sessions } from './sessions.ts';
 
@@ -85,7 +86,7 @@ export function hostContext(state: ServerState, screen: ScreenContract, q: Field
   const session = state.sessions.get(sid);
   const signedIn = session.user === undefined ? undefined : state.store.employee(session.user);
   const staff: Staff = signedIn?.staff ?? (q.staff === 'MY' ? 'MY' : 'BY');
-  return {
+  const ctx: HostContext = {
     store: state.store,
     session,
     user: signedIn?.pernr ?? (staff === 'MY' ? WORKER : MANAGER),
@@ -94,7 +95,9 @@ export function hostContext(state: ServerState, screen: ScreenContract, q: Field
     params: paramsOf(q),
     screen: screen.name,
     isBuilt: (name) => isBuilt(name, state.pagesDir),
+    decide: (d) => decide(ctx, d),
   };
+  return ctx;
 }
 
 /** The host context of the screen that a body or query names in `screen`. */
