@@ -62,7 +62,7 @@ export function getFill(
     return;
   }
   const screen = screenOf(name, state.pagesDir);
-  const hc = hostContext(state, screen, queryOf(url));
+  const hc = hostContext(state, screen, queryOf(url), true);
   const src = sourceOf(name);
   const version = state.store.version;
   // Filling only reads: what a screen's later calls name is remembered when the shell shows it.

@@ -110,7 +110,11 @@ async function toArea(
   const body = method === 'POST' ? await readJson(req, state.limits) : undefined;
   sendReply(
     res,
-    await route.handle({ query: url.searchParams, body, contextOf: (f) => contextOf(state, f) }),
+    await route.handle({
+      query: url.searchParams,
+      body,
+      contextOf: (f) => contextOf(state, f, method !== 'POST'),
+    }),
   );
   return true;
 }

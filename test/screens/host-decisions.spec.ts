@@ -205,6 +205,11 @@ test('a GET changes no state: neither the store nor the rows a session was shown
     expect((await get(`/host/screen/all2_izin_list?s=${session}`)).status).toBe(200);
   }
   expect(store.version).toBe(version);
+  // Reads of sessions the host never saw keep none, so they push no session out of its memory.
+  for (let batch = 0; batch < 11; batch++)
+    await Promise.all(
+      Array.from({ length: 50 }, (_, i) => get(`/fill/all2_izin_list?s=stranger-${batch}-${i}`)),
+    );
 
   // The session still has the rows it was shown: the late item is not one of them.
   const call = (op: string, args: unknown[]) =>
