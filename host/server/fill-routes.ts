@@ -72,7 +72,7 @@ export function getFill(
     return;
   }
   const screen = screenOf(name, state.pagesDir);
-  const hc = hostContext(state, screen, queryOf(url));
+  const hc = hostContext(state, screen, queryOf(url), true);
   if (hc.lang !== served) {
     const query = url.searchParams.toString();
     send(res, 302, 'text/plain; charset=utf-8', '', {
@@ -83,18 +83,21 @@ export function getFill(
   }
   const src = sourceOf(name);
   const version = state.store.version;
-  // The provider runs on every visit: it also tells the host which rows it shows. The demo host
-  // counts a user who reads Turkish as a TR user, for the rows that only TR users see.
-  const given = src.data ? src.data(hc) : genericData(name);
-  const data = 'empty' in given ? given : { lang: hc.lang, trUser: hc.lang === 'tr', ...given };
+  // Filling only reads: what a screen's later calls name is remembered when the shell shows it.
+  const document = () => {
+    const given = src.data ? src.data(hc) : genericData(name);
+    // The demo host counts a user who reads Turkish as a TR user, for the rows that only TR users see.
+    const data = 'empty' in given ? given : { lang: hc.lang, trUser: hc.lang === 'tr', ...given };
+    return filled(state, screen, data, origin, hc.lang);
+  };
   if (!src.cacheable) {
-    sendScreen(res, filled(state, screen, data, origin, hc.lang));
+    sendScreen(res, document());
     return;
   }
   const key = JSON.stringify([name, hc.user, hc.lang, hc.params, origin]);
   let body = state.cache.get(key, version);
   if (!body) {
-    body = Buffer.from(filled(state, screen, data, origin, hc.lang));
+    body = Buffer.from(document());
     state.cache.set(key, version, body);
   }
   sendScreen(res, body);

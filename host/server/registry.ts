@@ -1,4 +1,8 @@
-/** The host's screens, operations and routes, gathered from the area modules. */
+/**
+ * The host's screens, operations and routes, gathered from the area modules, and the one function
+ * every decision passes. Each name belongs to one area: a screen, an operation or a route that two
+ * areas both add is an error naming both, so the order of the areas never decides.
+ */
 import type { BridgeCall } from '../bridges.ts';
 import { wouldOpen } from './actions.ts';
 import { accountArea } from './areas/account.ts';
@@ -9,44 +13,96 @@ import { purchasingArea } from './areas/purchasing.ts';
 import { recordsArea } from './areas/records.ts';
 import { recruitmentArea } from './areas/recruitment.ts';
 import { requestsArea } from './areas/requests.ts';
-import type { AreaRoute, HostAction, HostArea, HostContext, OpHandler, ScreenSource } from './areas/types.ts';
+import type {
+  AreaRoute,
+  Decision,
+  DecisionAnswer,
+  HostAction,
+  HostArea,
+  HostContext,
+  OpHandler,
+  ScreenSource,
+} from './areas/types.ts';
+import { HttpError } from '../errors.ts';
 
-const AREAS: readonly HostArea[] = [
-  homeArea,
-  approvalsArea,
-  detailsArea,
-  requestsArea,
-  recordsArea,
-  purchasingArea,
-  recruitmentArea,
-  accountArea,
-];
+/** The areas, by the name an error gives its owner. */
+const AREAS: Readonly<Record<string, HostArea>> = {
+  home: homeArea,
+  approvals: approvalsArea,
+  details: detailsArea,
+  requests: requestsArea,
+  records: recordsArea,
+  purchasing: purchasingArea,
+  recruitment: recruitmentArea,
+  account: accountArea,
+};
 
-// Names come from requests: they are looked up as own entries only, never as Object.prototype's.
-const screens: Record<string, ScreenSource> = Object.create(null);
-const ops: Record<string, OpHandler> = Object.create(null);
-ops.goBack = () => ({ did: 'Önceki ekrana döndü.', back: true });
-const routes = new Map<string, AreaRoute>();
-for (const area of AREAS) {
-  Object.assign(screens, area.screens);
-  Object.assign(ops, area.ops);
-  for (const r of area.routes ?? []) {
-    const key = `${r.method} ${r.path}`;
-    if (routes.has(key)) throw new Error(`Two areas add the route ${key} /host/${r.path}`);
-    routes.set(key, r);
-  }
+/** What the host core answers itself: the operation every screen shares, the paths it serves under `/host/`. */
+const CORE = {
+  ops: { goBack: () => ({ did: 'Önceki ekrana döndü.', back: true }) } as Readonly<Record<string, OpHandler>>,
+  paths: ['call', 'screen', 'shown', 'karar'],
+};
+
+/** The screens, operations and routes of the areas, merged. */
+export interface Merged {
+  readonly screens: Readonly<Record<string, ScreenSource>>;
+  readonly ops: Readonly<Record<string, OpHandler>>;
+  /** By `METHOD path`. */
+  readonly routes: ReadonlyMap<string, AreaRoute>;
 }
+
+/**
+ * Merges the areas' screens, operations and routes; throws on a name that two of them add (or one
+ * that the core answers itself), naming both owners.
+ */
+export function mergeAreas(areas: Readonly<Record<string, HostArea>>, core = CORE): Merged {
+  // Names come from requests: they are looked up as own entries only, never as Object.prototype's.
+  const screens: Record<string, ScreenSource> = Object.create(null);
+  const ops: Record<string, OpHandler> = Object.create(null);
+  const routes = new Map<string, AreaRoute>();
+  const owners = new Map<string, string>();
+  const claim = (what: string, name: string, owner: string) => {
+    const first = owners.get(`${what} ${name}`);
+    if (first !== undefined)
+      throw new Error(`The ${what} '${name}' is added twice: by ${first} and by ${owner}`);
+    owners.set(`${what} ${name}`, owner);
+  };
+  for (const [op, handler] of Object.entries(core.ops)) {
+    claim('operation', op, 'the host core');
+    ops[op] = handler;
+  }
+  for (const path of core.paths)
+    for (const method of ['GET', 'POST']) claim('route', `${method} /host/${path}`, 'the host core');
+  for (const [name, area] of Object.entries(areas)) {
+    const owner = `the ${name} area`;
+    for (const [screen, source] of Object.entries(area.screens)) {
+      claim('screen', screen, owner);
+      screens[screen] = source;
+    }
+    for (const [op, handler] of Object.entries(area.ops)) {
+      claim('operation', op, owner);
+      ops[op] = handler;
+    }
+    for (const r of area.routes ?? []) {
+      claim('route', `${r.method} /host/${r.path}`, owner);
+      routes.set(`${r.method} ${r.path}`, r);
+    }
+  }
+  return { screens, ops, routes };
+}
+
+const merged = mergeAreas(AREAS);
 
 /** How the host fills and drives a screen; empty for screens no area describes yet. */
 export function sourceOf(name: string): ScreenSource {
-  return screens[name] ?? {};
+  return merged.screens[name] ?? {};
 }
 
 /** The host's handler of `op` on `screen`: the screen's own, else the one of every screen. */
 export function handlerOf(screen: string, op: string): OpHandler | undefined {
   const own = sourceOf(screen).ops;
   if (own && Object.hasOwn(own, op)) return own[op];
-  return ops[op];
+  return merged.ops[op];
 }
 
 function fallback(call: BridgeCall): HostAction {
@@ -60,7 +116,19 @@ export function answer(call: BridgeCall, ctx: HostContext): HostAction {
   return handler ? handler(call, ctx) : fallback(call);
 }
 
+/**
+ * Applies a decision taken on `ctx.screen`, whichever road it came by: the page's own buttons, the
+ * host's controls or the decision route. Every decision of the host passes here; a screen that takes
+ * no decision of the kind is a bad request.
+ */
+export function decide(ctx: HostContext, d: Decision): DecisionAnswer {
+  const decides = sourceOf(ctx.screen).decides;
+  const decider = decides && Object.hasOwn(decides, d.kind) ? decides[d.kind] : undefined;
+  if (!decider) throw new HttpError(400, `'${ctx.screen}' takes no ${d.kind} decision`);
+  return (decider as (ctx: HostContext, d: Decision) => DecisionAnswer)(ctx, d);
+}
+
 /** The route an area adds as `/host/<path>` for the method, if any. */
 export function areaRoute(method: string, path: string): AreaRoute | undefined {
-  return routes.get(`${method} ${path}`);
+  return merged.routes.get(`${method} ${path}`);
 }

@@ -9,6 +9,7 @@ import { isBuilt } from './actions.ts';
 import type { HostContext, Staff } from './areas/types.ts';
 import type { DocumentCache } from './document-cache.ts';
 import type { Limits } from './limits.ts';
+import { decide } from './registry.ts';
 import type { HostNames } from './request-guard.ts';
 import type { Sessions } from './sessions.ts';
 
@@ -78,14 +79,19 @@ export function langOf(screen: ScreenContract, q: Fields): Lang {
 /**
  * The host context of a request, from its query or body. The user is the employee who signed in
  * in this session, with their staff group; before anyone signs in, the demo user of the staff
- * group asked for.
+ * group asked for. A request that only reads (a GET) finds its session without keeping a new one.
  */
-export function hostContext(state: ServerState, screen: ScreenContract, q: Fields): HostContext {
+export function hostContext(
+  state: ServerState,
+  screen: ScreenContract,
+  q: Fields,
+  reads = false,
+): HostContext {
   const sid = typeof q.session === 'string' && /^[A-Za-z0-9-]{1,64}$/.test(q.session) ? q.session : '';
-  const session = state.sessions.get(sid);
+  const session = reads ? state.sessions.peek(sid) : state.sessions.get(sid);
   const signedIn = session.user === undefined ? undefined : state.store.employee(session.user);
   const staff: Staff = signedIn?.staff ?? (q.staff === 'MY' ? 'MY' : 'BY');
-  return {
+  const ctx: HostContext = {
     store: state.store,
     session,
     user: signedIn?.pernr ?? (staff === 'MY' ? WORKER : MANAGER),
@@ -94,10 +100,12 @@ export function hostContext(state: ServerState, screen: ScreenContract, q: Field
     params: paramsOf(q),
     screen: screen.name,
     isBuilt: (name) => isBuilt(name, state.pagesDir),
+    decide: (d) => decide(ctx, d),
   };
+  return ctx;
 }
 
 /** The host context of the screen that a body or query names in `screen`. */
-export function contextOf(state: ServerState, q: Fields): HostContext {
-  return hostContext(state, screenOf(String(q.screen ?? ''), state.pagesDir), q);
+export function contextOf(state: ServerState, q: Fields, reads = false): HostContext {
+  return hostContext(state, screenOf(String(q.screen ?? ''), state.pagesDir), q, reads);
 }

@@ -10,6 +10,7 @@ import { packageDir } from '../templates.ts';
 import type { Lang } from '../texts/index.ts';
 import type { RouteReply } from './areas/types.ts';
 import { cataloguePage } from './catalogue.ts';
+import { postDecision } from './decision-route.ts';
 import { getFill, postFill } from './fill-routes.ts';
 import { readShot, SHOT_TYPE } from './gallery.ts';
 import { postCall } from './host-call.ts';
@@ -27,6 +28,7 @@ import {
 } from './request-context.ts';
 import { checkHost, checkWrite } from './request-guard.ts';
 import { screenMeta } from './screen-meta.ts';
+import { postShown } from './shown-route.ts';
 import { missingScreen } from './empty-page.ts';
 import { type ShellBoot, shellPage } from './shell-page.ts';
 import { checkPath, readStatic } from './static.ts';
@@ -145,7 +147,11 @@ async function toArea(
   const body = method === 'POST' ? await readJson(req, state.limits) : undefined;
   sendReply(
     res,
-    await route.handle({ query: url.searchParams, body, contextOf: (f) => contextOf(state, f) }),
+    await route.handle({
+      query: url.searchParams,
+      body,
+      contextOf: (f) => contextOf(state, f, method !== 'POST'),
+    }),
   );
   return true;
 }
@@ -181,6 +187,10 @@ export async function route(state: ServerState, req: IncomingMessage, res: Serve
     return sendJson(res, 200, screenMeta(state, seg[2]!, url));
   if (seg[0] === 'host' && seg.length === 2 && seg[1] === 'call' && method === 'POST')
     return postCall(state, req, res);
+  if (seg[0] === 'host' && seg.length === 2 && seg[1] === 'shown' && method === 'POST')
+    return postShown(state, req, res);
+  if (seg[0] === 'host' && seg.length === 2 && seg[1] === 'karar' && method === 'POST')
+    return postDecision(state, req, res);
   if (seg[0] === 'host' && seg.length === 2 && (await toArea(state, req, res, method, seg[1]!, url))) return;
   if (seg[0] === 'gallery' && seg.length === 2 && get)
     return send(res, 200, SHOT_TYPE, readShot(seg[1]!), { 'Cache-Control': 'no-cache' });

@@ -27,7 +27,7 @@ export interface ScreenMeta {
 /** The meta of a built screen for the user and parameters of the query. */
 export function screenMeta(state: ServerState, name: string, url: URL): ScreenMeta {
   const screen = screenOf(name, state.pagesDir);
-  const ctx = hostContext(state, screen, queryOf(url));
+  const ctx = hostContext(state, screen, queryOf(url), true);
   const view = sourceOf(name).shell?.(ctx) ?? {};
   return {
     name,

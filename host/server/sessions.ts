@@ -34,4 +34,12 @@ export class Sessions {
     this.map.set(id, s);
     return s;
   }
+
+  /**
+   * The session with the id as it is, for a request that only reads: an unknown id gives a
+   * throw-away session, and the bound's order stays as it was.
+   */
+  peek(id: string): Session {
+    return (id ? this.map.get(id) : undefined) ?? { lists: new Map(), open: undefined };
+  }
 }

@@ -111,7 +111,9 @@ function turkishWords(): string[] {
     ...own.flatMap((t) => wordsOf(t.en)),
   ]);
   const words = new Set(HOST_WORDS);
-  for (const w of [...TEXT_TABLES.flatMap((t) => Object.values(t.tr)), ...own.map((t) => t.tr)].flatMap(wordsOf))
+  for (const w of [...TEXT_TABLES.flatMap((t) => Object.values(t.tr)), ...own.map((t) => t.tr)].flatMap(
+    wordsOf,
+  ))
     if (!TURKISH_LETTERS.test(w) && !english.has(w)) words.add(w);
   return [...words];
 }

@@ -165,20 +165,21 @@ function streams(store: Store): Record<string, Stream> {
             comment,
           ],
           [
-            '/host/decide',
+            '/host/karar',
             {
+              kind: 'classic',
               screen: 'izin_main',
               session: 'crash-classic',
               params: { item: ref },
               decision: 'approve',
-              reads: {},
             },
             'approved',
             undefined,
           ],
           [
-            '/host/decide',
+            '/host/karar',
             {
+              kind: 'classic',
               screen: 'izin_main',
               session: 'crash-classic',
               params: { item: ref },
@@ -404,8 +405,9 @@ function streams(store: Store): Record<string, Stream> {
         const approve = i % 3 !== 2;
         yield {
           stream: 'purchase decisions',
-          path: '/host/satinalma-karar',
+          path: '/host/karar',
           body: {
+            kind: 'purchasing',
             screen,
             session: 'crash-purchase',
             params: { item: doc.ref },
@@ -492,11 +494,20 @@ test('a host killed amid every kind of write keeps every write it acknowledged',
   const first = await startHost(dataDir);
   const base = first.url;
   const agent = new Agent({ keepAlive: true, maxSockets: 32 });
-  // The lists of the bulk stream, as the shell shows them before a bulk decision.
+  // The lists of the bulk stream, shown as the shell shows them before a bulk decision.
   for (const screen of ['all2_izin_list', 'all2_fm_list'])
-    expect((await rawRequest(base, 'GET', `/fill/${screen}?s=crash-bulk`, undefined, {}, agent)).status).toBe(
-      200,
-    );
+    expect(
+      (
+        await rawRequest(
+          base,
+          'POST',
+          '/host/shown',
+          JSON.stringify({ screen, session: 'crash-bulk' }),
+          sameOrigin(base),
+          agent,
+        )
+      ).status,
+    ).toBe(200);
 
   const outcomes: Outcome[] = [];
   const acked = new Map<string, number>();

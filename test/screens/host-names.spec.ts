@@ -65,7 +65,7 @@ test('inherited names are unknown screens and routes on every road', async () =>
       await post('/host/call', { screen: name, call: { object: 'ok1', op: 'goBack', args: [] } }),
       name,
     );
-    refused(await post('/host/decide', { screen: name, decision: 'approve' }), name);
+    refused(await post('/host/karar', { kind: 'classic', screen: name, decision: 'approve' }), name);
     refused(
       await post('/host/call', { screen: 'all2', call: { object: name, op: 'goBack', args: [] } }),
       name,

@@ -100,7 +100,13 @@ test('bad requests get a 4xx with a one-line message, and the server keeps servi
       400,
       /bridge object/,
     ],
-    ['POST', '/host/decide', json({ screen: 'all2', decision: 'approve' }), 400, /no approval controls/],
+    [
+      'POST',
+      '/host/karar',
+      json({ kind: 'classic', screen: 'all2', decision: 'approve' }),
+      400,
+      /'all2' takes no classic decision/,
+    ],
     ['DELETE', '/fill/all2', undefined, 405, /not allowed/],
   ];
   for (const [method, path, body, status, message] of cases) {
@@ -199,7 +205,7 @@ test('decisions and favourites survive a restart of the server on the same data 
   const call = (op: string, args: unknown[], screen = 'all2') =>
     raw('POST', '/host/call', json({ screen, session: 'restart-test', call: { object: 'ok1', op, args } }));
   expect((await call('saveFavs', ['1,26,'])).status).toBe(200);
-  await raw('GET', '/fill/all2_fm_list?s=restart-test');
+  await raw('POST', '/host/shown', json({ screen: 'all2_fm_list', session: 'restart-test' }));
   const bulk = JSON.parse((await call('topluOnaylaReddet', ['1', `${fm},`], 'all2_fm_list')).text);
   expect(bulk.message.text).toContain('fazla çalışma onaylandı');
   await first.close();

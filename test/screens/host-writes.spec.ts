@@ -16,8 +16,14 @@ const host = useHost();
 function writes(ref: string) {
   return [
     {
-      path: '/host/decide',
-      body: { screen: 'izin_main', session: 'w', params: { item: ref }, decision: 'approve', reads: {} },
+      path: '/host/karar',
+      body: {
+        kind: 'classic',
+        screen: 'izin_main',
+        session: 'w',
+        params: { item: ref },
+        decision: 'approve',
+      },
     },
     {
       path: '/host/call',
@@ -112,7 +118,8 @@ test('a framed screen cannot read the shell’s document nor reach a write route
   const before = stored(ref);
   // The frame's posts to the write routes: each fails in the page, none gets an answer it can read.
   const posts = { failed: 0, answered: 0 };
-  const isWrite = (r: Request) => r.method() === 'POST' && /\/host\//.test(r.url());
+  const isWrite = (r: Request) =>
+    r.method() === 'POST' && /\/host\//.test(r.url()) && r.frame() !== page.mainFrame();
   page.on('requestfailed', (r) => void (isWrite(r) && posts.failed++));
   page.on('requestfinished', (r) => void (isWrite(r) && posts.answered++));
   await page.goto(`${host.server.url}/screens/izin_main?item=${ref}`);
@@ -129,20 +136,25 @@ test('a framed screen cannot read the shell’s document nor reach a write route
         return (e as Error).name;
       }
     };
-    const decide = JSON.stringify({ screen: 'izin_main', params: { item }, decision: 'approve', reads: {} });
+    const decide = JSON.stringify({
+      kind: 'classic',
+      screen: 'izin_main',
+      params: { item },
+      decision: 'approve',
+    });
     const fav = JSON.stringify({ screen: 'all2', call: { object: 'ok1', op: 'saveFavs', args: ['1,'] } });
     return {
       document: await attempt(() => parent.document.title),
       approve: await attempt(() => (parent.document.getElementById('host-approve') as HTMLElement).click()),
       top: await attempt(() => top!.document.body),
       json: await attempt(() =>
-        fetch('/host/decide', {
+        fetch('/host/karar', {
           method: 'POST',
           headers: { 'Content-Type': 'application/json' },
           body: decide,
         }),
       ),
-      noCors: await attempt(() => fetch('/host/decide', { method: 'POST', mode: 'no-cors', body: decide })),
+      noCors: await attempt(() => fetch('/host/karar', { method: 'POST', mode: 'no-cors', body: decide })),
       call: await attempt(() => fetch('/host/call', { method: 'POST', mode: 'no-cors', body: fav })),
     };
   }, ref);

@@ -77,7 +77,13 @@ export const test = base.extend<Fixtures>({
       const html = opts.html ?? renderScreen(name, data);
       const previous = opened.at(-1);
       if (previous) await checkCalls(previous.name, previous.screen);
-      const url = await routePackage(page, entry?.folder ?? opts.folder!, name, html, opts.lang ?? data.lang ?? 'tr');
+      const url = await routePackage(
+        page,
+        entry?.folder ?? opts.folder!,
+        name,
+        html,
+        opts.lang ?? data.lang ?? 'tr',
+      );
       if (opened.length === 0) await page.addInitScript(bridgeScript());
       if (opts.beforeScript) await page.addInitScript(opts.beforeScript);
       if (opts.routes) await opts.routes(page);

@@ -30,7 +30,8 @@ for (const { lang, folder } of LANGUAGES)
     });
     page.on('request', (r) => {
       const u = new URL(r.url());
-      if (u.origin === ORIGIN && !u.pathname.startsWith(`/${folder}/`)) wrong.push(`outside ${folder}/: ${r.url()}`);
+      if (u.origin === ORIGIN && !u.pathname.startsWith(`/${folder}/`))
+        wrong.push(`outside ${folder}/: ${r.url()}`);
     });
     for (const s of GATED) {
       const docs = await demo(s);
@@ -38,7 +39,9 @@ for (const { lang, folder } of LANGUAGES)
       await open(s.name, {}, { html: doc.html, lang, keepOverlay: true });
       await page.waitForLoadState('load');
       const at = wrong.length;
-      expect(await page.evaluate(() => document.documentElement.lang), s.name).toBe(WRITTEN_IN[s.name] ?? lang);
+      expect(await page.evaluate(() => document.documentElement.lang), s.name).toBe(
+        WRITTEN_IN[s.name] ?? lang,
+      );
       expect(wrong.slice(at), s.name).toEqual([]);
     }
     expect(wrong).toEqual([]);

@@ -196,6 +196,9 @@ function demoData(
     params: {},
     screen: s.name,
     isBuilt: (n) => isBuilt(n, pagesDir),
+    decide: () => {
+      throw new Error('filling a screen decides nothing');
+    },
   };
   const src = sourceOf(s.name);
   const given = src.data ? src.data(ctx) : genericData(s.name);
@@ -220,8 +223,7 @@ export function hostDocuments(s: ScreenContract, lang: PackageLanguage['lang']):
   const docs: DemoDocument[] = [];
   for (const staff of ['BY', 'MY'] as const) {
     const html = hostDocument(s, staff, lang);
-    if (!docs.some((d) => d.html === html))
-      docs.push({ variant: `${lang}, ${staff}`, html, lang });
+    if (!docs.some((d) => d.html === html)) docs.push({ variant: `${lang}, ${staff}`, html, lang });
   }
   return docs;
 }

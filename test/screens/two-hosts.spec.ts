@@ -41,6 +41,15 @@ function client(h: HostProcess) {
   return {
     list: (session: string) =>
       rawRequest(h.url, 'GET', `/fill/all2_izin_list?s=${session}`, undefined, {}, agent),
+    shown: (session: string) =>
+      rawRequest(
+        h.url,
+        'POST',
+        '/host/shown',
+        JSON.stringify({ screen: 'all2_izin_list', session }),
+        sameOrigin(h.url),
+        agent,
+      ),
     call: (body: Record<string, unknown>) =>
       rawRequest(h.url, 'POST', '/host/call', JSON.stringify(body), sameOrigin(h.url), agent),
     close: () => agent.destroy(),
@@ -81,7 +90,7 @@ test('single and bulk decisions race from two processes: no failure, one winner 
       ids: refs.filter((_, k) => (k + i) % 4 === 0 || (k * 7 + i) % 5 === 0),
       code: i % 3 ? 'O' : 'R',
     }));
-    for (const b of bulks) expect((await clients[b.host]!.list(b.session)).status).toBe(200);
+    for (const b of bulks) expect((await clients[b.host]!.shown(b.session)).status).toBe(200);
 
     const single = (host: number, ref: string, approve: boolean) =>
       clients[host]!.call({

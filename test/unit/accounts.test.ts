@@ -127,6 +127,7 @@ test('a burst of wrong passwords at once is counted one by one; the fifth locks 
     params: {},
     screen: 'login',
     isBuilt: () => true,
+    decide: () => assert.fail('signing in decides nothing'),
   };
   const wrong = Array.from({ length: 8 }, (_, i) =>
     signIn(ctx, { userName: 'selin.karaca', password: `Yanlis${i}x` }),

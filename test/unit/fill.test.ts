@@ -6,8 +6,6 @@ import {
   Fragment,
   fill,
   fillSlots,
-  HIDDEN,
-  jsStringList,
   optionList,
   rowList,
   stateWord,

@@ -10,8 +10,9 @@ import { join } from 'node:path';
 import { after, test } from 'node:test';
 import { emptySeed } from '../../host/demo/index.ts';
 import { HttpError, StoreError } from '../../host/errors.ts';
-import { decidePurchase } from '../../host/server/areas/purchasing.ts';
-import type { HostContext } from '../../host/server/areas/types.ts';
+import type { DecisionAnswer, HostContext } from '../../host/server/areas/types.ts';
+import { decisionOf } from '../../host/server/decision-route.ts';
+import { decide } from '../../host/server/registry.ts';
 import { type PurchaseSeed, Store } from '../../host/store/index.ts';
 
 const dirs: string[] = [];
@@ -37,16 +38,24 @@ function storeWith(docs: readonly PurchaseSeed[]): Store {
   return new Store(dir, () => ({ ...emptySeed(), purchaseDocs: docs }));
 }
 
-const contextFor = (store: Store, screen: string, item: string): HostContext => ({
-  store,
-  session: { lists: new Map(), open: undefined },
-  user: '00010234',
-  staff: 'BY',
-  lang: 'tr',
-  params: { item },
-  screen,
-  isBuilt: () => true,
-});
+const contextFor = (store: Store, screen: string, item: string): HostContext => {
+  const ctx: HostContext = {
+    store,
+    session: { lists: new Map(), open: undefined },
+    user: '00010234',
+    staff: 'BY',
+    lang: 'tr',
+    params: { item },
+    screen,
+    isBuilt: () => true,
+    decide: (d) => decide(ctx, d),
+  };
+  return ctx;
+};
+
+/** A decision of the bar as the decision route takes it. */
+const decidePurchase = (ctx: HostContext, fields: Readonly<Record<string, unknown>>): DecisionAnswer =>
+  ctx.decide(decisionOf({ kind: 'purchasing', ...fields }));
 
 /** A decision of the bar: the page drawn with `shown`, answering `ticks`; what it leaves behind. */
 const CASES: readonly [

@@ -1,14 +1,13 @@
 /** The approvals summary, the hub, the pending lists and their bulk decisions. */
 import { KINDS, type KindSpec, PENDING_KINDS, rowOf } from '../../approvals/kinds.ts';
 import { inLanguage } from '../../demo/english.ts';
-import { HttpError } from '../../errors.ts';
 import { scriptFragment, type Value } from '../../fill/index.ts';
 import { badgeFor, kindOf } from '../../render.ts';
 import { message, opens, wouldOpen } from '../actions.ts';
 import { applyDecision, noteOf } from './decisions.ts';
 import { srmCondition } from './quick-search.ts';
 import { waitingTotal } from './home.ts';
-import type { HostAction, HostArea, HostContext, OpHandler, RouteRequest, ScreenSource } from './types.ts';
+import type { Decider, HostAction, HostArea, HostContext, OpHandler, ScreenSource } from './types.ts';
 
 /** The count badge of every counted kind, and the total waiting for the user. */
 function counts(ctx: HostContext, screen: string) {
@@ -45,14 +44,10 @@ function purchaseCounts(ctx: HostContext) {
   };
 }
 
-/** The list of one kind, remembered so that a row index leads back to its item. */
+/** The list of one kind. */
 function listData(spec: KindSpec) {
   return (ctx: HostContext) => {
     const items = ctx.store.pending(spec.kind);
-    ctx.session.lists.set(
-      spec.kind,
-      items.map((i) => i.ref),
-    );
     return {
       values: { BADGE_COUNT: badgeFor(spec.list!.screen, 'BADGE_COUNT', waitingTotal(ctx.store)) },
       rows: {
@@ -105,33 +100,36 @@ function decideBulk(
   return { ...action, reload: true };
 }
 
-/** The bridge call as it reaches a host that does not ask first. */
-function bulkDecision(spec: KindSpec): OpHandler {
-  return (call, ctx) => decideBulk(spec, ctx, call.args[0], call.args[1]);
-}
-
-/** The kind whose list screen is `screen`, when that list decides in bulk. */
-function bulkKindOf(screen: string): KindSpec | undefined {
-  return Object.values(KINDS).find((k) => k.list?.screen === screen && k.detail);
-}
+/** The bridge call as it reaches a host that does not ask first: a bulk decision without a reason. */
+const bulkCall: OpHandler = (call, ctx) =>
+  ctx.decide({ kind: 'bulk', code: String(call.args[0]), ids: String(call.args[1]) });
 
 /**
- * `POST /host/toplu-karar`: a bulk decision the host's sheet confirmed. A rejection carries the reason the
- * manager typed there, which the host keeps with the decision of every row; a blank one is refused.
+ * A bulk decision on the rows of the list. The one the host's sheet confirmed carries the reason of
+ * a rejection the manager typed there, which the host keeps with the decision of every row; a blank
+ * one is refused. The page's own call, which the host did not ask about, carries none.
  */
-function bulkRoute(body: unknown, contextOf: RouteRequest['contextOf']): HostAction {
-  const b = (body && typeof body === 'object' ? body : {}) as Record<string, unknown>;
-  const ctx = contextOf(b);
-  const spec = bulkKindOf(ctx.screen);
-  if (!spec) throw new HttpError(400, `'${ctx.screen}' has no bulk decisions`);
-  if (b.code !== spec.codes.reject) return decideBulk(spec, ctx, b.code, b.ids);
-  const note = noteOf(b.reason);
-  if (note === undefined)
-    return {
-      did: 'Toplu ret gönderilmedi: ret nedeni boş.',
-      message: message('İşlem yapılamadı', 'Ret nedeni boş olamaz.', 'error'),
-    };
-  return decideBulk(spec, ctx, b.code, b.ids, note);
+function bulkDecider(spec: KindSpec): Decider<'bulk'> {
+  return (ctx, d) => {
+    if (d.reason === undefined || d.code !== spec.codes.reject) return decideBulk(spec, ctx, d.code, d.ids);
+    const note = noteOf(d.reason);
+    if (note === undefined)
+      return {
+        did: 'Toplu ret gönderilmedi: ret nedeni boş.',
+        message: message('İşlem yapılamadı', 'Ret nedeni boş olamaz.', 'error'),
+      };
+    return decideBulk(spec, ctx, d.code, d.ids, note);
+  };
+}
+
+/** Remembers the rows of the list as the host shows them, so that a row index leads back to its item. */
+function remembersRows(spec: KindSpec) {
+  return (ctx: HostContext): void => {
+    ctx.session.lists.set(
+      spec.kind,
+      ctx.store.pending(spec.kind).map((i) => i.ref),
+    );
+  };
 }
 
 function openDetail(spec: KindSpec): OpHandler {
@@ -160,10 +158,12 @@ function listScreen(spec: KindSpec): ScreenSource {
   return {
     data: listData(spec),
     cacheable: true,
+    shown: remembersRows(spec),
     ops: {
       [spec.list!.detailOp]: openDetail(spec),
-      ...(spec.detail ? { [BULK_OP]: bulkDecision(spec) } : {}),
+      ...(spec.detail ? { [BULK_OP]: bulkCall } : {}),
     },
+    ...(spec.detail ? { decides: { bulk: bulkDecider(spec) } } : {}),
     // The host asks in its own sheet before it sends a bulk decision.
     ...(spec.detail
       ? {
@@ -222,7 +222,4 @@ export const approvalsArea: HostArea = {
     refreshBO: opens('all2_bo'),
     showSRMGorus: opens('srm_info_main'),
   },
-  routes: [
-    { method: 'POST', path: 'toplu-karar', handle: (req) => ({ json: bulkRoute(req.body, req.contextOf) }) },
-  ],
 };

@@ -1,7 +1,7 @@
 /**
  * The approval details: the app-layout details with their own decision buttons, and the classic
- * details that the host shows inside its own approval screen, deciding through its own controls
- * and the `/host/decide` route. A detail with no item to show is the host's empty page.
+ * details that the host shows inside its own approval screen, deciding through its own controls.
+ * A detail with no item to show is the host's empty page.
  */
 import { type ApprovalKind, classicKindOf, KINDS } from '../../approvals/kinds.ts';
 import { twoDigits } from '../../digits.ts';
@@ -17,7 +17,9 @@ import { message } from '../actions.ts';
 import { applyDecision, noteOf } from './decisions.ts';
 import { waitingTotal } from './home.ts';
 import type {
-  AreaRoute,
+  Decider,
+  DecisionAnswer,
+  DecisionFields,
   EmptyScreen,
   HostAction,
   HostArea,
@@ -93,6 +95,14 @@ function decided(kind: ApprovalKind, item: ApprovalItem, lang: Lang): EmptyScree
   return { empty: `${who ? `${who}: ` : 'Bu '}${what}; artık onay beklemiyor.` };
 }
 
+/** Remembers the item a detail shows while it waits, for the decisions taken on it. */
+function remembersItem(kind: ApprovalKind) {
+  return (ctx: HostContext): void => {
+    const item = itemFor(ctx, kind);
+    if (item?.status === 'pending') ctx.session.open = { kind, ref: item.ref };
+  };
+}
+
 function detailData(kind: ApprovalKind, extra?: (item: ApprovalItem, lang: Lang) => Partial<ScreenData>) {
   return (ctx: HostContext): ScreenData | EmptyScreen => {
     const badge = kindOf(ctx.screen, 'BADGE_COUNT')
@@ -101,7 +111,6 @@ function detailData(kind: ApprovalKind, extra?: (item: ApprovalItem, lang: Lang)
     const item = itemFor(ctx, kind);
     if (!item) return noItem(ctx, kind);
     if (item.status !== 'pending') return decided(kind, item, ctx.lang);
-    ctx.session.open = { kind, ref: item.ref };
     const more = extra?.(item, ctx.lang) ?? {};
     return {
       values: { ...inLanguage(item.fields, ctx.lang), ...badge, ...more.values },
@@ -158,23 +167,37 @@ function refuse(why: string): HostAction {
   return { did: `Karar gönderilmedi: ${why}.`, message: message('İşlem yapılamadı', text, 'error') };
 }
 
-function simpleDecisions(kind: ApprovalKind, withComment: boolean): Record<string, OpHandler> {
-  const codes = KINDS[kind].codes;
+/** A text argument of a bridge call, as the host takes it: a text, else nothing. */
+const textArg = (a: unknown): string | undefined => (typeof a === 'string' ? a : undefined);
+
+/** The page's own decision buttons of a detail: each call is a single decision of the host. */
+function singleOps(withComment: boolean): Record<string, OpHandler> {
   const ops: Record<string, OpHandler> = {
-    onayla: (_c, ctx) => decideOpen(kind, ctx, { code: codes.approve, outcome: 'approved' }),
-    reddet: (c, ctx) => {
-      const note = noteOf(c.args[0]);
-      if (!note) return refuse('Ret nedeni boş olamaz');
-      return decideOpen(kind, ctx, { code: codes.reject, outcome: 'rejected', note });
-    },
+    onayla: (_c, ctx) => ctx.decide({ kind: 'single', decision: 'approve' }),
+    reddet: (c, ctx) => ctx.decide({ kind: 'single', decision: 'reject', note: textArg(c.args[0]) }),
   };
   if (withComment)
-    ops.yorumlaOnayla = (c, ctx) => {
-      const note = noteOf(c.args[0]);
-      if (!note) return refuse('Yorum boş olamaz');
-      return decideOpen(kind, ctx, { code: codes.approve, outcome: 'approved', note });
-    };
+    ops.yorumlaOnayla = (c, ctx) =>
+      ctx.decide({ kind: 'single', decision: 'comment', note: textArg(c.args[0]) });
   return ops;
+}
+
+/** A single decision on the item of an app-layout detail: approve, approve with a comment, reject with a reason. */
+function singleDecider(kind: ApprovalKind, withComment: boolean): Decider<'single'> {
+  const codes = KINDS[kind].codes;
+  return (ctx, d) => {
+    if (d.decision === 'approve') return decideOpen(kind, ctx, { code: codes.approve, outcome: 'approved' });
+    if (d.decision === 'comment' && !withComment)
+      throw new HttpError(400, `'${ctx.screen}' has no approval with a comment`);
+    const note = noteOf(d.note);
+    if (d.decision === 'comment')
+      return note
+        ? decideOpen(kind, ctx, { code: codes.approve, outcome: 'approved', note })
+        : refuse('Yorum boş olamaz');
+    return note
+      ? decideOpen(kind, ctx, { code: codes.reject, outcome: 'rejected', note })
+      : refuse('Ret nedeni boş olamaz');
+  };
 }
 
 /**
@@ -214,29 +237,51 @@ export function durationText(sure: string): string {
 const planReport = (d: Record<string, string>) =>
   `Kaydedilen süre: ${d.BEGUZ}–${d.ENDUZ}, ${durationText(d.SURE!)}.`;
 
+/** A time of a plan decision ("08:30") as its hour and minute; two blanks when it is not one. */
+function timeParts(t: string | undefined): [string, string] {
+  const parts = (t ?? '').split(':');
+  return parts.length === 2 ? [parts[0]!, parts[1]!] : ['', ''];
+}
+
+/** The adjusted times and choice of a plan decision, checked as `planDetail` does. */
+const planOf = (d: Partial<DecisionFields['plan']>, item: ApprovalItem | undefined) =>
+  planDetail([...timeParts(d.begin), ...timeParts(d.end), d.choice ?? ''], item);
+
+/** The plan detail's own buttons: Onayla hands over the adjusted times, Reddet nothing. */
 const planOps: Record<string, OpHandler> = {
   onayla: (c, ctx) => {
-    const detail = planDetail(c.args, itemFor(ctx, 'fm_plan'));
-    if (typeof detail === 'string') return refuse(detail);
-    return decideOpen('fm_plan', ctx, { code: 'A', outcome: 'approved', detail }, planReport(detail));
+    const [bh, bm, eh, em, choice] = [0, 1, 2, 3, 4].map((i) => textArg(c.args[i]) ?? '');
+    return ctx.decide({
+      kind: 'plan',
+      decision: 'approve',
+      begin: `${bh}:${bm}`,
+      end: `${eh}:${em}`,
+      choice: choice!,
+    });
   },
-  reddet: (_c, ctx) => decideOpen('fm_plan', ctx, { code: 'R', outcome: 'rejected' }),
+  reddet: (_c, ctx) => ctx.decide({ kind: 'plan', decision: 'reject' }),
 };
 
-/** What a classic page adds to its item's fields, and the getters read when it is approved. */
+/** What a classic page adds to its item's fields, and the getter read for each field sent when it is approved. */
 interface ClassicPage {
   readonly extra?: (item: ApprovalItem, lang: Lang) => Partial<ScreenData>;
-  readonly approveReads?: readonly string[];
+  readonly approveReads?: Readonly<Record<string, string>>;
 }
 
 const planPage = (i: ApprovalItem) => ({ values: planValues(i.fields) });
 
 const CLASSIC_PAGES: Readonly<Record<string, ClassicPage>> = {
   izin_main: { extra: projectStyle },
-  fm_on_onay_form: { extra: planPage, approveReads: ['get_BEGUZ', 'get_ENDUZ', 'get_FM_SECIM'] },
+  fm_on_onay_form: {
+    extra: planPage,
+    approveReads: { begin: 'get_BEGUZ', end: 'get_ENDUZ', choice: 'get_FM_SECIM' },
+  },
   seyahat_detay_info: { extra: projectStyle },
   seyahat_arac: { extra: evaluations },
 };
+
+/** The kind of decision a classic page of `kind` takes in the host's approval screen. */
+const decisionOf = (kind: ApprovalKind): 'classic' | 'plan' => (kind === 'fm_plan' ? 'plan' : 'classic');
 
 /** The host's approval screen around a classic page: its buttons, its tabs, the item it pins. */
 function approvalView(kind: ApprovalKind, page: string) {
@@ -247,10 +292,11 @@ function approvalView(kind: ApprovalKind, page: string) {
     return {
       controls: {
         kind: 'approval',
+        decides: decisionOf(kind),
         noun: spec.noun,
         item: pending,
         who: item?.fields.ENAME ?? '',
-        approveReads: CLASSIC_PAGES[page]?.approveReads ?? [],
+        approveReads: CLASSIC_PAGES[page]?.approveReads ?? {},
         pages: spec.classic
           .filter(ctx.isBuilt)
           .map((p) => ({ name: p, title: titleIn(contractOf(p)?.title ?? p, ctx.lang) })),
@@ -261,63 +307,106 @@ function approvalView(kind: ApprovalKind, page: string) {
   };
 }
 
+/** The detail a decision of the screen is for: the rejection note decides for the one it was opened from. */
+const ownerOf = (ctx: HostContext): string =>
+  ctx.screen === 'aciklama' && ctx.params.for ? ctx.params.for : ctx.screen;
+
+/** A decision of the host's approval screen on a classic item other than a plan. */
+const classicDecider: Decider<'classic'> = (ctx, d) => {
+  const owner = ownerOf(ctx);
+  const kind = classicKindOf(owner)?.kind;
+  if (!kind) throw new HttpError(400, `'${owner}' has no approval controls`);
+  if (kind === 'fm_plan') throw new HttpError(400, `'${owner}' decides an overtime plan: kind "plan"`);
+  return decideClassic(ctx, kind, d);
+};
+
+/**
+ * A decision on an overtime plan: on the app-layout detail by its own buttons (the host goes back
+ * to the list), on the classic form by the host's approval screen (it shows the next plan).
+ */
+const planDecider: Decider<'plan'> = (ctx, d) => {
+  const owner = ownerOf(ctx);
+  const codes = KINDS.fm_plan.codes;
+  if (owner === KINDS.fm_plan.detail) {
+    if (d.decision === 'reject')
+      return decideOpen('fm_plan', ctx, { code: codes.reject, outcome: 'rejected' });
+    const detail = planOf(d, itemFor(ctx, 'fm_plan'));
+    if (typeof detail === 'string') return refuse(detail);
+    return decideOpen(
+      'fm_plan',
+      ctx,
+      { code: codes.approve, outcome: 'approved', detail },
+      planReport(detail),
+    );
+  }
+  if (classicKindOf(owner)?.kind !== 'fm_plan')
+    throw new HttpError(400, `'${owner}' has no overtime plan to decide`);
+  return decideClassic(ctx, 'fm_plan', d);
+};
+
+/** An app-layout detail of a kind: filled from its item, decided by its own buttons, the item remembered once shown. */
+function appDetail(kind: 'izin' | 'fm' | 'fm_plan'): ScreenSource {
+  const plan = kind === 'fm_plan';
+  return {
+    data: detailData(kind, plan ? planPage : undefined),
+    ops: plan ? planOps : singleOps(kind === 'izin'),
+    shown: remembersItem(kind),
+    decides: plan ? { plan: planDecider } : { single: singleDecider(kind, kind === 'izin') },
+  };
+}
+
+/** The worked-overtime approval detail, as it serves under another name too. */
+export const overtimeDetail: ScreenSource = appDetail('fm');
+
 /** The classic pages of every kind, shown in the host's approval screen. */
 const classicScreens: Record<string, ScreenSource> = Object.fromEntries(
   Object.values(KINDS).flatMap((spec) =>
-    spec.classic.map((page) => [
+    spec.classic.map((page): [string, ScreenSource] => [
       page,
-      { data: detailData(spec.kind, CLASSIC_PAGES[page]?.extra), shell: approvalView(spec.kind, page) },
+      {
+        data: detailData(spec.kind, CLASSIC_PAGES[page]?.extra),
+        shell: approvalView(spec.kind, page),
+        shown: remembersItem(spec.kind),
+        decides: spec.kind === 'fm_plan' ? { plan: planDecider } : { classic: classicDecider },
+      },
     ]),
   ),
 );
 
+/** The rejection note's controls, for the detail it was opened from. */
+function noteView(ctx: HostContext): ShellView {
+  const kind = ctx.params.for ? classicKindOf(ctx.params.for)?.kind : undefined;
+  return ctx.params.for
+    ? {
+        controls: {
+          kind: 'reject-note',
+          for: ctx.params.for,
+          decides: kind ? decisionOf(kind) : 'classic',
+        },
+      }
+    : {};
+}
+
 export const detailsArea: HostArea = {
   screens: {
-    all2_izin_det: { data: detailData('izin'), ops: simpleDecisions('izin', true) },
-    all2_fm_det: { data: detailData('fm'), ops: simpleDecisions('fm', false) },
-    all2_fm_plan_det: { data: detailData('fm_plan', planPage), ops: planOps },
+    all2_izin_det: appDetail('izin'),
+    all2_fm_det: overtimeDetail,
+    all2_fm_plan_det: appDetail('fm_plan'),
     ...classicScreens,
     aciklama: {
       data: (ctx) => ({ values: { ACIKLAMA: REASON_LABEL[ctx.lang] } }),
-      shell: (ctx) => (ctx.params.for ? { controls: { kind: 'reject-note', for: ctx.params.for } } : {}),
+      shell: noteView,
+      decides: { classic: classicDecider, plan: planDecider },
     },
   },
   ops: {},
-  routes: [
-    {
-      method: 'POST',
-      path: 'decide',
-      handle: (req) => ({ json: decideRoute(req.body, req.contextOf) }),
-    } satisfies AreaRoute,
-  ],
 };
 
-/** What the host's approval screen sends: approve (with the values it read) or reject with a reason. */
-export interface ClassicDecision {
-  readonly decision: 'approve' | 'reject';
-  readonly reason?: unknown;
-  /** Getter results read from the page, by getter name. */
-  readonly reads?: Readonly<Record<string, unknown>>;
-}
+/** What the host's approval screen sends: approve (with the adjusted times of a plan) or reject with a reason. */
+type ClassicDecision = DecisionFields['classic'] | DecisionFields['plan'];
 
-/** The host's answer to a decision of its approval screen, with the item it shows next. */
-export type ClassicAnswer = HostAction & { readonly next: string | null };
-
-/** `POST /host/decide`: a decision of the host's approval screen on the item it shows. */
-function decideRoute(body: unknown, contextOf: (f: Readonly<Record<string, unknown>>) => HostContext) {
-  const b = (body && typeof body === 'object' ? body : {}) as Record<string, unknown>;
-  const ctx = contextOf(b);
-  // The rejection note decides for the detail it was opened from.
-  const owner = ctx.screen === 'aciklama' && ctx.params.for ? ctx.params.for : ctx.screen;
-  const kind = classicKindOf(owner)?.kind;
-  if (!kind) throw new HttpError(400, `'${owner}' has no approval controls`);
-  if (b.decision !== 'approve' && b.decision !== 'reject')
-    throw new HttpError(400, 'decision must be "approve" or "reject"');
-  const reads = b.reads && typeof b.reads === 'object' ? (b.reads as Record<string, unknown>) : {};
-  return decideClassic(ctx, kind, { decision: b.decision, reason: b.reason, reads });
-}
 /** Applies a decision of the host's approval screen to the item it shows; names the next one. */
-export function decideClassic(ctx: HostContext, kind: ApprovalKind, d: ClassicDecision): ClassicAnswer {
+export function decideClassic(ctx: HostContext, kind: ApprovalKind, d: ClassicDecision): DecisionAnswer {
   const codes = KINDS[kind].codes;
   const item = itemFor(ctx, kind);
   const next = () => ctx.store.pending(kind)[0]?.ref ?? null;
@@ -328,9 +417,7 @@ export function decideClassic(ctx: HostContext, kind: ApprovalKind, d: ClassicDe
     if (!note) return { ...refuse('Ret nedeni boş olamaz'), next: item.ref };
     decision = { code: codes.reject, outcome: 'rejected', note };
   } else if (kind === 'fm_plan') {
-    const r = d.reads ?? {};
-    const split = (t: unknown) => (typeof t === 'string' ? t.split(':') : ['', '']);
-    const detail = planDetail([...split(r.get_BEGUZ), ...split(r.get_ENDUZ), r.get_FM_SECIM], item);
+    const detail = planOf(d, item);
     if (typeof detail === 'string') return { ...refuse(detail), next: item.ref };
     decision = { code: codes.approve, outcome: 'approved', detail };
   } else {

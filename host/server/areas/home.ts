@@ -106,7 +106,6 @@ const SERVICES: Readonly<Record<string, string>> = {
   showCalisanDestekHattiniAra: 'Çalışan Destek Hattı',
   showKullaniciIslemleri: 'Kullanıcı İşlemleri',
   showLMMagaza: 'Lorimenta Mağ. Kulüp Kart',
-  showSRMGorus: 'SRM Görüş',
 };
 
 export const homeArea: HostArea = {

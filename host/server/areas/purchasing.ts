@@ -16,8 +16,9 @@ import { message } from '../actions.ts';
 import { titleOf } from './host-words.ts';
 import type {
   AreaRoute,
+  DecisionAnswer,
+  DecisionFields,
   EmptyScreen,
-  HostAction,
   HostArea,
   HostContext,
   OpHandler,
@@ -272,6 +273,7 @@ function screenOf(spec: PageSpec): ScreenSource {
       return doc ? FILL[spec.kind](ctx, doc) : noDoc(ctx, spec);
     },
     shell: decisionBar(spec),
+    decides: { purchasing: decidePurchase },
     ...(spec.kind === 'request' ? { ops: { performPDFClick: openItemDocument } } : {}),
   };
 }
@@ -351,25 +353,10 @@ async function documentRoute(req: RouteRequest): Promise<RouteReply> {
   return { type: 'application/pdf', text: await itemDocument(doc, item, lang) };
 }
 
-/** What the host's decision bar sends: the decision, the items it read and what each answered. */
-interface PurchaseDecisionBody {
-  readonly decision?: unknown;
-  /** The item positions the bar was drawn for, in INDEX order. */
-  readonly shown?: unknown;
-  /** `get_ids_value` of each index, in the same order. */
-  readonly ticks?: unknown;
-}
+const sameList = (a: readonly number[], b: readonly number[]): boolean =>
+  a.length === b.length && a.every((v, i) => v === b[i]);
 
-/**
- * The host's answer to a decision of its bar, with the document the page shows next (none when no
- * document waits); without `next` the page stays as the user left it.
- */
-export type PurchaseAnswer = HostAction & { readonly next?: string | null };
-
-const sameList = (a: readonly number[], b: unknown): boolean =>
-  Array.isArray(b) && a.length === b.length && a.every((v, i) => v === b[i]);
-
-function refuse(ctx: HostContext, why: string, next?: string | null): PurchaseAnswer {
+function refuse(ctx: HostContext, why: string, next?: string | null): DecisionAnswer {
   return {
     did: `Karar gönderilmedi: ${why}`,
     message: message(SAYS[ctx.lang].refused, why, 'error'),
@@ -395,13 +382,15 @@ function report(
   return `${head}\n${left ? says.itemsLeft(left) : says.noneLeft}`;
 }
 
-/** Applies a decision of the bar to the document the page shows; refuses one that covers no item. */
-export function decidePurchase(ctx: HostContext, body: PurchaseDecisionBody): PurchaseAnswer {
+/**
+ * Applies a decision of the bar to the document the page shows; refuses one that covers no item. The
+ * answer names the document the page shows next (null when none waits); without `next` the page stays
+ * as the user left it.
+ */
+export function decidePurchase(ctx: HostContext, body: DecisionFields['purchasing']): DecisionAnswer {
   const spec = Object.hasOwn(PAGES, ctx.screen) ? PAGES[ctx.screen] : undefined;
   if (!spec) throw new HttpError(400, `'${ctx.screen}' has no purchasing decision`);
-  const outcome =
-    body.decision === 'approve' ? 'approved' : body.decision === 'reject' ? 'rejected' : undefined;
-  if (!outcome) throw new HttpError(400, 'decision must be "approve" or "reject"');
+  const outcome = body.decision === 'approve' ? 'approved' : 'rejected';
   const next = () => ctx.store.purchasing.pending(spec.kind)[0]?.ref ?? null;
   const says = SAYS[ctx.lang];
   const name = spec.names[ctx.lang];
@@ -411,7 +400,7 @@ export function decidePurchase(ctx: HostContext, body: PurchaseDecisionBody): Pu
   const shown = items.map((i) => i.pos);
   // The page's indexes name the items it was drawn with; if those changed meanwhile, nothing is decided.
   if (!sameList(shown, body.shown)) return refuse(ctx, says.changed(name.title), doc.ref);
-  const ticks = Array.isArray(body.ticks) ? body.ticks : [];
+  const ticks = body.ticks;
   if (ticks.length !== items.length || !ticks.every((t) => t === '1' || t === '0'))
     throw new HttpError(400, 'ticks must hold "1" or "0" for every item shown');
   const chosen = items.filter((_, i) => ticks[i] === '1');
@@ -435,17 +424,8 @@ export function decidePurchase(ctx: HostContext, body: PurchaseDecisionBody): Pu
   };
 }
 
-/** `POST /host/satinalma-karar`: a decision of the host's bar under a purchasing page. */
-function decisionRoute(req: RouteRequest): RouteReply {
-  const b = (req.body && typeof req.body === 'object' ? req.body : {}) as Record<string, unknown>;
-  return { json: decidePurchase(req.contextOf(b), b) };
-}
-
 export const purchasingArea: HostArea = {
   screens: Object.fromEntries(Object.entries(PAGES).map(([name, spec]) => [name, screenOf(spec)])),
   ops: {},
-  routes: [
-    { method: 'GET', path: DOCUMENT_PATH, handle: documentRoute },
-    { method: 'POST', path: 'satinalma-karar', handle: decisionRoute },
-  ] satisfies AreaRoute[],
+  routes: [{ method: 'GET', path: DOCUMENT_PATH, handle: documentRoute }] satisfies AreaRoute[],
 };

@@ -16,7 +16,7 @@ import { badgeFor, kindOf, type ScreenData } from '../../render.ts';
 import type { Period } from '../../store/records.ts';
 import type { Lang, TextRef } from '../../texts/index.ts';
 import { message, opens } from '../actions.ts';
-import { detailsArea } from './details.ts';
+import { overtimeDetail } from './details.ts';
 import { waitingTotal } from './home.ts';
 import { titleOf } from './host-words.ts';
 import type {
@@ -306,7 +306,7 @@ export const recordsArea: HostArea = {
     profilim_BY: profile,
     profilim_MY: profile,
     // Not a profile: the worked-overtime approval detail under another name, filled and decided alike.
-    all2_profil_my: detailsArea.screens.all2_fm_det!,
+    all2_profil_my: overtimeDetail,
   },
   ops: {},
   routes: [pdfRoute],

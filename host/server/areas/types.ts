@@ -27,6 +27,11 @@ export interface HostContext {
   readonly screen: string;
   /** Whether the package holds the screen, so the host can open it. */
   readonly isBuilt: (name: string) => boolean;
+  /**
+   * Applies a decision taken on `screen`: the host's one way to decide, whichever road the decision
+   * came by (the page's own buttons, the host's controls, the decision route).
+   */
+  readonly decide: (d: Decision) => DecisionAnswer;
 }
 
 /** A dialog the host shows over the screen. */
@@ -82,8 +87,10 @@ export interface ApprovalControls {
   /** The item the detail shows, or null when none waits (no decision buttons then). */
   readonly item: string | null;
   readonly who: string;
-  /** Getters the host reads from the page when it approves (the adjusted times of a plan). */
-  readonly approveReads: readonly string[];
+  /** The kind of decision the screen takes: a classic item, or a plan with its adjusted times. */
+  readonly decides: 'classic' | 'plan';
+  /** The getter the host reads for each field it sends when it approves (the adjusted times of a plan). */
+  readonly approveReads: Readonly<Record<string, string>>;
   /** The built templates that together show the item, as tabs. */
   readonly pages: readonly { readonly name: string; readonly title: string }[];
   /** Whether the host asks for the reason on the rejection note page. */
@@ -95,6 +102,8 @@ export interface RejectNoteControls {
   readonly kind: 'reject-note';
   /** The detail the note decides for. */
   readonly for: string;
+  /** The kind of decision that detail takes. */
+  readonly decides: 'classic' | 'plan';
 }
 
 /** One of the leave forms the host's controls switch between. */
@@ -173,7 +182,7 @@ export interface AccountControls {
 /**
  * The host's question before a bulk decision of a list: a sheet in the phone says how many rows and
  * what is decided, asks for the reason of a rejection, and offers Vazgeç. The call `op` goes to the
- * host only once confirmed, through `/host/toplu-karar`.
+ * host only once confirmed, as a bulk decision of `/host/karar`.
  */
 export interface BulkDecisionControls {
   readonly kind: 'bulk-decision';
@@ -213,12 +222,71 @@ export interface ScreenSource {
   readonly ops?: Readonly<Record<string, OpHandler>>;
   /**
    * True when the filled document depends only on the store, the user, the language and the
-   * parameters, so the host may keep it until the store changes. `data` still runs on every visit.
+   * parameters, so the host may keep it until the store changes.
    */
   readonly cacheable?: boolean;
   /** The host's controls around the screen and the parameters the shell keeps with it. */
   readonly shell?: (ctx: HostContext) => ShellView;
+  /**
+   * What the host remembers once it shows the screen (the items of a list by row index, the item a
+   * detail shows), for the calls the screen makes later. Filling the screen remembers nothing.
+   */
+  readonly shown?: (ctx: HostContext) => void;
+  /** The decisions taken on this screen, by kind. */
+  readonly decides?: Deciders;
 }
+
+/** The decisions of each kind, with the fields each carries besides the screen it is taken on. */
+export interface DecisionFields {
+  /** The rows of a list, as the page names them, decided with one of the list's codes. */
+  readonly bulk: {
+    readonly code: string;
+    /** The check-box ids of the chosen rows, each followed by a comma ("4,7,"). */
+    readonly ids: string;
+    /** The reason of a rejection the host asked for, kept with every row. */
+    readonly reason?: string;
+  };
+  /** The item of an app-layout detail, by its own buttons: approve, approve with a comment, reject. */
+  readonly single: { readonly decision: 'approve' | 'comment' | 'reject'; readonly note?: string };
+  /** The item of a classic detail in the host's approval screen. */
+  readonly classic: { readonly decision: 'approve' | 'reject'; readonly reason?: string };
+  /** An overtime plan, approved with its adjusted times ("08:30") and choice ("1" to "3"). */
+  readonly plan: {
+    readonly decision: 'approve' | 'reject';
+    readonly begin?: string;
+    readonly end?: string;
+    readonly choice?: string;
+    readonly reason?: string;
+  };
+  /** A purchasing document: what `get_ids_value` answered ("1" or "0") for each item shown. */
+  readonly purchasing: {
+    readonly decision: 'approve' | 'reject';
+    /** The positions of the items the host's bar was drawn for, in INDEX order. */
+    readonly shown: readonly number[];
+    readonly ticks: readonly string[];
+  };
+}
+
+/** A kind of decision. */
+export type DecisionKind = keyof DecisionFields;
+
+/** One decision, of one kind, taken on the screen of the host context. */
+export type Decision = { [K in DecisionKind]: { readonly kind: K } & DecisionFields[K] }[DecisionKind];
+
+/**
+ * What the host did about a decision. With `next`, the screen shows that item next (null: none
+ * waits); without it, the screen stays as the user left it.
+ */
+export type DecisionAnswer = HostAction & { readonly next?: string | null };
+
+/** How a screen applies a decision of one kind. */
+export type Decider<K extends DecisionKind> = (
+  ctx: HostContext,
+  d: { readonly kind: K } & DecisionFields[K],
+) => DecisionAnswer;
+
+/** The deciders of a screen. */
+export type Deciders = { readonly [K in DecisionKind]?: Decider<K> };
 
 /** A request to a route of an area. */
 export interface RouteRequest {

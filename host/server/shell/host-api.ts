@@ -1,6 +1,6 @@
 /** The shell's requests to the host: screen meta, bridge calls and the routes of the host's controls. */
 import type { ScreenMeta } from '../screen-meta.ts';
-import { type Entry, boot, shell } from './state.ts';
+import { context, type Entry, boot, shell } from './state.ts';
 
 /** Posts JSON to the host; a refusal becomes an error with the host's one-line message. */
 export async function post<T>(path: string, body: unknown): Promise<T> {
@@ -23,4 +23,17 @@ export async function fetchMeta(e: Entry): Promise<ScreenMeta | string> {
   const res = await fetch(`/host/screen/${encodeURIComponent(e.screen)}?${screenQuery(e)}`);
   if (!res.ok) return (await res.text()).trim();
   return (await res.json()) as ScreenMeta;
+}
+
+/**
+ * Tells the host that the shell shows the current screen, so that it remembers what the screen's
+ * calls name by position (the rows of a list); the reason when it could not.
+ */
+export async function tellShown(): Promise<string | undefined> {
+  try {
+    await post('/host/shown', context());
+    return undefined;
+  } catch (e) {
+    return (e as Error).message;
+  }
 }

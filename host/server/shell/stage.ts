@@ -9,7 +9,7 @@ import { drawDialog } from './dialog.ts';
 import { drawDocument } from './document-view.ts';
 import { button, el } from './dom.ts';
 import { drawFunctionsPanel } from './functions-panel.ts';
-import { fetchMeta, screenQuery } from './host-api.ts';
+import { fetchMeta, screenQuery, tellShown } from './host-api.ts';
 import { log } from './log.ts';
 import type { Navigator } from './navigator.ts';
 import type { ScreenMeta } from '../screen-meta.ts';
@@ -254,6 +254,15 @@ async function load(): Promise<void> {
   }
   shell.meta = meta;
   for (const [k, v] of Object.entries(meta.params)) if (!(k in e.params)) e.params[k] = v;
+  await show();
+}
+
+/** Draws the current screen once the host knows the shell shows it, filled afresh. */
+async function show(): Promise<void> {
+  if (!isMissing(current())) {
+    const failed = await tellShown();
+    if (failed) log('ana uygulama', `${current().screen} gösterildi`, failed, true);
+  }
   render();
 }
 
@@ -296,5 +305,5 @@ export const nav: Navigator = {
     if (top.over && under?.entry === current()) restore(beneath.pop()!);
     else void load();
   },
-  redraw: render,
+  redraw: () => void show(),
 };

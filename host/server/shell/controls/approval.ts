@@ -1,10 +1,10 @@
 /**
  * The host's approval screen around classic details: Onayla and Reddet under the page, tabs for the
  * templates of one item, and the rejection note with Vazgeç and Reddet. Decisions go to
- * `/host/decide`; a rejection is sent once the note's page confirms a reason was typed.
+ * `/host/karar`, of the kind the detail takes; a rejection is sent once the note's page confirms a
+ * reason was typed.
  */
-import type { ApprovalControls, RejectNoteControls } from '../../areas/types.ts';
-import type { ClassicAnswer } from '../../areas/details.ts';
+import type { ApprovalControls, DecisionAnswer, RejectNoteControls } from '../../areas/types.ts';
 import { shownText, showDialog } from '../dialog.ts';
 import { button, el } from '../dom.ts';
 import { post } from '../host-api.ts';
@@ -16,13 +16,18 @@ import { context, current, shell } from '../state.ts';
 import { say } from '../words.ts';
 import type { ControlView } from './index.ts';
 
-/** Set while the host waits for the rejection note's check, to send the rejection after it. */
-let pendingReject = false;
+/** Set while the host waits for the rejection note's check: the kind of decision to send after it. */
+let pendingReject: RejectNoteControls['decides'] | undefined;
 
-async function decide(nav: Navigator, decision: 'approve' | 'reject', extra: Record<string, unknown>) {
+async function decide(
+  nav: Navigator,
+  kind: ApprovalControls['decides'],
+  decision: 'approve' | 'reject',
+  extra: Record<string, unknown>,
+) {
   const did = logHostDecision(decision);
   try {
-    const a = await post<ClassicAnswer>('/host/decide', { ...context(), decision, ...extra });
+    const a = await post<DecisionAnswer>('/host/karar', { ...context(), kind, decision, ...extra });
     did.textContent = a.did + shownText(a.message);
     if (a.message) showDialog(a.message);
     if (a.next === undefined) return;
@@ -37,14 +42,14 @@ async function decide(nav: Navigator, decision: 'approve' | 'reject', extra: Rec
   }
 }
 
-async function confirmReject(): Promise<void> {
-  pendingReject = true;
+async function confirmReject(kind: RejectNoteControls['decides']): Promise<void> {
+  pendingReject = kind;
   const out = await evaluate('check_aciklama_exists', []);
   log('ana uygulama', 'check_aciklama_exists()', `${say('sonuç', 'result')}: ${out}`);
   // The page answers through checkAciklamaExists, which reaches the shell as a message.
   setTimeout(() => {
     if (!pendingReject) return;
-    pendingReject = false;
+    pendingReject = undefined;
     showDialog({
       title: say('Ret nedeni', 'Reason for rejection'),
       text: say('Ret nedeni okunamadı.', 'The reason for rejection could not be read.'),
@@ -68,8 +73,9 @@ export function onHostFunction(name: string, args: unknown[], nav: Navigator): v
       ? say('Ret nedeni var.', 'A reason is given.')
       : say('Ret nedeni boş: ana uygulama reddetmez.', 'No reason given: the host does not reject.'),
   );
-  if (!pendingReject) return;
-  pendingReject = false;
+  const kind = pendingReject;
+  if (!kind) return;
+  pendingReject = undefined;
   if (!ok) {
     showDialog({
       title: say('Ret nedeni', 'Reason for rejection'),
@@ -78,7 +84,7 @@ export function onHostFunction(name: string, args: unknown[], nav: Navigator): v
     });
     return;
   }
-  void readGetter('get_aciklama').then((reason) => decide(nav, 'reject', { reason }));
+  void readGetter('get_aciklama').then((reason) => decide(nav, kind, 'reject', { reason }));
 }
 
 function tabs(a: ApprovalControls, nav: Navigator): HTMLElement | null {
@@ -107,9 +113,9 @@ export function approvalControls(a: ApprovalControls, nav: Navigator): ControlVi
       ),
     };
   const approve = async () => {
-    const reads: Record<string, string> = {};
-    for (const g of a.approveReads) reads[g] = await readGetter(g);
-    void decide(nav, 'approve', { reads });
+    const fields: Record<string, string> = {};
+    for (const [field, getter] of Object.entries(a.approveReads)) fields[field] = await readGetter(getter);
+    void decide(nav, a.decides, 'approve', fields);
   };
   const reject = () => nav.open({ screen: 'aciklama', params: { for: current().screen, item } });
   return {
@@ -124,13 +130,16 @@ export function approvalControls(a: ApprovalControls, nav: Navigator): ControlVi
 }
 
 /** Vazgeç and Reddet under the rejection note. */
-export function rejectNoteControls(_c: RejectNoteControls, nav: Navigator): ControlView {
+export function rejectNoteControls(c: RejectNoteControls, nav: Navigator): ControlView {
   return {
     bottom: el(
       'div',
       { class: 'host-actions' },
       button(say('Vazgeç', 'Cancel'), () => nav.back(), { id: 'host-cancel' }),
-      button(say('Reddet', 'Reject'), confirmReject, { class: 'danger', id: 'host-reject-confirm' }),
+      button(say('Reddet', 'Reject'), () => confirmReject(c.decides), {
+        class: 'danger',
+        id: 'host-reject-confirm',
+      }),
     ),
   };
 }

@@ -1,7 +1,7 @@
 /**
  * The host's sheet before a bulk decision of a list: it says how many rows the page chose and what
  * is decided, asks for the reason of a rejection, and offers Vazgeç. Only a confirmed decision goes
- * to the host (`/host/toplu-karar`), with the reason; Vazgeç sends nothing and leaves the page's
+ * to the host (`/host/karar`, a bulk decision), with the reason; Vazgeç sends nothing and leaves the page's
  * selection as it was.
  */
 import type { BridgeCall } from '../../../bridges.ts';
@@ -93,8 +93,9 @@ export function askBulk(c: BulkDecisionControls, call: BridgeCall): Promise<Host
       }
       for (const b of sheet.querySelectorAll('button')) b.disabled = true;
       try {
-        const a = await post<HostAction>('/host/toplu-karar', {
+        const a = await post<HostAction>('/host/karar', {
           ...context(),
+          kind: 'bulk',
           code,
           ids,
           ...(reason ? { reason: text } : {}),

@@ -3,8 +3,7 @@
  * the page for every item the page shows, and sends what each answered with the items it was drawn
  * for. The host refuses a decision that covers no item; the bar only carries the answer out.
  */
-import type { PurchaseAnswer } from '../../areas/purchasing.ts';
-import type { PurchaseControls } from '../../areas/types.ts';
+import type { DecisionAnswer, PurchaseControls } from '../../areas/types.ts';
 import { showDialog, shownText } from '../dialog.ts';
 import { button, el } from '../dom.ts';
 import { post } from '../host-api.ts';
@@ -37,8 +36,9 @@ async function decide(c: PurchaseControls, nav: Navigator, decision: 'approve' |
   const did = logHostDecision(decision);
   try {
     const ticks = await readTicks(c.items.length);
-    const a = await post<PurchaseAnswer>('/host/satinalma-karar', {
+    const a = await post<DecisionAnswer>('/host/karar', {
       ...context(),
+      kind: 'purchasing',
       decision,
       shown: c.items,
       ticks,
