@@ -169,14 +169,24 @@ const takesText = (s: Slot): boolean => !s.kind || s.kind.kind === 'lines' || s.
  */
 function withMegabyte(body: ReturnType<typeof bodyOf>, slots: readonly Slot[], screen: string): void {
   const lists = Object.entries(contractOf(screen)?.lists ?? {});
-  // A key the template holds once, so the document stays within the host's output cap.
-  const once = (s: Slot) => readTemplate(s.template).split(`[!${s.key}!]`).length === 2;
+  // A key the template holds once, so the document stays within the host's output cap; a page
+  // whose only text key stands more than once (a header's name in its title too) shares the
+  // megabyte between its places.
+  const times = (s: Slot) => readTemplate(s.template).split(`[!${s.key}!]`).length - 1;
+  const ofPage = slots
+    .filter((s) => s.template === screen && takesText(s) && !Array.isArray(body.values[s.key]))
+    .sort((a, b) => times(a) - times(b));
   const target =
-    slots.find(
-      (s) => s.template === screen && takesText(s) && once(s) && !Array.isArray(body.values[s.key]),
-    ) ??
+    ofPage.find((s) => times(s) === 1) ??
     // Not INDEX, which the fill gives every row itself.
     slots.find((s) => takesText(s) && s.key !== 'INDEX' && lists.some(([, l]) => l.row === s.template));
+  const shared = target ? undefined : ofPage[0];
+  if (shared) {
+    const room = 1024 * 1024 - Buffer.byteLength(JSON.stringify(body)) - 64;
+    const share = Math.floor(room / times(shared)) + 1;
+    body.values[shared.key] = MEGABYTE_UNIT.repeat(Math.ceil(share / MEGABYTE_UNIT.length)).slice(0, share);
+    return;
+  }
   if (!target) return;
   const holder =
     target.template === screen

@@ -16,6 +16,7 @@ import { ORIGIN } from '../support/package-route.ts';
 const WRITTEN_IN: Readonly<Record<string, string>> = { TumUygulamalarEN: 'en' };
 
 const demo = useDemoDocuments();
+const STAND_IN_PHOTO = '/host/GetBasvuruPhotoAdmin.aspx';
 
 for (const { lang, folder } of LANGUAGES)
   test(`every screen of the ${lang} package loads its assets from ${folder}/ and reads lang="${lang}"`, async ({
@@ -30,7 +31,8 @@ for (const { lang, folder } of LANGUAGES)
     });
     page.on('request', (r) => {
       const u = new URL(r.url());
-      if (u.origin === ORIGIN && !u.pathname.startsWith(`/${folder}/`))
+      // The candidate's photo is the careers site's, which the reference host's documents ask of it.
+      if (u.origin === ORIGIN && !u.pathname.startsWith(`/${folder}/`) && u.pathname !== STAND_IN_PHOTO)
         wrong.push(`outside ${folder}/: ${r.url()}`);
     });
     for (const s of GATED) {
