@@ -51,11 +51,10 @@ const SECTION_TAG = /\{\{[#/][a-z]+\}\}/;
  * Keeps a section of a partial where the include gives its parameter a value, and drops it where
  * the value is empty; the tags' own lines go either way. Sections may hold sections of other names.
  */
-function writeSections(text: string, name: string, from: string, vars: ReadonlyMap<string, string>): string {
-  return text.replace(SECTION, (_s, k: string, body: string) => {
-    if (!vars.has(k)) throw new Error(`Partial '${name}' needs ${k}="…" in ${from}`);
-    return vars.get(k) === '' ? '' : writeSections(body, name, from, vars);
-  });
+function writeSections(text: string, vars: ReadonlyMap<string, string>): string {
+  return text.replace(SECTION, (_s, k: string, body: string) =>
+    vars.get(k) ? writeSections(body, vars) : '',
+  );
 }
 
 /**
@@ -79,17 +78,19 @@ export function expandIncludes(
         throw new Error(`Partials nest more than ${MAX_NESTING} deep at '${name}' in ${from}`);
       const vars = new Map<string, string>();
       for (const a of args.matchAll(/([a-z]+)="([^"]*)"/g)) vars.set(a[1]!, a[2]!);
+      // Every parameter the partial uses must be given, also one that only a hidden section uses.
+      for (const v of partial.matchAll(/\{\{#?([a-z]+)\}\}/g))
+        if (!vars.has(v[1]!)) throw new Error(`Partial '${name}' needs ${v[1]}="…" in ${from}`);
       let shown = partial;
       if (SECTION_TAG.test(partial)) {
         // A partial ends at its last character, also where its last lines were a section.
-        shown = writeSections(partial, name, from, vars).trimEnd();
+        shown = writeSections(partial, vars).trimEnd();
         if (SECTION_TAG.test(shown))
-          throw new Error(`Partial '${name}' has a section tag that is not closed or not on a line of its own, in ${from}`);
+          throw new Error(
+            `Partial '${name}' has a section tag that is not closed or not on a line of its own, in ${from}`,
+          );
       }
-      const text = shown.replace(/\{\{([a-z]+)\}\}/g, (_v, k: string) => {
-        if (!vars.has(k)) throw new Error(`Partial '${name}' needs ${k}="…" in ${from}`);
-        return vars.get(k)!;
-      });
+      const text = shown.replace(/\{\{([a-z]+)\}\}/g, (_v, k: string) => vars.get(k)!);
       return expandIncludes(text, from, partials, depth + 1);
     },
   );
