@@ -43,9 +43,25 @@ export interface PageTransform {
 /** How deep partials may include partials; deeper is taken for a partial that includes itself. */
 const MAX_NESTING = 4;
 
+/** A part of a partial between `{{#name}}` and `{{/name}}`, each tag on a line of its own. */
+const SECTION = /^[ \t]*\{\{#([a-z]+)\}\}\n([\s\S]*?)^[ \t]*\{\{\/\1\}\}(?:\n|$)/gm;
+const SECTION_TAG = /\{\{[#/][a-z]+\}\}/;
+
+/**
+ * Keeps a section of a partial where the include gives its parameter a value, and drops it where
+ * the value is empty; the tags' own lines go either way. Sections may hold sections of other names.
+ */
+function writeSections(text: string, vars: ReadonlyMap<string, string>): string {
+  return text.replace(SECTION, (_s, k: string, body: string) =>
+    vars.get(k) ? writeSections(body, vars) : '',
+  );
+}
+
 /**
  * Writes a template's partials in, and the partials those include; an unknown partial is a build error
- * naming the template.
+ * naming the template. A partial writes a parameter as `{{name}}`, takes in a partial a parameter names
+ * with `<!--@include {{name}}-->`, and shows the lines between `{{#name}}` and `{{/name}}` only where
+ * the parameter is not empty. Every parameter a partial uses must be given.
  */
 export function expandIncludes(
   html: string,
@@ -62,10 +78,19 @@ export function expandIncludes(
         throw new Error(`Partials nest more than ${MAX_NESTING} deep at '${name}' in ${from}`);
       const vars = new Map<string, string>();
       for (const a of args.matchAll(/([a-z]+)="([^"]*)"/g)) vars.set(a[1]!, a[2]!);
-      const text = partial.replace(/\{\{([a-z]+)\}\}/g, (_v, k: string) => {
-        if (!vars.has(k)) throw new Error(`Partial '${name}' needs ${k}="…" in ${from}`);
-        return vars.get(k)!;
-      });
+      // Every parameter the partial uses must be given, also one that only a hidden section uses.
+      for (const v of partial.matchAll(/\{\{#?([a-z]+)\}\}/g))
+        if (!vars.has(v[1]!)) throw new Error(`Partial '${name}' needs ${v[1]}="…" in ${from}`);
+      let shown = partial;
+      if (SECTION_TAG.test(partial)) {
+        // A partial ends at its last character, also where its last lines were a section.
+        shown = writeSections(partial, vars).trimEnd();
+        if (SECTION_TAG.test(shown))
+          throw new Error(
+            `Partial '${name}' has a section tag that is not closed or not on a line of its own, in ${from}`,
+          );
+      }
+      const text = shown.replace(/\{\{([a-z]+)\}\}/g, (_v, k: string) => vars.get(k)!);
       return expandIncludes(text, from, partials, depth + 1);
     },
   );
