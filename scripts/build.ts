@@ -34,7 +34,7 @@ import { type PageFile, pageTransforms, runTransforms } from './page-transforms.
 import { DIST, ROOT, STAMP_NAME, stampText } from './stale.ts';
 
 const SRC = join(ROOT, 'pages');
-const SHELL = join(ROOT, 'host', 'server', 'shell');
+const SHELL = join(ROOT, 'host', 'shell');
 const TEMPLATE_FOLDERS = ['app', 'classic'] as const;
 
 function readPartials(): Map<string, string> {

@@ -1,5 +1,5 @@
 /** The host's dialog over the phone; it stays while the screen behind it changes. */
-import type { HostMessage } from '../areas/types.ts';
+import type { HostMessage } from '../protocol/index.ts';
 import { button, el } from './dom.ts';
 import { say } from './words.ts';
 

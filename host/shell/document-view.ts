@@ -3,7 +3,7 @@
  * PDF it made, full size inside the phone, with a way to close it and to open it in a tab of its own.
  * It stays while the phone is redrawn and closes when another screen is shown.
  */
-import type { HostAction } from '../areas/types.ts';
+import type { HostAction } from '../protocol/index.ts';
 import { button, el } from './dom.ts';
 import { current, type Entry } from './state.ts';
 import { say } from './words.ts';

@@ -7,7 +7,7 @@
  *
  * Every text from a screen or the server is written with textContent, never as markup.
  */
-import type { BridgeCall } from '../../bridges.ts';
+import type { BridgeCall } from '../bridges.ts';
 import { onBridgeCall } from './bridge-calls.ts';
 import { onHostFunction } from './controls/index.ts';
 import { clearLog } from './log.ts';

@@ -12,7 +12,7 @@ import { drawFunctionsPanel } from './functions-panel.ts';
 import { fetchMeta, screenQuery, tellShown } from './host-api.ts';
 import { log } from './log.ts';
 import type { Navigator } from './navigator.ts';
-import type { ScreenMeta } from '../screen-meta.ts';
+import type { ScreenMeta } from '../protocol/index.ts';
 import { boot, current, type Entry, shell } from './state.ts';
 import { drawToolbar } from './toolbar.ts';
 import { say } from './words.ts';

@@ -7,10 +7,14 @@
  * No password or code is ever logged or echoed: the log shows a mask in its place. What the user's
  * phone or mailbox would receive (a code, a temporary password) is shown as that device's message.
  */
-import type { AccountAnswer, LoginDialog, NextScreen } from '../../../accounts/answer.ts';
-import { callText } from '../../../bridges.ts';
-import { saysIn } from '../../../accounts/words.ts';
-import type { AccountControls } from '../../areas/types.ts';
+import type {
+  AccountAnswer,
+  AccountControls,
+  LoginDialog,
+  NextScreen,
+} from '../../protocol/controls/account.ts';
+import { callText } from '../../bridges.ts';
+import { saysIn } from '../../accounts/words.ts';
 import { showDialog, shownText } from '../dialog.ts';
 import { button, el } from '../dom.ts';
 import { SECRET } from '../functions-panel.ts';

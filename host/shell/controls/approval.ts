@@ -4,14 +4,15 @@
  * `/host/karar`, of the kind the detail takes; a rejection is sent once the note's page confirms a
  * reason was typed.
  */
-import type { ApprovalControls, DecisionAnswer, RejectNoteControls } from '../../areas/types.ts';
+import type { ApprovalControls, RejectNoteControls } from '../../protocol/controls/details.ts';
+import type { DecisionAnswer } from '../../protocol/index.ts';
 import { shownText, showDialog } from '../dialog.ts';
 import { button, el } from '../dom.ts';
 import { post } from '../host-api.ts';
 import { log, logHostDecision } from '../log.ts';
 import type { Navigator } from '../navigator.ts';
 import { evaluate, readGetter } from '../page.ts';
-import { callText } from '../../../bridges.ts';
+import { callText } from '../../bridges.ts';
 import { context, current, shell } from '../state.ts';
 import { say } from '../words.ts';
 import type { ControlView } from './index.ts';

@@ -4,8 +4,9 @@
  * to the host (`/host/karar`, a bulk decision), with the reason; Vazgeç sends nothing and leaves the page's
  * selection as it was.
  */
-import type { BridgeCall } from '../../../bridges.ts';
-import type { BulkDecisionControls, HostAction } from '../../areas/types.ts';
+import type { BridgeCall } from '../../bridges.ts';
+import type { BulkDecisionControls } from '../../protocol/controls/approvals.ts';
+import type { HostAction } from '../../protocol/index.ts';
 import { button, el } from '../dom.ts';
 import { post } from '../host-api.ts';
 import { focusBack } from '../page.ts';

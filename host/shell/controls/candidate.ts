@@ -3,7 +3,7 @@
  * the pages of the candidate's file as tabs, and on the interview form the host's save, which asks
  * the form for its data; the form answers with `GET_FORM_DATA`, which the host checks and stores.
  */
-import type { CandidateControls } from '../../areas/types.ts';
+import type { CandidateControls } from '../../protocol/controls/recruitment.ts';
 import { button, el } from '../dom.ts';
 import { log } from '../log.ts';
 import type { Navigator } from '../navigator.ts';

@@ -3,8 +3,8 @@
  * draws what goes above and below the screen in the phone. A new kind of control (sending a leave
  * request, a purchasing decision, a sign-in form) is one more entry here.
  */
-import type { BridgeCall } from '../../../bridges.ts';
-import type { HostAction, HostControls } from '../../areas/types.ts';
+import type { BridgeCall } from '../../bridges.ts';
+import type { HostAction, HostControls } from '../../protocol/index.ts';
 import type { Navigator } from '../navigator.ts';
 import { accountControls } from './account.ts';
 import { approvalControls, rejectNoteControls } from './approval.ts';

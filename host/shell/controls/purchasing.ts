@@ -3,7 +3,8 @@
  * the page for every item the page shows, and sends what each answered with the items it was drawn
  * for. The host refuses a decision that covers no item; the bar only carries the answer out.
  */
-import type { DecisionAnswer, PurchaseControls } from '../../areas/types.ts';
+import type { PurchaseControls } from '../../protocol/controls/purchasing.ts';
+import type { DecisionAnswer } from '../../protocol/index.ts';
 import { showDialog, shownText } from '../dialog.ts';
 import { button, el } from '../dom.ts';
 import { post } from '../host-api.ts';

@@ -5,8 +5,7 @@
  * `/host/proxy`), and a new assignment beside a locked one. The host checks what is sent; the
  * forms check nothing.
  */
-import type { LeaveRequestControls, ProxyControls } from '../../areas/types.ts';
-import type { SendAnswer } from '../../areas/requests.ts';
+import type { LeaveRequestControls, ProxyControls, SendAnswer } from '../../protocol/controls/requests.ts';
 import { shownText, showDialog } from '../dialog.ts';
 import { button, el } from '../dom.ts';
 import { post } from '../host-api.ts';
