@@ -4,7 +4,7 @@
  * bar on the shown screen, so a reload opens it again. A screen opened over another (a popup) is
  * drawn in a phone of its own while the one beneath stays alive, hidden, until the host goes back.
  */
-import { drawControls } from './controls/index.ts';
+import { drawControls } from './controls/registry.ts';
 import { drawDialog } from './dialog.ts';
 import { drawDocument } from './document-view.ts';
 import { button, el } from './dom.ts';

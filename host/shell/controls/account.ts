@@ -24,7 +24,7 @@ import type { Navigator } from '../navigator.ts';
 import { evaluate, readField } from '../page.ts';
 import { context, current, shell } from '../state.ts';
 import { say } from '../words.ts';
-import type { ControlView } from './index.ts';
+import { type ControlView, registerControl } from './registry.ts';
 
 const POLL_MS = 400;
 const READY_WITHIN_MS = 4000;
@@ -469,3 +469,5 @@ export function accountControls(c: AccountControls, nav: Navigator): ControlView
       return formStep(c, nav);
   }
 }
+
+registerControl('account', { draw: accountControls });

@@ -15,7 +15,7 @@ import { evaluate, readGetter } from '../page.ts';
 import { callText } from '../../bridges.ts';
 import { context, current, shell } from '../state.ts';
 import { say } from '../words.ts';
-import type { ControlView } from './index.ts';
+import { type ControlView, registerControl, registerHostFunction } from './registry.ts';
 
 /** Set while the host waits for the rejection note's check: the kind of decision to send after it. */
 let pendingReject: RejectNoteControls['decides'] | undefined;
@@ -59,13 +59,10 @@ async function confirmReject(kind: RejectNoteControls['decides']): Promise<void>
   }, 2000);
 }
 
-/** The host-defined page functions report here; `checkAciklamaExists` decides on the reason. */
-export function onHostFunction(name: string, args: unknown[], nav: Navigator): void {
+/** The note page's answer to `check_aciklama_exists`: the host rejects once a reason is given. */
+function checkAciklamaExists(args: unknown[], nav: Navigator): void {
+  const name = 'checkAciklamaExists';
   const text = typeof args[0] === 'string' ? args[0] : '';
-  if (name !== 'checkAciklamaExists') {
-    log('sayfa', callText({ op: name, args }), say('Ana uygulama işlevi çağrıldı.', 'Host function called.'));
-    return;
-  }
   const ok = text.trim() !== '';
   log(
     'sayfa',
@@ -144,3 +141,7 @@ export function rejectNoteControls(c: RejectNoteControls, nav: Navigator): Contr
     ),
   };
 }
+
+registerControl('approval', { draw: approvalControls });
+registerControl('reject-note', { draw: rejectNoteControls });
+registerHostFunction('checkAciklamaExists', checkAciklamaExists);

@@ -12,7 +12,7 @@ import { post } from '../host-api.ts';
 import { focusBack } from '../page.ts';
 import { context } from '../state.ts';
 import { say } from '../words.ts';
-import type { ControlView } from './index.ts';
+import { type ControlView, registerControl } from './registry.ts';
 
 const LONGEST_REASON = 1000;
 
@@ -177,3 +177,5 @@ export function askBulk(c: BulkDecisionControls, call: BridgeCall): Promise<Host
     (reason ?? sheet.querySelector<HTMLElement>('#host-sheet-confirm'))?.focus();
   });
 }
+
+registerControl('bulk-decision', { draw: bulkDecisionControls, ask: askBulk });

@@ -10,7 +10,7 @@ import type { Navigator } from '../navigator.ts';
 import { evaluate } from '../page.ts';
 import { current } from '../state.ts';
 import { say } from '../words.ts';
-import type { ControlView } from './index.ts';
+import { type ControlView, registerControl } from './registry.ts';
 
 function chooser(c: CandidateControls, nav: Navigator): HTMLElement | null {
   if (c.candidates.length < 2) return null;
@@ -77,3 +77,5 @@ export function candidateControls(c: CandidateControls, nav: Navigator): Control
     bottom: saveBar(c),
   };
 }
+
+registerControl('candidate', { draw: candidateControls });

@@ -13,7 +13,7 @@ import type { Navigator } from '../navigator.ts';
 import { evaluate } from '../page.ts';
 import { context, current } from '../state.ts';
 import { say } from '../words.ts';
-import type { ControlView } from './index.ts';
+import { type ControlView, registerControl } from './registry.ts';
 
 /** What the page answers for each item, in INDEX order: "1" ticked, "0" not, as its JSON reads. */
 async function readTicks(count: number): Promise<string[]> {
@@ -81,3 +81,5 @@ export function purchaseControls(c: PurchaseControls, nav: Navigator): ControlVi
   );
   return { bottom: bar };
 }
+
+registerControl('purchase', { draw: purchaseControls });

@@ -14,7 +14,7 @@ import type { Navigator } from '../navigator.ts';
 import { readGetter } from '../page.ts';
 import { context, current, shell } from '../state.ts';
 import { say } from '../words.ts';
-import type { ControlView } from './index.ts';
+import { type ControlView, registerControl } from './registry.ts';
 
 /** Reads the getters one by one, as a native host evaluates them. */
 async function readAll(getters: readonly string[]): Promise<Record<string, string>> {
@@ -118,3 +118,6 @@ export function proxyControls(c: ProxyControls, nav: Navigator): ControlView {
     ),
   };
 }
+
+registerControl('leave-request', { draw: leaveRequestControls });
+registerControl('proxy', { draw: proxyControls });
