@@ -11,6 +11,7 @@ import { button, el } from '../dom.ts';
 import { post } from '../host-api.ts';
 import { log, logHostDecision } from '../log.ts';
 import type { Navigator } from '../navigator.ts';
+import { openNext } from '../next.ts';
 import { evaluate, readGetter } from '../page.ts';
 import { callText } from '../../bridges.ts';
 import { context, current, shell } from '../state.ts';
@@ -32,12 +33,10 @@ async function decide(
     did.textContent = a.did + shownText(a.message);
     if (a.message) showDialog(a.message);
     if (a.next === undefined) return;
+    // Decided from the note: when another item is next, the note gives way to the detail showing it.
     const { trail } = shell;
     if (current().screen === 'aciklama' && trail.length > 1 && a.next !== current().params.item) trail.pop();
-    const params = { ...current().params };
-    if (a.next) params.item = a.next;
-    else delete params.item;
-    nav.open({ screen: current().screen, params }, true);
+    openNext(nav, a.next);
   } catch (e) {
     did.textContent = `${say('Ana uygulama hatası', 'Host error')}: ${(e as Error).message}`;
   }

@@ -10,8 +10,9 @@ import { button, el } from '../dom.ts';
 import { post } from '../host-api.ts';
 import { log, logHostDecision } from '../log.ts';
 import type { Navigator } from '../navigator.ts';
+import { openNext } from '../next.ts';
 import { evaluate } from '../page.ts';
-import { context, current } from '../state.ts';
+import { context } from '../state.ts';
 import { say } from '../words.ts';
 import { type ControlView, registerControl } from './registry.ts';
 
@@ -46,12 +47,8 @@ async function decide(c: PurchaseControls, nav: Navigator, decision: 'approve' |
     });
     did.textContent = a.did + shownText(a.message);
     if (a.message) showDialog(a.message);
-    // Refused with nothing changed: the page stays as the user left it, ticks and all.
-    if (a.next === undefined) return;
-    const params = { ...current().params };
-    if (a.next) params.item = a.next;
-    else delete params.item;
-    nav.open({ screen: current().screen, params }, true);
+    // Refused with nothing changed (no `next`): the page stays as the user left it, ticks and all.
+    openNext(nav, a.next);
   } catch (e) {
     did.textContent = `${say('Ana uygulama hatası', 'Host error')}: ${(e as Error).message}`;
   }
