@@ -2,8 +2,8 @@
  * The host's protocol: the values that pass between the shell, the server and the domain modules
  * (the host context of a call, what the host answers, what the shell starts with and learns of a
  * screen, the controls around a screen). The server, the shell and the domain folders import it;
- * it imports nothing of theirs but the store's and the texts' types. Each area's kinds of control
- * are described in `controls/`.
+ * it imports only types of theirs (the store, the approval kinds, the language, the contract) and
+ * no DOM. Each area's kinds of control are described in its file of `controls/`.
  */
 export type { CallAnswer, HostAction, HostMessage } from './actions.ts';
 export type {
