@@ -34,7 +34,7 @@ import { type PageFile, pageTransforms, runTransforms } from './page-transforms.
 import { DIST, ROOT, STAMP_NAME, stampText } from './stale.ts';
 
 const SRC = join(ROOT, 'pages');
-const SHELL = join(ROOT, 'host', 'server', 'shell');
+const SHELL = join(ROOT, 'host', 'shell');
 const TEMPLATE_FOLDERS = ['app', 'classic'] as const;
 
 function readPartials(): Map<string, string> {
@@ -114,10 +114,24 @@ function copyAssets(out: string): void {
   }
 }
 
+/**
+ * The views of the shell's controls: every module of `controls/` but the registry they register
+ * with, so a new kind of control is one more file there.
+ */
+function controlViews(): string[] {
+  return readdirSync(join(SHELL, 'controls'))
+    .filter((f) => f.endsWith('.ts') && f !== 'registry.ts')
+    .sort();
+}
+
 /** The reference host's shell: its script bundled for the browser, and its styles. */
 async function buildShell(out: string): Promise<string[]> {
+  // The views register first; the shell then loads the first screen.
+  const entry = [...controlViews().map((f) => `./controls/${f}`), './shell.ts']
+    .map((f) => `import ${JSON.stringify(f)};`)
+    .join('\n');
   const res = await esbuild({
-    entryPoints: [join(SHELL, 'shell.ts')],
+    stdin: { contents: entry, resolveDir: SHELL, sourcefile: 'shell-entry.ts', loader: 'ts' },
     outfile: join(out, 'shell.js'),
     bundle: true,
     format: 'iife',

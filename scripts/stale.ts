@@ -16,7 +16,7 @@ export const DIST = join(ROOT, 'dist');
 export const STAMP_NAME = '.built';
 
 /** Folders whose every file is a source of the build; `host/` adds only the files the shell bundles. */
-export const SOURCE_DIRS = ['pages', 'host-contract', 'host/server/shell', 'scripts'] as const;
+export const SOURCE_DIRS = ['pages', 'host-contract', 'host/shell', 'scripts'] as const;
 
 /** Other files that change what the build makes. */
 const SOURCE_FILES = ['package-lock.json'] as const;

@@ -1,46 +1,12 @@
 /**
- * What the host's account routes answer the shell, and the words they answer in. No answer ever
- * carries a password or a code, except `delivered`: what the user's own phone or mailbox receives,
- * which the shell shows as that device's notification and never logs.
+ * How the host's account routes answer the shell (`AccountAnswer`), and the words they answer in.
  */
+import type { AccountAnswer } from '../protocol/controls/account.ts';
 import { renderScreen } from '../render.ts';
-import type { HostMessage } from '../server/areas/types.ts';
 import type { Lang } from '../texts/index.ts';
 import { ACCOUNT_WORDS, saysIn } from './words.ts';
 
 export { SAYS } from './words.ts';
-
-/** The dialogs of the login page that the sign-in road opens. */
-export type LoginDialog =
-  | 'js-modal-get-ac'
-  | 'js-modal-reg-err'
-  | 'js-modal-not-active'
-  | 'js-modal-reg-err1'
-  | 'js-modal-custom-msg';
-
-/** The screen the host opens next. */
-export interface NextScreen {
-  readonly screen: string;
-  readonly params?: Readonly<Record<string, string>>;
-  /** Start a new history with it (after signing in or out, there is no way back). */
-  readonly fresh?: boolean;
-}
-
-/** One answer of an account route. */
-export interface AccountAnswer {
-  readonly ok: boolean;
-  /** One line for the call log; it never holds a secret. */
-  readonly did: string;
-  /** Dialogs of the login page to open, in order (the last lies on top). */
-  readonly dialogs?: readonly LoginDialog[];
-  /** The text of js-modal-custom-msg, when it is among the dialogs. */
-  readonly text?: string;
-  /** The host's own dialog, over a screen that has none (the password forms). */
-  readonly message?: HostMessage;
-  /** What the user's phone or mailbox receives: the demo shows it, the log does not. */
-  readonly delivered?: { readonly title: string; readonly text: string };
-  readonly next?: NextScreen;
-}
 
 /** The lock rule, as the fragment `account_loccked` states it in `lang`: its point number, and the sentence. */
 export function lockRule(

@@ -3,7 +3,7 @@
  * native host does: the visitor registration that waits for its code, and the forgotten-password
  * check that was passed. Nothing secret is kept here. Checks of one account run one after another.
  */
-import type { Session } from '../server/sessions.ts';
+import type { Session } from '../protocol/index.ts';
 
 /** The roads in progress of one session. */
 export interface Flow {

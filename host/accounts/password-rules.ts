@@ -1,17 +1,8 @@
 /**
- * The rules for a new password, decided once: the text that states them (text 516) and the checks
- * the host makes are built from the same values. Each refusal names the one rule it breaks.
+ * The checks the host makes of a new password, built from the same values as the text that states
+ * the rules (text 516). Each refusal names the one rule it breaks.
  */
-
-/** The shortest and the longest password the host takes. */
-export const MIN_PASSWORD_LENGTH = 8;
-export const MAX_PASSWORD_LENGTH = 64;
-
-/** The rules in the words of text 516. */
-export const PASSWORD_RULES_TEXT = {
-  tr: `Yeni şifreniz ${MIN_PASSWORD_LENGTH} ile ${MAX_PASSWORD_LENGTH} karakter arasında olmalı, en az bir harf ve bir rakam içermeli ve eski şifrenizle aynı olmamalıdır.`,
-  en: `Your new password must be ${MIN_PASSWORD_LENGTH} to ${MAX_PASSWORD_LENGTH} characters long, contain at least one letter and one digit, and differ from your old password.`,
-} as const;
+import { MAX_PASSWORD_LENGTH, MIN_PASSWORD_LENGTH } from '../protocol/password.ts';
 
 /** A rule a new password can break. */
 export type PasswordRule = 'match' | 'length' | 'letters-digits' | 'not-old';

@@ -5,8 +5,9 @@
  */
 import { randomInt } from 'node:crypto';
 import { INSTALLATION } from '../../host-contract/installation.ts';
-import type { HostContext } from '../server/areas/types.ts';
-import { type AccountAnswer, refuseInPage } from './answer.ts';
+import type { HostContext } from '../protocol/index.ts';
+import type { AccountAnswer } from '../protocol/controls/account.ts';
+import { refuseInPage } from './answer.ts';
 import { flowOf, oneAtATime } from './flows.ts';
 import { hashPassword, verifyPassword } from './password-hash.ts';
 import { brokenRule, ruleMessage } from './password-rules.ts';

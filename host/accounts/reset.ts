@@ -6,9 +6,10 @@
  */
 import { randomInt } from 'node:crypto';
 import { INSTALLATION } from '../../host-contract/installation.ts';
-import type { HostContext } from '../server/areas/types.ts';
+import type { HostContext } from '../protocol/index.ts';
 import type { Account } from '../store/index.ts';
-import { type AccountAnswer, refuseInHost } from './answer.ts';
+import type { AccountAnswer } from '../protocol/controls/account.ts';
+import { refuseInHost } from './answer.ts';
 import { ACCOUNT_WORDS, saysIn } from './words.ts';
 import { flowOf } from './flows.ts';
 import { identityMatches, maskedMobile, userNameOf } from './identity.ts';

@@ -5,9 +5,10 @@
  * costs as long as a known one and is answered alike.
  */
 import { INSTALLATION } from '../../host-contract/installation.ts';
-import type { HostContext } from '../server/areas/types.ts';
+import type { HostContext } from '../protocol/index.ts';
 import type { Account } from '../store/index.ts';
-import { type AccountAnswer, lockedText, refuseInHost, refuseInPage } from './answer.ts';
+import type { AccountAnswer } from '../protocol/controls/account.ts';
+import { lockedText, refuseInHost, refuseInPage } from './answer.ts';
 import { oneAtATime } from './flows.ts';
 import { userNameOf } from './identity.ts';
 import { hashPassword, verifyNothing, verifyPassword } from './password-hash.ts';

@@ -139,8 +139,11 @@ export function styleValue(value: string): Fragment {
   return make('style', checkCssValue(value, 'styleValue'));
 }
 
-/** The hiding style, the most common style fragment. */
-export const HIDDEN: Fragment = make('style', 'display:none;');
+/**
+ * The hiding style, the most common style fragment. Marked pure, so that a page bundle that takes
+ * only the encoders from the library leaves the fragments out.
+ */
+export const HIDDEN: Fragment = /* @__PURE__ */ make('style', 'display:none;');
 
 const URL_ATTRS = new Set([
   'href',

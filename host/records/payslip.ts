@@ -3,7 +3,7 @@
  * staff group, in the screen's order, and the PDF document made from one period's amounts with the
  * labels of the user's language.
  */
-import type { Staff } from '../server/areas/types.ts';
+import type { Staff } from '../protocol/index.ts';
 import type { PdfSpec } from '../pdf/index.ts';
 import type { Fields } from '../store/index.ts';
 import { type Lang, textFor } from '../texts/index.ts';

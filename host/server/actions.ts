@@ -4,7 +4,8 @@ import { join } from 'node:path';
 import { contractOf } from '../../host-contract/index.ts';
 import type { BridgeCall } from '../bridges.ts';
 import { DEFAULT_PAGES_DIR } from '../templates.ts';
-import type { HostAction, HostContext, HostMessage, OpHandler } from './areas/types.ts';
+import type { HostAction, HostContext, HostMessage } from '../protocol/index.ts';
+import type { OpHandler } from './areas/types.ts';
 
 /** Whether the package holds the screen, so the host can open it. */
 export function isBuilt(name: string, pagesDir = DEFAULT_PAGES_DIR): boolean {

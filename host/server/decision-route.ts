@@ -5,7 +5,7 @@
  * decision goes to the host's one `decide`.
  */
 import type { IncomingMessage, ServerResponse } from 'node:http';
-import type { Decision, DecisionKind } from './areas/types.ts';
+import type { Decision, DecisionKind } from '../protocol/index.ts';
 import { HttpError } from '../errors.ts';
 import { readJson, sendJson } from './http.ts';
 import { contextOf, type Fields, type ServerState } from './request-context.ts';

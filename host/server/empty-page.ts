@@ -11,23 +11,8 @@ import { escapeHtml as h } from '../fill/index.ts';
 import { isBuilt } from './actions.ts';
 import { phoneTitle } from './areas/host-words.ts';
 import { ROLE_NAMES } from './catalogue.ts';
+import type { MissingScreen } from '../protocol/index.ts';
 import type { Lang } from '../texts/index.ts';
-
-/** What the phone says in place of a screen the package does not hold, in one language. */
-export interface MissingText {
-  /** `MISSING_HEADING` in Turkish. */
-  readonly heading: string;
-  /** The sentence under the heading: why there is nothing to show. */
-  readonly text: string;
-  /** The link back to the catalogue. */
-  readonly back: string;
-}
-
-/** A screen the package does not hold: its name or title, and what the phone says in each language. */
-export interface MissingScreen {
-  readonly title: string;
-  readonly says: Readonly<Record<Lang, MissingText>>;
-}
 
 /** The heading the phone shows for a screen that is not in the package. */
 export const MISSING_HEADING = 'Bu ekran henüz pakette yok';

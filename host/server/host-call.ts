@@ -2,13 +2,10 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { BRIDGE_OBJECTS, type BridgeCall } from '../bridges.ts';
 import { HttpError } from '../errors.ts';
-import type { HostAction } from './areas/types.ts';
+import type { CallAnswer } from '../protocol/index.ts';
 import { readJson, sendJson } from './http.ts';
 import { answer, handlerOf } from './registry.ts';
 import { hostContext, type ServerState, screenOf } from './request-context.ts';
-
-/** The host's answer to a call, and whether the screen's contract lists the call. */
-export type CallAnswer = HostAction & { readonly inContract: boolean };
 
 function bridgeCallOf(v: unknown): BridgeCall {
   const c = (v && typeof v === 'object' ? v : {}) as Record<string, unknown>;

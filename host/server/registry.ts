@@ -13,16 +13,8 @@ import { purchasingArea } from './areas/purchasing.ts';
 import { recordsArea } from './areas/records.ts';
 import { recruitmentArea } from './areas/recruitment.ts';
 import { requestsArea } from './areas/requests.ts';
-import type {
-  AreaRoute,
-  Decision,
-  DecisionAnswer,
-  HostAction,
-  HostArea,
-  HostContext,
-  OpHandler,
-  ScreenSource,
-} from './areas/types.ts';
+import type { Decision, DecisionAnswer, HostAction, HostContext } from '../protocol/index.ts';
+import type { AreaRoute, HostArea, OpHandler, ScreenSource } from './areas/types.ts';
 import { HttpError } from '../errors.ts';
 
 /** The areas, by the name an error gives its owner. */

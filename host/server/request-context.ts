@@ -6,7 +6,7 @@ import { HttpError } from '../errors.ts';
 import type { Store } from '../store/index.ts';
 import type { Lang } from '../texts/index.ts';
 import { isBuilt } from './actions.ts';
-import type { HostContext, Staff } from './areas/types.ts';
+import type { HostContext, Staff } from '../protocol/index.ts';
 import type { DocumentCache } from './document-cache.ts';
 import type { Limits } from './limits.ts';
 import { decide } from './registry.ts';

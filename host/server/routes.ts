@@ -30,7 +30,8 @@ import { checkHost, checkWrite } from './request-guard.ts';
 import { screenMeta } from './screen-meta.ts';
 import { postShown } from './shown-route.ts';
 import { missingScreen } from './empty-page.ts';
-import { type ShellBoot, shellPage } from './shell-page.ts';
+import type { ShellBoot } from '../protocol/index.ts';
+import { shellPage } from './shell-page.ts';
 import { checkPath, readStatic } from './static.ts';
 
 const PACKAGE_DIRS = new Set(['logic', 'styles', 'img', 'fonts']);

@@ -1,28 +1,8 @@
 /** `GET /host/screen/<name>`: what the shell needs to frame a screen. */
-import type { ScreenContract } from '../../host-contract/types.ts';
-import type { HostControls, Staff } from './areas/types.ts';
+import type { ScreenMeta } from '../protocol/index.ts';
 import { sourceOf } from './registry.ts';
 import { titleIn } from './areas/host-words.ts';
 import { hostContext, langOf, queryOf, type ServerState, screenOf } from './request-context.ts';
-
-/** A screen as the shell frames it: its contract's parts the shell shows, and the host's controls. */
-export interface ScreenMeta {
-  readonly name: string;
-  readonly title: string;
-  readonly layout: ScreenContract['layout'];
-  readonly hostCalls: ScreenContract['hostCalls'];
-  readonly flags: ScreenContract['flags'];
-  /** The operations of each bridge object. */
-  readonly bridges: Readonly<Record<string, readonly string[]>>;
-  readonly hostDefined: readonly string[];
-  readonly variants: NonNullable<ScreenContract['variants']>;
-  /** The host's own controls around the screen, if it has any. */
-  readonly controls: HostControls | null;
-  /** Parameters the shell keeps with the screen from now on. */
-  readonly params: Readonly<Record<string, string>>;
-  /** The user whose data the screen shows: the one signed in, else the staff group's demo user. */
-  readonly user: { readonly name: string; readonly staff: Staff; readonly signedIn: boolean };
-}
 
 /** The meta of a built screen for the user and parameters of the query. */
 export function screenMeta(state: ServerState, name: string, url: URL): ScreenMeta {

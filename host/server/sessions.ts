@@ -1,19 +1,5 @@
-/**
- * What the host remembers between calls of one shell, as a native host keeps it in memory: the
- * items of each list it showed (a row index leads back to its item), the item it opened, and who
- * signed in.
- */
-import type { ApprovalKind } from '../store/index.ts';
-
-/** The memory of one shell. */
-export interface Session {
-  /** The refs of the rows of each list as last shown, by row index. */
-  readonly lists: Map<ApprovalKind, readonly string[]>;
-  /** The item of the detail the host opened last. */
-  open: { kind: ApprovalKind; ref: string } | undefined;
-  /** The personnel number of the employee who signed in through the host's sign-in, if one has. */
-  user?: string;
-}
+/** The memories of the shells a server serves, one `Session` each. */
+import type { Session } from '../protocol/index.ts';
 
 const LIMIT = 500;
 

@@ -1,24 +1,7 @@
 /** The shell around one screen: the host's page that frames it; `shell/shell.ts` builds the rest. */
-import type { Lang } from '../texts/index.ts';
-import type { Staff } from './areas/types.ts';
+import type { ShellBoot } from '../protocol/index.ts';
 import { sayer } from './areas/host-words.ts';
-import type { MissingScreen } from './empty-page.ts';
 import { hostPage } from './host-page.ts';
-
-/** What the shell starts with: its session, the screen and how it was asked for. */
-export interface ShellBoot {
-  readonly session: string;
-  readonly screen: string;
-  readonly params: Readonly<Record<string, string>>;
-  readonly staff: Staff;
-  readonly lang: Lang;
-  /** The phone's width in CSS pixels. */
-  readonly width: number;
-  /** Set when the package does not hold the screen: the phone says so in its place. */
-  readonly missing?: MissingScreen;
-  /** Whose data each staff group shows before anyone signs in, for the staff switch. */
-  readonly staffUsers: Readonly<Record<Staff, string>>;
-}
 
 /** Embeds data for the shell script; `<` is escaped so the block cannot end early. */
 function jsonBlock(id: string, data: unknown): string {

@@ -1,4 +1,4 @@
-import { PASSWORD_RULES_TEXT } from '../accounts/password-rules.ts';
+import { PASSWORD_RULES_TEXT } from '../protocol/password.ts';
 import type { TextTable } from './types.ts';
 
 /** Texts of the password screens and the portal header. */

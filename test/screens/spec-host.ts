@@ -29,7 +29,7 @@ import {
 } from '../../host/fill/index.ts';
 import type { RowData, ScreenData } from '../../host/render.ts';
 import { isBuilt } from '../../host/server/actions.ts';
-import type { HostContext, Staff } from '../../host/server/areas/types.ts';
+import type { HostContext, Staff } from '../../host/protocol/index.ts';
 import { genericData } from '../../host/server/generic.ts';
 import { sourceOf } from '../../host/server/registry.ts';
 import { Sessions } from '../../host/server/sessions.ts';

@@ -16,7 +16,7 @@ import { hashPassword, isPasswordHash, verifyPassword } from '../../host/account
 import { brokenRule } from '../../host/accounts/password-rules.ts';
 import { LOCK_AFTER, signIn } from '../../host/accounts/sign-in.ts';
 import { DEMO_PASSWORD_DEFAULT, demoSeed, MANAGER } from '../../host/demo/index.ts';
-import type { HostContext } from '../../host/server/areas/types.ts';
+import type { HostContext } from '../../host/protocol/index.ts';
 import { Store } from '../../host/store/index.ts';
 import { DEFAULT_PAGES_DIR, packageDir } from '../../host/templates.ts';
 

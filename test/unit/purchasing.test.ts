@@ -10,7 +10,7 @@ import { join } from 'node:path';
 import { after, test } from 'node:test';
 import { emptySeed } from '../../host/demo/index.ts';
 import { HttpError, StoreError } from '../../host/errors.ts';
-import type { DecisionAnswer, HostContext } from '../../host/server/areas/types.ts';
+import type { DecisionAnswer, HostContext } from '../../host/protocol/index.ts';
 import { decisionOf } from '../../host/server/decision-route.ts';
 import { decide } from '../../host/server/registry.ts';
 import { type PurchaseSeed, Store } from '../../host/store/index.ts';

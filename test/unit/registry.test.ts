@@ -1,7 +1,8 @@
 /** The registry merges the areas strictly: a name two areas both add is an error naming both. */
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
-import type { AreaRoute, HostArea, HostContext } from '../../host/server/areas/types.ts';
+import type { HostContext } from '../../host/protocol/index.ts';
+import type { AreaRoute, HostArea } from '../../host/server/areas/types.ts';
 import { handlerOf, mergeAreas } from '../../host/server/registry.ts';
 
 const route = (method: AreaRoute['method'], path: string): AreaRoute => ({

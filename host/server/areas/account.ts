@@ -5,16 +5,17 @@
  * screens, the operations and the host's routes.
  */
 import { INSTALLATION } from '../../../host-contract/installation.ts';
-import type { AccountAnswer } from '../../accounts/answer.ts';
+import type { AccountAnswer, AccountControls, AccountStep } from '../../protocol/controls/account.ts';
 import { signInRules } from '../../accounts/answer.ts';
 import { flowOf } from '../../accounts/flows.ts';
-import { PASSWORD_RULES_TEXT } from '../../accounts/password-rules.ts';
+import { PASSWORD_RULES_TEXT } from '../../protocol/index.ts';
 import { register, verifyCode } from '../../accounts/registration.ts';
 import { checkIdentity, phoneStep, sendTemporary } from '../../accounts/reset.ts';
 import { changePassword, signIn, signOut } from '../../accounts/sign-in.ts';
 import { HttpError } from '../../errors.ts';
 import { wouldOpen } from '../actions.ts';
-import type { AccountControls, AccountStep, AreaRoute, HostArea, HostContext, OpHandler } from './types.ts';
+import type { HostContext } from '../../protocol/index.ts';
+import type { AreaRoute, HostArea, OpHandler } from './types.ts';
 
 /** The login screen's step parameter and the host screen it stands for. */
 const STEPS: Readonly<Record<string, AccountStep>> = {

@@ -7,7 +7,8 @@ import { message, opens, wouldOpen } from '../actions.ts';
 import { applyDecision, noteOf } from './decisions.ts';
 import { srmCondition } from './quick-search.ts';
 import { waitingTotal } from './home.ts';
-import type { Decider, HostAction, HostArea, HostContext, OpHandler, ScreenSource } from './types.ts';
+import type { HostAction, HostContext } from '../../protocol/index.ts';
+import type { Decider, HostArea, OpHandler, ScreenSource } from './types.ts';
 
 /** The count badge of every counted kind, and the total waiting for the user. */
 function counts(ctx: HostContext, screen: string) {

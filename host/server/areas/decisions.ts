@@ -2,7 +2,7 @@
 import type { KindSpec } from '../../approvals/kinds.ts';
 import type { Decision, DecisionResult, Store } from '../../store/index.ts';
 import { message } from '../actions.ts';
-import type { HostAction, HostMessage } from './types.ts';
+import type { HostAction, HostMessage } from '../../protocol/index.ts';
 
 function whoOf(store: Store, ref: string): string {
   const item = store.item(ref);

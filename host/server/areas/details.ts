@@ -16,18 +16,8 @@ import type { Lang } from '../../texts/index.ts';
 import { message } from '../actions.ts';
 import { applyDecision, noteOf } from './decisions.ts';
 import { waitingTotal } from './home.ts';
-import type {
-  Decider,
-  DecisionAnswer,
-  DecisionFields,
-  EmptyScreen,
-  HostAction,
-  HostArea,
-  HostContext,
-  OpHandler,
-  ScreenSource,
-  ShellView,
-} from './types.ts';
+import type { DecisionAnswer, DecisionFields, HostAction, HostContext } from '../../protocol/index.ts';
+import type { Decider, EmptyScreen, HostArea, OpHandler, ScreenSource, ShellView } from './types.ts';
 
 /**
  * The item a detail shows: the one it was opened with (decided or not), else the one opened last

@@ -6,7 +6,8 @@ import type { Store } from '../../store/index.ts';
 import { badgeFor, type ScreenData } from '../../render.ts';
 import { stateWord, type Value } from '../../fill/index.ts';
 import { message, opens, service, wouldOpen } from '../actions.ts';
-import type { HostArea, HostContext, OpHandler } from './types.ts';
+import type { HostContext } from '../../protocol/index.ts';
+import type { HostArea, OpHandler } from './types.ts';
 
 /** The text of the limit dialog. */
 export const MAX_FAV_TEXT =

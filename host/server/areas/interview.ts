@@ -15,7 +15,8 @@ import { COMPETENCY_GROUPS, type CandidateFile, type Competency } from '../../st
 import { type Lang, type TextRef, textOf } from '../../texts/index.ts';
 import { message } from '../actions.ts';
 import { titleOf } from './host-words.ts';
-import type { EmptyScreen, HostAction, HostContext, OpHandler, ScreenSource } from './types.ts';
+import type { HostAction, HostContext } from '../../protocol/index.ts';
+import type { EmptyScreen, OpHandler, ScreenSource } from './types.ts';
 
 /** The text as the page reads it in `lang`. */
 const label = (ref: TextRef, lang: Lang): string => String(textOf(ref, lang) ?? '');

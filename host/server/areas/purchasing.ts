@@ -14,13 +14,11 @@ import type { Fields, PurchaseDoc, PurchaseItem, PurchaseKind } from '../../stor
 import { type Lang, type TextRef, textFor } from '../../texts/index.ts';
 import { message } from '../actions.ts';
 import { titleOf } from './host-words.ts';
+import type { DecisionAnswer, DecisionFields, HostContext } from '../../protocol/index.ts';
 import type {
   AreaRoute,
-  DecisionAnswer,
-  DecisionFields,
   EmptyScreen,
   HostArea,
-  HostContext,
   OpHandler,
   RouteReply,
   RouteRequest,

@@ -19,15 +19,8 @@ import { message, opens } from '../actions.ts';
 import { overtimeDetail } from './details.ts';
 import { waitingTotal } from './home.ts';
 import { titleOf } from './host-words.ts';
-import type {
-  AreaRoute,
-  EmptyScreen,
-  HostAction,
-  HostArea,
-  HostContext,
-  OpHandler,
-  ScreenSource,
-} from './types.ts';
+import type { HostAction, HostContext } from '../../protocol/index.ts';
+import type { AreaRoute, EmptyScreen, HostArea, OpHandler, ScreenSource } from './types.ts';
 
 const PDF_ROUTE = 'bordro-pdf';
 

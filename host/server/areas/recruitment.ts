@@ -12,15 +12,8 @@ import type { CandidateFile, FileRow } from '../../store/recruitment.ts';
 import { message } from '../actions.ts';
 import { titleOf, type Words } from './host-words.ts';
 import { fileFor, interviewScreens, partyOf, partyTitle, TEST_CODE_TEXTS } from './interview.ts';
-import type {
-  AreaRoute,
-  EmptyScreen,
-  HostAction,
-  HostArea,
-  HostContext,
-  ScreenSource,
-  ShellView,
-} from './types.ts';
+import type { HostAction, HostContext } from '../../protocol/index.ts';
+import type { AreaRoute, EmptyScreen, HostArea, ScreenSource, ShellView } from './types.ts';
 
 /** The pages of a candidate's file, in the order the host offers them. */
 const FILE_PAGES = [

@@ -35,15 +35,9 @@ import type { ProxyAssignment } from '../../store/index.ts';
 import type { Lang, TextRef } from '../../texts/index.ts';
 import { message } from '../actions.ts';
 import { titleOf, type Words } from './host-words.ts';
-import type {
-  HostAction,
-  HostArea,
-  HostContext,
-  LeaveForm,
-  OpHandler,
-  RouteReply,
-  ScreenSource,
-} from './types.ts';
+import type { LeaveForm, SendAnswer } from '../../protocol/controls/requests.ts';
+import type { HostContext } from '../../protocol/index.ts';
+import type { HostArea, OpHandler, RouteReply, ScreenSource } from './types.ts';
 
 const OVERVIEW = 'izin_talep_secim';
 const DAILY = 'izin_talep_gunluk';
@@ -174,9 +168,6 @@ function returnDateXml(query: URLSearchParams): RouteReply {
     crossOrigin: true,
   };
 }
-
-/** What the host answers to a sent form: what it did, and whether it was stored. */
-export type SendAnswer = HostAction & { readonly sent: boolean; readonly item?: string };
 
 const bodyOf = (body: unknown): Record<string, unknown> =>
   body && typeof body === 'object' && !Array.isArray(body) ? (body as Record<string, unknown>) : {};

@@ -3,7 +3,7 @@
  * lower-casing rule (no Turkish folding), so the capital İ lowers to i and a combining dot, and a
  * typed "izin" does not find "İzin Girişi" while "İzin" does.
  */
-import { escapeHtml } from '../../../host/fill/encode.ts';
+import { escapeHtml } from '../../../host/fill/index.ts';
 
 /** One entry of the search table: the label shown and searched, its item id and its operation of `ok1`. */
 export interface HomeSearchEntry {

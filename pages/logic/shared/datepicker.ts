@@ -5,7 +5,7 @@
  */
 import AirDatepicker from 'air-datepicker';
 import { TURKISH_CALENDAR } from '../../../host-contract/calendar.ts';
-import { escapeHtml } from '../../../host/fill/encode.ts';
+import { escapeHtml } from '../../../host/fill/index.ts';
 import { isUnfilled, readPageData } from './page-data.ts';
 import { pageText } from './page-texts.ts';
 

@@ -1,6 +1,5 @@
 /** What the shell holds: how it was started, the history of screens, the settings and the open screen. */
-import type { ScreenMeta } from '../screen-meta.ts';
-import type { ShellBoot } from '../shell-page.ts';
+import type { ScreenMeta, ShellBoot } from '../protocol/index.ts';
 
 /** One screen of the history, with the parameters it was opened with. */
 export interface Entry {

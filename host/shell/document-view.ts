@@ -3,8 +3,9 @@
  * PDF it made, full size inside the phone, with a way to close it and to open it in a tab of its own.
  * It stays while the phone is redrawn and closes when another screen is shown.
  */
-import type { HostAction } from '../areas/types.ts';
+import type { HostAction } from '../protocol/index.ts';
 import { button, el } from './dom.ts';
+import { layOver, shownPhone } from './overlay.ts';
 import { current, type Entry } from './state.ts';
 import { say } from './words.ts';
 
@@ -22,7 +23,7 @@ export function showDocument(doc: Shown): void {
 
 /** Draws the open document over the phone, again after the phone is redrawn on the same screen. */
 export function drawDocument(): void {
-  const phone = document.querySelector('.phone');
+  const phone = shownPhone();
   phone?.querySelector('.host-document')?.remove();
   if (!phone || !open) return;
   if (open.on !== current()) {
@@ -38,28 +39,23 @@ export function drawDocument(): void {
     },
     { class: 'primary', id: 'host-document-close' },
   );
-  const view = el(
-    'div',
-    {
-      class: 'host-document',
-      role: 'dialog',
-      'aria-modal': 'true',
-      'aria-label': doc.title,
-      id: 'host-document',
-    },
-    el(
-      'div',
-      { class: 'host-document__bar' },
-      el('span', { class: 'host-document__title' }, doc.title),
+  const view = layOver(
+    phone,
+    { class: 'host-document', id: 'host-document', label: doc.title },
+    [
       el(
-        'a',
-        { href: doc.href, target: '_blank', rel: 'noopener', class: 'host-document__tab' },
-        say('Yeni sekmede aç', 'Open in a new tab'),
+        'div',
+        { class: 'host-document__bar' },
+        el('span', { class: 'host-document__title' }, doc.title),
+        el(
+          'a',
+          { href: doc.href, target: '_blank', rel: 'noopener', class: 'host-document__tab' },
+          say('Yeni sekmede aç', 'Open in a new tab'),
+        ),
+        close,
       ),
-      close,
-    ),
-    el('iframe', { src: doc.href, title: doc.title, id: 'host-document-frame' }),
+      el('iframe', { src: doc.href, title: doc.title, id: 'host-document-frame' }),
+    ],
+    close,
   );
-  phone.append(view);
-  close.focus();
 }

@@ -3,14 +3,14 @@
  * the pages of the candidate's file as tabs, and on the interview form the host's save, which asks
  * the form for its data; the form answers with `GET_FORM_DATA`, which the host checks and stores.
  */
-import type { CandidateControls } from '../../areas/types.ts';
+import type { CandidateControls } from '../../protocol/controls/recruitment.ts';
 import { button, el } from '../dom.ts';
 import { log } from '../log.ts';
 import type { Navigator } from '../navigator.ts';
 import { evaluate } from '../page.ts';
 import { current } from '../state.ts';
 import { say } from '../words.ts';
-import type { ControlView } from './index.ts';
+import { type ControlView, registerControl } from './registry.ts';
 
 function chooser(c: CandidateControls, nav: Navigator): HTMLElement | null {
   if (c.candidates.length < 2) return null;
@@ -77,3 +77,5 @@ export function candidateControls(c: CandidateControls, nav: Navigator): Control
     bottom: saveBar(c),
   };
 }
+
+registerControl('candidate', { draw: candidateControls });

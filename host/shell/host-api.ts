@@ -1,5 +1,5 @@
 /** The shell's requests to the host: screen meta, bridge calls and the routes of the host's controls. */
-import type { ScreenMeta } from '../screen-meta.ts';
+import type { ScreenMeta } from '../protocol/index.ts';
 import { context, type Entry, boot, shell } from './state.ts';
 
 /** Posts JSON to the host; a refusal becomes an error with the host's one-line message. */

@@ -4,7 +4,7 @@
  * bar on the shown screen, so a reload opens it again. A screen opened over another (a popup) is
  * drawn in a phone of its own while the one beneath stays alive, hidden, until the host goes back.
  */
-import { drawControls } from './controls/index.ts';
+import { drawControls } from './controls/registry.ts';
 import { drawDialog } from './dialog.ts';
 import { drawDocument } from './document-view.ts';
 import { button, el } from './dom.ts';
@@ -12,7 +12,7 @@ import { drawFunctionsPanel } from './functions-panel.ts';
 import { fetchMeta, screenQuery, tellShown } from './host-api.ts';
 import { log } from './log.ts';
 import type { Navigator } from './navigator.ts';
-import type { ScreenMeta } from '../screen-meta.ts';
+import type { ScreenMeta } from '../protocol/index.ts';
 import { boot, current, type Entry, shell } from './state.ts';
 import { drawToolbar } from './toolbar.ts';
 import { say } from './words.ts';

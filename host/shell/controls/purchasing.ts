@@ -3,16 +3,18 @@
  * the page for every item the page shows, and sends what each answered with the items it was drawn
  * for. The host refuses a decision that covers no item; the bar only carries the answer out.
  */
-import type { DecisionAnswer, PurchaseControls } from '../../areas/types.ts';
+import type { PurchaseControls } from '../../protocol/controls/purchasing.ts';
+import type { DecisionAnswer } from '../../protocol/index.ts';
 import { showDialog, shownText } from '../dialog.ts';
 import { button, el } from '../dom.ts';
 import { post } from '../host-api.ts';
 import { log, logHostDecision } from '../log.ts';
 import type { Navigator } from '../navigator.ts';
+import { openNext } from '../next.ts';
 import { evaluate } from '../page.ts';
-import { context, current } from '../state.ts';
+import { context } from '../state.ts';
 import { say } from '../words.ts';
-import type { ControlView } from './index.ts';
+import { type ControlView, registerControl } from './registry.ts';
 
 /** What the page answers for each item, in INDEX order: "1" ticked, "0" not, as its JSON reads. */
 async function readTicks(count: number): Promise<string[]> {
@@ -45,12 +47,8 @@ async function decide(c: PurchaseControls, nav: Navigator, decision: 'approve' |
     });
     did.textContent = a.did + shownText(a.message);
     if (a.message) showDialog(a.message);
-    // Refused with nothing changed: the page stays as the user left it, ticks and all.
-    if (a.next === undefined) return;
-    const params = { ...current().params };
-    if (a.next) params.item = a.next;
-    else delete params.item;
-    nav.open({ screen: current().screen, params }, true);
+    // Refused with nothing changed (no `next`): the page stays as the user left it, ticks and all.
+    openNext(nav, a.next);
   } catch (e) {
     did.textContent = `${say('Ana uygulama hatası', 'Host error')}: ${(e as Error).message}`;
   }
@@ -80,3 +78,5 @@ export function purchaseControls(c: PurchaseControls, nav: Navigator): ControlVi
   );
   return { bottom: bar };
 }
+
+registerControl('purchase', { draw: purchaseControls });

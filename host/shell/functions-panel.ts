@@ -1,6 +1,6 @@
 /** The panel of the page functions and flags a host may call or read, from the screen's contract. */
-import { callText } from '../../bridges.ts';
-import type { ScreenMeta } from '../screen-meta.ts';
+import { callText } from '../bridges.ts';
+import type { ScreenMeta } from '../protocol/index.ts';
 import { button, el } from './dom.ts';
 import { log } from './log.ts';
 import { evaluate, readFlag } from './page.ts';

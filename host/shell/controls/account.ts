@@ -7,10 +7,14 @@
  * No password or code is ever logged or echoed: the log shows a mask in its place. What the user's
  * phone or mailbox would receive (a code, a temporary password) is shown as that device's message.
  */
-import type { AccountAnswer, LoginDialog, NextScreen } from '../../../accounts/answer.ts';
-import { callText } from '../../../bridges.ts';
-import { saysIn } from '../../../accounts/words.ts';
-import type { AccountControls } from '../../areas/types.ts';
+import type {
+  AccountAnswer,
+  AccountControls,
+  LoginDialog,
+  NextScreen,
+} from '../../protocol/controls/account.ts';
+import { callText } from '../../bridges.ts';
+import { saysIn } from '../../accounts/words.ts';
 import { showDialog, shownText } from '../dialog.ts';
 import { button, el } from '../dom.ts';
 import { SECRET } from '../functions-panel.ts';
@@ -20,7 +24,7 @@ import type { Navigator } from '../navigator.ts';
 import { evaluate, readField } from '../page.ts';
 import { context, current, shell } from '../state.ts';
 import { say } from '../words.ts';
-import type { ControlView } from './index.ts';
+import { type ControlView, registerControl } from './registry.ts';
 
 const POLL_MS = 400;
 const READY_WITHIN_MS = 4000;
@@ -465,3 +469,5 @@ export function accountControls(c: AccountControls, nav: Navigator): ControlView
       return formStep(c, nav);
   }
 }
+
+registerControl('account', { draw: accountControls });

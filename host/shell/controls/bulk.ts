@@ -4,14 +4,16 @@
  * to the host (`/host/karar`, a bulk decision), with the reason; Vazgeç sends nothing and leaves the page's
  * selection as it was.
  */
-import type { BridgeCall } from '../../../bridges.ts';
-import type { BulkDecisionControls, HostAction } from '../../areas/types.ts';
+import type { BridgeCall } from '../../bridges.ts';
+import type { BulkDecisionControls } from '../../protocol/controls/approvals.ts';
+import type { HostAction } from '../../protocol/index.ts';
 import { button, el } from '../dom.ts';
 import { post } from '../host-api.ts';
+import { layOver, shownPhone } from '../overlay.ts';
 import { focusBack } from '../page.ts';
 import { context } from '../state.ts';
 import { say } from '../words.ts';
-import type { ControlView } from './index.ts';
+import { type ControlView, registerControl } from './registry.ts';
 
 const LONGEST_REASON = 1000;
 
@@ -52,7 +54,7 @@ function trapTab(sheet: HTMLElement, e: KeyboardEvent): void {
 export function askBulk(c: BulkDecisionControls, call: BridgeCall): Promise<HostAction> | undefined {
   const [code, ids] = call.args;
   const count = rowCount(ids);
-  const phone = document.querySelector('.phone:not(.beneath)');
+  const phone = shownPhone();
   if (call.op !== c.op || (code !== c.codes.approve && code !== c.codes.reject) || !count || !phone)
     return undefined;
   const reject = code === c.codes.reject;
@@ -120,45 +122,47 @@ export function askBulk(c: BulkDecisionControls, call: BridgeCall): Promise<Host
       reject && count > 1
         ? say(' Yazdığınız neden her birine kaydedilir.', ' The reason you type is kept with each of them.')
         : '';
-    const sheet = el(
+    const confirmButton = button(reject ? say('Reddet', 'Reject') : say('Onayla', 'Approve'), confirm, {
+      id: 'host-sheet-confirm',
+      class: reject ? 'danger solid' : 'approve',
+    });
+    const box = el(
       'div',
+      { class: `bulk-sheet__box tone-${reject ? 'reject' : 'approve'}` },
+      el(
+        'h2',
+        { id: 'host-sheet-title' },
+        reject ? say('Toplu ret', 'Reject in bulk') : say('Toplu onay', 'Approve in bulk'),
+      ),
+      el('p', { class: 'bulk-sheet__text', id: 'host-sheet-text' }, what, each),
+      reason
+        ? el(
+            'label',
+            { class: 'bulk-sheet__label', for: reason.id },
+            say('Ret nedeni', 'Reason for rejection'),
+          )
+        : null,
+      reason,
+      reason ? error : null,
+      el(
+        'div',
+        { class: 'bulk-sheet__actions' },
+        button(say('Vazgeç', 'Cancel'), cancel, { id: 'host-sheet-cancel' }),
+        confirmButton,
+      ),
+    );
+    const sheet = layOver(
+      phone,
       {
         class: 'bulk-sheet',
         id: 'host-sheet',
-        role: 'dialog',
-        'aria-modal': 'true',
-        'aria-labelledby': 'host-sheet-title',
-        'aria-describedby': 'host-sheet-text',
+        labelledBy: 'host-sheet-title',
+        describedBy: 'host-sheet-text',
       },
-      el(
-        'div',
-        { class: `bulk-sheet__box tone-${reject ? 'reject' : 'approve'}` },
-        el(
-          'h2',
-          { id: 'host-sheet-title' },
-          reject ? say('Toplu ret', 'Reject in bulk') : say('Toplu onay', 'Approve in bulk'),
-        ),
-        el('p', { class: 'bulk-sheet__text', id: 'host-sheet-text' }, what, each),
-        reason
-          ? el(
-              'label',
-              { class: 'bulk-sheet__label', for: reason.id },
-              say('Ret nedeni', 'Reason for rejection'),
-            )
-          : null,
-        reason,
-        reason ? error : null,
-        el(
-          'div',
-          { class: 'bulk-sheet__actions' },
-          button(say('Vazgeç', 'Cancel'), cancel, { id: 'host-sheet-cancel' }),
-          button(reject ? say('Reddet', 'Reject') : say('Onayla', 'Approve'), confirm, {
-            id: 'host-sheet-confirm',
-            class: reject ? 'danger solid' : 'approve',
-          }),
-        ),
-      ),
+      [box],
+      reason ?? confirmButton,
     );
+    setInert(phone, sheet, true);
     sheet.addEventListener('keydown', (e) => {
       if (e.key === 'Escape') {
         e.preventDefault();
@@ -171,8 +175,7 @@ export function askBulk(c: BulkDecisionControls, call: BridgeCall): Promise<Host
       reason.removeAttribute('aria-invalid');
       reason.removeAttribute('aria-describedby');
     });
-    phone.append(sheet);
-    setInert(phone, sheet, true);
-    (reason ?? sheet.querySelector<HTMLElement>('#host-sheet-confirm'))?.focus();
   });
 }
+
+registerControl('bulk-decision', { draw: bulkDecisionControls, ask: askBulk });

@@ -1,6 +1,7 @@
 /** The host's dialog over the phone; it stays while the screen behind it changes. */
-import type { HostMessage } from '../areas/types.ts';
+import type { HostMessage } from '../protocol/index.ts';
 import { button, el } from './dom.ts';
+import { layOver, shownPhone } from './overlay.ts';
 import { say } from './words.ts';
 
 let openDialog: HostMessage | undefined;
@@ -13,7 +14,7 @@ export function showDialog(m: HostMessage): void {
 
 /** Draws the open dialog over the phone, again after the phone is redrawn. */
 export function drawDialog(): void {
-  const phone = document.querySelector('.phone:not(.beneath)');
+  const phone = shownPhone();
   phone?.querySelector('.host-dialog')?.remove();
   if (!phone || !openDialog) return;
   const m = openDialog;
@@ -25,19 +26,20 @@ export function drawDialog(): void {
     },
     { class: 'primary', id: 'host-dialog-ok' },
   );
-  const dialog = el(
-    'div',
-    { class: 'host-dialog', role: 'dialog', 'aria-modal': 'true', id: 'host-dialog' },
-    el(
-      'div',
-      { class: `dialog-box tone-${m.tone}` },
-      el('h3', {}, m.title),
-      el('p', { class: 'dialog-text' }, m.text),
-      close,
-    ),
+  const dialog = layOver(
+    phone,
+    { class: 'host-dialog', id: 'host-dialog' },
+    [
+      el(
+        'div',
+        { class: `dialog-box tone-${m.tone}` },
+        el('h3', {}, m.title),
+        el('p', { class: 'dialog-text' }, m.text),
+        close,
+      ),
+    ],
+    close,
   );
-  phone.append(dialog);
-  close.focus();
 }
 
 /** The dialog an answer shows, as the log tells it. */

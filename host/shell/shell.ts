@@ -7,9 +7,9 @@
  *
  * Every text from a screen or the server is written with textContent, never as markup.
  */
-import type { BridgeCall } from '../../bridges.ts';
+import type { BridgeCall } from '../bridges.ts';
 import { onBridgeCall } from './bridge-calls.ts';
-import { onHostFunction } from './controls/index.ts';
+import { onHostFunction } from './controls/registry.ts';
 import { clearLog } from './log.ts';
 import { onPageResult } from './page.ts';
 import { nav } from './stage.ts';

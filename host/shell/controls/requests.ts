@@ -5,8 +5,7 @@
  * `/host/proxy`), and a new assignment beside a locked one. The host checks what is sent; the
  * forms check nothing.
  */
-import type { LeaveRequestControls, ProxyControls } from '../../areas/types.ts';
-import type { SendAnswer } from '../../areas/requests.ts';
+import type { LeaveRequestControls, ProxyControls, SendAnswer } from '../../protocol/controls/requests.ts';
 import { shownText, showDialog } from '../dialog.ts';
 import { button, el } from '../dom.ts';
 import { post } from '../host-api.ts';
@@ -15,7 +14,7 @@ import type { Navigator } from '../navigator.ts';
 import { readGetter } from '../page.ts';
 import { context, current, shell } from '../state.ts';
 import { say } from '../words.ts';
-import type { ControlView } from './index.ts';
+import { type ControlView, registerControl } from './registry.ts';
 
 /** Reads the getters one by one, as a native host evaluates them. */
 async function readAll(getters: readonly string[]): Promise<Record<string, string>> {
@@ -119,3 +118,6 @@ export function proxyControls(c: ProxyControls, nav: Navigator): ControlView {
     ),
   };
 }
+
+registerControl('leave-request', { draw: leaveRequestControls });
+registerControl('proxy', { draw: proxyControls });

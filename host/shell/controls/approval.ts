@@ -4,17 +4,19 @@
  * `/host/karar`, of the kind the detail takes; a rejection is sent once the note's page confirms a
  * reason was typed.
  */
-import type { ApprovalControls, DecisionAnswer, RejectNoteControls } from '../../areas/types.ts';
+import type { ApprovalControls, RejectNoteControls } from '../../protocol/controls/details.ts';
+import type { DecisionAnswer } from '../../protocol/index.ts';
 import { shownText, showDialog } from '../dialog.ts';
 import { button, el } from '../dom.ts';
 import { post } from '../host-api.ts';
 import { log, logHostDecision } from '../log.ts';
 import type { Navigator } from '../navigator.ts';
+import { openNext } from '../next.ts';
 import { evaluate, readGetter } from '../page.ts';
-import { callText } from '../../../bridges.ts';
+import { callText } from '../../bridges.ts';
 import { context, current, shell } from '../state.ts';
 import { say } from '../words.ts';
-import type { ControlView } from './index.ts';
+import { type ControlView, registerControl, registerHostFunction } from './registry.ts';
 
 /** Set while the host waits for the rejection note's check: the kind of decision to send after it. */
 let pendingReject: RejectNoteControls['decides'] | undefined;
@@ -31,12 +33,10 @@ async function decide(
     did.textContent = a.did + shownText(a.message);
     if (a.message) showDialog(a.message);
     if (a.next === undefined) return;
+    // Decided from the note: when another item is next, the note gives way to the detail showing it.
     const { trail } = shell;
     if (current().screen === 'aciklama' && trail.length > 1 && a.next !== current().params.item) trail.pop();
-    const params = { ...current().params };
-    if (a.next) params.item = a.next;
-    else delete params.item;
-    nav.open({ screen: current().screen, params }, true);
+    openNext(nav, a.next);
   } catch (e) {
     did.textContent = `${say('Ana uygulama hatası', 'Host error')}: ${(e as Error).message}`;
   }
@@ -58,13 +58,10 @@ async function confirmReject(kind: RejectNoteControls['decides']): Promise<void>
   }, 2000);
 }
 
-/** The host-defined page functions report here; `checkAciklamaExists` decides on the reason. */
-export function onHostFunction(name: string, args: unknown[], nav: Navigator): void {
+/** The note page's answer to `check_aciklama_exists`: the host rejects once a reason is given. */
+function checkAciklamaExists(args: unknown[], nav: Navigator): void {
+  const name = 'checkAciklamaExists';
   const text = typeof args[0] === 'string' ? args[0] : '';
-  if (name !== 'checkAciklamaExists') {
-    log('sayfa', callText({ op: name, args }), say('Ana uygulama işlevi çağrıldı.', 'Host function called.'));
-    return;
-  }
   const ok = text.trim() !== '';
   log(
     'sayfa',
@@ -143,3 +140,7 @@ export function rejectNoteControls(c: RejectNoteControls, nav: Navigator): Contr
     ),
   };
 }
+
+registerControl('approval', { draw: approvalControls });
+registerControl('reject-note', { draw: rejectNoteControls });
+registerHostFunction('checkAciklamaExists', checkAciklamaExists);

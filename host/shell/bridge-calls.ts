@@ -1,8 +1,7 @@
 /** The screen's bridge calls: each goes to the host for its answer, which the shell then carries out. */
-import { type BridgeCall, callText } from '../../bridges.ts';
-import type { HostAction } from '../areas/types.ts';
-import type { CallAnswer } from '../host-call.ts';
-import { askFirst } from './controls/index.ts';
+import { type BridgeCall, callText } from '../bridges.ts';
+import type { CallAnswer, HostAction } from '../protocol/index.ts';
+import { askFirst } from './controls/registry.ts';
 import { showDialog, shownText } from './dialog.ts';
 import { showDocument } from './document-view.ts';
 import { post } from './host-api.ts';
