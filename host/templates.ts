@@ -17,13 +17,15 @@ export const DEFAULT_PAGES_DIR = resolve(import.meta.dirname, '..', 'dist', 'pag
 
 type LangCode = PackageLanguage['lang'];
 
+/** The language of the package at the default folder; the others lie beside it. */
+const DEFAULT_LANG: LangCode = LANGUAGES.find((l) => l.default)!.lang;
+
 /**
  * The package of `lang` beside the default one at `pagesDir`: the same templates, with the
  * package's own texts in that language.
  */
 export function packageDir(lang: LangCode, pagesDir = DEFAULT_PAGES_DIR): string {
-  const def = LANGUAGES.find((l) => l.default);
-  return lang === def?.lang ? pagesDir : join(dirname(pagesDir), packageFolder(lang));
+  return lang === DEFAULT_LANG ? pagesDir : join(dirname(pagesDir), packageFolder(lang));
 }
 
 const NAME = /^[A-Za-z0-9_]+$/;
@@ -119,6 +121,11 @@ export class Packages {
   private readonly found = new Map<LangCode, Package>();
 
   constructor(readonly defaultDir: string = DEFAULT_PAGES_DIR) {}
+
+  /** The package of the default language, which tells what the packages hold. */
+  get main(): Package {
+    return this.in(DEFAULT_LANG);
+  }
 
   /** The package of `lang`. */
   in(lang: LangCode): Package {

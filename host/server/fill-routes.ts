@@ -86,7 +86,7 @@ export function getFill(
   // Filling only reads: what a screen's later calls name is remembered when the shell shows it.
   const document = () => {
     // Sample values for the placeholders of the template, which are the same in every language.
-    const given = src.data ? src.data(hc) : genericData(screen.contract, screen.packages.in('tr'));
+    const given = src.data ? src.data(hc) : genericData(screen.contract, screen.packages.main);
     // The demo host counts a user who reads Turkish as a TR user, for the rows that only TR users see.
     const data = 'empty' in given ? given : { lang: hc.lang, trUser: hc.lang === 'tr', ...given };
     return filled(screen, data, origin, hc.lang);

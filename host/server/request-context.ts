@@ -61,7 +61,7 @@ export function lookUpScreen(
   if (!contract) return { missing: { name, why: 'unknown' } };
   if (contract.role !== 'screen') return { missing: { name, why: 'part', contract } };
   const packages = new Packages(state.pagesDir);
-  if (!packages.in('tr').holds(contract)) return { missing: { name, why: 'not-built', contract } };
+  if (!packages.main.holds(contract)) return { missing: { name, why: 'not-built', contract } };
   return { found: { name, contract, source: sourceOf(name), packages } };
 }
 
@@ -136,7 +136,7 @@ export function hostContext(
     lang: langOf(screen.contract, q),
     params: paramsOf(q),
     screen: screen.name,
-    isBuilt: (name) => isBuilt(name, screen.packages.in('tr')),
+    isBuilt: (name) => isBuilt(name, screen.packages.main),
     decide: (d) => decide(ctx, d),
   };
   return ctx;
