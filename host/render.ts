@@ -5,7 +5,7 @@
  * the contract declares; nothing is told from a key's name.
  */
 import { contractOf } from '../host-contract/index.ts';
-import type { Placeholder } from '../host-contract/types.ts';
+import type { Placeholder, ScreenContract } from '../host-contract/types.ts';
 import { ValueError } from './errors.ts';
 import {
   countBadge,
@@ -17,7 +17,7 @@ import {
   rowList,
   type Value,
 } from './fill/index.ts';
-import { packageDir, readTemplate } from './templates.ts';
+import { type Package, Packages, templateEntry } from './templates.ts';
 import { type Lang, textFor } from './texts/index.ts';
 
 /** One data row as a host gives it: values, and nested rows under the key of their list. */
@@ -53,26 +53,47 @@ export function badgeFor(name: string, key: string, count: number): Fragment {
   return countBadge(count, kind.look);
 }
 
-interface Gathered {
-  readonly pagesDir: string | undefined;
-  /** The declarations of the page and of every row template it fills. */
-  readonly decls: Record<string, Placeholder>;
+/** A row list of a page as one fill takes it: its entry, and its row and separator templates. */
+interface ListOf {
+  readonly row: ScreenContract;
+  readonly template: string;
+  readonly separator: string | undefined;
 }
 
-function rowsFor(owner: string, list: string, data: readonly RowData[], g: Gathered): Fragment {
-  const lists = contractOf(owner)?.lists;
-  const spec = lists && Object.hasOwn(lists, list) ? lists[list] : undefined;
-  if (!spec) throw new ValueError(`'${list}' is not a row list of '${owner}'`);
-  const template = readTemplate(spec.row, g.pagesDir);
-  const separator = spec.separator === undefined ? undefined : readTemplate(spec.separator, g.pagesDir);
-  Object.assign(g.decls, placeholdersOf(spec.row));
+interface Gathered {
+  readonly pkg: Package;
+  /** The declarations of the page and of every row template it fills. */
+  readonly decls: Record<string, Placeholder>;
+  /** The lists met so far, by owner and list: each row template is read and declared once per fill. */
+  readonly lists: Map<string, ListOf>;
+}
+
+function listOf(owner: ScreenContract, list: string, g: Gathered): ListOf {
+  const key = `${owner.name}/${list}`;
+  const known = g.lists.get(key);
+  if (known) return known;
+  const spec = Object.hasOwn(owner.lists, list) ? owner.lists[list] : undefined;
+  if (!spec) throw new ValueError(`'${list}' is not a row list of '${owner.name}'`);
+  const row = templateEntry(spec.row);
+  const found: ListOf = {
+    row,
+    template: g.pkg.template(row).text,
+    separator: spec.separator === undefined ? undefined : g.pkg.template(templateEntry(spec.separator)).text,
+  };
+  Object.assign(g.decls, row.placeholders);
+  g.lists.set(key, found);
+  return found;
+}
+
+function rowsFor(owner: ScreenContract, list: string, data: readonly RowData[], g: Gathered): Fragment {
+  const { row: entry, template, separator } = listOf(owner, list, g);
   const rows: Row[] = data.map((d, i) => {
     if (!d || typeof d !== 'object' || Array.isArray(d))
       throw new ValueError(`row ${i} of '${list}' is not an object`);
     // Keys are the host's data: `__proto__` is a key like any other, never the row's prototype.
     const row: Record<string, Value> = Object.create(null);
     for (const [k, v] of Object.entries(d))
-      row[k] = Array.isArray(v) ? rowsFor(spec.row, k, v, g) : (v as Value);
+      row[k] = Array.isArray(v) ? rowsFor(entry, k, v, g) : (v as Value);
     return row;
   });
   return rowList(template, rows, separator);
@@ -101,25 +122,41 @@ export interface PreparedScreen {
 }
 
 /**
- * Gathers what the fill takes for the named screen, from the package of the user's language beside
- * the default one at `pagesDir`; fails naming the template or the value that is wrong.
+ * Where a fill finds its templates: the package folder of the default language (the user's
+ * language picks the package beside it), or the packages one request has already found.
  */
-export function prepareScreen(name: string, data: ScreenData = {}, defaultPagesDir?: string): PreparedScreen {
-  const pagesDir = packageDir(data.lang ?? 'tr', defaultPagesDir);
-  const template = readTemplate(name, pagesDir);
-  const g: Gathered = { pagesDir, decls: { ...placeholdersOf(name) } };
+export type PagesFrom = string | Packages;
+
+/**
+ * Gathers what the fill takes for a screen, named or as the contract gives it, from the package of
+ * the user's language; fails naming the template or the value that is wrong.
+ */
+export function prepareScreen(
+  screen: string | ScreenContract,
+  data: ScreenData = {},
+  pages?: PagesFrom,
+): PreparedScreen {
+  const entry = typeof screen === 'string' ? templateEntry(screen) : screen;
+  const packages = pages instanceof Packages ? pages : new Packages(pages);
+  const pkg = packages.in(data.lang ?? 'tr');
+  const template = pkg.template(entry).text;
+  const g: Gathered = { pkg, decls: { ...entry.placeholders }, lists: new Map() };
   const values: Record<string, Value> = Object.assign(Object.create(null), data.values);
   for (const [list, rows] of Object.entries(data.rows ?? {})) {
     if (!Array.isArray(rows)) throw new ValueError(`rows of '${list}' must be a list`);
-    values[list] = rowsFor(name, list, rows, g);
+    values[list] = rowsFor(entry, list, rows, g);
   }
   const all = Object.assign(Object.create(null), textValues(g.decls, values, data.lang ?? 'tr'), values);
   return { template, values: all, trUser: data.trUser !== false };
 }
 
-/** Fills the named screen; fails naming the template or the value that is wrong. */
-export function renderScreen(name: string, data: ScreenData = {}, pagesDir?: string): string {
-  const p = prepareScreen(name, data, pagesDir);
+/** Fills a screen, named or as the contract gives it; fails naming the template or the value that is wrong. */
+export function renderScreen(
+  screen: string | ScreenContract,
+  data: ScreenData = {},
+  pages?: PagesFrom,
+): string {
+  const p = prepareScreen(screen, data, pages);
   const html = fill(p.template, p.values, { trUser: p.trUser });
   return data.slots ? fillSlots(html, data.slots) : html;
 }

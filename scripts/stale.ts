@@ -5,6 +5,7 @@
  */
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { join, relative } from 'node:path';
+import { STAMP_NAME } from '../host/build-stamp.ts';
 
 /** The repository. */
 export const ROOT = join(import.meta.dirname, '..');
@@ -13,7 +14,7 @@ export const ROOT = join(import.meta.dirname, '..');
 export const DIST = join(ROOT, 'dist');
 
 /** The record of the last build, inside `dist/`. */
-export const STAMP_NAME = '.built';
+export { STAMP_NAME };
 
 /** Folders whose every file is a source of the build; `host/` adds only the files the shell bundles. */
 export const SOURCE_DIRS = ['pages', 'host-contract', 'host/shell', 'scripts'] as const;

@@ -1,16 +1,14 @@
 /** Small constructors for the host's answers, shared by the area modules. */
-import { existsSync } from 'node:fs';
-import { join } from 'node:path';
 import { contractOf } from '../../host-contract/index.ts';
 import type { BridgeCall } from '../bridges.ts';
-import { DEFAULT_PAGES_DIR } from '../templates.ts';
+import { DEFAULT_PAGES_DIR, type Package, packageAt } from '../templates.ts';
 import type { HostAction, HostContext, HostMessage } from '../protocol/index.ts';
 import type { OpHandler } from './areas/types.ts';
 
-/** Whether the package holds the screen, so the host can open it. */
-export function isBuilt(name: string, pagesDir = DEFAULT_PAGES_DIR): boolean {
+/** Whether the package (its folder, or as a request found it) holds the screen, so the host can open it. */
+export function isBuilt(name: string, pages: string | Package = DEFAULT_PAGES_DIR): boolean {
   const c = contractOf(name);
-  return !!c && c.role === 'screen' && existsSync(join(pagesDir, c.folder, `${name}.html`));
+  return !!c && c.role === 'screen' && (typeof pages === 'string' ? packageAt(pages) : pages).holds(c);
 }
 
 /** The answer for a screen or service the reference host does not have. */

@@ -4,6 +4,7 @@ import type { Area } from '../../host-contract/types.ts';
 import { escapeHtml as h } from '../fill/index.ts';
 import type { Store } from '../store/index.ts';
 import type { Lang } from '../texts/index.ts';
+import { type Package, packageAt } from '../templates.ts';
 import { isBuilt } from './actions.ts';
 import { sayer, titleIn } from './areas/host-words.ts';
 import { hasShot, thumbnailOf } from './gallery.ts';
@@ -72,8 +73,8 @@ function variantLinks(s: ScreenContract): string {
   return links.length ? `<span class="chips">${links.join('')}</span>` : '';
 }
 
-function entry(s: ScreenContract, parts: readonly ScreenContract[], pagesDir: string): string {
-  const built = isBuilt(s.name, pagesDir);
+function entry(s: ScreenContract, parts: readonly ScreenContract[], pkg: Package): string {
+  const built = isBuilt(s.name, pkg);
   const title = built
     ? `<a class="entry-title" href="${h(inLang(`/screens/${encodeURIComponent(s.name)}`))}">${h(titleIn(s.title, lang))}</a>`
     : `<span class="entry-title">${h(titleIn(s.title, lang))}</span>`;
@@ -110,14 +111,15 @@ export function cataloguePage(store: Store, pagesDir: string, language: Lang = '
     else loose.push(t);
   }
   const main = screens.filter((s) => s.role === 'screen');
-  const built = main.filter((s) => isBuilt(s.name, pagesDir)).length;
+  const pkg = packageAt(pagesDir);
+  const built = main.filter((s) => isBuilt(s.name, pkg)).length;
   const c = store.counts();
   const sections = (Object.keys(AREA_NAMES) as Area[])
     .map((area) => {
       const list = main.filter((s) => s.area === area);
       const orphans = loose.filter((s) => s.area === area);
       if (!list.length && !orphans.length) return '';
-      const items = list.map((s) => entry(s, parts.get(s.name) ?? [], pagesDir)).join('\n');
+      const items = list.map((s) => entry(s, parts.get(s.name) ?? [], pkg)).join('\n');
       const extra = orphans.length
         ? `<li class="entry"><div class="entry-head"><span class="entry-title">${say('Diğer parçalar', 'Other parts')}</span></div><ul class="parts">${orphans
             .map((p) => `<li><code>${h(p.name)}</code> <span class="muted">${roleName(p.role)}</span></li>`)

@@ -5,13 +5,12 @@
  * own `goBack`; a classic page sits inside the host's approval screen, which has the way back. For
  * a screen the package does not hold: a page that says so.
  */
-import { contractOf } from '../../host-contract/index.ts';
 import type { ScreenContract } from '../../host-contract/types.ts';
 import { escapeHtml as h } from '../fill/index.ts';
-import { isBuilt } from './actions.ts';
 import { phoneTitle } from './areas/host-words.ts';
 import { ROLE_NAMES } from './catalogue.ts';
 import type { MissingScreen } from '../protocol/index.ts';
+import type { NotShown } from './request-context.ts';
 import type { Lang } from '../texts/index.ts';
 
 /** The heading the phone shows for a screen that is not in the package. */
@@ -19,22 +18,20 @@ export const MISSING_HEADING = 'Bu ekran henüz pakette yok';
 
 const ROLE_NAMES_EN = { row: 'row', separator: 'separator', fragment: 'fragment', screen: 'screen' } as const;
 
-/**
- * Why `name` (a well-formed name) cannot be shown: unknown, a part of a page, or not built yet;
- * undefined for a screen the package holds.
- */
-export function missingScreen(name: string, pagesDir: string): MissingScreen | undefined {
-  const c = contractOf(name);
+/** What the phone says for a name that is no screen the host shows. */
+export function missingScreen(m: NotShown): MissingScreen {
+  const { name } = m;
   const says = (tr: string, en: string): MissingScreen['says'] => ({
     tr: { heading: MISSING_HEADING, text: tr, back: 'Ekran kataloğuna dön' },
     en: { heading: 'This screen is not in the package yet', text: en, back: 'Back to the screen catalogue' },
   });
-  if (!c)
+  if (m.why === 'unknown')
     return {
       title: name,
       says: says(`“${name}” adında bir ekran bilinmiyor.`, `There is no screen named “${name}”.`),
     };
-  if (c.role !== 'screen')
+  const c = m.contract;
+  if (m.why === 'part')
     return {
       title: c.title,
       says: says(
@@ -42,15 +39,13 @@ export function missingScreen(name: string, pagesDir: string): MissingScreen | u
         `${name} is a ${ROLE_NAMES_EN[c.role]} template: it does not open on its own, it shows inside its screen.`,
       ),
     };
-  if (!isBuilt(name, pagesDir))
-    return {
-      title: c.title,
-      says: says(
-        `“${c.title}” (${name}) henüz yapılmadı; ana uygulama onu açamaz.`,
-        `“${c.title}” (${name}) is not built yet; the host cannot open it.`,
-      ),
-    };
-  return undefined;
+  return {
+    title: c.title,
+    says: says(
+      `“${c.title}” (${name}) henüz yapılmadı; ana uygulama onu açamaz.`,
+      `“${c.title}” (${name}) is not built yet; the host cannot open it.`,
+    ),
+  };
 }
 
 const INBOX =

@@ -3,8 +3,6 @@
  * the screen filled with the values of the request body.
  */
 import type { IncomingMessage, ServerResponse } from 'node:http';
-import { contractOf } from '../../host-contract/index.ts';
-import type { ScreenContract } from '../../host-contract/types.ts';
 import { HttpError } from '../errors.ts';
 import { fill } from '../fill/index.ts';
 import { prepareScreen, renderScreen, type ScreenData } from '../render.ts';
@@ -14,24 +12,25 @@ import { emptyPage, missingPage, missingScreen } from './empty-page.ts';
 import { genericData } from './generic.ts';
 import { readJson, SCREEN_HEADERS, send } from './http.ts';
 import { screenDataOf } from './input.ts';
-import { sourceOf } from './registry.ts';
-import { hostContext, queryOf, type ServerState, screenOf } from './request-context.ts';
+import {
+  hostContext,
+  lookUpScreen,
+  notShownError,
+  queryOf,
+  type ResolvedScreen,
+  resolveScreen,
+  type ServerState,
+} from './request-context.ts';
 import { originOf } from './request-guard.ts';
 import { fitsWithin } from './response-size.ts';
 import type { Lang } from '../texts/index.ts';
 
-function filled(
-  state: ServerState,
-  screen: ScreenContract,
-  data: ScreenData | EmptyScreen,
-  origin: string,
-  lang: Lang,
-): string {
+function filled(screen: ResolvedScreen, data: ScreenData | EmptyScreen, origin: string, lang: Lang): string {
   const html =
     'empty' in data
-      ? emptyPage(screen, data.empty, { title: data.title, lang })
-      : renderScreen(screen.name, data, state.pagesDir);
-  return withBridges(html, screen.hostDefined ?? [], origin);
+      ? emptyPage(screen.contract, data.empty, { title: data.title, lang })
+      : renderScreen(screen.contract, data, screen.packages);
+  return withBridges(html, screen.contract.hostDefined ?? [], origin);
 }
 
 function sendScreen(res: ServerResponse, html: string | Buffer): void {
@@ -56,14 +55,15 @@ export function getFill(
   served: Lang,
 ): void {
   const origin = originOf(req);
-  const missing = contractOf(name)?.role === 'screen' ? missingScreen(name, state.pagesDir) : undefined;
-  if (missing) {
+  const looked = lookUpScreen(state, name);
+  if ('missing' in looked) {
+    if (looked.missing.why !== 'not-built') throw notShownError(looked.missing);
     // What the web view shows for a screen that the package does not hold yet, with a 404.
     send(
       res,
       404,
       'text/html; charset=utf-8',
-      missingPage(missing, queryOf(url).lang === 'en' ? 'en' : 'tr'),
+      missingPage(missingScreen(looked.missing), queryOf(url).lang === 'en' ? 'en' : 'tr'),
       {
         ...SCREEN_HEADERS,
         'Cache-Control': 'no-store',
@@ -71,7 +71,7 @@ export function getFill(
     );
     return;
   }
-  const screen = screenOf(name, state.pagesDir);
+  const screen = looked.found;
   const hc = hostContext(state, screen, queryOf(url), true);
   if (hc.lang !== served) {
     const query = url.searchParams.toString();
@@ -81,20 +81,24 @@ export function getFill(
     });
     return;
   }
-  const src = sourceOf(name);
-  const version = state.store.version;
+  const src = screen.source;
+  const pkg = screen.packages.in(hc.lang);
   // Filling only reads: what a screen's later calls name is remembered when the shell shows it.
   const document = () => {
-    const given = src.data ? src.data(hc) : genericData(name);
+    // Sample values for the placeholders of the template, which are the same in every language.
+    const given = src.data ? src.data(hc) : genericData(screen.contract, screen.packages.main);
     // The demo host counts a user who reads Turkish as a TR user, for the rows that only TR users see.
     const data = 'empty' in given ? given : { lang: hc.lang, trUser: hc.lang === 'tr', ...given };
-    return filled(state, screen, data, origin, hc.lang);
+    return filled(screen, data, origin, hc.lang);
   };
-  if (!src.cacheable) {
+  // A document is kept while neither the store nor the build of its package changes; the documents
+  // of a package no build stamped are made anew each time.
+  if (!src.cacheable || pkg.build === undefined) {
     sendScreen(res, document());
     return;
   }
   const key = JSON.stringify([name, hc.user, hc.lang, hc.params, origin]);
+  const version = `${state.store.version}/${pkg.build}`;
   let body = state.cache.get(key, version);
   if (!body) {
     body = Buffer.from(document());
@@ -113,12 +117,12 @@ export async function postFill(
   res: ServerResponse,
   name: string,
 ): Promise<void> {
-  const screen = screenOf(name, state.pagesDir);
+  const screen = resolveScreen(state, name);
   const data = screenDataOf(name, await readJson(req, state.limits), state.limits);
-  const prepared = prepareScreen(name, data, state.pagesDir);
+  const prepared = prepareScreen(screen.contract, data, screen.packages);
   const limit = state.limits.responseBytes;
   if (!fitsWithin(prepared, limit))
     throw new HttpError(413, `The filled document would be over ${limit} bytes; send fewer or shorter rows`);
   const html = fill(prepared.template, prepared.values, { trUser: prepared.trUser });
-  sendScreen(res, withBridges(html, screen.hostDefined ?? [], originOf(req)));
+  sendScreen(res, withBridges(html, screen.contract.hostDefined ?? [], originOf(req)));
 }

@@ -3,11 +3,10 @@
  * value of the kind the contract declares for it, and each list two rows, so every built screen can
  * be seen filled.
  */
-import { contractOf } from '../../host-contract/index.ts';
-import type { Placeholder } from '../../host-contract/types.ts';
+import type { Placeholder, ScreenContract } from '../../host-contract/types.ts';
 import { compile, countBadge, optionList, textWithBreaks, type Value } from '../fill/index.ts';
 import { kindOf, type RowData, type ScreenData } from '../render.ts';
-import { readTemplate } from '../templates.ts';
+import { type Package, packageAt, templateEntry } from '../templates.ts';
 
 /** A display value that reads like what the key names: a date, a time, a name, an amount, a number. */
 function dataValue(key: string): string {
@@ -49,11 +48,12 @@ function genericValue(template: string, key: string): Value {
   return kind ? kindValue(kind) : dataValue(key);
 }
 
-function genericRows(owner: string, depth: number): Record<string, RowData[]> {
+function genericRows(owner: ScreenContract, pkg: Package, depth: number): Record<string, RowData[]> {
   const out: Record<string, RowData[]> = {};
   if (depth > 2) return out;
-  for (const [list, spec] of Object.entries(contractOf(owner)?.lists ?? {})) {
-    const keys = compile(readTemplate(spec.row)).keys;
+  for (const [list, spec] of Object.entries(owner.lists)) {
+    const entry = templateEntry(spec.row);
+    const keys = compile(pkg.template(entry).text).keys;
     out[list] = [0, 1].map((i) => {
       const row: Record<string, Value | RowData[]> = {};
       for (const k of keys) {
@@ -61,18 +61,19 @@ function genericRows(owner: string, depth: number): Record<string, RowData[]> {
         if (v !== undefined) row[k] = v;
       }
       if (keys.has('INDEX_CB')) row.INDEX_CB = `cb${i + 1}`;
-      return Object.assign(row, genericRows(spec.row, depth + 1));
+      return Object.assign(row, genericRows(entry, pkg, depth + 1));
     });
   }
   return out;
 }
 
-/** Generic data for a built screen. */
-export function genericData(name: string): ScreenData {
+/** Generic data for a built screen, named or as the contract gives it, from its templates in `pkg`. */
+export function genericData(screen: string | ScreenContract, pkg: Package = packageAt()): ScreenData {
+  if (typeof screen === 'string') screen = templateEntry(screen);
   const values: Record<string, Value> = {};
-  for (const k of compile(readTemplate(name)).keys) {
-    const v = genericValue(name, k);
+  for (const k of compile(pkg.template(screen).text).keys) {
+    const v = genericValue(screen.name, k);
     if (v !== undefined) values[k] = v;
   }
-  return { values, rows: genericRows(name, 1) };
+  return { values, rows: genericRows(screen, pkg, 1) };
 }

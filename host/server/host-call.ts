@@ -5,7 +5,7 @@ import { HttpError } from '../errors.ts';
 import type { CallAnswer } from '../protocol/index.ts';
 import { readJson, sendJson } from './http.ts';
 import { answer, handlerOf } from './registry.ts';
-import { hostContext, type ServerState, screenOf } from './request-context.ts';
+import { hostContext, resolveScreen, type ServerState } from './request-context.ts';
 
 function bridgeCallOf(v: unknown): BridgeCall {
   const c = (v && typeof v === 'object' ? v : {}) as Record<string, unknown>;
@@ -31,10 +31,11 @@ export async function postCall(state: ServerState, req: IncomingMessage, res: Se
   if (!given || typeof given !== 'object' || Array.isArray(given))
     throw new HttpError(400, 'request body must be a JSON object { screen, session, call, … }');
   const body = given as Record<string, unknown>;
-  const screen = screenOf(String(body.screen ?? ''), state.pagesDir);
+  const screen = resolveScreen(state, String(body.screen ?? ''));
   const call = bridgeCallOf(body.call);
   const hc = hostContext(state, screen, body);
-  const bridge = Object.hasOwn(screen.bridges, call.object) ? screen.bridges[call.object] : undefined;
+  const bridges = screen.contract.bridges;
+  const bridge = Object.hasOwn(bridges, call.object) ? bridges[call.object] : undefined;
   const inContract = !!bridge && Object.hasOwn(bridge, call.op);
   // An operation that neither the host nor the screen's contract knows is refused, not logged as done.
   if (!inContract && !handlerOf(screen.name, call.op))

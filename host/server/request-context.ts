@@ -4,12 +4,14 @@ import type { ScreenContract } from '../../host-contract/types.ts';
 import { MANAGER, WORKER } from '../demo/index.ts';
 import { HttpError } from '../errors.ts';
 import type { Store } from '../store/index.ts';
+import { Packages } from '../templates.ts';
 import type { Lang } from '../texts/index.ts';
 import { isBuilt } from './actions.ts';
 import type { HostContext, Staff } from '../protocol/index.ts';
+import type { ScreenSource } from './areas/types.ts';
 import type { DocumentCache } from './document-cache.ts';
 import type { Limits } from './limits.ts';
-import { decide } from './registry.ts';
+import { decide, sourceOf } from './registry.ts';
 import type { HostNames } from './request-guard.ts';
 import type { Sessions } from './sessions.ts';
 
@@ -33,14 +35,50 @@ export const SCREEN_NAME = /^[A-Za-z0-9_]{1,80}$/;
 const PARAM = /^[A-Za-z0-9_.-]{1,40}$/;
 const PARAM_KEYS = ['item', 'year', 'month', 'for', 'step'] as const;
 
-/** The contract of a built screen; a 4xx for a bad name, an unknown or a part template, or one not built. */
-export function screenOf(name: string, pagesDir: string): ScreenContract {
+/**
+ * A screen asked for, looked up once for the whole request: its contract entry, how the host fills
+ * and drives it, and the packages its template is read from. Everything that answers the request
+ * takes this value rather than looking the name up again.
+ */
+export interface ResolvedScreen {
+  readonly name: string;
+  readonly contract: ScreenContract;
+  readonly source: ScreenSource;
+  readonly packages: Packages;
+}
+
+/** Why a well-formed name is no screen the host shows: unknown, a part of a page, or not built yet. */
+export type NotShown =
+  | { readonly name: string; readonly why: 'unknown' }
+  | { readonly name: string; readonly why: 'part' | 'not-built'; readonly contract: ScreenContract };
+
+/** A screen name, resolved: the screen, or why there is none. A 400 for a name that is not well formed. */
+export function lookUpScreen(
+  state: ServerState,
+  name: string,
+): { readonly found: ResolvedScreen } | { readonly missing: NotShown } {
   if (!SCREEN_NAME.test(name)) throw new HttpError(400, `Not a screen name: ${name.slice(0, 80)}`);
-  const c = contractOf(name);
-  if (!c) throw new HttpError(404, `Unknown screen '${name}'`);
-  if (c.role !== 'screen') throw new HttpError(404, `'${name}' is a ${c.role} template, not a screen`);
-  if (!isBuilt(name, pagesDir)) throw new HttpError(404, `Screen '${name}' is not built yet`);
-  return c;
+  const contract = contractOf(name);
+  if (!contract) return { missing: { name, why: 'unknown' } };
+  if (contract.role !== 'screen') return { missing: { name, why: 'part', contract } };
+  const packages = new Packages(state.pagesDir);
+  if (!packages.main.holds(contract)) return { missing: { name, why: 'not-built', contract } };
+  return { found: { name, contract, source: sourceOf(name), packages } };
+}
+
+/** The 404 for a name that is no screen the host shows. */
+export function notShownError(m: NotShown): HttpError {
+  if (m.why === 'unknown') return new HttpError(404, `Unknown screen '${m.name}'`);
+  if (m.why === 'part')
+    return new HttpError(404, `'${m.name}' is a ${m.contract.role} template, not a screen`);
+  return new HttpError(404, `Screen '${m.name}' is not built yet`);
+}
+
+/** A built screen, resolved; a 4xx for a bad name, an unknown or a part template, or one not built. */
+export function resolveScreen(state: ServerState, name: string): ResolvedScreen {
+  const r = lookUpScreen(state, name);
+  if ('missing' in r) throw notShownError(r.missing);
+  return r.found;
 }
 
 /** The demo user of each staff group, whose data shows before anyone signs in. */
@@ -83,7 +121,7 @@ export function langOf(screen: ScreenContract, q: Fields): Lang {
  */
 export function hostContext(
   state: ServerState,
-  screen: ScreenContract,
+  screen: ResolvedScreen,
   q: Fields,
   reads = false,
 ): HostContext {
@@ -96,10 +134,10 @@ export function hostContext(
     session,
     user: signedIn?.pernr ?? (staff === 'MY' ? WORKER : MANAGER),
     staff,
-    lang: langOf(screen, q),
+    lang: langOf(screen.contract, q),
     params: paramsOf(q),
     screen: screen.name,
-    isBuilt: (name) => isBuilt(name, state.pagesDir),
+    isBuilt: (name) => isBuilt(name, screen.packages.main),
     decide: (d) => decide(ctx, d),
   };
   return ctx;
@@ -107,5 +145,5 @@ export function hostContext(
 
 /** The host context of the screen that a body or query names in `screen`. */
 export function contextOf(state: ServerState, q: Fields, reads = false): HostContext {
-  return hostContext(state, screenOf(String(q.screen ?? ''), state.pagesDir), q, reads);
+  return hostContext(state, resolveScreen(state, String(q.screen ?? '')), q, reads);
 }

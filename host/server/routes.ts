@@ -20,10 +20,9 @@ import {
   contextOf,
   langOf,
   paramsOf,
+  lookUpScreen,
   queryOf,
-  SCREEN_NAME,
   type ServerState,
-  screenOf,
   staffUsers,
 } from './request-context.ts';
 import { checkHost, checkWrite } from './request-guard.ts';
@@ -52,8 +51,9 @@ function sendHostPage(res: ServerResponse, html: string, status = 200): void {
  * its phone says so in Turkish.
  */
 function sendShell(state: ServerState, res: ServerResponse, name: string, url: URL): void {
-  const missing = SCREEN_NAME.test(name) ? missingScreen(name, state.pagesDir) : undefined;
-  const screen = missing ? undefined : screenOf(name, state.pagesDir);
+  const looked = lookUpScreen(state, name);
+  const missing = 'missing' in looked ? missingScreen(looked.missing) : undefined;
+  const screen = 'found' in looked ? looked.found.contract : undefined;
   const q = queryOf(url);
   const boot: ShellBoot = {
     session: randomUUID(),

@@ -1,17 +1,18 @@
 /** `GET /host/screen/<name>`: what the shell needs to frame a screen. */
 import type { ScreenMeta } from '../protocol/index.ts';
-import { sourceOf } from './registry.ts';
 import { titleIn } from './areas/host-words.ts';
-import { hostContext, langOf, queryOf, type ServerState, screenOf } from './request-context.ts';
+import { hostContext, queryOf, resolveScreen, type ServerState } from './request-context.ts';
 
 /** The meta of a built screen for the user and parameters of the query. */
 export function screenMeta(state: ServerState, name: string, url: URL): ScreenMeta {
-  const screen = screenOf(name, state.pagesDir);
-  const ctx = hostContext(state, screen, queryOf(url), true);
-  const view = sourceOf(name).shell?.(ctx) ?? {};
+  const resolved = resolveScreen(state, name);
+  const screen = resolved.contract;
+  const q = queryOf(url);
+  const ctx = hostContext(state, resolved, q, true);
+  const view = resolved.source.shell?.(ctx) ?? {};
   return {
     name,
-    title: view.title ?? titleIn(screen.title, langOf(screen, queryOf(url))),
+    title: view.title ?? titleIn(screen.title, ctx.lang),
     layout: screen.layout,
     hostCalls: screen.hostCalls,
     flags: screen.flags,

@@ -346,7 +346,7 @@ function appDetail(kind: 'izin' | 'fm' | 'fm_plan'): ScreenSource {
 }
 
 /** The worked-overtime approval detail, as it serves under another name too. */
-export const overtimeDetail: ScreenSource = appDetail('fm');
+const overtimeDetail: ScreenSource = appDetail('fm');
 
 /** The classic pages of every kind, shown in the host's approval screen. */
 const classicScreens: Record<string, ScreenSource> = Object.fromEntries(
@@ -381,6 +381,8 @@ export const detailsArea: HostArea = {
   screens: {
     all2_izin_det: appDetail('izin'),
     all2_fm_det: overtimeDetail,
+    // Not a profile, whatever its name: the worked-overtime approval detail, filled and decided alike.
+    all2_profil_my: overtimeDetail,
     all2_fm_plan_det: appDetail('fm_plan'),
     ...classicScreens,
     aciklama: {

@@ -16,7 +16,6 @@ import { badgeFor, kindOf, type ScreenData } from '../../render.ts';
 import type { Period } from '../../store/records.ts';
 import type { Lang, TextRef } from '../../texts/index.ts';
 import { message, opens } from '../actions.ts';
-import { overtimeDetail } from './details.ts';
 import { waitingTotal } from './home.ts';
 import { titleOf } from './host-words.ts';
 import type { HostAction, HostContext } from '../../protocol/index.ts';
@@ -298,8 +297,6 @@ export const recordsArea: HostArea = {
     all2_profil_by: profile,
     profilim_BY: profile,
     profilim_MY: profile,
-    // Not a profile: the worked-overtime approval detail under another name, filled and decided alike.
-    all2_profil_my: overtimeDetail,
   },
   ops: {},
   routes: [pdfRoute],
