@@ -5,7 +5,7 @@
  */
 import { contractOf } from '../../host-contract/index.ts';
 import type { Placeholder } from '../../host-contract/types.ts';
-import { compile, countBadge, optionList, textWithBreaks, type Value } from '../fill/index.ts';
+import { address, compile, countBadge, optionList, textWithBreaks, type Value } from '../fill/index.ts';
 import { kindOf, type RowData, type ScreenData } from '../render.ts';
 import { readTemplate } from '../templates.ts';
 
@@ -30,6 +30,8 @@ function kindValue(kind: Placeholder): Value {
       ]);
     case 'condition':
       return '1==1';
+    case 'address':
+      return address(kind.may.relative ? '#' : `${kind.may.origins?.[0] ?? ''}/`, kind.may);
     case 'lines':
       return textWithBreaks('Örnek değer\n');
     case 'state-word':

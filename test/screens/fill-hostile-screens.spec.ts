@@ -75,6 +75,9 @@ function valueFor(slot: Slot, text: (n: number) => string, n: number): unknown {
       ];
     case 'count-badge':
       return 3;
+    case 'address':
+      // Where an address starts only a declared one stands; the hostile text goes in its query.
+      return `${k.may.relative ? '.' : k.may.origins?.[0]}/?q=${encodeURIComponent(text(n))}`;
     case 'state-word':
       return k.words[0] ?? '';
     case 'style':
