@@ -335,6 +335,9 @@ const PLACES: readonly (readonly [template: string, place: Place])[] = [
   ['<script>var from = 1; f(from, [!K!]);</script>', 'js'],
   ['<script>var a = { from: "[!K!]" };</script>', 'js-str'],
   ['<script>var a = imports("[!K!]");</script>', 'js-str'],
+  ['<script>x = a-->[!K!];</script>', 'js'],
+  ['<a onclick="f() <!-- `&#10;[!K!]">', 'js'],
+  ['<script>x = 1 <!-- `\n[!K!];</script>', 'js'],
   ['<script>var a = /[/]/.test(x) ? "[!K!]" : 0;</script>', 'js-str'],
   ['<script>var a = x /2/ "[!K!]";</script>', 'js-str'],
   ['<a onclick="f(\'[!K!]\')">', 'js-str'],
@@ -374,6 +377,8 @@ const PLACES: readonly (readonly [template: string, place: Place])[] = [
   ['<p></[!K!]></p>', 'none'],
   ['<div style="/* [!K!] */">', 'none'],
   ['<script>// <!--[!K!]--></script>', 'none'],
+  ['<a onclick="x = 1 <!-- [!K!]">', 'none'],
+  ['<script>x = 1\n  --> [!K!]\n</script>', 'none'],
   // a regular expression after the condition of a statement
   ['<script>if (ok) /[!K!]/.test(s);</script>', 'none'],
   ['<script>if (f(a, (b))) /x[!K!]/.test(s);</script>', 'none'],

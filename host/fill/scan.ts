@@ -440,15 +440,8 @@ class Scanner {
         return;
       }
     }
-    if (this.rawKind === 'script') {
-      // `<!--` opens a line comment in a classic script.
-      if (c === 60 && this.js.state === 'code' && t.startsWith('<!--', this.i)) {
-        this.js.state = 'line';
-        this.i += 4;
-        return;
-      }
-      this.js.feed(c);
-    } else if (this.rawKind === 'style') this.css.feed(c);
+    if (this.rawKind === 'script') this.js.feed(c);
+    else if (this.rawKind === 'style') this.css.feed(c);
     this.i++;
   }
 }

@@ -7,7 +7,8 @@
  * references, the address of a module to import), which it names so the scan can mark the slot
  * unmodelled.
  *
- * It knows strings, template literals and their substitutions, comments and regular expressions;
+ * It knows strings, template literals and their substitutions, comments (the HTML-like `<!--` and,
+ * at the start of a line, `-->` included) and regular expressions;
  * it decides whether a slash starts a regular expression from the token before it, and after a
  * closing parenthesis from what opened it: the condition of `if`, `while`, `for` or `with` is
  * followed by a statement, which may start with a regular expression.
@@ -74,6 +75,10 @@ export class JsLexer {
   private importDepth = 0;
   /** Set when the open string follows `import` or `from`: the address of a module. */
   private specifier = false;
+  /** The last characters of code, blanks included, to see `<!--` coming. */
+  private recent = '';
+  /** The characters of code on this line before any other, to see a `-->` that starts it. */
+  private lineHead = '';
   /** The brace depths at which template literal substitutions close. */
   private readonly templates: number[] = [];
   /** Set when the open string was quoted by a character reference. */
@@ -110,6 +115,8 @@ export class JsLexer {
     if (this.state === 'code') {
       this.word = '';
       this.last = '';
+      this.recent = '';
+      this.lineHead = 'value';
       this.regexAllowed = false;
     }
   }
@@ -134,7 +141,11 @@ export class JsLexer {
         return;
       }
       case 'line':
-        if (c === 10 || c === 13 || c === 0x2028 || c === 0x2029) this.state = 'code';
+        if (c === 10 || c === 13 || c === 0x2028 || c === 0x2029) {
+          this.state = 'code';
+          this.recent = '';
+          this.lineHead = '';
+        }
         return;
       case 'block':
         if (c === 42) this.state = 'block-star';
@@ -197,10 +208,29 @@ export class JsLexer {
     this.quotedByRef = false;
     this.specifier = false;
     this.last = '';
+    this.recent = '';
     this.regexAllowed = false;
   }
 
+  /**
+   * Keeps the last characters of code and tells whether `c` completes an HTML-like comment: `<!--`
+   * anywhere, `-->` as the first thing on a line. Both run to the end of the line.
+   */
+  private htmlComment(c: number): boolean {
+    const ch = String.fromCharCode(c);
+    const opens = ch === '-' && this.recent === '<!-';
+    const closes = ch === '>' && this.lineHead === '--';
+    this.recent = (this.recent + ch).slice(-3);
+    if (isLineEnd(c)) this.lineHead = '';
+    else if (!isSpace(c) && this.lineHead.length < 3) this.lineHead += ch;
+    return opens || closes;
+  }
+
   private code(c: number, fromRef: boolean): void {
+    if (this.htmlComment(c)) {
+      this.state = 'line';
+      return;
+    }
     if (isIdentChar(c)) {
       if (this.word.length < 16) this.word += String.fromCharCode(c);
       return;
@@ -260,6 +290,11 @@ export class JsLexer {
         this.regexAllowed = true;
     }
   }
+}
+
+/** A line terminator of script. */
+function isLineEnd(c: number): boolean {
+  return c === 10 || c === 13 || c === 0x2028 || c === 0x2029;
 }
 
 /** The words after which a string is the address of a module: `import 'x'`, `… from 'x'`. */
