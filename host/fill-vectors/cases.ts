@@ -713,8 +713,8 @@ export const UNMODELLED_PAGE = `<!doctype html><html><head><meta charset="utf-8"
 var r = /[!V!]/; function g() { return /a[!V!]/; } var t = \`$[!V!]\`;
 if (window.f) /[!V!]/.test(''); while (!window.f) /"[!V!]"/.test('');
 window.m = () => import('[!V!]'); window.n = () => import('./' + "[!V!]");</script>
-<script type="module">import '[!V!]'; export * from "[!V!]";</script>
-<script type="importmap">{"imports": {"m": "[!V!]"}}</script>
+<template><script type="module">import '[!V!]'; export * from "[!V!]";</script>
+<script type="importmap">{"imports": {"m": "[!V!]"}}</script></template>
 <iframe id="doc" srcdoc="<p>[!V!]</p>"></iframe>
 <button id="q" onclick="window.q = f(&quot;[!V!]&quot;)">q</button>
 <a id="js" href="javascript:void('[!V!]')">j</a>
