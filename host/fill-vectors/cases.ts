@@ -791,6 +791,16 @@ export const HOSTILE_FAMILIES: readonly { readonly name: string; readonly values
     ],
   },
   {
+    name: 'other origins',
+    values: [
+      `//other.example/pwn.png#${MARK}`,
+      `\\\\other.example/pwn.png#${MARK}`,
+      `/\\other.example/pwn.png#${MARK}`,
+      `https:other.example/pwn.png#${MARK}`,
+      `https://other.example/pwn.png#${MARK}`,
+    ],
+  },
+  {
     name: 'entities',
     values: [
       `${MARK}&lt;img src=/pwn.png onerror=__pwn()&gt;&#60;svg onload=__pwn()&#62;&quot;&#39;&amp;lt;script&amp;gt;__pwn()&#x3c;/script&#x3e;`,
