@@ -336,6 +336,7 @@ const PLACES: readonly (readonly [template: string, place: Place])[] = [
   ['<script>var a = { from: "[!K!]" };</script>', 'js-str'],
   ['<script>var a = imports("[!K!]");</script>', 'js-str'],
   ['<script>x = a-->[!K!];</script>', 'js'],
+  ['<script>x = a <!/**/-- [!K!];</script>', 'js'],
   ['<a onclick="f() <!-- `&#10;[!K!]">', 'js'],
   ['<script>x = 1 <!-- `\n[!K!];</script>', 'js'],
   ['<script>var a = /[/]/.test(x) ? "[!K!]" : 0;</script>', 'js-str'],

@@ -152,6 +152,8 @@ export class JsLexer {
         return;
       case 'block-star':
         this.state = c === 47 ? 'code' : c === 42 ? 'block-star' : 'block';
+        // A comment between them splits `<!` from `--`.
+        if (c === 47) this.recent = '';
         return;
       case 'regex':
         if (c === 92) this.state = 'regex-esc';
