@@ -144,6 +144,25 @@ test('an area’s route answers under /host/: the return-to-work date as the lea
   const unknown = await raw('GET', '/host/ise-donus?BEGDA=02.03.2200&ABWTG=3');
   expect(unknown.status).toBe(422);
   expect(unknown.text).toContain('Ramazan ve Kurban Bayramı 2200 yılı için takvimde yok');
+  // The form's calculate button gets the same refusal as a message, and no date to write back.
+  const calc = async (begda: string) =>
+    JSON.parse(
+      (
+        await raw(
+          'POST',
+          '/host/call',
+          json({
+            screen: 'izin_talep_gunluk',
+            session: 'holidays-test',
+            call: { object: 'Android', op: 'Hesapla', args: ['0100', begda, '01'] },
+          }),
+        )
+      ).text,
+    );
+  const refused = await calc('02.03.2200');
+  expect(refused.message.text).toContain('Ramazan ve Kurban Bayramı 2200 yılı için takvimde yok');
+  expect(refused.call).toBeUndefined();
+  expect((await calc('25.02.2028')).call).toEqual({ fn: 'set_ise_donus_tarihi', args: ['29.02.2028'] });
 });
 
 test('a POST fill takes typed values: counts become badges, options and state words their forms', async () => {
