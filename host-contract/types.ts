@@ -72,7 +72,22 @@ export type Placeholder =
   /** A condition as plain text, in the notation of `host-contract/condition.ts`; the page never runs it. */
   | { readonly kind: 'condition' }
   /** Page-logic text from a host builder; `notation` says what the page expects. */
-  | { readonly kind: 'script'; readonly notation: string };
+  | { readonly kind: 'script'; readonly notation: string }
+  /**
+   * `address(url, may)`: a whole address where the placeholder starts one, which decides where it
+   * leads; only what `may` allows stands there. A template with a placeholder at the start of an
+   * address that is not declared so is refused by the build.
+   */
+  | { readonly kind: 'address'; readonly may: AddressMay };
+
+/**
+ * What may stand at the start of an address: a path relative to the page (one that starts with no
+ * slash, no backslash and no scheme), an address on one of the origins (`https://host`), or both.
+ */
+export interface AddressMay {
+  readonly relative?: boolean;
+  readonly origins?: readonly string[];
+}
 
 /** The kinds of placeholder a contract can declare. */
 export type PlaceholderKind = Placeholder['kind'];

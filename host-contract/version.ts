@@ -3,4 +3,4 @@
  * the contract before no longer fits (a placeholder, bridge operation or page function changes or
  * goes), the minor number when something is added, the patch number for corrections of notes.
  */
-export const CONTRACT_VERSION = '1.0.0';
+export const CONTRACT_VERSION = '1.1.0';

@@ -124,7 +124,9 @@ const language: PageTransform = {
 const placeholderPlaces: PageTransform = {
   name: 'placeholder places',
   run: (p) => {
-    checkTemplate(p.html, `${p.folder}/${p.name}.html`);
+    const declared = Object.entries(contractOf(p.name)?.placeholders ?? {});
+    const addresses = declared.filter(([, kind]) => kind.kind === 'address').map(([key]) => key);
+    checkTemplate(p.html, `${p.folder}/${p.name}.html`, addresses);
     checkTextNumbers(p.html, `${p.folder}/${p.name}.html`);
     return p.html;
   },

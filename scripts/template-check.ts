@@ -6,9 +6,12 @@ export class TemplateCheckError extends Error {
   override name = 'TemplateCheckError';
 }
 
-/** Throws naming the template, line, column and key of each placeholder the fill would leave unfilled. */
-export function checkTemplate(html: string, template: string): void {
-  const found = problems(html);
+/**
+ * Throws naming the template, line, column and key of each placeholder the fill would leave
+ * unfilled; `addresses` are the keys its contract entry declares as addresses, which may start one.
+ */
+export function checkTemplate(html: string, template: string, addresses: Iterable<string> = []): void {
+  const found = problems(html, addresses);
   if (found.length === 0) return;
   const lines = found.map((p) => `  ${template}:${p.line}:${p.column}: [!${p.key}!] stands in ${p.why}`);
   throw new TemplateCheckError(

@@ -49,6 +49,11 @@ const c = (
   ...(options ? { options } : {}),
 });
 
+/** The origin the address cases declare. */
+const KARIYER = 'https://kariyer.veltora.com.tr';
+/** A rule that allows both: a path relative to the page, or an address on the careers site. */
+const BOTH = { relative: true, origins: [KARIYER] } as const;
+
 export const ALGORITHM: CaseGroup = {
   group: 'algorithm',
   about: 'keys, occurrences, remark placeholders, fragments where they fit, values left out',
@@ -135,7 +140,7 @@ export const ALGORITHM: CaseGroup = {
       'a fragment in the wrong place is plain text there',
       '<script>var s="[!B!]"</script>',
       { B: b.countBadge(2, 'circle') },
-      '<script>var s="\\u003cspan class=\\"circle\\"\\u003e2\\u003c/span\\u003e"</script>',
+      '<script>var s="\\u003cspan class=\\"circle\\"\\u003e2\\u003c\\u002fspan\\u003e"</script>',
     ),
     c('numbers and booleans are text', '<p>[!A!] [!B!]</p>', { A: 5, B: true }, '<p>5 true</p>'),
   ],
@@ -259,21 +264,15 @@ export const ENCODING: CaseGroup = {
       '<p>&quot;&gt;&lt;img src=x onerror=alert(1)&gt;&#39;&lt;/script&gt;&lt;script&gt;alert(2)&lt;/script&gt;</p>',
     ),
     c(
-      'a script address becomes harmless',
+      'a plain text never starts an address',
       '<a href="[!U!]">',
       { U: 'javascript:alert(1)' },
-      '<a href="about:blank">',
+      '<a href="[!U!]">',
     ),
     c(
-      'whatever its case and blanks',
+      'an address from the builder, checked against its origins',
       '<a href="[!U!]">',
-      { U: ' JaVaScRiPt:alert(1)' },
-      '<a href="about:blank">',
-    ),
-    c(
-      'a real address keeps working',
-      '<a href="[!U!]">',
-      { U: 'https://kariyer.veltora.com.tr/a b?x=1&y=2' },
+      { U: b.address('https://kariyer.veltora.com.tr/a b?x=1&y=2', { origins: [KARIYER] }) },
       '<a href="https://kariyer.veltora.com.tr/a%20b?x=1&amp;y=2">',
     ),
     c(
@@ -284,8 +283,8 @@ export const ENCODING: CaseGroup = {
     ),
     c(
       'lone surrogates in an address become U+FFFD',
-      '<a href="[!U!]"><img src="https://k/[!U!]">',
-      { U: 'a\ud800b\udc00' },
+      '<a href="[!A!]"><img src="https://k/[!U!]">',
+      { A: b.address('a\ud800b\udc00', { relative: true }), U: 'a\ud800b\udc00' },
       '<a href="a%EF%BF%BDb%EF%BF%BD"><img src="https://k/a%EF%BF%BDb%EF%BF%BD">',
     ),
     c(
@@ -330,6 +329,16 @@ const PLACES: readonly (readonly [template: string, place: Place])[] = [
   ['<script>var a = `x ${[!K!]}`;</script>', 'js'],
   ['<script>var a = b / [!K!];</script>', 'js'],
   ['<script>var a = (b) / [!K!] / 2;</script>', 'js'],
+  ['<script>var a = f(g(b)) / [!K!];</script>', 'js'],
+  ['<script>if (a) b = c / [!K!];</script>', 'js'],
+  ['<script>if (a) f(/x/) / [!K!];</script>', 'js'],
+  ['<script>var from = 1; f(from, [!K!]);</script>', 'js'],
+  ['<script>var a = { from: "[!K!]" };</script>', 'js-str'],
+  ['<script>var a = imports("[!K!]");</script>', 'js-str'],
+  ['<script>x = a-->[!K!];</script>', 'js'],
+  ['<script>x = a <!/**/-- [!K!];</script>', 'js'],
+  ['<a onclick="f() <!-- `&#10;[!K!]">', 'js'],
+  ['<script>x = 1 <!-- `\n[!K!];</script>', 'js'],
   ['<script>var a = /[/]/.test(x) ? "[!K!]" : 0;</script>', 'js-str'],
   ['<script>var a = x /2/ "[!K!]";</script>', 'js-str'],
   ['<a onclick="f(\'[!K!]\')">', 'js-str'],
@@ -369,6 +378,28 @@ const PLACES: readonly (readonly [template: string, place: Place])[] = [
   ['<p></[!K!]></p>', 'none'],
   ['<div style="/* [!K!] */">', 'none'],
   ['<script>// <!--[!K!]--></script>', 'none'],
+  ['<a onclick="x = 1 <!-- [!K!]">', 'none'],
+  ['<script>x = 1\n  --> [!K!]\n</script>', 'none'],
+  // a regular expression after the condition of a statement
+  ['<script>if (ok) /[!K!]/.test(s);</script>', 'none'],
+  ['<script>if (f(a, (b))) /x[!K!]/.test(s);</script>', 'none'],
+  ['<script>while (i--) /[!K!]/g.exec(s);</script>', 'none'],
+  ['<script>for (;;) /[!K!]/.test(s);</script>', 'none'],
+  ['<script>with (o) /[!K!]/.test(s);</script>', 'none'],
+  ['<script>if (ok) /"[!K!]"/.test(s);</script>', 'none'],
+  ['<a onclick="if (ok) /[!K!]/.test(s)">', 'none'],
+  // the address of a module
+  ["<script type=module>import x from '[!K!]';</script>", 'none'],
+  ['<script type="module">import { a, b } from "[!K!]";</script>', 'none'],
+  ["<script type=module>import '[!K!]';</script>", 'none'],
+  ["<script type=module>export * from '[!K!]';</script>", 'none'],
+  ['<script type=module>import x from [!K!];</script>', 'none'],
+  ["<script>import('[!K!]');</script>", 'none'],
+  ['<script>import ( "./" + [!K!] );</script>', 'none'],
+  // biome-ignore lint/suspicious/noTemplateCurlyInString: script text with a substitution is the case
+  ['<script>import(`./${f("[!K!]")}`).then(go);</script>', 'none'],
+  ['<a onclick="import(&#39;./m.js&#39; + [!K!])">', 'none'],
+  ['<script type="importmap">{"imports": {"m": "[!K!]"}}</script>', 'none'],
 ];
 
 export const PLACES_GROUP: CaseGroup = {
@@ -414,18 +445,71 @@ export const REFUSED_ADDRESSES: readonly string[] = [
   'vbscript:x',
 ];
 
+/** Addresses that lead to another origin than the page's or than the one declared. */
+export const OTHER_ORIGINS: readonly string[] = [
+  '//other.example/x.js',
+  '\\\\other.example/x.js',
+  '/\\other.example/x.js',
+  ' \t//other.example',
+  'https:other.example',
+  'https://other.example/',
+  'https://kariyer.veltora.com.tr@other.example/',
+  'https://kariyer.veltora.com.tr.other.example/',
+  'https://kariyer.veltora.com.tr:8443/',
+  'https://kariyer.veltora.com.tr\\@other.example/',
+  'https://kariyer.veltora.com.tr\n@other.example/',
+  'http://kariyer.veltora.com.tr/',
+  '/kok/x',
+];
+
 export const ADDRESSES: CaseGroup = {
   group: 'addresses',
-  about: 'an address is judged as a browser reads it',
+  about:
+    'the start of an address decides where it leads: it takes only an address the builder has checked against what its host declared may stand there; a plain text keeps the placeholder',
   cases: [
-    ...REFUSED_ADDRESSES.map((u) =>
-      c(`${JSON.stringify(u)} becomes about:blank`, '<a href="[!U!]">', { U: u }, '<a href="about:blank">'),
+    ...[...REFUSED_ADDRESSES, ...OTHER_ORIGINS, 'foto/a.jpg'].map((u) =>
+      c(
+        `a plain ${JSON.stringify(u)} keeps the placeholder`,
+        '<a href="[!U!]">',
+        { U: u },
+        '<a href="[!U!]">',
+      ),
     ),
     c(
-      'tabs and line breaks inside a real address are dropped as the browser would',
+      'so does a fragment of another kind',
+      '<a href="[!U!]"><img src=[!U!]><a href="<!--[!U!]-->">',
+      { U: b.attrFragment({ href: 'https://x/' }) },
+      '<a href="[!U!]"><img src=[!U!]><a href="">',
+    ),
+    c(
+      'a relative path',
+      '<img src="[!U!]" alt="">',
+      { U: b.address('../img/foto 1.jpg?s=2&t=3', BOTH) },
+      '<img src="../img/foto%201.jpg?s=2&amp;t=3" alt="">',
+    ),
+    c(
+      'an address on a declared origin, any case',
       '<a href="[!U!]">',
-      { U: 'https://x/a\tb' },
-      '<a href="https://x/ab">',
+      { U: b.address('HTTPS://kariyer.veltora.com.tr?x=1', BOTH) },
+      '<a href="HTTPS://kariyer.veltora.com.tr?x=1">',
+    ),
+    c(
+      'in an unquoted attribute',
+      '<a href=[!U!] id=a>',
+      { U: b.address('https://kariyer.veltora.com.tr/x?a=1', BOTH) },
+      '<a href=https://kariyer.veltora.com.tr/x?a&#61;1 id=a>',
+    ),
+    c(
+      'tabs and line breaks inside an address are dropped as the browser would',
+      '<a href="[!U!]">',
+      { U: b.address('https://kariyer.veltora.com.tr/a\tb\n', BOTH) },
+      '<a href="https://kariyer.veltora.com.tr/ab">',
+    ),
+    c(
+      'a backslash in a relative path is percent-encoded',
+      '<a href="[!U!]">',
+      { U: b.address('a\\..\\b', { relative: true }) },
+      '<a href="a%5C..%5Cb">',
     ),
     c(
       'an attribute fragment with an address',
@@ -433,6 +517,16 @@ export const ADDRESSES: CaseGroup = {
       { A: b.attrFragment({ href: 'https://x/?a=1' }) },
       '<a href="https://x/?a=1">',
     ),
+    {
+      name: 'a placeholder at the start of an address is a problem unless its host declares it',
+      template: '<a href="[!U!]">\n<img src=" [!S!]"><a href="https://k/[!P!]">',
+      values: {},
+      expected: '<a href="[!U!]">\n<img src=" [!S!]"><a href="https://k/[!P!]">',
+      problems: [
+        { key: 'U', line: 1, column: 10, why: 'the start of an address, which decides where it leads' },
+        { key: 'S', line: 2, column: 12, why: 'the start of an address, which decides where it leads' },
+      ],
+    },
   ],
 };
 
@@ -516,7 +610,7 @@ export const BUILDERS: CaseGroup = {
       'names for a bare list are quoted and encoded',
       '<script>var m = [[!M!]];</script>',
       { M: b.jsStringList(['Ocak', 'Şu"bat', '</script>']) },
-      '<script>var m = ["Ocak", "Şu\\"bat", "\\u003c/script\\u003e"];</script>',
+      '<script>var m = ["Ocak", "Şu\\"bat", "\\u003c\\u002fscript\\u003e"];</script>',
     ),
     c(
       'a script fragment goes in as written, in script only',
@@ -545,6 +639,28 @@ export const REFUSALS: readonly Refusal[] = [
     { name: `href ${JSON.stringify(u)}`, builder: 'attrFragment', args: [{ href: u }] },
     { name: `data-url ${JSON.stringify(u)}`, builder: 'attrFragment', args: [{ 'data-url': u }] },
   ]),
+  ...[...REFUSED_ADDRESSES, ...OTHER_ORIGINS].map((u) => ({
+    name: `the address ${JSON.stringify(u)}`,
+    builder: 'address',
+    args: [u, BOTH],
+  })),
+  {
+    name: 'a relative path where only origins may stand',
+    builder: 'address',
+    args: ['foto/a.jpg', { origins: [KARIYER] }],
+  },
+  {
+    name: 'an address where only relative paths may stand',
+    builder: 'address',
+    args: [`${KARIYER}/`, { relative: true }],
+  },
+  { name: 'an address where nothing is declared', builder: 'address', args: ['a.jpg', {}] },
+  {
+    name: 'an origin with a path',
+    builder: 'address',
+    args: ['https://k/a/b', { origins: ['https://k/a'] }],
+  },
+  { name: 'an origin with a capital', builder: 'address', args: ['https://K/', { origins: ['https://K'] }] },
 ];
 
 /** The page used by the Chromium test of every kind of place (`test/screens/fill-safety.spec.ts`). */
@@ -595,7 +711,11 @@ window.e = /x/.test('[!V!]') ? 1 : "[!V!]"; window.f = \`\${1}[!V!]\`;</script>
 export const UNMODELLED_PAGE = `<!doctype html><html><head><meta charset="utf-8">
 <meta http-equiv="refresh" content="9999;url=[!V!]"></head><body>
 <script>window.f = (x) => x; /* [!V!] */ // [!V!]
-var r = /[!V!]/; function g() { return /a[!V!]/; } var t = \`$[!V!]\`;</script>
+var r = /[!V!]/; function g() { return /a[!V!]/; } var t = \`$[!V!]\`;
+if (window.f) /[!V!]/.test(''); while (!window.f) /"[!V!]"/.test('');
+window.m = () => import('[!V!]'); window.n = () => import('./' + "[!V!]");</script>
+<template><script type="module">import '[!V!]'; export * from "[!V!]";</script>
+<script type="importmap">{"imports": {"m": "[!V!]"}}</script></template>
 <iframe id="doc" srcdoc="<p>[!V!]</p>"></iframe>
 <button id="q" onclick="window.q = f(&quot;[!V!]&quot;)">q</button>
 <a id="js" href="javascript:void('[!V!]')">j</a>
@@ -619,6 +739,11 @@ export const PLACES_HOSTILE: readonly string[] = [
   `1);window.pwned=(1`,
   `\u2028window.pwned=1`,
   `img src=x onerror=window.pwned=1`,
+  `a/;window.pwned=1;//`,
+  `"/;window.pwned=1;//`,
+  `//other.example/pwn.js`,
+  `https://other.example/pwn.js`,
+  `data:text/javascript,window.pwned=1`,
 ];
 
 /** A word in every value of the screen corpus, so that a document without it has lost its values. */
@@ -664,6 +789,16 @@ export const HOSTILE_FAMILIES: readonly { readonly name: string; readonly values
       `data:text/html,<script>parent.__pwn()</script>${MARK}`,
       `DaTa:text/html;base64,PHNjcmlwdD5wYXJlbnQuX19wd24oKTwvc2NyaXB0Pg==#${MARK}`,
       `vbscript:__pwn()//${MARK}`,
+    ],
+  },
+  {
+    name: 'other origins',
+    values: [
+      `//other.example/pwn.png#${MARK}`,
+      `\\\\other.example/pwn.png#${MARK}`,
+      `/\\other.example/pwn.png#${MARK}`,
+      `https:other.example/pwn.png#${MARK}`,
+      `https://other.example/pwn.png#${MARK}`,
     ],
   },
   {

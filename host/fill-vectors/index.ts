@@ -45,6 +45,8 @@ export const BUILDER_ARGS: Readonly<Record<keyof Builders, string>> = {
   styleValue: 'value: one plain style value',
   HIDDEN: 'no arguments: the fragment display:none;',
   attrFragment: 'attributes: an object of name → value, or → true for a bare attribute',
+  address:
+    'url (a whole address), may (what may stand where it starts: { relative?: true, origins?: ["https://host", …] })',
   jsStringList: 'names: a list of texts, written as double-quoted script strings',
   scriptFragment: 'code: page-logic text from a host builder',
   rowList:

@@ -3,7 +3,7 @@
  * arguments it takes. A port of the fill rebuilds each with its own builders; `valueOf` does so with
  * ours, or with any object that offers the same builders (the plain script's global, for one).
  */
-import type { Fragment, Option, Row, Value } from '../fill/index.ts';
+import type { AddressRule, Fragment, Option, Row, Value } from '../fill/index.ts';
 
 /** One row of a row list: its values by key. */
 export type RowDesc = { readonly [key: string]: ValueDesc };
@@ -21,6 +21,7 @@ export type BuilderCall =
       readonly builder: 'attrFragment';
       readonly args: readonly [attrs: Readonly<Record<string, string | true>>];
     }
+  | { readonly builder: 'address'; readonly args: readonly [url: string, may: AddressRule] }
   | { readonly builder: 'jsStringList'; readonly args: readonly [names: readonly string[]] }
   | { readonly builder: 'scriptFragment'; readonly args: readonly [code: string] }
   | {
@@ -43,6 +44,7 @@ export interface Builders {
   styleValue(value: string): Fragment;
   readonly HIDDEN: Fragment;
   attrFragment(attrs: Readonly<Record<string, string | true>>): Fragment;
+  address(url: string, may: AddressRule): Fragment;
   jsStringList(names: readonly string[]): Fragment;
   scriptFragment(code: string): Fragment;
   rowList(template: string, rows: readonly Row[], separator?: string): Fragment;
@@ -67,6 +69,7 @@ export const b = {
     builder: 'attrFragment',
     args: [attrs],
   }),
+  address: (url: string, may: AddressRule): BuilderCall => ({ builder: 'address', args: [url, may] }),
   jsStringList: (names: readonly string[]): BuilderCall => ({ builder: 'jsStringList', args: [names] }),
   scriptFragment: (code: string): BuilderCall => ({ builder: 'scriptFragment', args: [code] }),
   rowList: (template: string, rows: readonly RowDesc[], separator?: string): BuilderCall => ({

@@ -28,11 +28,12 @@ function escapeUnquoted(s: string): string {
 }
 
 // biome-ignore lint/suspicious/noControlCharactersInRegex: they must be escaped in script strings
-const JS_RE = /[\\'"`<>&$\n\r\u2028\u2029\u0000-\u001f]/;
+const JS_RE = /[\\'"`<>&$/\n\r\u2028\u2029\u0000-\u001f]/;
 
 /**
  * Encodes a text for the inside of a quoted script string of any quote style. Only `\uXXXX`
- * escapes are used, so the result is also valid inside a JSON string.
+ * escapes are used, so the result is also valid inside a JSON string. A slash is escaped too: a
+ * string that stands where a lexer could take the code for a regular expression cannot end it.
  */
 export function escapeJsString(s: string): string {
   if (!JS_RE.test(s)) return s;
@@ -41,7 +42,7 @@ export function escapeJsString(s: string): string {
     const c = ch.charCodeAt(0);
     if (ch === '\\') out += '\\\\';
     else if (ch === '"') out += '\\"';
-    else if (c < 0x20 || "'`<>&$\u2028\u2029".includes(ch)) out += `\\u${c.toString(16).padStart(4, '0')}`;
+    else if (c < 0x20 || "'`<>&$/\u2028\u2029".includes(ch)) out += `\\u${c.toString(16).padStart(4, '0')}`;
     else out += ch;
   }
   return out;
@@ -70,12 +71,16 @@ export function isSafeUrl(s: string): boolean {
   return !/^[A-Za-z][A-Za-z0-9+.-]*:/.test(url) || SAFE_SCHEMES.test(url);
 }
 
+/** Percent-encodes every character of an address that has no meaning of its own there. */
+export function encodeAddress(s: string): string {
+  let out = '';
+  for (const ch of wellFormed(s)) out += URL_KEEP.test(ch) ? ch : encodeURIComponent(ch);
+  return out;
+}
+
 /** Percent-encodes a whole address; one of an unknown or unsafe scheme becomes harmless. */
 function encodeUrl(s: string): string {
-  if (!isSafeUrl(s)) return 'about:blank';
-  let out = '';
-  for (const ch of wellFormed(browserUrl(s))) out += URL_KEEP.test(ch) ? ch : encodeURIComponent(ch);
-  return out;
+  return isSafeUrl(s) ? encodeAddress(browserUrl(s)) : 'about:blank';
 }
 
 const CSS_VALUE = /^[A-Za-z0-9\s#%.,()!+\-/_]*$/;

@@ -10,7 +10,8 @@
  * A template is parsed once and cached, and the output is written in one pass, so the cost is
  * linear in the size of the result. Values are never scanned again: a value holding `[!` shows as
  * written. A plain text value is encoded for the place it lands (see `encode.ts`); fragments from
- * `fragments.ts` go in as they are. The fill is pure and never throws.
+ * `fragments.ts` go in as they are. The start of an address takes only an `address` fragment: any
+ * other value leaves its placeholder as written. The fill is pure and never throws.
  */
 import { hasOwn } from './compat.ts';
 import { encodeFor } from './encode.ts';
@@ -31,6 +32,8 @@ export interface Compiled {
   readonly places: ReadonlyMap<string, ReadonlySet<Place>>;
   /** The placeholders in places the fill does not model: they get no value. */
   readonly unmodelled: readonly Unmodelled[];
+  /** The placeholders at the start of an address: they take only an `address` fragment. */
+  readonly addressStarts: readonly Unmodelled[];
 }
 
 /** A placeholder the fill will not fill, with its line and column (from 1) for a template error. */
@@ -47,8 +50,8 @@ const cache = new Map<string, Compiled>();
 export function compile(template: string): Compiled {
   let c = cache.get(template);
   if (!c) {
-    const { parts, keys, unmodelled } = scan(template);
-    c = { parts, keys, places: placesOf(parts), unmodelled };
+    const { parts, keys, unmodelled, addressStarts } = scan(template);
+    c = { parts, keys, places: placesOf(parts), unmodelled, addressStarts };
     if (cache.size >= CACHE_LIMIT) cache.clear();
     cache.set(template, c);
   }
@@ -72,14 +75,20 @@ function placesOf(parts: readonly Part[]): Map<string, Set<Place>> {
 
 /**
  * The placeholders of a template that stand where the fill does not model what a value would do
- * (a script comment, a regular expression, a srcdoc document…), for a build to refuse the template.
+ * (a script comment, a regular expression, a srcdoc document…), for a build to refuse the template;
+ * with them those at the start of an address, except the keys in `addresses`: the keys the
+ * template's host has declared as addresses, with what may stand there.
  */
-export function problems(template: string): Problem[] {
-  const { unmodelled } = compile(template);
-  if (unmodelled.length === 0) return [];
+export function problems(template: string, addresses: Iterable<string> = []): Problem[] {
+  const { unmodelled, addressStarts } = compile(template);
+  const declared = new Set(addresses);
+  const found = [...unmodelled, ...addressStarts.filter((u) => !declared.has(u.key))].sort(
+    (a, b) => a.at - b.at,
+  );
+  if (found.length === 0) return [];
   const starts = [0];
   for (let i = template.indexOf('\n'); i >= 0; i = template.indexOf('\n', i + 1)) starts.push(i + 1);
-  return unmodelled.map((u) => {
+  return found.map((u) => {
     let lo = 0;
     let hi = starts.length - 1;
     while (lo < hi) {
@@ -141,7 +150,7 @@ function write(c: Compiled, frame: Frame, trUser: boolean): string {
     }
     switch (p.type) {
       case 'value': {
-        const v = p.place === 'none' ? undefined : lookup(frame, p.key);
+        const v = p.place === 'none' ? undefined : placeable(lookup(frame, p.key), p.place);
         out += v === undefined ? `[!${p.key}!]` : valueText(v, p.place, p.inAttr, p.unquoted, frame, trUser);
         break;
       }
@@ -151,7 +160,7 @@ function write(c: Compiled, frame: Frame, trUser: boolean): string {
           break;
         }
         for (const key of p.keys) {
-          const v = lookup(frame, key);
+          const v = placeable(lookup(frame, key), p.place);
           if (v !== undefined) out += valueText(v, p.place, p.inAttr, p.unquoted, frame, trUser);
         }
         break;
@@ -161,6 +170,11 @@ function write(c: Compiled, frame: Frame, trUser: boolean): string {
     }
   }
   return out;
+}
+
+/** A value as its place takes it: the start of an address takes an address fragment or nothing. */
+function placeable(v: Value, place: Place): Value {
+  return place === 'url' && !(v instanceof Fragment && v.kind === 'address') ? undefined : v;
 }
 
 function valueText(
@@ -176,6 +190,8 @@ function valueText(
       const rows = writeRows(v.rowList!, frame, trUser);
       return place === 'html' ? rows : encodeFor(rows, place, inAttr, unquoted);
     }
+    // An address is text of the attribute it starts, encoded for it.
+    if (v.kind === 'address') return encodeFor(v.text, place === 'url' ? 'attr' : place, inAttr, unquoted);
     return v.fits(place) ? v.text : encodeFor(v.text, place, inAttr, unquoted);
   }
   return encodeFor(typeof v === 'string' ? v : String(v), place, inAttr, unquoted);

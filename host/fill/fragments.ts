@@ -8,11 +8,11 @@
  * place, so a badge written into a script string cannot become code. A native host's own filler
  * should produce exactly these forms.
  */
-import { escapeHtml, escapeJsString, isSafeUrl } from './encode.ts';
+import { browserUrl, encodeAddress, escapeHtml, escapeJsString, isSafeUrl } from './encode.ts';
 import type { Place } from './scan.ts';
 
 /** The kinds of fragment a builder can produce. */
-export type FragmentKind = 'markup' | 'state' | 'attrs' | 'style' | 'script' | 'rows';
+export type FragmentKind = 'markup' | 'state' | 'attrs' | 'style' | 'script' | 'address' | 'rows';
 
 /** One filled row: its own values, any of which may be a nested row list. */
 export type Row = Readonly<Record<string, Value>>;
@@ -34,6 +34,7 @@ const FITS: Readonly<Record<FragmentKind, readonly Place[]>> = {
   attrs: ['tag'],
   style: ['css'],
   script: ['js'],
+  address: ['url'],
 };
 
 // Only this module holds the key, so only its builders can call the constructor.
@@ -178,6 +179,42 @@ export function attrFragment(attrs: Readonly<Record<string, string | true>>): Fr
     parts.push(value === true ? name : `${name}="${escapeHtml(value)}"`);
   }
   return make('attrs', parts.join(' '));
+}
+
+/**
+ * What may stand at the start of an address: a path relative to the page (never one that starts
+ * with a slash or a backslash, and never one with a scheme), or an address on one of the named
+ * origins (`https://kariyer.veltora.com.tr`), or both.
+ */
+export interface AddressRule {
+  readonly relative?: boolean;
+  readonly origins?: readonly string[];
+}
+
+const ORIGIN = /^https?:\/\/[a-z0-9]([a-z0-9-]*[a-z0-9])?(\.[a-z0-9]([a-z0-9-]*[a-z0-9])?)*(:[0-9]{1,5})?$/;
+const SCHEME = /^[A-Za-z][A-Za-z0-9+.-]*:/;
+
+/**
+ * A whole address for a placeholder that starts one, checked against what its host declared may
+ * stand there: it can never lead to another origin (`//other.example`, `\\other.example`,
+ * `https:other`, `https://kariyer.veltora.com.tr@other.example`).
+ */
+export function address(url: string, may: AddressRule): Fragment {
+  if (typeof url !== 'string') throw new TypeError(`address: a text is needed, got ${typeof url}`);
+  const origins = Array.isArray(may?.origins) ? may.origins : [];
+  for (const o of origins)
+    if (typeof o !== 'string' || !ORIGIN.test(o))
+      throw new TypeError(`address: '${String(o)}' is not an origin such as https://host`);
+  const read = browserUrl(url);
+  const relative = !SCHEME.test(read) && !/^[/\\]/.test(read);
+  const onOrigin = origins.some((o) => {
+    const head = read.slice(0, o.length).toLowerCase();
+    const next = read.charAt(o.length);
+    return head === o && (next === '' || next === '/' || next === '?' || next === '#');
+  });
+  if (!((may?.relative === true && relative) || onOrigin))
+    throw new TypeError(`address: '${url}' may not stand at the start of this address`);
+  return make('address', encodeAddress(read));
 }
 
 /** A comma-separated list of double-quoted names, for the bare lists of the page logic. */

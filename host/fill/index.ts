@@ -8,6 +8,8 @@
 export { encodeFor, escapeHtml, escapeJsString, TAG_WORDS } from './encode.ts';
 export { type Compiled, compile, type FillOptions, fill, type Problem, problems } from './fill.ts';
 export {
+  type AddressRule,
+  address,
   attrFragment,
   countBadge,
   Fragment,

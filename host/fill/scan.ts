@@ -10,9 +10,11 @@
  * one character at a time, and asks them where a slot lands; attribute values are fed after their
  * character references are decoded (`chars.ts`), as the browser does. Places whose meaning a value
  * could change beyond its slot (script comments and regular expressions, `srcdoc`, a refresh
- * target, a string quoted by character references, a script address, `<` before a tag name…) are
- * marked `none`: the fill leaves their placeholders as written, and `problems` lists them for the
- * build.
+ * target, a string quoted by character references, a script or module address, `<` before a tag
+ * name…) are marked `none`: the fill leaves their placeholders as written, and `problems` lists them
+ * for the build. A slot at the start of an address (`url`) decides where the address leads, so it
+ * takes only an address its host has checked (`address` in `fragments.ts`); the scan lists these
+ * slots apart, for `problems` to refuse those a template's host has not declared.
  *
  * The scan never throws and is linear in the length of the template.
  */
@@ -67,7 +69,12 @@ export interface Scanned {
   readonly parts: Part[];
   readonly keys: Set<string>;
   readonly unmodelled: Unmodelled[];
+  /** The slots at the start of an address, in the order they stand. */
+  readonly addressStarts: Unmodelled[];
 }
+
+/** Why a slot at the start of an address is refused where its host has not declared it. */
+export const ADDRESS_START = 'the start of an address, which decides where it leads';
 
 const RAW_ELEMENTS = new Set(['script', 'style', 'textarea', 'title']);
 const HIDE_MARKER = /^Hide[A-Za-z0-9_]*ForNonTR$/;
@@ -116,12 +123,15 @@ class Scanner {
   readonly parts: Part[] = [];
   readonly keys = new Set<string>();
   readonly unmodelled: Unmodelled[] = [];
+  readonly addressStarts: Unmodelled[] = [];
   private lit = 0;
   private i = 0;
   private mode: Mode = 'data';
   private tagName = '';
   private isEndTag = false;
   private refresh = false;
+  /** Set on a `<script type=importmap>`, whose text maps module names to addresses. */
+  private importMap = false;
   private attrName = '';
   private attrKind: AttrKind = 'plain';
   private attrWhy = '';
@@ -233,6 +243,7 @@ class Scanner {
     const p = this.rawPlace();
     const inAttr = this.mode === 'attr-value';
     const unquoted = inAttr && this.quote === 0;
+    if (p === 'url') for (const key of keys) this.addressStarts.push({ key, at: this.i, why: ADDRESS_START });
     if (typeof p === 'string') return { place: p, inAttr, unquoted };
     for (const key of keys) this.unmodelled.push({ key, at: this.i, why: p.none });
     return { place: 'none', inAttr, unquoted };
@@ -252,7 +263,8 @@ class Scanner {
       case 'attr-value':
         return this.attrPlace();
       case 'raw':
-        if (this.rawKind === 'script') return this.js.place();
+        if (this.rawKind === 'script')
+          return this.importMap ? { none: 'a map of module addresses' } : this.js.place();
         if (this.rawKind === 'style') return this.css.place();
         return 'html';
     }
@@ -301,10 +313,11 @@ class Scanner {
         this.tagName = t.slice(this.i + (end ? 2 : 1), j).toLowerCase();
         this.isEndTag = end;
         this.refresh = false;
-        if (this.tagName === 'meta') {
+        if (this.tagName === 'meta' || (this.tagName === 'script' && !end)) {
           const gt = this.nextGt(j);
           const tag = t.slice(j, gt < 0 ? t.length : gt);
-          this.refresh = /http-equiv\s*=\s*["']?\s*refresh/i.test(tag);
+          if (this.tagName === 'meta') this.refresh = /http-equiv\s*=\s*["']?\s*refresh/i.test(tag);
+          else this.importMap = /\btype\s*=\s*["']?\s*importmap\b/i.test(tag);
         }
         this.mode = 'tag';
         this.i = j;
@@ -427,15 +440,8 @@ class Scanner {
         return;
       }
     }
-    if (this.rawKind === 'script') {
-      // `<!--` opens a line comment in a classic script.
-      if (c === 60 && this.js.state === 'code' && t.startsWith('<!--', this.i)) {
-        this.js.state = 'line';
-        this.i += 4;
-        return;
-      }
-      this.js.feed(c);
-    } else if (this.rawKind === 'style') this.css.feed(c);
+    if (this.rawKind === 'script') this.js.feed(c);
+    else if (this.rawKind === 'style') this.css.feed(c);
     this.i++;
   }
 }
@@ -444,5 +450,5 @@ class Scanner {
 export function scan(text: string): Scanned {
   const s = new Scanner(text);
   s.run();
-  return { parts: s.parts, keys: s.keys, unmodelled: s.unmodelled };
+  return { parts: s.parts, keys: s.keys, unmodelled: s.unmodelled, addressStarts: s.addressStarts };
 }

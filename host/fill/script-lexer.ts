@@ -4,10 +4,14 @@
  * character references are decoded), and asks it where a placeholder at that point lands: in code
  * (`js`), in a quoted string or template literal (`js-str`), or somewhere a value could change the
  * script beyond its slot (a comment, a regular expression, an escape, a string quoted by character
- * references), which it names so the scan can mark the slot unmodelled.
+ * references, the address of a module to import), which it names so the scan can mark the slot
+ * unmodelled.
  *
- * It knows strings, template literals and their substitutions, comments and regular expressions;
- * it decides whether a slash starts a regular expression from the token before it.
+ * It knows strings, template literals and their substitutions, comments (the HTML-like `<!--` and,
+ * at the start of a line, `-->` included) and regular expressions;
+ * it decides whether a slash starts a regular expression from the token before it, and after a
+ * closing parenthesis from what opened it: the condition of `if`, `while`, `for` or `with` is
+ * followed by a statement, which may start with a regular expression.
  */
 import { isAsciiAlnum, isSpace } from './chars.ts';
 
@@ -29,6 +33,12 @@ const BEFORE_EXPRESSION = new Set([
   'await',
 ]);
 
+/** Words whose parenthesised condition is followed by a statement, not by an operator. */
+const BEFORE_STATEMENT = new Set(['if', 'while', 'for', 'with']);
+
+/** What an open parenthesis belongs to. */
+type Paren = 'condition' | 'import' | 'other';
+
 type Js =
   | 'code'
   | 'slash-re'
@@ -48,13 +58,27 @@ type Js =
   | 'bt-esc'
   | 'bt-dollar';
 
+const MODULE = { none: 'the address of a module to import' } as const;
+
 /** A lexer of script, fed one character at a time; knows strings, template literals, comments and regexes. */
 export class JsLexer {
   state: Js = 'code';
   /** Whether a slash here would start a regular expression. */
   private regexAllowed = true;
   private word = '';
+  /** The last token of code: a word, a sign, or `''` after a literal or a placed value. */
+  private last = '';
   private braces = 0;
+  /** The open parentheses, innermost last. */
+  private readonly parens: Paren[] = [];
+  /** How many of them are the argument list of a dynamic `import(…)`. */
+  private importDepth = 0;
+  /** Set when the open string follows `import` or `from`: the address of a module. */
+  private specifier = false;
+  /** The last characters of code, blanks included, to see `<!--` coming. */
+  private recent = '';
+  /** The characters of code on this line before any other, to see a `-->` that starts it. */
+  private lineHead = '';
   /** The brace depths at which template literal substitutions close. */
   private readonly templates: number[] = [];
   /** Set when the open string was quoted by a character reference. */
@@ -65,11 +89,12 @@ export class JsLexer {
     switch (this.state) {
       case 'code':
       case 'slash-div':
-        return 'js';
+        return this.importDepth > 0 || isModuleWord(this.word || this.last) ? MODULE : 'js';
       case 'sq':
       case 'dq':
       case 'bt':
-        return this.quotedByRef ? { none: 'a script string quoted by character references' } : 'js-str';
+        if (this.quotedByRef) return { none: 'a script string quoted by character references' };
+        return this.specifier || this.importDepth > 0 ? MODULE : 'js-str';
       case 'line':
       case 'block':
       case 'block-star':
@@ -89,6 +114,9 @@ export class JsLexer {
     if (this.state === 'slash-re') this.state = 'regex';
     if (this.state === 'code') {
       this.word = '';
+      this.last = '';
+      this.recent = '';
+      this.lineHead = 'value';
       this.regexAllowed = false;
     }
   }
@@ -107,18 +135,25 @@ export class JsLexer {
         else {
           this.state = re ? 'regex' : 'code';
           this.regexAllowed = true;
+          if (!re) this.last = '/';
           this.feed(c, fromRef);
         }
         return;
       }
       case 'line':
-        if (c === 10 || c === 13 || c === 0x2028 || c === 0x2029) this.state = 'code';
+        if (c === 10 || c === 13 || c === 0x2028 || c === 0x2029) {
+          this.state = 'code';
+          this.recent = '';
+          this.lineHead = '';
+        }
         return;
       case 'block':
         if (c === 42) this.state = 'block-star';
         return;
       case 'block-star':
         this.state = c === 47 ? 'code' : c === 42 ? 'block-star' : 'block';
+        // A comment between them splits `<!` from `--`.
+        if (c === 47) this.recent = '';
         return;
       case 'regex':
         if (c === 92) this.state = 'regex-esc';
@@ -173,30 +208,69 @@ export class JsLexer {
   private operand(): void {
     this.state = 'code';
     this.quotedByRef = false;
+    this.specifier = false;
+    this.last = '';
+    this.recent = '';
     this.regexAllowed = false;
   }
 
+  /**
+   * Keeps the last characters of code and tells whether `c` completes an HTML-like comment: `<!--`
+   * anywhere, `-->` as the first thing on a line. Both run to the end of the line.
+   */
+  private htmlComment(c: number): boolean {
+    const ch = String.fromCharCode(c);
+    const opens = ch === '-' && this.recent === '<!-';
+    const closes = ch === '>' && this.lineHead === '--';
+    this.recent = (this.recent + ch).slice(-3);
+    if (isLineEnd(c)) this.lineHead = '';
+    else if (!isSpace(c) && this.lineHead.length < 3) this.lineHead += ch;
+    return opens || closes;
+  }
+
   private code(c: number, fromRef: boolean): void {
+    if (this.htmlComment(c)) {
+      this.state = 'line';
+      return;
+    }
     if (isIdentChar(c)) {
       if (this.word.length < 16) this.word += String.fromCharCode(c);
       return;
     }
     if (this.word) {
       this.regexAllowed = BEFORE_EXPRESSION.has(this.word);
+      this.last = this.word;
       this.word = '';
     }
     if (isSpace(c) || c === 0x2028 || c === 0x2029) return;
+    const last = this.last;
+    this.last = String.fromCharCode(c);
     switch (c) {
       case 39:
       case 34:
       case 96:
         this.state = c === 39 ? 'sq' : c === 34 ? 'dq' : 'bt';
         this.quotedByRef = fromRef;
+        this.specifier = isModuleWord(last);
         return;
       case 47:
         this.state = this.regexAllowed ? 'slash-re' : 'slash-div';
+        this.last = last;
         return;
-      case 41:
+      case 40: {
+        const paren: Paren =
+          last === 'import' ? 'import' : BEFORE_STATEMENT.has(last) ? 'condition' : 'other';
+        if (paren === 'import') this.importDepth++;
+        this.parens.push(paren);
+        this.regexAllowed = true;
+        return;
+      }
+      case 41: {
+        const paren = this.parens.pop();
+        if (paren === 'import') this.importDepth--;
+        this.regexAllowed = paren === 'condition';
+        return;
+      }
       case 93:
         this.regexAllowed = false;
         return;
@@ -208,6 +282,7 @@ export class JsLexer {
         if (this.templates.length && this.templates[this.templates.length - 1] === this.braces) {
           this.templates.pop();
           this.state = 'bt';
+          this.last = '';
           return;
         }
         this.braces--;
@@ -217,6 +292,16 @@ export class JsLexer {
         this.regexAllowed = true;
     }
   }
+}
+
+/** A line terminator of script. */
+function isLineEnd(c: number): boolean {
+  return c === 10 || c === 13 || c === 0x2028 || c === 0x2029;
+}
+
+/** The words after which a string is the address of a module: `import 'x'`, `… from 'x'`. */
+function isModuleWord(w: string): boolean {
+  return w === 'import' || w === 'from';
 }
 
 function isIdentChar(c: number): boolean {

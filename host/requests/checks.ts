@@ -4,7 +4,7 @@
  * as the back end stores it, or the sentence that refuses it in the user's language.
  */
 import type { Lang } from '../texts/index.ts';
-import { formatDate, leavePeriod, leaveSpan, parseDate } from './workdays.ts';
+import { formatDate, leavePeriod, leaveSpan, parseDate, UnknownHolidaysError } from './workdays.ts';
 
 /** A code of the back end with the name the forms show. */
 export interface Choice {
@@ -51,6 +51,8 @@ const REFUSALS = {
     staleReturn:
       'İşe dönüş tarihi girilen bilgilerle uyuşmuyor. Lütfen “İzin Günü Hesapla” ile yeniden hesaplayın.',
     badTravel: 'Yol izni 01 ile 10 gün arasında olmalı.',
+    unknownHolidays:
+      'Ramazan ve Kurban Bayramı {year} yılı için takvimde yok; işe dönüş tarihi hesaplanamıyor. Lütfen başka bir başlangıç tarihi seçin.',
     badTime: 'Saatler SS:DD biçiminde olmalı.',
     endBeforeStart: 'Bitiş saati başlangıç saatinden sonra olmalı.',
     noUnit: 'Lütfen organizasyon birimini seçin.',
@@ -77,6 +79,8 @@ const REFUSALS = {
     staleReturn:
       'The return-to-work date does not match what you entered. Please work it out again with “Calculate Leave Days”.',
     badTravel: 'Travel leave must be between 01 and 10 days.',
+    unknownHolidays:
+      'The calendar does not know Ramazan and Kurban Bayramı of {year}, so the return-to-work date cannot be worked out. Please choose another start date.',
     badTime: 'Times must read HH:MM.',
     endBeforeStart: 'The end time must be after the start time.',
     noUnit: 'Please choose the organisation unit.',
@@ -89,6 +93,11 @@ const REFUSALS = {
 } as const satisfies Record<Lang, Record<string, string>>;
 
 type Refusals = (typeof REFUSALS)[Lang];
+
+/** The refusal of a leave that runs into a year whose religious holidays the calendar cannot tell. */
+export function unknownHolidays(e: UnknownHolidaysError, lang: Lang = 'tr'): string {
+  return REFUSALS[lang].unknownHolidays.replace('{year}', String(e.year));
+}
 
 /** A getter's result as text; anything else reads as nothing entered. */
 const text = (r: Reads, getter: string): string => {
@@ -148,7 +157,14 @@ export function checkDaily(r: Reads, o: Offered, lang: Lang = 'tr'): LeaveFields
   if (!span) return no.badDays;
   const endda = text(r, 'get_ENDDA');
   if (endda === '') return no.noReturn;
-  const { last, back } = leavePeriod(span.start, span.days);
+  let period: { last: Date; back: Date };
+  try {
+    period = leavePeriod(span.start, span.days);
+  } catch (e) {
+    if (e instanceof UnknownHolidaysError) return unknownHolidays(e, lang);
+    throw e;
+  }
+  const { last, back } = period;
   if (endda !== formatDate(back)) return no.staleReturn;
   const yoliz = type.SUBTY === TRAVEL_LEAVE_CODE ? text(r, 'get_YOLIZ') : '';
   if (yoliz !== '' && !/^(0[1-9]|10)$/.test(yoliz)) return no.badTravel;

@@ -1,8 +1,9 @@
 /**
  * The working-day calendar of the demo back end: weekends and the Turkish public holidays. The
- * fixed-date holidays recur every year; the religious holidays move with the lunar calendar, so
- * they are a table of the years the demo data covers. The eves (arife) are half days that start at
- * 13:00: a morning's work, so they count as working days here.
+ * fixed-date holidays recur every year; the religious holidays follow the Hijri calendar, read from
+ * the Umm al-Qura calendar the platform's `Intl` carries (of the Islamic calendars it offers, that
+ * one gives the official dates of the years checked in the unit tests). The eves (arife) are half
+ * days that start at 13:00: a morning's work, so they count as working days here.
  */
 import { twoDigits } from '../digits.ts';
 
@@ -17,27 +18,100 @@ const FIXED_HOLIDAYS: Readonly<Record<string, string>> = {
   '29.10': 'Cumhuriyet Bayramı',
 };
 
-/** The religious holidays of the demo years: first day and number of days. */
-const RELIGIOUS_HOLIDAYS: readonly (readonly [first: string, days: number, name: string])[] = [
-  ['2025-03-30', 3, 'Ramazan Bayramı'],
-  ['2025-06-06', 4, 'Kurban Bayramı'],
-  ['2026-03-20', 3, 'Ramazan Bayramı'],
-  ['2026-05-27', 4, 'Kurban Bayramı'],
-  ['2027-03-09', 3, 'Ramazan Bayramı'],
-  ['2027-05-16', 4, 'Kurban Bayramı'],
+/** The religious holidays by Hijri month: their first day and number of days. */
+const RELIGIOUS_HOLIDAYS: readonly (readonly [month: number, first: number, days: number, name: string])[] = [
+  [10, 1, 3, 'Ramazan Bayramı'], // 1–3 Şevval
+  [12, 10, 4, 'Kurban Bayramı'], // 10–13 Zilhicce
 ];
+
+/**
+ * The Hijri years the Umm al-Qura tables cover. Outside them the platform computes an arithmetic
+ * calendar instead, which is not the official one: its dates would be wrong by a day now and then.
+ */
+const FIRST_TABLE_YEAR = 1300;
+const LAST_TABLE_YEAR = 1600;
+
+/** A year whose religious holidays the calendar cannot tell; a return date across it is refused. */
+export class UnknownHolidaysError extends RangeError {
+  override name = 'UnknownHolidaysError';
+  constructor(readonly year: number) {
+    super(`The religious holidays of ${year} are not known to the calendar`);
+  }
+}
 
 const DAY_MS = 86_400_000;
 
-/** The religious holidays day by day, as yyyy-mm-dd. */
-const MOVING: ReadonlyMap<string, string> = new Map(
-  RELIGIOUS_HOLIDAYS.flatMap(([first, days, name]) =>
-    Array.from({ length: days }, (_, i) => {
-      const d = new Date(Date.parse(`${first}T00:00:00Z`) + i * DAY_MS);
-      return [d.toISOString().slice(0, 10), name] as const;
-    }),
-  ),
-);
+let hijri: Intl.DateTimeFormat | null | undefined;
+
+/** The Umm al-Qura calendar, or null on a platform that does not offer it. */
+function hijriCalendar(): Intl.DateTimeFormat | null {
+  if (hijri === undefined) {
+    try {
+      const f = new Intl.DateTimeFormat('en-u-ca-islamic-umalqura', {
+        timeZone: 'UTC',
+        year: 'numeric',
+        month: 'numeric',
+        day: 'numeric',
+      });
+      hijri = f.resolvedOptions().calendar === 'islamic-umalqura' ? f : null;
+    } catch {
+      hijri = null;
+    }
+  }
+  return hijri;
+}
+
+/** The Hijri year, month and day of a UTC date, or undefined when the calendar cannot tell them. */
+function hijriDate(d: Date): { year: number; month: number; day: number } | undefined {
+  const f = hijriCalendar();
+  if (!f || Number.isNaN(d.getTime())) return undefined;
+  let year = Number.NaN;
+  let month = Number.NaN;
+  let day = Number.NaN;
+  for (const p of f.formatToParts(d)) {
+    if (p.type === 'year') year = Number(p.value);
+    else if (p.type === 'month') month = Number(p.value);
+    else if (p.type === 'day') day = Number(p.value);
+  }
+  if (!(year >= FIRST_TABLE_YEAR && year <= LAST_TABLE_YEAR) || !(month >= 1) || !(day >= 1))
+    return undefined;
+  return { year, month, day };
+}
+
+const moving = new Map<string, string | null>();
+
+/** The religious holiday on a date, null on another day; throws for a date the calendar cannot tell. */
+function religiousHolidayOn(d: Date): string | null {
+  const iso = d.toISOString().slice(0, 10);
+  const known = moving.get(iso);
+  if (known !== undefined) return known;
+  const h = hijriDate(d);
+  if (!h) throw new UnknownHolidaysError(d.getUTCFullYear());
+  const found = RELIGIOUS_HOLIDAYS.find(
+    ([m, first, days]) => h.month === m && h.day >= first && h.day < first + days,
+  );
+  const name = found ? found[3] : null;
+  if (moving.size > 10_000) moving.clear();
+  moving.set(iso, name);
+  return name;
+}
+
+/**
+ * The first days of the religious holidays in a Gregorian year, as yyyy-mm-dd with their names;
+ * throws `UnknownHolidaysError` for a year the calendar cannot tell.
+ */
+export function religiousHolidays(year: number): { first: string; name: string }[] {
+  const out: { first: string; name: string }[] = [];
+  const end = Date.UTC(year + 1, 0, 1);
+  let before: string | null = religiousHolidayOn(new Date(Date.UTC(year, 0, 0)));
+  for (let t = Date.UTC(year, 0, 1); t < end; t += DAY_MS) {
+    const d = new Date(t);
+    const name = religiousHolidayOn(d);
+    if (name && name !== before) out.push({ first: d.toISOString().slice(0, 10), name });
+    before = name;
+  }
+  return out;
+}
 
 /** Parses dd.mm.yyyy into a UTC date, or undefined for anything else. */
 export function parseDate(text: string): Date | undefined {
@@ -52,11 +126,15 @@ export function formatDate(d: Date): string {
   return `${twoDigits(d.getUTCDate())}.${twoDigits(d.getUTCMonth() + 1)}.${d.getUTCFullYear()}`;
 }
 
-/** The public holiday on a date, by name, or undefined on any other day. */
+/**
+ * The public holiday on a date, by name, or undefined on any other day; throws
+ * `UnknownHolidaysError` for a date whose religious holidays the calendar cannot tell.
+ */
 export function holidayOn(d: Date): string | undefined {
   return (
     FIXED_HOLIDAYS[`${twoDigits(d.getUTCDate())}.${twoDigits(d.getUTCMonth() + 1)}`] ??
-    MOVING.get(d.toISOString().slice(0, 10))
+    religiousHolidayOn(d) ??
+    undefined
   );
 }
 
@@ -71,6 +149,7 @@ const nextDay = (d: Date): Date => new Date(d.getTime() + DAY_MS);
 /**
  * A leave of `days` working days from `start` on: its last day of leave, and the first working day
  * after it, on which the employee is back at work. Days off before or inside the leave are skipped.
+ * Throws `UnknownHolidaysError` when the leave runs into a year the calendar cannot tell.
  */
 export function leavePeriod(start: Date, days: number): { last: Date; back: Date } {
   let d = start;

@@ -4,7 +4,7 @@
  * be seen filled.
  */
 import type { Placeholder, ScreenContract } from '../../host-contract/types.ts';
-import { compile, countBadge, optionList, textWithBreaks, type Value } from '../fill/index.ts';
+import { address, compile, countBadge, optionList, textWithBreaks, type Value } from '../fill/index.ts';
 import { kindOf, type RowData, type ScreenData } from '../render.ts';
 import { type Package, packageAt, templateEntry } from '../templates.ts';
 
@@ -29,6 +29,8 @@ function kindValue(kind: Placeholder): Value {
       ]);
     case 'condition':
       return '1==1';
+    case 'address':
+      return address(kind.may.relative ? '#' : `${kind.may.origins?.[0] ?? ''}/`, kind.may);
     case 'lines':
       return textWithBreaks('Örnek değer\n');
     case 'state-word':

@@ -9,6 +9,7 @@ import { contractOf } from '../../host-contract/index.ts';
 import type { Placeholder } from '../../host-contract/types.ts';
 import { InputError } from '../errors.ts';
 import {
+  address,
   attrFragment,
   countBadge,
   jsStringList,
@@ -87,6 +88,9 @@ function byKind(key: string, kind: Placeholder, v: unknown): Value {
           `value of '${key}' must be a condition such as 1==1 or 'TR'=='TR' (strings in single quotes)`,
         );
       return v;
+    case 'address':
+      if (typeof v !== 'string') fail(key, 'an address (a text)', v);
+      return address(v, kind.may);
     case 'script':
       if (v !== '') fail(key, 'an empty text (script fragments come from the host’s own builders)', v);
       return '';

@@ -9,8 +9,8 @@
  * One document per screen and family: in it no script a value carries runs (a canary on the page's
  * window), no dialog opens, the recording bridges hold no call after load and after the page's
  * timers have run with nothing pressed, and the document the browser parses has the elements and
- * attribute names of the same screen filled with plain words, with no new script address. Every
- * placeholder got its value: none is left as written.
+ * attribute names of the same screen filled with plain words, with no new script address and no
+ * address led to another origin. Every placeholder got its value: none is left as written.
  */
 import { compile } from '../../host/fill/index.ts';
 import { HOSTILE_FAMILIES, MARK } from '../../host/fill-vectors/cases.ts';
@@ -75,6 +75,9 @@ function valueFor(slot: Slot, text: (n: number) => string, n: number): unknown {
       ];
     case 'count-badge':
       return 3;
+    case 'address':
+      // Where an address starts only a declared one stands; the hostile text goes in its query.
+      return `${k.may.relative ? '.' : k.may.origins?.[0]}/?q=${encodeURIComponent(text(n))}`;
     case 'state-word':
       return k.words[0] ?? '';
     case 'style':
@@ -116,6 +119,8 @@ interface Parsed {
   readonly skeleton: string[];
   /** Script, data and vbscript addresses in address attributes. */
   readonly scriptAddresses: string[];
+  /** The origins of the addresses that lead away from the page's own. */
+  readonly foreignOrigins: string[];
 }
 
 const PARSE = (html: string): Parsed => {
@@ -123,6 +128,7 @@ const PARSE = (html: string): Parsed => {
   const elements = [...doc.querySelectorAll('*')].filter((e) => e.tagName !== 'BR');
   const addressAttrs = new Set(['href', 'src', 'action', 'formaction', 'data', 'poster', 'xlink:href']);
   const scriptAddresses: string[] = [];
+  const foreignOrigins: string[] = [];
   for (const e of elements)
     for (const a of e.getAttributeNames())
       if (addressAttrs.has(a)) {
@@ -130,10 +136,15 @@ const PARSE = (html: string): Parsed => {
         // biome-ignore lint/suspicious/noControlCharactersInRegex: the characters a browser ignores
         const v = (e.getAttribute(a) ?? '').replace(/[\t\n\r]/g, '').replace(/^[\u0000-\u0020]+/, '');
         if (/^(javascript|data|vbscript):/i.test(v)) scriptAddresses.push(`${e.tagName} ${a}=${v}`);
+        else if (URL.canParse(v, document.baseURI)) {
+          const { origin } = new URL(v, document.baseURI);
+          if (origin !== location.origin) foreignOrigins.push(`${e.tagName} ${a} → ${origin}`);
+        }
       }
   return {
     skeleton: elements.map((e) => `${e.tagName}[${e.getAttributeNames().sort().join(',')}]`),
     scriptAddresses,
+    foreignOrigins,
   };
 };
 
@@ -236,6 +247,8 @@ for (const s of GATED) {
         problems.push(`${where}: the document's elements differ from the plain one's`);
       if (JSON.stringify(parsed.scriptAddresses) !== JSON.stringify(expected.scriptAddresses))
         problems.push(`${where}: script addresses such as ${parsed.scriptAddresses.slice(0, 2).join(' | ')}`);
+      if (JSON.stringify(parsed.foreignOrigins) !== JSON.stringify(expected.foreignOrigins))
+        problems.push(`${where}: addresses led to ${parsed.foreignOrigins.join(' | ')}`);
       if (anyText && !html.includes(MARK)) problems.push(`${where}: no value reached the document`);
       if (doc.big && anyText && html.length < 1_000_000)
         problems.push(`${where}: the megabyte did not arrive`);

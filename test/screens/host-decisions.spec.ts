@@ -166,9 +166,11 @@ test('each kind decides the item it names, with the answer of its road', async (
     ...plan,
     screen: 'all2_fm_plan_det',
     params: { item: plans[1] },
-    end: '07:15',
+    end: '07:30',
   });
-  expect(onDetail.message?.text).toBe('Bitiş saati (07:15) başlangıç saatinden (07:30) sonra olmalı.');
+  expect(onDetail.message?.text).toBe(
+    'Bitiş saati (07:30) başlangıç saatiyle (07:30) aynı; planlanacak süre yok.',
+  );
   expect(store.item(plans[1]!)?.status).toBe('pending');
   expect(store.decisionsOf(plans[0]!)[0]?.detail).toMatchObject({
     BEGUZ: '07:30',

@@ -128,6 +128,8 @@ test('an area’s route answers under /host/: the return-to-work date as the lea
     // Thursday, one day: Friday is New Year's Day, so the employee returns on Monday.
     ['BEGDA=31.12.2026&ABWTG=1', '04.01.2027'],
     ['BEGDA=31.02.2027&ABWTG=3', ''],
+    // Ramazan Bayramı 2028 from Saturday to Monday.
+    ['BEGDA=25.02.2028&ABWTG=1', '29.02.2028'],
   ];
   for (const [query, date] of cases) {
     const res = await raw('GET', `/host/ise-donus?${query}`);
@@ -138,6 +140,29 @@ test('an area’s route answers under /host/: the return-to-work date as the lea
     expect(res.text, query).toContain(`<ISE_DONUS_TRH>${date}</ISE_DONUS_TRH>`);
   }
   expect((await raw('POST', '/host/ise-donus', '{}')).status).toBe(404);
+  // A year whose religious holidays the calendar cannot tell is refused, never counted without them.
+  const unknown = await raw('GET', '/host/ise-donus?BEGDA=02.03.2200&ABWTG=3');
+  expect(unknown.status).toBe(422);
+  expect(unknown.text).toContain('Ramazan ve Kurban Bayramı 2200 yılı için takvimde yok');
+  // The form's calculate button gets the same refusal as a message, and no date to write back.
+  const calc = async (begda: string) =>
+    JSON.parse(
+      (
+        await raw(
+          'POST',
+          '/host/call',
+          json({
+            screen: 'izin_talep_gunluk',
+            session: 'holidays-test',
+            call: { object: 'Android', op: 'Hesapla', args: ['0100', begda, '01'] },
+          }),
+        )
+      ).text,
+    );
+  const refused = await calc('02.03.2200');
+  expect(refused.message.text).toContain('Ramazan ve Kurban Bayramı 2200 yılı için takvimde yok');
+  expect(refused.call).toBeUndefined();
+  expect((await calc('25.02.2028')).call).toEqual({ fn: 'set_ise_donus_tarihi', args: ['29.02.2028'] });
 });
 
 test('a POST fill takes typed values: counts become badges, options and state words their forms', async () => {

@@ -157,7 +157,7 @@ test('a single decision from the detail opens the tapped row’s item and record
   ]);
 });
 
-test('a plan detail opened on its own: a plan ending before it starts is refused, an approved one reports the stored duration and gives way to its list', async ({
+test('a plan detail opened on its own: an over-long plan is refused, a night shift is approved with the duration it stores and gives way to its list', async ({
   page,
 }) => {
   const { store } = host.server;
@@ -170,15 +170,19 @@ test('a plan detail opened on its own: a plan ending before it starts is refused
   await s.locator('#ENDUZ_SAAT').selectOption('09');
   await s.locator('#ENDUZ_DAKIKA').selectOption('00');
   await s.locator('#btnOnayla').click();
-  expect(await hostDialog(page)).toContain('Bitiş saati (09:00) başlangıç saatinden (18:30) sonra olmalı.');
+  expect(await hostDialog(page)).toContain(
+    'Fazla çalışma en fazla 11 saat sürebilir; 18:30–09:00 (ertesi gün) 14 saat 30 dakika.',
+  );
   expect(store.item(item.ref)?.status).toBe('pending');
 
   await page.waitForTimeout(DECISION_GUARD_MS + 100);
-  await s.locator('#ENDUZ_SAAT').selectOption('20');
+  await s.locator('#ENDUZ_SAAT').selectOption('01');
   await s.locator('#ENDUZ_DAKIKA').selectOption('15');
   await s.locator('#btnOnayla').click();
-  expect(await hostDialog(page)).toContain('Kaydedilen süre: 18:30–20:15, 1 saat 45 dakika.');
-  expect(store.decisionsOf(item.ref)).toMatchObject([{ outcome: 'approved', detail: { SURE: '1:45' } }]);
+  expect(await hostDialog(page)).toContain('Kaydedilen süre: 18:30–01:15 (ertesi gün), 6 saat 45 dakika.');
+  expect(store.decisionsOf(item.ref)).toMatchObject([
+    { outcome: 'approved', detail: { BEGUZ: '18:30', ENDUZ: '01:15', SURE: '6:45' } },
+  ]);
   // Nothing to go back to: the host shows the list, where the decided plan is gone.
   await shows(page, 'all2_fm_plan_list');
   await expect(s.locator('.bulk-list')).not.toContainText(item.fields.ENAME!);

@@ -25,6 +25,7 @@ const FITS: Readonly<Record<PlaceholderKind, readonly Place[]>> = {
   rows: ['html'],
   condition: ['js-str'],
   script: ['js'],
+  address: ['url'],
 };
 
 /** Places where display text would be dropped or made a literal: a key there must be declared. */

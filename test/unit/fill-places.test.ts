@@ -57,4 +57,17 @@ describe('the build refuses a template with an unmodelled place', () => {
     );
     assert.doesNotThrow(() => checkTemplate('<p>[!ENAME!]</p>', 'app/ornek.html'));
   });
+
+  test('and one that starts an address with a placeholder its contract entry does not declare', async () => {
+    const { checkTemplate } = await import('../../scripts/template-check.ts');
+    const html = '<a href="[!CV_URL!]">\n<img src="[!FOTO!]" alt=""><a href="https://k/?q=[!Q!]">';
+    assert.throws(
+      () => checkTemplate(html, 'app/ornek.html', ['FOTO']),
+      (e: Error) =>
+        e.message.includes('app/ornek.html:1:10: [!CV_URL!] stands in the start of an address') &&
+        !e.message.includes('FOTO') &&
+        !e.message.includes('[!Q!]'),
+    );
+    assert.doesNotThrow(() => checkTemplate(html, 'app/ornek.html', ['CV_URL', 'FOTO']));
+  });
 });

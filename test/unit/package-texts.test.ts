@@ -43,8 +43,8 @@ test('a text with marks of markup or script stays text wherever it lands', () =>
   assert.equal(
     out,
     '<a title="Say &quot;hi&quot; &amp; &lt;b&gt;it&#39;s&lt;/b&gt;&lt;/script&gt;">Say &quot;hi&quot; &amp; &lt;b&gt;it&#39;s&lt;/b&gt;&lt;/script&gt;</a>' +
-      '<script>f(\'Say \\"hi\\" \\u0026 \\u003cb\\u003eit\\u0027s\\u003c/b\\u003e\\u003c/script\\u003e\')</script>' +
-      `<button onclick="g('Say \\&quot;hi\\&quot; \\u0026 \\u003cb\\u003eit\\u0027s\\u003c/b\\u003e\\u003c/script\\u003e')"></button>`,
+      '<script>f(\'Say \\"hi\\" \\u0026 \\u003cb\\u003eit\\u0027s\\u003c\\u002fb\\u003e\\u003c\\u002fscript\\u003e\')</script>' +
+      `<button onclick="g('Say \\&quot;hi\\&quot; \\u0026 \\u003cb\\u003eit\\u0027s\\u003c\\u002fb\\u003e\\u003c\\u002fscript\\u003e')"></button>`,
   );
 });
 

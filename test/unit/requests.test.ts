@@ -13,7 +13,13 @@ import {
 } from '../../host/demo/requests.ts';
 import { MANAGER } from '../../host/demo/index.ts';
 import { checkDaily, checkHourly, checkProxy, type Reads } from '../../host/requests/checks.ts';
-import { parseDate, returnDate } from '../../host/requests/workdays.ts';
+import {
+  holidayOn,
+  parseDate,
+  religiousHolidays,
+  returnDate,
+  UnknownHolidaysError,
+} from '../../host/requests/workdays.ts';
 
 test('the return date is the first working day after the leave, over weekends and public holidays', () => {
   const cases: [start: string, days: number, back: string, why: string][] = [
@@ -30,6 +36,57 @@ test('the return date is the first working day after the leave, over weekends an
     ['14.05.2027', 1, '20.05.2027', 'Kurban Bayramı 2027 over 19 May'],
   ];
   for (const [start, days, back, why] of cases) assert.equal(returnDate(parseDate(start)!, days), back, why);
+});
+
+test('the religious holidays come from the Umm al-Qura calendar and match the official dates', () => {
+  const official: [year: number, ramazan: string, kurban: string][] = [
+    [2025, '2025-03-30', '2025-06-06'],
+    [2026, '2026-03-20', '2026-05-27'],
+    [2027, '2027-03-09', '2027-05-16'],
+  ];
+  for (const [year, ramazan, kurban] of official)
+    assert.deepEqual(
+      religiousHolidays(year),
+      [
+        { first: ramazan, name: 'Ramazan Bayramı' },
+        { first: kurban, name: 'Kurban Bayramı' },
+      ],
+      String(year),
+    );
+  // Three days of Ramazan Bayramı and four of Kurban Bayramı; the eves are working days.
+  const days = (from: string, n: number) =>
+    Array.from({ length: n }, (_, i) =>
+      holidayOn(new Date(Date.parse(`${from}T00:00:00Z`) + i * 86_400_000)),
+    );
+  assert.deepEqual(days('2027-03-08', 5), [undefined, ...Array(3).fill('Ramazan Bayramı'), undefined]);
+  assert.deepEqual(days('2026-05-26', 6), [undefined, ...Array(4).fill('Kurban Bayramı'), undefined]);
+  // Years past the old table are counted too.
+  assert.equal(
+    returnDate(parseDate('25.02.2028')!, 1),
+    '29.02.2028',
+    'Ramazan Bayramı 2028 starts on a Saturday',
+  );
+  assert.equal(
+    returnDate(parseDate('04.05.2028')!, 1),
+    '09.05.2028',
+    'Kurban Bayramı 2028 from Friday to Monday',
+  );
+});
+
+test('a leave in a year the calendar cannot tell is refused with a message, never counted without its holidays', () => {
+  for (const start of ['02.03.2200', '10.06.1850', '01.01.9999']) {
+    const year = Number(start.slice(6));
+    assert.throws(
+      () => returnDate(parseDate(start)!, 3),
+      (e) => e instanceof UnknownHolidaysError && e.year === year,
+      start,
+    );
+    const refused = checkDaily({ ...daily, get_BEGDA: start, get_ENDDA: '01.01.2000' }, dailyOffered);
+    assert.equal(
+      refused,
+      `Ramazan ve Kurban Bayramı ${year} yılı için takvimde yok; işe dönüş tarihi hesaplanamıyor. Lütfen başka bir başlangıç tarihi seçin.`,
+    );
+  }
 });
 
 const daily: Reads = {

@@ -190,9 +190,14 @@ function singleDecider(kind: ApprovalKind, withComment: boolean): Decider<'singl
   };
 }
 
+/** The longest overtime a plan may hold: the longest working day the labour law allows. */
+export const LONGEST_PLAN_HOURS = 11;
+
 /**
- * Checks the adjusted times and choice of a plan ("08", "30"…, a choice of 1 to 3, an end after the
- * start) and gives what the host stores: the times, the choice and the duration `SURE` (h:mm).
+ * Checks the adjusted times and choice of a plan ("08", "30"…, a choice of 1 to 3) and gives what
+ * the host stores: the times, the choice and the duration `SURE` (h:mm). An end before the start is
+ * on the next day (a night shift, 17:30–00:30 is 7 hours); an end equal to the start leaves no time
+ * to plan, and a span longer than `LONGEST_PLAN_HOURS` is refused.
  */
 export function planDetail(
   args: readonly unknown[],
@@ -206,15 +211,15 @@ export function planDetail(
   if (!/^[123]$/.test(choice!)) return 'fazla çalışma seçimi 1, 2 ya da 3 olmalı';
   if (item?.fields.FM_SECIM_LOCKED && choice !== item.fields.FM_SECIM)
     return 'bu talebin fazla çalışma seçimi değiştirilemez';
-  const minutes = Number(eh) * 60 + Number(em) - (Number(bh) * 60 + Number(bm));
-  // A plan covers one stretch of one day: an end at or before the start is a slip, not a night shift.
-  if (minutes <= 0) return `bitiş saati (${eh}:${em}) başlangıç saatinden (${bh}:${bm}) sonra olmalı`;
-  return {
-    BEGUZ: `${bh}:${bm}`,
-    ENDUZ: `${eh}:${em}`,
-    FM_SECIM: choice!,
-    SURE: `${Math.floor(minutes / 60)}:${twoDigits(minutes % 60)}`,
-  };
+  const begin = `${bh}:${bm}`;
+  const end = `${eh}:${em}`;
+  const between = Number(eh) * 60 + Number(em) - (Number(bh) * 60 + Number(bm));
+  if (between === 0) return `bitiş saati (${end}) başlangıç saatiyle (${begin}) aynı; planlanacak süre yok`;
+  const minutes = between < 0 ? between + 24 * 60 : between;
+  const sure = `${Math.floor(minutes / 60)}:${twoDigits(minutes % 60)}`;
+  if (minutes > LONGEST_PLAN_HOURS * 60)
+    return `fazla çalışma en fazla ${LONGEST_PLAN_HOURS} saat sürebilir; ${begin}–${end}${between < 0 ? ' (ertesi gün)' : ''} ${durationText(sure)}`;
+  return { BEGUZ: begin, ENDUZ: end, FM_SECIM: choice!, SURE: sure };
 }
 
 /** A duration of the form h:mm in words ("8 saat 15 dakika", "45 dakika"). */
@@ -225,7 +230,7 @@ export function durationText(sure: string): string {
 
 /** The line of the host's report on an approved plan: the times and the duration it stored. */
 const planReport = (d: Record<string, string>) =>
-  `Kaydedilen süre: ${d.BEGUZ}–${d.ENDUZ}, ${durationText(d.SURE!)}.`;
+  `Kaydedilen süre: ${d.BEGUZ}–${d.ENDUZ}${d.ENDUZ! < d.BEGUZ! ? ' (ertesi gün)' : ''}, ${durationText(d.SURE!)}.`;
 
 /** A time of a plan decision ("08:30") as its hour and minute; two blanks when it is not one. */
 function timeParts(t: string | undefined): [string, string] {

@@ -29,8 +29,9 @@ import {
   type ProxyOffered,
   leaveSummary,
   type Reads,
+  unknownHolidays,
 } from '../../requests/checks.ts';
-import { leaveSpan, returnDate } from '../../requests/workdays.ts';
+import { leaveSpan, returnDate, UnknownHolidaysError } from '../../requests/workdays.ts';
 import type { ProxyAssignment } from '../../store/index.ts';
 import type { Lang, TextRef } from '../../texts/index.ts';
 import { message } from '../actions.ts';
@@ -151,7 +152,16 @@ const hesapla: OpHandler = (call, ctx) => {
       did: 'İşe dönüş tarihi hesaplanmadı: başlangıç tarihi ya da gün sayısı eksik.',
       message: message(says.leaveEntry, says.pickStart, 'error'),
     };
-  const date = returnDate(span.start, span.days);
+  let date: string;
+  try {
+    date = returnDate(span.start, span.days);
+  } catch (e) {
+    if (!(e instanceof UnknownHolidaysError)) throw e;
+    return {
+      did: `İşe dönüş tarihi hesaplanmadı: ${e.year} yılının dini bayramları takvimde yok.`,
+      message: message(says.leaveEntry, unknownHolidays(e, ctx.lang), 'error'),
+    };
+  }
   return {
     did: `İşe dönüş tarihini hesapladı: ${date}; set_ise_donus_tarihi ile forma yazıyor.`,
     call: { fn: 'set_ise_donus_tarihi', args: [date] },
@@ -161,7 +171,14 @@ const hesapla: OpHandler = (call, ctx) => {
 /** `GET /host/ise-donus?BEGDA=…&ABWTG=…`: the return date as the daily form's own request reads it. */
 function returnDateXml(query: URLSearchParams): RouteReply {
   const span = leaveSpan(query.get('BEGDA') ?? '', query.get('ABWTG') ?? '');
-  const date = span ? returnDate(span.start, span.days) : '';
+  let date = '';
+  try {
+    if (span) date = returnDate(span.start, span.days);
+  } catch (e) {
+    // The form reports a failed request as "error"; the answer says why.
+    if (e instanceof UnknownHolidaysError) throw new HttpError(422, unknownHolidays(e));
+    throw e;
+  }
   return {
     type: 'application/xml; charset=utf-8',
     text: `<?xml version="1.0" encoding="UTF-8"?>\n<QMX><ISE_DONUS_TRH>${date}</ISE_DONUS_TRH></QMX>\n`,
