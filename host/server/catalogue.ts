@@ -111,7 +111,7 @@ export function cataloguePage(store: Store, pagesDir: string, language: Lang = '
   }
   const main = screens.filter((s) => s.role === 'screen');
   const built = main.filter((s) => isBuilt(s.name, pagesDir)).length;
-  const c = store.counts();
+  const c = store.approvals.counts();
   const sections = (Object.keys(AREA_NAMES) as Area[])
     .map((area) => {
       const list = main.filter((s) => s.area === area);

@@ -116,7 +116,7 @@ test('five wrong passwords in a row lock the account, and the lock holds after a
 test('after sign-in the home is the signed-in user’s, and so is every screen the home opens', async ({
   page,
 }) => {
-  host.server.store.saveFavourites(WORKER, [1]);
+  host.server.store.people.saveFavourites(WORKER, [1]);
   await employeeSignIn(page, host.server.url);
   await signIn(page, 'hasan.yildiz', DEMO_PASSWORD_DEFAULT);
   await shows(page, 'all2');

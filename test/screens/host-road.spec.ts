@@ -18,7 +18,7 @@ const footerBadge = '.app-footer__item.is-active .badge';
 
 test('a manager approves two leave requests in bulk; lists and badges count down', async ({ page }) => {
   const { store } = host.server;
-  const before = store.counts();
+  const before = store.approvals.counts();
   const total = before.izin + before.fm + before.fm_plan + before.eba;
   await page.goto(`${host.server.url}/screens/all2`);
   await shows(page, 'all2');
@@ -33,7 +33,7 @@ test('a manager approves two leave requests in bulk; lists and badges count down
   await shows(page, 'all2_izin_list');
   const rows = screen(page).locator('.bulk-row');
   await expect(rows).toHaveCount(before.izin);
-  const [first, second] = store.pending('izin');
+  const [first, second] = store.approvals.pending('izin');
   await rows.nth(0).locator('.item-checkbox').check();
   await rows.nth(1).locator('.item-checkbox').check();
   await screen(page).getByText('Toplu Onayla').click();
@@ -45,8 +45,8 @@ test('a manager approves two leave requests in bulk; lists and badges count down
   await expect(rows).toHaveCount(before.izin - 2);
   await expect(screen(page).locator('.bulk-list')).not.toContainText(first!.fields.AD_SOYAD!);
   expect(await loggedCalls(page)).toContain(`ok1.topluOnaylaReddet("O", "${first!.ref},${second!.ref},")`);
-  expect(store.item(first!.ref)?.status).toBe('approved');
-  expect(store.decisionsOf(second!.ref).map((d) => d.code)).toEqual(['O']);
+  expect(store.approvals.item(first!.ref)?.status).toBe('approved');
+  expect(store.approvals.decisionsOf(second!.ref).map((d) => d.code)).toEqual(['O']);
 
   await screen(page).locator('#btnBack').click();
   await shows(page, 'all2_bo');
@@ -64,7 +64,7 @@ test('the host asks before a bulk decision: Vazgeç and Escape send nothing, a b
   await shows(page, 'all2_fm_list');
   const rows = screen(page).locator('.bulk-row');
   const before = await rows.count();
-  const [first, second] = store.pending('fm');
+  const [first, second] = store.approvals.pending('fm');
   await rows.nth(0).locator('.item-checkbox').check();
   await rows.nth(1).locator('.item-checkbox').check();
   const sheet = page.getByRole('dialog');
@@ -87,7 +87,7 @@ test('the host asks before a bulk decision: Vazgeç and Escape send nothing, a b
   await expect(sheet).toHaveCount(0);
   await expect(rows).toHaveCount(before);
   await expect(screen(page).locator('#selectedCount'), 'the selection stays').toHaveText('2 seçili');
-  expect(store.item(first!.ref)?.status).toBe('pending');
+  expect(store.approvals.item(first!.ref)?.status).toBe('pending');
 
   // A blank reason is refused in the sheet, with its message, and nothing is sent.
   // The page's bulk button is deaf for its guard time after it sent.
@@ -97,14 +97,14 @@ test('the host asks before a bulk decision: Vazgeç and Escape send nothing, a b
   await sheet.getByRole('button', { name: 'Reddet' }).click();
   await expect(reason).toHaveAttribute('aria-invalid', 'true');
   await expect(reason).toHaveAccessibleDescription('Lütfen ret nedenini yazın.');
-  expect(store.item(first!.ref)?.status).toBe('pending');
+  expect(store.approvals.item(first!.ref)?.status).toBe('pending');
   await reason.fill('Bütçe bu ay kapandı');
   await sheet.getByRole('button', { name: 'Reddet' }).click();
   expect(await hostDialog(page)).toContain('reddedildi');
   await expect(rows).toHaveCount(before - 2);
   for (const i of [first!, second!]) {
-    expect(store.item(i.ref)?.status).toBe('rejected');
-    expect(store.decisionsOf(i.ref).map((d) => d.note)).toEqual(['Bütçe bu ay kapandı']);
+    expect(store.approvals.item(i.ref)?.status).toBe('rejected');
+    expect(store.approvals.decisionsOf(i.ref).map((d) => d.note)).toEqual(['Bütçe bu ay kapandı']);
   }
   expect(await loggedCalls(page)).toContain(`ok1.topluOnaylaReddet("2", "${first!.ref},${second!.ref},")`);
 });
@@ -127,7 +127,7 @@ test('a single decision from the detail opens the tapped row’s item and record
   const { store } = host.server;
   await page.goto(`${host.server.url}/screens/all2_izin_list`);
   await shows(page, 'all2_izin_list');
-  const pending = store.pending('izin');
+  const pending = store.approvals.pending('izin');
   const third = pending[2]!;
   await screen(page).locator('.bulk-row__body').nth(2).click();
   await shows(page, 'all2_izin_det');
@@ -140,19 +140,19 @@ test('a single decision from the detail opens the tapped row’s item and record
   expect(await hostDialog(page)).toContain(`${third.fields.ENAME}: izin talebi reddedildi.`);
   await shows(page, 'all2_izin_list');
   await expect(screen(page).locator('.bulk-row')).toHaveCount(pending.length - 1);
-  expect(store.decisionsOf(third.ref)).toMatchObject([
+  expect(store.approvals.decisionsOf(third.ref)).toMatchObject([
     { code: 'R', outcome: 'rejected', note: ' Yoğun sevkiyat haftası ' },
   ]);
 
   // Approve with a comment, on the item now first in the list.
-  const next = store.pending('izin')[0]!;
+  const next = store.approvals.pending('izin')[0]!;
   await screen(page).locator('.bulk-row__body').first().click();
   await shows(page, 'all2_izin_det');
   await screen(page).locator('#btnYorumlaOnayla').click();
   await screen(page).locator('#txtYorum').fill('İyi tatiller');
   await screen(page).locator('#yorumDiv').getByText('Devam').click();
   expect(await hostDialog(page)).toContain('onaylandı');
-  expect(store.decisionsOf(next.ref)).toMatchObject([
+  expect(store.approvals.decisionsOf(next.ref)).toMatchObject([
     { code: 'O', outcome: 'approved', note: 'İyi tatiller' },
   ]);
 });
@@ -161,7 +161,7 @@ test('a plan detail opened on its own: a plan ending before it starts is refused
   page,
 }) => {
   const { store } = host.server;
-  const item = store.pending('fm_plan')[0]!;
+  const item = store.approvals.pending('fm_plan')[0]!;
   await page.goto(`${host.server.url}/screens/all2_fm_plan_det`);
   await shows(page, 'all2_fm_plan_det');
   const s = screen(page);
@@ -171,14 +171,16 @@ test('a plan detail opened on its own: a plan ending before it starts is refused
   await s.locator('#ENDUZ_DAKIKA').selectOption('00');
   await s.locator('#btnOnayla').click();
   expect(await hostDialog(page)).toContain('Bitiş saati (09:00) başlangıç saatinden (18:30) sonra olmalı.');
-  expect(store.item(item.ref)?.status).toBe('pending');
+  expect(store.approvals.item(item.ref)?.status).toBe('pending');
 
   await page.waitForTimeout(DECISION_GUARD_MS + 100);
   await s.locator('#ENDUZ_SAAT').selectOption('20');
   await s.locator('#ENDUZ_DAKIKA').selectOption('15');
   await s.locator('#btnOnayla').click();
   expect(await hostDialog(page)).toContain('Kaydedilen süre: 18:30–20:15, 1 saat 45 dakika.');
-  expect(store.decisionsOf(item.ref)).toMatchObject([{ outcome: 'approved', detail: { SURE: '1:45' } }]);
+  expect(store.approvals.decisionsOf(item.ref)).toMatchObject([
+    { outcome: 'approved', detail: { SURE: '1:45' } },
+  ]);
   // Nothing to go back to: the host shows the list, where the decided plan is gone.
   await shows(page, 'all2_fm_plan_list');
   await expect(s.locator('.bulk-list')).not.toContainText(item.fields.ENAME!);
@@ -193,7 +195,7 @@ test('a decision the back end refuses is reported, and the item leaves the list'
   const { store } = host.server;
   await page.goto(`${host.server.url}/screens/all2_izin_list`);
   await shows(page, 'all2_izin_list');
-  const pending = store.pending('izin');
+  const pending = store.approvals.pending('izin');
   const index = pending.findIndex((i) => i.ref === 'IZ24022');
   expect(index).toBeGreaterThanOrEqual(0);
   await screen(page).locator('.bulk-row__body').nth(index).click();
@@ -204,7 +206,7 @@ test('a decision the back end refuses is reported, and the item leaves the list'
   expect(text).toContain(DECIDED_ELSEWHERE);
   await shows(page, 'all2_izin_list');
   await expect(screen(page).locator('.bulk-row')).toHaveCount(pending.length - 1);
-  expect(store.item('IZ24022')?.status).toBe('closed');
+  expect(store.approvals.item('IZ24022')?.status).toBe('closed');
 });
 
 test('favourites are validated, stored and fill the home on the next visit', async ({ page }) => {
@@ -220,13 +222,13 @@ test('favourites are validated, stored and fill the home on the next visit', asy
     (window as unknown as { ok1: { saveFavs(l: string): void } }).ok1.saveFavs('1,99,'),
   );
   expect(await hostDialog(page)).toContain('bilinmeyen favori numarası: 99');
-  expect(store.favourites('00010234')).toBeNull();
+  expect(store.people.favourites('00010234')).toBeNull();
 
   await frame.evaluate(() =>
     (window as unknown as { ok1: { saveFavs(l: string): void } }).ok1.saveFavs('1,26,'),
   );
   await expect(page.locator('.log-entry .did').first()).toHaveText('Favoriler kaydedildi: 1, 26.');
-  expect(store.favourites('00010234')).toEqual([1, 26]);
+  expect(store.people.favourites('00010234')).toEqual([1, 26]);
 
   await page.getByRole('button', { name: 'Yenile' }).click();
   await shows(page, 'all2');
@@ -247,7 +249,7 @@ test('favourites are validated, stored and fill the home on the next visit', asy
 
 test('a classic detail is decided with the host’s own controls, reading the page', async ({ page }) => {
   const { store } = host.server;
-  const [plan, nextPlan] = store.pending('fm_plan');
+  const [plan, nextPlan] = store.approvals.pending('fm_plan');
   await page.goto(`${host.server.url}/screens/fm_on_onay_form`);
   await shows(page, 'fm_on_onay_form');
   await expect(page.locator('.host-title')).toBeVisible();
@@ -258,14 +260,14 @@ test('a classic detail is decided with the host’s own controls, reading the pa
     expect.arrayContaining(['get_BEGUZ()', 'get_ENDUZ()', 'get_FM_SECIM()']),
   );
   const [, minute] = plan!.fields.BEGUZ!.split(':');
-  expect(store.decisionsOf(plan!.ref)).toMatchObject([
+  expect(store.approvals.decisionsOf(plan!.ref)).toMatchObject([
     { code: 'A', outcome: 'approved', detail: { BEGUZ: `09:${minute}`, ENDUZ: plan!.fields.ENDUZ } },
   ]);
   await shows(page, 'fm_on_onay_form');
   await expect(screen(page).locator('body')).toContainText(nextPlan!.fields.ENAME!);
 
   // Reject a leave with a reason typed on the rejection note; an empty reason is refused first.
-  const leave = store.pending('izin')[0]!;
+  const leave = store.approvals.pending('izin')[0]!;
   await page.goto(`${host.server.url}/screens/izin_main`);
   await shows(page, 'izin_main');
   await page.locator('#host-reject').click();
@@ -276,7 +278,7 @@ test('a classic detail is decided with the host’s own controls, reading the pa
   await page.locator('#host-reject-confirm').click();
   expect(await hostDialog(page)).toContain('izin talebi reddedildi');
   await shows(page, 'izin_main');
-  expect(store.decisionsOf(leave.ref)).toMatchObject([
+  expect(store.approvals.decisionsOf(leave.ref)).toMatchObject([
     { outcome: 'rejected', note: 'Ekip planı uygun değil' },
   ]);
 });

@@ -30,7 +30,8 @@ const PHONE_MESSAGE = {
 
 function loginControls(ctx: HostContext): AccountControls {
   const step = STEPS[ctx.params.step ?? ''] ?? 'choice';
-  const signedIn = ctx.session.user === undefined ? undefined : ctx.store.employee(ctx.session.user)?.ename;
+  const signedIn =
+    ctx.session.user === undefined ? undefined : ctx.store.people.employee(ctx.session.user)?.ename;
   return {
     kind: 'account',
     step,

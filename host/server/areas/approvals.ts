@@ -11,7 +11,7 @@ import type { Decider, HostAction, HostArea, HostContext, OpHandler, ScreenSourc
 
 /** The count badge of every counted kind, and the total waiting for the user. */
 function counts(ctx: HostContext, screen: string) {
-  const c = ctx.store.counts();
+  const c = ctx.store.approvals.counts();
   const values: Record<string, Value> = {};
   for (const k of PENDING_KINDS) {
     const key = KINDS[k].count!.key;
@@ -24,16 +24,16 @@ function counts(ctx: HostContext, screen: string) {
 
 /** The hub's HR total: the waiting items of the HR kinds. */
 function hrTotal(ctx: HostContext): number {
-  const c = ctx.store.counts();
+  const c = ctx.store.approvals.counts();
   return PENDING_KINDS.filter((k) => KINDS[k].count?.hr).reduce((n, k) => n + c[k], 0);
 }
 
 /** The purchasing documents that wait, for the English application list's purchasing section. */
 function purchaseCounts(ctx: HostContext) {
-  const sat = ctx.store.purchaseDocs('request').length;
-  const teklif = ctx.store.purchaseDocs('quotation').length;
-  const sas = ctx.store.purchaseDocs('order').length;
-  const gorus = ctx.store.purchaseDocs('supplier').length;
+  const sat = ctx.store.purchasing.pending('request').length;
+  const teklif = ctx.store.purchasing.pending('quotation').length;
+  const sas = ctx.store.purchasing.pending('order').length;
+  const gorus = ctx.store.purchasing.pending('supplier').length;
   const badge = (key: string, n: number) => badgeFor('TumUygulamalarEN', key, n);
   return {
     SAT_NUM: badge('SAT_NUM', sat),
@@ -47,7 +47,7 @@ function purchaseCounts(ctx: HostContext) {
 /** The list of one kind. */
 function listData(spec: KindSpec) {
   return (ctx: HostContext) => {
-    const items = ctx.store.pending(spec.kind);
+    const items = ctx.store.approvals.pending(spec.kind);
     return {
       values: { BADGE_COUNT: badgeFor(spec.list!.screen, 'BADGE_COUNT', waitingTotal(ctx.store)) },
       rows: {
@@ -81,7 +81,7 @@ function decideBulk(
 ): HostAction {
   const outcome =
     code === spec.codes.approve ? 'approved' : code === spec.codes.reject ? 'rejected' : undefined;
-  const shown = ctx.session.lists.get(spec.kind) ?? ctx.store.pending(spec.kind).map((i) => i.ref);
+  const shown = ctx.session.lists.get(spec.kind) ?? ctx.store.approvals.pending(spec.kind).map((i) => i.ref);
   const refs = idsOf(ids, shown);
   if (!outcome || typeof refs === 'string') {
     const why = !outcome
@@ -127,7 +127,7 @@ function remembersRows(spec: KindSpec) {
   return (ctx: HostContext): void => {
     ctx.session.lists.set(
       spec.kind,
-      ctx.store.pending(spec.kind).map((i) => i.ref),
+      ctx.store.approvals.pending(spec.kind).map((i) => i.ref),
     );
   };
 }
@@ -144,7 +144,7 @@ function openDetail(spec: KindSpec): OpHandler {
         reload: true,
       };
     if (!spec.detail) {
-      const item = ctx.store.item(ref);
+      const item = ctx.store.approvals.item(ref);
       return wouldOpen(`“${item?.fields.SUREC_ADI ?? ref}” eBA sürecinin kendi ekranını (${ref})`);
     }
     ctx.session.open = { kind: spec.kind, ref };

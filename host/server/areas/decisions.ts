@@ -5,7 +5,7 @@ import { message } from '../actions.ts';
 import type { HostAction, HostMessage } from './types.ts';
 
 function whoOf(store: Store, ref: string): string {
-  const item = store.item(ref);
+  const item = store.approvals.item(ref);
   return item?.fields.ENAME ?? item?.fields.SUREC_ADI ?? ref;
 }
 
@@ -31,7 +31,7 @@ export function applyDecision(
   refs: readonly string[],
   d: Decision,
 ): { action: HostAction; result: DecisionResult } {
-  const result = store.decide(spec.kind, refs, d);
+  const result = store.approvals.decide(spec.kind, refs, d);
   const summary = [
     result.applied.length
       ? `${result.applied.join(', ')} → ${d.outcome === 'approved' ? 'onay' : 'ret'}`

@@ -35,11 +35,11 @@ import type {
  */
 export function itemFor(ctx: HostContext, kind: ApprovalKind): ApprovalItem | undefined {
   if (ctx.params.item) {
-    const item = ctx.store.item(ctx.params.item);
+    const item = ctx.store.approvals.item(ctx.params.item);
     return item?.kind === kind ? item : undefined;
   }
-  const open = ctx.session.open?.kind === kind ? ctx.store.item(ctx.session.open.ref) : undefined;
-  return open?.kind === kind && open.status === 'pending' ? open : ctx.store.pending(kind)[0];
+  const open = ctx.session.open?.kind === kind ? ctx.store.approvals.item(ctx.session.open.ref) : undefined;
+  return open?.kind === kind && open.status === 'pending' ? open : ctx.store.approvals.pending(kind)[0];
 }
 
 function timeOptions(max: number, step: number, chosen: string) {
@@ -409,7 +409,7 @@ type ClassicDecision = DecisionFields['classic'] | DecisionFields['plan'];
 export function decideClassic(ctx: HostContext, kind: ApprovalKind, d: ClassicDecision): DecisionAnswer {
   const codes = KINDS[kind].codes;
   const item = itemFor(ctx, kind);
-  const next = () => ctx.store.pending(kind)[0]?.ref ?? null;
+  const next = () => ctx.store.approvals.pending(kind)[0]?.ref ?? null;
   if (!item) return { ...refuse('Onay bekleyen talep yok'), next: next() };
   let decision: Decision;
   if (d.decision === 'reject') {

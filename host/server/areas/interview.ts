@@ -119,7 +119,7 @@ export function fileFor(ctx: HostContext): CandidateFile | undefined {
 }
 
 function person(ctx: HostContext, pernr: string): string {
-  const e = ctx.store.employee(pernr);
+  const e = ctx.store.people.employee(pernr);
   return e ? `${e.ename} (${codeText(e.fields.PLANS_T ?? '', ctx.lang)})` : '';
 }
 

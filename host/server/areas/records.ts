@@ -125,9 +125,9 @@ function pdfAddress(ctx: HostContext, p: Period): string {
 }
 
 function payrollData(ctx: HostContext): ScreenData | EmptyScreen {
-  const periods = ctx.store.payslipPeriods(ctx.user);
+  const periods = ctx.store.records.payslipPeriods(ctx.user);
   const p = shownPeriod(ctx, 'payslip', periods[0]);
-  const slip = ctx.store.payslip(ctx.user, p.year, p.month);
+  const slip = ctx.store.records.payslip(ctx.user, p.year, p.month);
   const says = SAYS[ctx.lang];
   if (!slip) return nothing(ctx, periods.length ? says.noPayslip(p) : says.noPayslips);
   const values: Record<string, Value> = {
@@ -162,9 +162,9 @@ function inHours(balance: Readonly<Record<string, string>>): Record<string, stri
 }
 
 function balanceData(ctx: HostContext): ScreenData | EmptyScreen {
-  const years = ctx.store.balanceYears(ctx.user);
+  const years = ctx.store.records.balanceYears(ctx.user);
   const { year } = shownPeriod(ctx, 'balance', years[0] ? { year: years[0], month: 0 } : undefined);
-  const balance = ctx.store.leaveBalance(ctx.user, year);
+  const balance = ctx.store.records.leaveBalance(ctx.user, year);
   const says = SAYS[ctx.lang];
   if (!balance) return nothing(ctx, years.length ? says.noBalance(year) : says.noBalances);
   const classic = contractOf(ctx.screen)?.layout === 'classic';
@@ -180,7 +180,7 @@ function balanceData(ctx: HostContext): ScreenData | EmptyScreen {
 
 /** The profile's values: the employee's own record and the personnel card; what is missing stays empty. */
 function profileData(ctx: HostContext): ScreenData | EmptyScreen {
-  const e = ctx.store.employee(ctx.user);
+  const e = ctx.store.people.employee(ctx.user);
   if (!e) return nothing(ctx, SAYS[ctx.lang].noProfile);
   const card = ctx.store.records.profile(ctx.user) ?? {};
   const values: Record<string, Value> = {
@@ -210,7 +210,7 @@ const showPayroll: OpHandler = (call, ctx) => {
   const p = periodArgs(call.args, true);
   const says = SAYS[ctx.lang];
   if (!p) return refusePeriod(says.payroll, call.args, ctx);
-  if (!ctx.store.payslip(ctx.user, p.year, p.month))
+  if (!ctx.store.records.payslip(ctx.user, p.year, p.month))
     return {
       did: `${twoDigits(p.month)}.${p.year} dönemi için bordro yok; ekran değişmedi.`,
       message: message(says.payroll, says.noPayslip(p)),
@@ -227,7 +227,7 @@ const showBalance: OpHandler = (call, ctx) => {
   const p = periodArgs(call.args, false);
   const says = SAYS[ctx.lang];
   if (!p) return refusePeriod(says.balance, call.args, ctx);
-  if (!ctx.store.leaveBalance(ctx.user, p.year))
+  if (!ctx.store.records.leaveBalance(ctx.user, p.year))
     return {
       did: `${p.year} yılı için izin bakiyesi yok; ekran değişmedi.`,
       message: message(says.balance, says.noBalance(p.year)),
@@ -244,7 +244,7 @@ const showPdf: OpHandler = (call, ctx) => {
   const p = periodArgs(call.args, true);
   const says = SAYS[ctx.lang];
   if (!p) return refusePeriod(says.payroll, call.args, ctx);
-  if (!ctx.store.payslip(ctx.user, p.year, p.month))
+  if (!ctx.store.records.payslip(ctx.user, p.year, p.month))
     return {
       did: `${twoDigits(p.month)}.${p.year} dönemi için PDF bordro yok.`,
       message: message(says.payroll, says.noPayslip(p)),
@@ -257,7 +257,7 @@ const showPdf: OpHandler = (call, ctx) => {
 
 /** The payslip detail: the full classic payslip of the user's staff group, for the same period. */
 const showDetail: OpHandler = (call, ctx) => {
-  const periods = ctx.store.payslipPeriods(ctx.user);
+  const periods = ctx.store.records.payslipPeriods(ctx.user);
   const p = shownPeriod(ctx, 'payslip', periods[0]);
   const screen = ctx.staff === 'MY' ? 'bordro_MY' : 'bordro_BY';
   const params = (): Record<string, string> =>
@@ -273,8 +273,8 @@ const pdfRoute: AreaRoute = {
     const ctx = req.contextOf(Object.fromEntries(req.query));
     const p = periodArgs([ctx.params.month ?? '', ctx.params.year ?? ''], true);
     if (!p) throw new HttpError(400, 'month and year must name a period (03, 2023)');
-    const slip = ctx.store.payslip(ctx.user, p.year, p.month);
-    const e = ctx.store.employee(ctx.user);
+    const slip = ctx.store.records.payslip(ctx.user, p.year, p.month);
+    const e = ctx.store.people.employee(ctx.user);
     if (!slip || !e) throw new HttpError(404, SAYS[ctx.lang].noPayslip(p));
     const card = ctx.store.records.profile(ctx.user);
     const title = e.fields.PLANS_T && codeText(e.fields.PLANS_T, ctx.lang);

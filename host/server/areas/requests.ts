@@ -197,8 +197,8 @@ function sendLeave(body: unknown, contextOf: (f: Readonly<Record<string, unknown
   const says = SAYS[ctx.lang];
   const fields = check(readsIn(b), offered(ctx.screen, ctx), ctx.lang);
   if (typeof fields === 'string') return refused(says.leaveRequest, fields);
-  const ename = ctx.store.employee(ctx.user)?.ename ?? ctx.user;
-  const [ref] = ctx.store.addPending(
+  const ename = ctx.store.people.employee(ctx.user)?.ename ?? ctx.user;
+  const [ref] = ctx.store.approvals.addPending(
     'izin',
     ctx.user,
     [{ ENAME: ename, AD_SOYAD: ename, BNEDEN: '', CEVAP: '', ...fields }],
@@ -230,8 +230,8 @@ function quotaText(b: Readonly<Record<string, string>>, k: string, lang: Lang): 
 
 /** The leave quotas of the newest year, one row each. */
 function quotaRows(ctx: HostContext): RowData[] {
-  const year = ctx.store.balanceYears(ctx.user)[0];
-  const b = year === undefined ? undefined : ctx.store.leaveBalance(ctx.user, year);
+  const year = ctx.store.records.balanceYears(ctx.user)[0];
+  const b = year === undefined ? undefined : ctx.store.records.leaveBalance(ctx.user, year);
   if (!b) return [];
   return QUOTAS.filter(([k]) => b[`${k}_D`] !== undefined).map(([k, name]) => ({
     KTEXT: `${name[ctx.lang]} (${year})`,
@@ -240,13 +240,13 @@ function quotaRows(ctx: HostContext): RowData[] {
 }
 
 function overviewData(ctx: HostContext): ScreenData {
-  const e = ctx.store.employee(ctx.user);
+  const e = ctx.store.people.employee(ctx.user);
   const person = e
     ? [`${e.ename} · ${e.pernr}`, e.fields.PLANS_T, e.fields.ORGEH_T, e.fields.WERKS_T]
         .filter((t): t is string => !!t)
         .map((t) => codeText(t, ctx.lang))
     : [];
-  const waiting = ctx.store
+  const waiting = ctx.store.approvals
     .pending('izin')
     .filter((i) => i.pernr === ctx.user)
     .map((i) =>
