@@ -23,12 +23,12 @@ export type { ApprovalKind } from '../approvals/kinds.ts';
 export type { Account, AccountSeed } from './accounts.ts';
 export type { ApprovalItem, Decision, DecisionResult, RecordedDecision } from './approvals.ts';
 export type { Employee } from './people.ts';
-export type { ProxyAssignment, ProxySeed } from './requests.ts';
+export type { CatalogueName, CatalogueSeed, ProxyAssignment, ProxySeed } from './requests.ts';
 export type { PurchaseDoc, PurchaseItem, PurchaseKind, PurchaseSeed } from './purchasing.ts';
 export type { Fields } from './types.ts';
 
 /** The version of the tables; a store keeps the version it was created with in its meta table. */
-export const SCHEMA_VERSION = 3;
+export const SCHEMA_VERSION = 4;
 
 /** The seed data of a fresh store; see `host/demo/`. */
 export interface SeedData extends RecordsSeed, RequestsSeed {
@@ -75,8 +75,20 @@ export class Store {
     this.interviews = new InterviewStore(this.s);
     this.accounts = new AccountsStore(this.s);
     if (this.s.meta('seeded') === undefined) this.seed(seed);
-    // A store made before it had accounts gets the demo's accounts once.
-    else if (this.s.meta('accounts') === undefined) this.seedAccounts(seed);
+    else {
+      // A store made before it had accounts, or catalogues, gets the demo's once.
+      if (this.s.meta('accounts') === undefined) this.seedAccounts(seed);
+      if (this.s.meta('catalogues') === undefined) this.seedCatalogues(seed);
+    }
+  }
+
+  private seedCatalogues(seed: () => SeedData): void {
+    const { catalogues } = seed();
+    this.s.write(() => {
+      if (this.s.meta('catalogues') !== undefined) return;
+      if (this.requests.hasNoCatalogues()) this.requests.seedCatalogues(catalogues);
+      this.s.setMeta('catalogues', new Date().toISOString());
+    });
   }
 
   private seedAccounts(seed: () => SeedData): void {
@@ -122,6 +134,7 @@ export class Store {
     this.interviews.seed(data.interviews);
     this.accounts.seed(accounts);
     this.s.setMeta('accounts', new Date().toISOString());
+    this.s.setMeta('catalogues', new Date().toISOString());
     this.s.setMeta('schema', String(SCHEMA_VERSION));
     this.s.setMeta('seeded', new Date().toISOString());
   }

@@ -5,7 +5,8 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, test } from 'node:test';
-import { DECIDED_ELSEWHERE, demoSeed } from '../../host/demo/index.ts';
+import Database from 'better-sqlite3';
+import { DECIDED_ELSEWHERE, demoSeed, MANAGER, WORKER } from '../../host/demo/index.ts';
 import { LONG_AMOUNT, LONG_NAME, longSeed } from '../../host/demo/long.ts';
 import { parseFavourites } from '../../host/server/areas/home.ts';
 import { Store } from '../../host/store/index.ts';
@@ -67,6 +68,61 @@ test('decisions and favourites survive a restart', () => {
   assert.deepEqual(r.people.favourites('00020871'), [1, 26]);
   assert.equal(r.people.favourites('nobody'), null);
   r.close();
+});
+
+test('the store answers in the language asked for, and keeps what it stores in Turkish', () => {
+  const s = new Store(freshDir(), demoSeed);
+  const cases: [string, (lang: 'tr' | 'en') => unknown, unknown, unknown][] = [
+    [
+      'a leave type of an item',
+      (l) => s.approvals.pending('izin', l)[0]?.fields.SUBTYT,
+      'Yıllık İzin',
+      'Annual Leave',
+    ],
+    [
+      'a position',
+      (l) => s.people.employee(MANAGER, l)?.fields.PLANS_T,
+      'Fabrika Müdür Yardımcısı',
+      'Deputy Plant Manager',
+    ],
+    ['a payslip amount', (l) => s.records.payslip(MANAGER, 2026, 11, l)?.BES_A, '5.535,00', '5,535.00'],
+    [
+      'the first daily leave type',
+      (l) => s.requests.choices('daily-types', l)[0],
+      { code: '0100', text: 'Yıllık İzin' },
+      { code: '0100', text: 'Annual Leave' },
+    ],
+    [
+      'the units of a user',
+      (l) => s.requests.choices('proxy-units', l, WORKER),
+      [{ code: '50001241', text: 'Üretim Hattı 1' }],
+      [{ code: '50001241', text: 'Production Line 1' }],
+    ],
+  ];
+  for (const [what, read, tr, en] of cases) {
+    assert.deepEqual(read('tr'), tr, what);
+    assert.deepEqual(read('en'), en, what);
+  }
+  // A catalogue kept per user holds nothing for another, and one the back end does not keep is empty.
+  assert.deepEqual(s.requests.choices('proxy-units', 'tr', 'nobody'), []);
+  s.close();
+});
+
+test('a store made before it had catalogues gets the demo catalogues once', () => {
+  const dir = freshDir();
+  new Store(dir, demoSeed).close();
+  const db = new Database(join(dir, 'orvanta.db'));
+  db.exec("DELETE FROM catalogue; DELETE FROM meta WHERE key = 'catalogues'");
+  db.close();
+  const s = new Store(dir, demoSeed);
+  assert.deepEqual(
+    s.requests.choices('activities').map((c) => c.code),
+    ['F10', 'F20', 'F30', 'F40'],
+  );
+  s.close();
+  const again = new Store(dir, demoSeed);
+  assert.equal(again.requests.choices('activities').length, 4);
+  again.close();
 });
 
 test('the back end refuses what it cannot decide, and decides the rest', () => {

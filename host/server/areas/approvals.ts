@@ -1,6 +1,5 @@
 /** The approvals summary, the hub, the pending lists and their bulk decisions. */
 import { KINDS, type KindSpec, PENDING_KINDS, rowOf } from '../../approvals/kinds.ts';
-import { inLanguage } from '../../demo/english.ts';
 import { scriptFragment, type Value } from '../../fill/index.ts';
 import { badgeFor, kindOf } from '../../render.ts';
 import { message, opens, wouldOpen } from '../actions.ts';
@@ -47,13 +46,11 @@ function purchaseCounts(ctx: HostContext) {
 /** The list of one kind. */
 function listData(spec: KindSpec) {
   return (ctx: HostContext) => {
-    const items = ctx.store.approvals.pending(spec.kind);
+    const items = ctx.store.approvals.pending(spec.kind, ctx.lang);
     return {
       values: { BADGE_COUNT: badgeFor(spec.list!.screen, 'BADGE_COUNT', waitingTotal(ctx.store)) },
       rows: {
-        [spec.list!.rows]: items.map((i) =>
-          rowOf(spec, { ref: i.ref, fields: inLanguage(i.fields, ctx.lang) }),
-        ),
+        [spec.list!.rows]: items.map((i) => rowOf(spec, i)),
       },
     };
   };

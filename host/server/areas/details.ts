@@ -10,7 +10,6 @@ import { badgeFor, kindOf, type RowData, type ScreenData } from '../../render.ts
 import type { ApprovalItem, Decision } from '../../store/index.ts';
 import { HIDDEN, optionList, stateWord, type Value } from '../../fill/index.ts';
 import { contractOf } from '../../../host-contract/index.ts';
-import { inLanguage } from '../../demo/english.ts';
 import { titleIn } from './host-words.ts';
 import type { Lang } from '../../texts/index.ts';
 import { message } from '../actions.ts';
@@ -31,15 +30,16 @@ import type {
 
 /**
  * The item a detail shows: the one it was opened with (decided or not), else the one opened last
- * while it still waits, else the first that waits.
+ * while it still waits, else the first that waits; as a reader of `lang` reads it.
  */
-export function itemFor(ctx: HostContext, kind: ApprovalKind): ApprovalItem | undefined {
+export function itemFor(ctx: HostContext, kind: ApprovalKind, lang: Lang = 'tr'): ApprovalItem | undefined {
+  const store = ctx.store.approvals;
   if (ctx.params.item) {
-    const item = ctx.store.approvals.item(ctx.params.item);
+    const item = store.item(ctx.params.item, lang);
     return item?.kind === kind ? item : undefined;
   }
-  const open = ctx.session.open?.kind === kind ? ctx.store.approvals.item(ctx.session.open.ref) : undefined;
-  return open?.kind === kind && open.status === 'pending' ? open : ctx.store.approvals.pending(kind)[0];
+  const open = ctx.session.open?.kind === kind ? store.item(ctx.session.open.ref, lang) : undefined;
+  return open?.kind === kind && open.status === 'pending' ? open : store.pending(kind, lang)[0];
 }
 
 function timeOptions(max: number, step: number, chosen: string) {
@@ -108,12 +108,12 @@ function detailData(kind: ApprovalKind, extra?: (item: ApprovalItem, lang: Lang)
     const badge = kindOf(ctx.screen, 'BADGE_COUNT')
       ? { BADGE_COUNT: badgeFor(ctx.screen, 'BADGE_COUNT', waitingTotal(ctx.store)) }
       : {};
-    const item = itemFor(ctx, kind);
+    const item = itemFor(ctx, kind, ctx.lang);
     if (!item) return noItem(ctx, kind);
     if (item.status !== 'pending') return decided(kind, item, ctx.lang);
     const more = extra?.(item, ctx.lang) ?? {};
     return {
-      values: { ...inLanguage(item.fields, ctx.lang), ...badge, ...more.values },
+      values: { ...item.fields, ...badge, ...more.values },
       ...(more.rows ? { rows: more.rows } : {}),
     };
   };

@@ -6,7 +6,6 @@
  * from the page. A competency edit opens the selection over the form; its rating is stored when
  * the selection returns and written into the form, which keeps whatever was entered meanwhile.
  */
-import { codeText, codeTexts } from '../../demo/english.ts';
 import { HIDDEN, type Fragment, stateWord, styleValue, type Value } from '../../fill/index.ts';
 import { competencyRow, ratingCalls, ratingTexts, selectionOf } from '../../recruitment/rating.ts';
 import type { RowData, ScreenData } from '../../render.ts';
@@ -83,22 +82,6 @@ const SAYS = {
   },
 } as const;
 
-/** A competency of the catalogue named in `lang`: its name, its levels and their statements. */
-function competencyIn(c: Competency, lang: Lang): Competency {
-  if (lang === 'tr') return c;
-  return {
-    ...c,
-    name: codeText(c.name, lang),
-    levels: c.levels.map((l) => ({
-      text: codeText(l.text, lang),
-      statements: l.statements.map((t) => codeText(t, lang)),
-    })),
-  };
-}
-
-/** The fields of a test result that are the back end's code texts. */
-export const TEST_CODE_TEXTS = ['TTYPET', 'EXAMT', 'YETERT'];
-
 /** The longest text the host stores from one field. */
 const LONGEST_TEXT = 4000;
 
@@ -112,15 +95,15 @@ export function partyOf(f: CandidateFile, user: string): Party | undefined {
   return PARTIES.find((p) => f.interview.parties[p] === user);
 }
 
-/** The candidate a screen shows: the one asked for, else the first on file. */
-export function fileFor(ctx: HostContext): CandidateFile | undefined {
+/** The candidate a screen shows, for a reader of `lang`: the one asked for, else the first on file. */
+export function fileFor(ctx: HostContext, lang: Lang = 'tr'): CandidateFile | undefined {
   const id = ctx.params.item;
-  return id ? ctx.store.recruitment.file(id) : ctx.store.recruitment.files()[0];
+  return id ? ctx.store.recruitment.file(id, lang) : ctx.store.recruitment.files(lang)[0];
 }
 
 function person(ctx: HostContext, pernr: string): string {
-  const e = ctx.store.people.employee(pernr);
-  return e ? `${e.ename} (${codeText(e.fields.PLANS_T ?? '', ctx.lang)})` : '';
+  const e = ctx.store.people.employee(pernr, ctx.lang);
+  return e ? `${e.ename} (${e.fields.PLANS_T ?? ''})` : '';
 }
 
 /** The values of party n's section: its stored answers, and whether the user may change them. */
@@ -153,7 +136,7 @@ function fold(key: string, data: string, open: boolean): Record<string, Fragment
 }
 
 function formData(ctx: HostContext): ScreenData | EmptyScreen {
-  const f = fileFor(ctx);
+  const f = fileFor(ctx, ctx.lang);
   const says = SAYS[ctx.lang];
   if (!f)
     return {
@@ -162,23 +145,23 @@ function formData(ctx: HostContext): ScreenData | EmptyScreen {
     };
   const own = partyOf(f, ctx.user);
   const canRate = own !== undefined;
-  const saved = ctx.store.interviews.answers(f.id);
+  const saved = ctx.store.interviews.answers(f.id, ctx.lang);
   const descriptions = ctx.store.interviews.descriptions(f.id);
   const ratings = ctx.store.interviews.ratings(f.id);
   const values: Record<string, Value> = {
-    ...codeTexts(f.interview.values, ['HEADER_ORGEHT', 'HEADER_BOLUMT'], ctx.lang),
+    ...f.interview.values,
     HEADER_ENAME: f.values.ENAME ?? '',
     DATA_APLNO: f.values.ADAY_NO ?? '',
     ...fold('test_sonuclari', 'TEST_SONUCLARI', true),
   };
   const rows: Record<string, RowData[]> = {
-    TEST_SONUCLARI_ROWS: f.tests.map((t) => codeTexts(t, TEST_CODE_TEXTS, ctx.lang)),
+    TEST_SONUCLARI_ROWS: [...f.tests],
   };
   for (const n of PARTIES) {
     const s = saved.get(n);
     Object.assign(
       values,
-      partyValues(n, s, n === own, s ? codeText(s.giver, ctx.lang) : person(ctx, f.interview.parties[n])),
+      partyValues(n, s, n === own, s ? s.giver : person(ctx, f.interview.parties[n])),
       // The user's own section opens; the others fold, unless the user gives no opinion at all.
       fold(`statu_${n}`, `DATA_STATU_${n}`, own === undefined || n === own),
     );
@@ -195,7 +178,7 @@ function formData(ctx: HostContext): ScreenData | EmptyScreen {
     rows[`${g}_YETKINLIK_NOT`] = canRate ? [{}] : [];
     rows[`${g}_YETKINLIKLER_ROWS`] = f.interview.competencies
       .filter((c) => c.group === g)
-      .map((c) => competencyRow(competencyIn(c, ctx.lang), ratings.get(`${c.group}_${c.rowId}`), canRate));
+      .map((c) => competencyRow(c, ratings.get(`${c.group}_${c.rowId}`), canRate));
   });
   return { values, rows };
 }
@@ -289,10 +272,9 @@ const openSelection: OpHandler = (call, ctx) => {
 };
 
 function selectionData(ctx: HostContext): ScreenData | EmptyScreen {
-  const f = fileFor(ctx);
-  const found = f ? competencyFor(f, ctx.params.for) : undefined;
-  if (!found) return { empty: SAYS[ctx.lang].noCompetencyToRate };
-  const c = competencyIn(found, ctx.lang);
+  const f = fileFor(ctx, ctx.lang);
+  const c = f ? competencyFor(f, ctx.params.for) : undefined;
+  if (!c) return { empty: SAYS[ctx.lang].noCompetencyToRate };
   return {
     rows: {
       MDF_SECIM_ROWS: c.levels.map((l, i) => ({
@@ -313,10 +295,9 @@ function selectionData(ctx: HostContext): ScreenData | EmptyScreen {
  * the rating into its row. A selection opened on its own returns to the form filled afresh.
  */
 const closeSelection: OpHandler = (call, ctx) => {
-  const f = fileFor(ctx);
-  const found = f ? competencyFor(f, ctx.params.for) : undefined;
-  if (!f || !found) return { did: 'Yetkinlik bulunamadı; değerlendirme kaydedilmedi.', back: true };
-  const c = competencyIn(found, ctx.lang);
+  const f = fileFor(ctx, ctx.lang);
+  const c = f ? competencyFor(f, ctx.params.for) : undefined;
+  if (!f || !c) return { did: 'Yetkinlik bulunamadı; değerlendirme kaydedilmedi.', back: true };
   const says = SAYS[ctx.lang];
   if (!partyOf(f, ctx.user))
     return { did: 'Kullanıcı bu formda yetkinlik değerlendiremez; kaydedilmedi.', back: true };
@@ -349,9 +330,9 @@ export const interviewScreens: Record<string, ScreenSource> = {
     data: selectionData,
     // The selection's own page does not name the competency it rates; the host's title does.
     shell: (ctx) => {
-      const f = fileFor(ctx);
+      const f = fileFor(ctx, ctx.lang);
       const c = f ? competencyFor(f, ctx.params.for) : undefined;
-      return c ? { title: `${SAYS[ctx.lang].selection} · ${codeText(c.name, ctx.lang)}` } : {};
+      return c ? { title: `${SAYS[ctx.lang].selection} · ${c.name}` } : {};
     },
     ops: { CLOSE_MDF_YETKINLIK_SECIM_FORM: closeSelection },
     cacheable: true,

@@ -5,7 +5,6 @@
  * A decision on a document with items covers the items the page answers "1" for, read by the shell
  * through `get_ids_value`; the store's rule (host/store/purchasing.ts) keeps the others waiting.
  */
-import { codeText, codeTexts, numbersIn } from '../../demo/english.ts';
 import { HttpError, StoreError } from '../../errors.ts';
 import { HIDDEN, stateWord, type Value } from '../../fill/index.ts';
 import { renderPdf } from '../../pdf/index.ts';
@@ -123,16 +122,6 @@ const SAYS = {
   },
 } as const;
 
-/** The fields of an item, and of the lines of a quotation and a supplier form, that are the back end's code texts. */
-const ITEM_CODE_TEXTS = ['DEPT', 'MALZEME', 'MIKTAR_BIRIM'];
-const LIST_CODE_TEXTS: Readonly<Record<string, readonly string[]>> = {
-  SECILENLER_ROWS: ['MALZEME', 'MIKTAR'],
-  SECILENLER_OZET_ROWS: ['ODEME_SURESI'],
-  ET_PUR_APPROVAL_ROWS: ['ADIM', 'DURUM'],
-  ET_INFO_APPROVAL_ROWS: ['ADIM', 'DURUM'],
-  ET_OPINION_REQUEST_ROWS: ['ADIM', 'DURUM'],
-};
-
 /** The lists of a quotation and of a supplier document, as the pages name them. */
 const QUOTATION_LISTS = [
   'SECILENLER_ROWS',
@@ -150,17 +139,23 @@ const STATE_LOOK: Readonly<Record<string, string>> = {
   rejected: 'is-rejected',
 };
 
-/** The document a page shows: the one it was opened with, else the first that waits. */
-export function docFor(ctx: HostContext, kind: PurchaseKind): PurchaseDoc | undefined {
+/**
+ * The document a page shows, for a reader of `lang`: the one it was opened with, else the first
+ * that waits.
+ */
+export function docFor(ctx: HostContext, kind: PurchaseKind, lang: Lang = 'tr'): PurchaseDoc | undefined {
   const ref = ctx.params.item;
-  if (!ref) return ctx.store.purchasing.pending(kind)[0];
-  const doc = ctx.store.purchasing.doc(ref);
+  if (!ref) return ctx.store.purchasing.pending(kind, lang)[0];
+  const doc = ctx.store.purchasing.doc(ref, lang);
   return doc?.kind === kind ? doc : undefined;
 }
 
-/** The items a page shows, in INDEX order: those that still wait, or all once the document is decided. */
-export function shownItems(ctx: HostContext, doc: PurchaseDoc): PurchaseItem[] {
-  const items = ctx.store.purchasing.items(doc.ref);
+/**
+ * The items a page shows, in INDEX order, for a reader of `lang`: those that still wait, or all
+ * once the document is decided.
+ */
+export function shownItems(ctx: HostContext, doc: PurchaseDoc, lang: Lang = 'tr'): PurchaseItem[] {
+  const items = ctx.store.purchasing.items(doc.ref, lang);
   return doc.status === 'pending' ? items.filter((i) => i.status === 'pending') : items;
 }
 
@@ -172,18 +167,14 @@ function noDoc(ctx: HostContext, spec: PageSpec): EmptyScreen {
   };
 }
 
-/** A list of a document, its code texts and numbers in the user's language. */
-const listOf = (ctx: HostContext, doc: PurchaseDoc, list: string): readonly Fields[] =>
-  (doc.lists[list] ?? []).map((line) =>
-    numbersIn(codeTexts(line, LIST_CODE_TEXTS[list] ?? [], ctx.lang), ctx.lang),
-  );
+/** A list of a document. */
+const listOf = (doc: PurchaseDoc, list: string): readonly Fields[] => doc.lists[list] ?? [];
 
-/** The items a page shows, their code texts and numbers in the user's language. */
-const itemFields = (ctx: HostContext, items: readonly PurchaseItem[]): Fields[] =>
-  items.map((i) => numbersIn(codeTexts(i.fields, ITEM_CODE_TEXTS, ctx.lang), ctx.lang));
+/** The fields of the items a page shows. */
+const itemFields = (items: readonly PurchaseItem[]): Fields[] => items.map((i) => i.fields);
 
 function requestData(ctx: HostContext, doc: PurchaseDoc): ScreenData {
-  const items = shownItems(ctx, doc);
+  const items = shownItems(ctx, doc, ctx.lang);
   const slots: Record<string, typeof HIDDEN> = {};
   items.forEach((item, i) => {
     // An item without a document shows no document button.
@@ -192,7 +183,7 @@ function requestData(ctx: HostContext, doc: PurchaseDoc): ScreenData {
   return {
     rows: {
       SAT_DETAY_ACIKLAMA: [{ ACIKLAMA: doc.fields.ACIKLAMA ?? '' }],
-      SAT_DETAY_ROWS: itemFields(ctx, items),
+      SAT_DETAY_ROWS: itemFields(items),
     },
     slots,
   };
@@ -205,15 +196,15 @@ function supplierLine(line: Fields): RowData {
 
 const FILL: Readonly<Record<PurchaseKind, (ctx: HostContext, doc: PurchaseDoc) => ScreenData>> = {
   request: requestData,
-  order: (ctx, doc) => ({ rows: { SAS_DETAY_ROWS: itemFields(ctx, shownItems(ctx, doc)) } }),
-  quotation: (ctx, doc) => ({
-    rows: Object.fromEntries(QUOTATION_LISTS.map((l) => [l, listOf(ctx, doc, l)])),
+  order: (ctx, doc) => ({ rows: { SAS_DETAY_ROWS: itemFields(shownItems(ctx, doc, ctx.lang)) } }),
+  quotation: (_ctx, doc) => ({
+    rows: Object.fromEntries(QUOTATION_LISTS.map((l) => [l, listOf(doc, l)])),
   }),
-  supplier: (ctx, doc) => {
+  supplier: (_ctx, doc) => {
     const values: Record<string, Value> = { CLS_PROJE_STYLE: doc.fields.PROJE ? '' : HIDDEN };
     return {
       values,
-      rows: Object.fromEntries(SUPPLIER_LISTS.map((l) => [l, listOf(ctx, doc, l).map(supplierLine)])),
+      rows: Object.fromEntries(SUPPLIER_LISTS.map((l) => [l, listOf(doc, l).map(supplierLine)])),
     };
   },
 };
@@ -257,10 +248,11 @@ const openItemDocument: OpHandler = (call, ctx) => {
       message: message(says.noDocument, says.itemHasNone, 'info'),
     };
   const query = new URLSearchParams({ item: doc.ref, pos: String(item.pos), lang: ctx.lang });
+  const name = ctx.store.purchasing.items(doc.ref, ctx.lang).find((i) => i.pos === item.pos)?.fields.BELGE;
   return {
     did: `${f.SAT_NO} / ${f.SAT_DETAY_NO} kaleminin belgesini (“${f.BELGE}”) gösterdi.`,
     document: {
-      title: `${codeText(f.BELGE, ctx.lang)} · ${f.SAT_NO} / ${f.SAT_DETAY_NO}`,
+      title: `${name ?? f.BELGE} · ${f.SAT_NO} / ${f.SAT_DETAY_NO}`,
       href: `/host/${DOCUMENT_PATH}?${query}`,
     },
   };
@@ -269,7 +261,7 @@ const openItemDocument: OpHandler = (call, ctx) => {
 function screenOf(spec: PageSpec): ScreenSource {
   return {
     data: (ctx) => {
-      const doc = docFor(ctx, spec.kind);
+      const doc = docFor(ctx, spec.kind, ctx.lang);
       return doc ? FILL[spec.kind](ctx, doc) : noDoc(ctx, spec);
     },
     shell: decisionBar(spec),
@@ -302,7 +294,7 @@ const DOCUMENT_WORDS = {
 
 /** The PDF of a request item's document, in `lang`: the item's values and the request it belongs to. */
 export function itemDocument(doc: PurchaseDoc, item: PurchaseItem, lang: Lang = 'tr'): Promise<Buffer> {
-  const f = codeTexts(item.fields, ITEM_CODE_TEXTS, lang);
+  const f = item.fields;
   const w = DOCUMENT_WORDS[lang];
   const row = (n: number, value: string | undefined, strong = false) => ({
     label: String(textFor(n, lang) ?? ''),
@@ -310,7 +302,7 @@ export function itemDocument(doc: PurchaseDoc, item: PurchaseItem, lang: Lang = 
     strong,
   });
   return renderPdf({
-    title: f.BELGE ? codeText(f.BELGE, lang) : w.document,
+    title: f.BELGE || w.document,
     subtitle: w.subtitle(f.SAT_NO ?? '', f.SAT_DETAY_NO ?? ''),
     subject: `${doc.ref} ${f.MALZEME ?? ''}`,
     sections: [
@@ -346,10 +338,12 @@ async function documentRoute(req: RouteRequest): Promise<RouteReply> {
   const ctx = req.contextOf({ screen: 'sat_detay_main' });
   const doc = ctx.store.purchasing.doc(req.query.get('item') ?? '');
   const pos = Number(req.query.get('pos'));
-  const item =
-    doc?.kind === 'request' ? ctx.store.purchasing.items(doc.ref).find((i) => i.pos === pos) : undefined;
-  if (!doc || !item?.fields.BELGE) throw new HttpError(404, 'No such item document');
   const lang = req.query.get('lang') === 'en' ? 'en' : 'tr';
+  const item =
+    doc?.kind === 'request'
+      ? ctx.store.purchasing.items(doc.ref, lang).find((i) => i.pos === pos)
+      : undefined;
+  if (!doc || !item?.fields.BELGE) throw new HttpError(404, 'No such item document');
   return { type: 'application/pdf', text: await itemDocument(doc, item, lang) };
 }
 

@@ -5,7 +5,6 @@
  * the back end has nothing for it. The blue-collar payslip is also served as a real PDF.
  */
 import { contractOf } from '../../../host-contract/index.ts';
-import { codeText, numbersIn } from '../../demo/english.ts';
 import { twoDigits } from '../../digits.ts';
 import { HttpError } from '../../errors.ts';
 import { attrFragment, optionList, type Value } from '../../fill/index.ts';
@@ -30,12 +29,6 @@ import type {
 } from './types.ts';
 
 const PDF_ROUTE = 'bordro-pdf';
-
-/** Hours in the working day, for the paid excuse leave that the classic screens show in hours. */
-const HOURS_PER_DAY = 7.5;
-
-const readNumber = (t: string): number => Number(t.replace(/\./g, '').replace(',', '.'));
-const writeCount = (n: number): string => n.toLocaleString('tr-TR', { maximumFractionDigits: 2 });
 
 /** The period the host shows: the one asked for, else the one the user chose last, else the newest. */
 function shownPeriod(ctx: HostContext, record: 'payslip' | 'balance', newest: Period | undefined): Period {
@@ -127,12 +120,12 @@ function pdfAddress(ctx: HostContext, p: Period): string {
 function payrollData(ctx: HostContext): ScreenData | EmptyScreen {
   const periods = ctx.store.records.payslipPeriods(ctx.user);
   const p = shownPeriod(ctx, 'payslip', periods[0]);
-  const slip = ctx.store.records.payslip(ctx.user, p.year, p.month);
+  const slip = ctx.store.records.payslip(ctx.user, p.year, p.month, ctx.lang);
   const says = SAYS[ctx.lang];
   if (!slip) return nothing(ctx, periods.length ? says.noPayslip(p) : says.noPayslips);
   const values: Record<string, Value> = {
     ...emptyPayslip(),
-    ...numbersIn(slip, ctx.lang),
+    ...slip,
     AYLAR: optionList(
       Array.from({ length: 12 }, (_, i) => ({
         value: twoDigits(i + 1),
@@ -150,28 +143,18 @@ function payrollData(ctx: HostContext): ScreenData | EmptyScreen {
   return { values };
 }
 
-/** The paid excuse leave, kept in days, in hours for the classic screens that label it so. */
-function inHours(balance: Readonly<Record<string, string>>): Record<string, string> {
-  const out = { ...balance };
-  for (const c of ['A', 'B', 'C', 'D']) {
-    const key = `UCRETLI_MAZERET_IZNI_${c}`;
-    const v = out[key];
-    if (v) out[key] = writeCount(readNumber(v) * HOURS_PER_DAY);
-  }
-  return out;
-}
-
 function balanceData(ctx: HostContext): ScreenData | EmptyScreen {
   const years = ctx.store.records.balanceYears(ctx.user);
   const { year } = shownPeriod(ctx, 'balance', years[0] ? { year: years[0], month: 0 } : undefined);
-  const balance = ctx.store.records.leaveBalance(ctx.user, year);
+  // The classic screens label the paid excuse leave in hours.
+  const unit = contractOf(ctx.screen)?.layout === 'classic' ? 'hours' : 'days';
+  const balance = ctx.store.records.leaveBalance(ctx.user, year, ctx.lang, unit);
   const says = SAYS[ctx.lang];
   if (!balance) return nothing(ctx, years.length ? says.noBalance(year) : says.noBalances);
-  const classic = contractOf(ctx.screen)?.layout === 'classic';
   return {
     values: {
       ...emptyBalance(),
-      ...numbersIn(classic ? inHours(balance) : balance, ctx.lang),
+      ...balance,
       YILLAR: yearOptions(years, year),
       ...footerBadge(ctx),
     },
@@ -180,22 +163,22 @@ function balanceData(ctx: HostContext): ScreenData | EmptyScreen {
 
 /** The profile's values: the employee's own record and the personnel card; what is missing stays empty. */
 function profileData(ctx: HostContext): ScreenData | EmptyScreen {
-  const e = ctx.store.people.employee(ctx.user);
+  const e = ctx.store.people.employee(ctx.user, ctx.lang);
   if (!e) return nothing(ctx, SAYS[ctx.lang].noProfile);
-  const card = ctx.store.records.profile(ctx.user) ?? {};
+  const card = ctx.store.records.profile(ctx.user, ctx.lang) ?? {};
   const values: Record<string, Value> = {
     SICIL_NO: e.pernr,
     ADI_SOYADI: e.ename,
     SIRKET: card.SIRKET ?? '',
-    ORGANIZASYON_BIRIMI: codeText(e.fields.ORGEH_T ?? '', ctx.lang),
-    UNVANI: codeText(e.fields.PLANS_T ?? '', ctx.lang),
+    ORGANIZASYON_BIRIMI: e.fields.ORGEH_T ?? '',
+    UNVANI: e.fields.PLANS_T ?? '',
     TOPLULUK_ISE_GIRIS_TARIHI: card.TOPLULUK_ISE_GIRIS_TARIHI ?? '',
     KIDEMI_TESVIK_HAKEDIS_TARIHI: card.KIDEMI_TESVIK_HAKEDIS_TARIHI ?? '',
     EMEKLILIK_HAKEDIS_TARIHI: card.EMEKLILIK_HAKEDIS_TARIHI ?? '',
     YILLIK_IZIN_HAKEDIS_TARIHI: card.YILLIK_IZIN_HAKEDIS_TARIHI ?? '',
     E_MAIL: e.fields.EMAIL ?? '',
     CEP_TEL: e.fields.TELEF ?? '',
-    SAAT_UCRETI: numbersIn({ v: card.SAAT_UCRETI ?? '' }, ctx.lang).v,
+    SAAT_UCRETI: card.SAAT_UCRETI ?? '',
     ...footerBadge(ctx),
   };
   return { values };
@@ -274,10 +257,10 @@ const pdfRoute: AreaRoute = {
     const p = periodArgs([ctx.params.month ?? '', ctx.params.year ?? ''], true);
     if (!p) throw new HttpError(400, 'month and year must name a period (03, 2023)');
     const slip = ctx.store.records.payslip(ctx.user, p.year, p.month);
-    const e = ctx.store.people.employee(ctx.user);
+    const e = ctx.store.people.employee(ctx.user, ctx.lang);
     if (!slip || !e) throw new HttpError(404, SAYS[ctx.lang].noPayslip(p));
     const card = ctx.store.records.profile(ctx.user);
-    const title = e.fields.PLANS_T && codeText(e.fields.PLANS_T, ctx.lang);
+    const title = e.fields.PLANS_T;
     const who = { pernr: e.pernr, name: e.ename, title, company: card?.SIRKET };
     const bytes = await renderPdf(payslipDocument(who, p, slip, ctx.staff, ctx.lang));
     return { type: 'application/pdf', text: bytes, filename: `bordro-${p.year}-${twoDigits(p.month)}.pdf` };

@@ -3,7 +3,6 @@
  * candidate, and the interview form with its competency selection (`interview.ts`). The host also
  * stands in for the careers site, whose photo of the candidate the CV page loads itself.
  */
-import { codeTexts } from '../../demo/english.ts';
 import { HttpError } from '../../errors.ts';
 import { attrFragment, escapeHtml, HIDDEN, textWithBreaks, type Value } from '../../fill/index.ts';
 import type { RowData, ScreenData } from '../../render.ts';
@@ -11,7 +10,7 @@ import { type TextRef, textOf } from '../../texts/index.ts';
 import type { CandidateFile, FileRow } from '../../store/recruitment.ts';
 import { message } from '../actions.ts';
 import { titleOf, type Words } from './host-words.ts';
-import { fileFor, interviewScreens, partyOf, partyTitle, TEST_CODE_TEXTS } from './interview.ts';
+import { fileFor, interviewScreens, partyOf, partyTitle } from './interview.ts';
 import type {
   AreaRoute,
   EmptyScreen,
@@ -45,23 +44,6 @@ const TITLES: Readonly<Record<string, TextRef>> = {
   mdf: 'mulakatDegerlendirmeFormu',
   mdf_secim: 'yetkinlikSecimi',
 };
-
-/** The fields of the file that are the back end's code texts, and those of its rows. */
-const FILE_CODE_TEXTS = [
-  'PLANST',
-  'PLANS_DURUM',
-  'KISISEL_GESCHT',
-  'KISISEL_FAMSTT',
-  'KISISEL_ASKDRT',
-  'KISISEL_SIGKULT',
-  'KISISEL_SEYENGT',
-  'TANDKT',
-  'ILETISIM_LAND1T',
-  'OGRENIM_SLARTT',
-  'WERKS_T',
-  'PLANS_T',
-];
-const SCHOOL_CODE_TEXTS = ['SLARTT', 'SLTP1T', 'STEXT'];
 
 /** The host's words on the candidate's pages, in each language. */
 const SAYS = {
@@ -136,7 +118,7 @@ function page(
 ): ScreenSource {
   return {
     data: (ctx) => {
-      const f = fileFor(ctx);
+      const f = fileFor(ctx, ctx.lang);
       return f ? data(f, ctx) : noFile(ctx);
     },
     shell: candidateView,
@@ -147,31 +129,29 @@ function page(
 
 const fileScreens: Record<(typeof FILE_PAGES)[number], ScreenSource> = {
   aday_a_main: page((f, ctx) => ({
-    values: { ...codeTexts(f.values, FILE_CODE_TEXTS, ctx.lang), ADAY_NO_FLD: CANDIDATE_NO[ctx.lang] },
+    values: { ...f.values, ADAY_NO_FLD: CANDIDATE_NO[ctx.lang] },
   })),
-  aday_cv_main: page((f, ctx) => ({
+  aday_cv_main: page((f) => ({
     values: {
-      ...codeTexts(f.values, FILE_CODE_TEXTS, ctx.lang),
+      ...f.values,
       BASVURU_KOD: f.id,
       TANIDIKLARINIZ_DISYPLAY_STYLE: f.acquaintances.length ? '' : attrFragment({ style: 'display:none;' }),
     },
     rows: {
-      TANIDIK_ROWS: f.acquaintances.map((a) => codeTexts(a, ['GOREV'], ctx.lang)),
-      OKUL_ROWS: f.schools.map((s) => codeTexts(s, SCHOOL_CODE_TEXTS, ctx.lang)),
+      TANIDIK_ROWS: f.acquaintances,
+      OKUL_ROWS: f.schools,
       DENEYIM_ROWS: f.jobs.map((j) => withBreaks(j, ['NAME1', 'ZZBOLUM', 'ZZUNVAN'])),
-      REFERANS_ROWS: f.cvReferences.map((r) =>
-        withBreaks(codeTexts(r, ['TANND'], ctx.lang), ['TELNR', 'EMAIL', 'TANND']),
-      ),
+      REFERANS_ROWS: f.cvReferences.map((r) => withBreaks(r, ['TELNR', 'EMAIL', 'TANND'])),
     },
   })),
-  aday_mdf_main: page((f, ctx) => ({ values: codeTexts(f.values, FILE_CODE_TEXTS, ctx.lang) })),
-  aday_test_main: page((f, ctx) => ({
-    rows: { TEST_ROWS: f.tests.map((t) => codeTexts(t, TEST_CODE_TEXTS, ctx.lang)) },
+  aday_mdf_main: page((f) => ({ values: f.values })),
+  aday_test_main: page((f) => ({
+    rows: { TEST_ROWS: f.tests },
   })),
   aday_ucret_main: page((f) => ({ values: f.values })),
   aday_referans_main: page(
-    (f, ctx) => ({
-      rows: { REFERANS_ROWS: f.letters.map((l) => codeTexts(l.values, ['TANIMA_SURESI'], ctx.lang)) },
+    (f) => ({
+      rows: { REFERANS_ROWS: f.letters.map((l) => l.values) },
       // A reference whose letter is not on file shows no document button.
       slots: Object.fromEntries(
         f.letters.flatMap((l, i) => (l.hasDocument ? [] : [[`pdf_${i}_display_style`, HIDDEN]])),
@@ -187,18 +167,15 @@ const fileScreens: Record<(typeof FILE_PAGES)[number], ScreenSource> = {
       },
     },
   ),
-  aday_dosyalar: page(
-    (f, ctx) => ({ rows: { DOSYALAR_ROWS: f.documents.map((d) => codeTexts(d, ['OBJ_DES'], ctx.lang)) } }),
-    {
-      ops: {
-        performPDFClick: (c, ctx) => {
-          const d = fileFor(ctx)?.documents.find((x) => x.NO === String(c.args[0]));
-          if (!d) return refused(ctx, SAYS[ctx.lang].noDocument);
-          return { did: `Ana uygulama burada ${d.NO}. dosyayı (“${d.OBJ_DES ?? ''}”) açardı.` };
-        },
+  aday_dosyalar: page((f) => ({ rows: { DOSYALAR_ROWS: f.documents } }), {
+    ops: {
+      performPDFClick: (c, ctx) => {
+        const d = fileFor(ctx)?.documents.find((x) => x.NO === String(c.args[0]));
+        if (!d) return refused(ctx, SAYS[ctx.lang].noDocument);
+        return { did: `Ana uygulama burada ${d.NO}. dosyayı (“${d.OBJ_DES ?? ''}”) açardı.` };
       },
     },
-  ),
+  }),
 };
 
 /** A stand-in photo: the candidate's initials on a quiet portrait. */

@@ -5,18 +5,6 @@
  * a leave request waits for the manager as an approval item, a proxy assignment is stored.
  */
 import { contractOf } from '../../../host-contract/index.ts';
-import {
-  ACTIVITIES,
-  DAILY_PROJECT_TYPES,
-  DAILY_TYPES,
-  HOURLY_PROJECT_TYPES,
-  HOURLY_TYPES,
-  PROJECTS,
-  PROXY_POSITIONS,
-  PROXY_PROCESSES,
-  PROXY_UNITS,
-} from '../../demo/requests.ts';
-import { codeText } from '../../demo/english.ts';
 import { HttpError } from '../../errors.ts';
 import { attrFragment, HIDDEN, optionList, stateWord } from '../../fill/index.ts';
 import type { RowData, ScreenData } from '../../render.ts';
@@ -88,17 +76,12 @@ const SAYS = {
   },
 } as const;
 
-/** A choice list: a neutral first entry (when given), then the back end's codes, named in `lang`. */
-function choices(
-  list: readonly Choice[],
-  first: string | null,
-  lang: Lang,
-  chosen = '',
-): ReturnType<typeof optionList> {
+/** A choice list: a neutral first entry (when given), then the back end's codes as it names them. */
+function choices(list: readonly Choice[], first: string | null, chosen = ''): ReturnType<typeof optionList> {
   const head = first === null ? [] : [{ value: '', text: first }];
   return optionList([
     ...head,
-    ...list.map((c) => ({ value: c.code, text: codeText(c.text, lang), selected: c.code === chosen })),
+    ...list.map((c) => ({ value: c.code, text: c.text, selected: c.code === chosen })),
   ]);
 }
 
@@ -111,27 +94,30 @@ function readsOf(screen: string): string[] {
 
 // ---- the leave forms ----
 
-/** What each form offers; white-collar staff may book leave on an R&D project. */
-function offered(screen: string, ctx: HostContext): Offered {
+/**
+ * What each form offers, named in `lang` (the back end checks a request against its Turkish
+ * names); white-collar staff may book leave on an R&D project.
+ */
+function offered(screen: string, ctx: HostContext, lang: Lang = 'tr'): Offered {
   const hourly = screen === HOURLY;
-  const projects = ctx.staff === 'BY';
+  const c = ctx.store.requests;
   return {
-    types: hourly ? HOURLY_TYPES : DAILY_TYPES,
-    projectTypes: hourly ? HOURLY_PROJECT_TYPES : DAILY_PROJECT_TYPES,
-    projects: projects ? PROJECTS : [],
-    activities: ACTIVITIES,
+    types: c.choices(hourly ? 'hourly-types' : 'daily-types', lang),
+    projectTypes: c.choices(hourly ? 'hourly-project-types' : 'daily-project-types', lang),
+    projects: ctx.staff === 'BY' ? c.choices('projects', lang) : [],
+    activities: c.choices('activities', lang),
   };
 }
 
 function formData(ctx: HostContext): ScreenData {
-  const o = offered(ctx.screen, ctx);
+  const o = offered(ctx.screen, ctx, ctx.lang);
   const pick = PICK[ctx.lang];
   return {
     values: {
-      PROJELER_OPTIONS: choices(o.projects, NO_PROJECT[ctx.lang], ctx.lang),
-      FAALIYET_TURLERI_OPTIONS: choices(o.activities, pick, ctx.lang),
-      IZIN_TURU_ARGE_OPTIONS: choices(o.projectTypes, pick, ctx.lang),
-      IZIN_TURU_OPTIONS: choices(o.types, pick, ctx.lang),
+      PROJELER_OPTIONS: choices(o.projects, NO_PROJECT[ctx.lang]),
+      FAALIYET_TURLERI_OPTIONS: choices(o.activities, pick),
+      IZIN_TURU_ARGE_OPTIONS: choices(o.projectTypes, pick),
+      IZIN_TURU_OPTIONS: choices(o.types, pick),
       DISPLAY_STYLE_PROJELER: o.projects.length ? '' : HIDDEN,
       DISPLAY_STYLE_FAALIYET_TURLERI: HIDDEN,
       DISPLAY_STYLE_IZIN_TURU_ARGE: HIDDEN,
@@ -240,19 +226,19 @@ function quotaRows(ctx: HostContext): RowData[] {
 }
 
 function overviewData(ctx: HostContext): ScreenData {
-  const e = ctx.store.people.employee(ctx.user);
+  const e = ctx.store.people.employee(ctx.user, ctx.lang);
   const person = e
-    ? [`${e.ename} · ${e.pernr}`, e.fields.PLANS_T, e.fields.ORGEH_T, e.fields.WERKS_T]
-        .filter((t): t is string => !!t)
-        .map((t) => codeText(t, ctx.lang))
+    ? [`${e.ename} · ${e.pernr}`, e.fields.PLANS_T, e.fields.ORGEH_T, e.fields.WERKS_T].filter(
+        (t): t is string => !!t,
+      )
     : [];
   const waiting = ctx.store.approvals
-    .pending('izin')
+    .pending('izin', ctx.lang)
     .filter((i) => i.pernr === ctx.user)
     .map((i) =>
       // A request sent from the forms carries its days or hours; another keeps the line it came with.
       i.fields.ABWTG || i.fields.BEGUZ
-        ? leaveSummary(i.fields, codeText(i.fields.SUBTYT ?? '', ctx.lang), ctx.lang)
+        ? leaveSummary(i.fields, i.fields.SUBTYT ?? '', ctx.lang)
         : (i.fields.OZET ?? `${i.fields.BEGDA_LOCAL_FORMAT} · ${i.fields.SUBTYT}`),
     );
   return {
@@ -268,9 +254,14 @@ function overviewData(ctx: HostContext): ScreenData {
 
 const PROXY_READS = readsOf(PROXY);
 
-function proxyOffered(user: string): ProxyOffered {
-  const units = Object.hasOwn(PROXY_UNITS, user) ? PROXY_UNITS[user]! : [];
-  return { units, processes: PROXY_PROCESSES, positions: PROXY_POSITIONS };
+/** What the proxy form offers the user, named in `lang`. */
+function proxyOffered(ctx: HostContext, lang: Lang = 'tr'): ProxyOffered {
+  const c = ctx.store.requests;
+  return {
+    units: c.choices('proxy-units', lang, ctx.user),
+    processes: c.choices('proxy-processes', lang),
+    positions: c.choices('proxy-positions', lang),
+  };
 }
 
 /** The assignment the form shows locked: the one asked for, else the user's latest; none for a new one. */
@@ -290,13 +281,13 @@ function today(): string {
 
 function proxyData(ctx: HostContext): ScreenData {
   const shown = proxyShown(ctx);
-  const o = proxyOffered(ctx.user);
+  const o = proxyOffered(ctx, ctx.lang);
   const pick = shown ? null : PICK[ctx.lang];
   return {
     values: {
-      SELECT_ORGID_OPTIONS: choices(o.units, o.units.length > 1 ? pick : null, ctx.lang, shown?.orgid),
-      SELECT_PRCID_OPTIONS: choices(o.processes, pick, ctx.lang, shown?.prcid),
-      SELECT_PLANS_OPTIONS: choices(o.positions, pick, ctx.lang, shown?.plans),
+      SELECT_ORGID_OPTIONS: choices(o.units, o.units.length > 1 ? pick : null, shown?.orgid),
+      SELECT_PRCID_OPTIONS: choices(o.processes, pick, shown?.prcid),
+      SELECT_PLANS_OPTIONS: choices(o.positions, pick, shown?.plans),
       BEGDA_LOCAL_FORMAT: shown ? fromIso(shown.begda) : today(),
       ENDDA_LOCAL_FORMAT: shown ? fromIso(shown.endda) : '',
       DISABLED: stateWord(shown ? 'disabled' : ''),
@@ -313,7 +304,7 @@ function saveProxy(body: unknown, contextOf: (f: Readonly<Record<string, unknown
   if (ctx.screen !== PROXY) throw new HttpError(400, `'${ctx.screen}' is not the proxy form`);
   const shown = proxyShown(ctx);
   const says = SAYS[ctx.lang];
-  const values = checkProxy(readsIn(b), proxyOffered(ctx.user), shown, ctx.lang);
+  const values = checkProxy(readsIn(b), proxyOffered(ctx), shown, ctx.lang);
   if (typeof values === 'string') return refused(says.proxy, values);
   const saved = shown
     ? ctx.store.requests.setProxyEnd(shown.ref, values.endda)
