@@ -6,9 +6,7 @@
 import { renderScreen } from '../render.ts';
 import type { HostMessage } from '../server/areas/types.ts';
 import type { Lang } from '../texts/index.ts';
-import { ACCOUNT_WORDS, saysIn } from './words.ts';
-
-export { SAYS } from './words.ts';
+import { accountWords } from '../words/account.ts';
 
 /** The dialogs of the login page that the sign-in road opens. */
 export type LoginDialog =
@@ -78,7 +76,7 @@ export function signInRules(pagesDir?: string, lang: Lang = 'tr'): string[] {
 
 /** The words that tell a user the account is locked, with the rule that locked it. */
 export function lockedText(lang: Lang = 'tr'): string {
-  return `${ACCOUNT_WORDS[lang].locks} ${lockRule(lang).text} ${saysIn(lang).unlock}`;
+  return `${accountWords[lang].locks} ${lockRule(lang).text} ${accountWords[lang].unlock}`;
 }
 
 /** A refusal shown in the login page's free message. */

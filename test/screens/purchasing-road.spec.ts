@@ -25,7 +25,7 @@ test('home → purchasing entry → a request: the ticked items are approved, th
   page,
 }) => {
   const store = host.server.store.purchasing;
-  const [first, second] = store.approvals.pending('request');
+  const [first, second] = store.pending('request');
   await page.goto(`${host.server.url}/screens/all2`);
   await shows(page, 'all2');
   await screen(page).locator('[aria-controls="section2"]').click();
@@ -45,20 +45,20 @@ test('home → purchasing entry → a request: the ticked items are approved, th
     expect.arrayContaining(['get_ids_value(0)', 'get_ids_value(1)', 'get_ids_value(2)']),
   );
   expect(store.items(first!.ref).map((i) => i.status)).toEqual(['approved', 'pending', 'approved']);
-  expect(store.approvals.decisionsOf(first!.ref)).toMatchObject([{ outcome: 'approved', items: [0, 2] }]);
+  expect(store.decisionsOf(first!.ref)).toMatchObject([{ outcome: 'approved', items: [0, 2] }]);
 
   // The request stays in the list with the rest, the only item now at INDEX 0.
   await shows(page, 'sat_detay_main');
   await expect(boxes).toHaveCount(1);
   await expect(screen(page).locator('.item-head__no')).toHaveText(/\/ 20$/);
-  expect(store.approvals.pending('request').map((d) => d.ref)).toEqual([first!.ref, second!.ref]);
+  expect(store.pending('request').map((d) => d.ref)).toEqual([first!.ref, second!.ref]);
 
   // Untick it: a decision that covers no item is refused, and nothing changes.
   await press(boxes.first());
   await page.locator('#host-approve').click();
   expect(await hostDialog(page)).toContain('Hiçbir kalem seçili değil.');
   expect(store.items(first!.ref).map((i) => i.status)).toEqual(['approved', 'pending', 'approved']);
-  expect(store.approvals.decisionsOf(first!.ref)).toHaveLength(1);
+  expect(store.decisionsOf(first!.ref)).toHaveLength(1);
 
   // The page stays as the user left it; ticked again and rejected, the last item closes the request.
   await expect(boxes.first()).toHaveAttribute('aria-checked', 'false');
@@ -66,7 +66,7 @@ test('home → purchasing entry → a request: the ticked items are approved, th
   await page.locator('#host-reject').click();
   expect(await hostDialog(page)).toContain('Belgenin bekleyen kalemi kalmadı.');
   expect(store.doc(first!.ref)?.status).toBe('mixed');
-  expect(store.approvals.pending('request').map((d) => d.ref)).toEqual([second!.ref]);
+  expect(store.pending('request').map((d) => d.ref)).toEqual([second!.ref]);
   await shows(page, 'sat_detay_main');
   const next = store.items(second!.ref)[0]!.fields;
   await expect(screen(page).locator('.item-head__no').first()).toHaveText(
@@ -100,7 +100,7 @@ test('the hub’s purchasing entries open their pages, and a whole quotation dec
   page,
 }) => {
   const store = host.server.store.purchasing;
-  const before = store.approvals.pending('quotation').length;
+  const before = store.pending('quotation').length;
   await page.goto(`${host.server.url}/screens/TumUygulamalarEN`);
   await shows(page, 'TumUygulamalarEN');
   const section = screen(page).locator('#divSecDetSatinalma');
@@ -122,7 +122,7 @@ test('the hub’s purchasing entries open their pages, and a whole quotation dec
   }
   await page.locator('#host-approve').click();
   expect(await hostDialog(page)).toContain('approved');
-  expect(store.approvals.pending('quotation')).toHaveLength(before - 1);
+  expect(store.pending('quotation')).toHaveLength(before - 1);
   await page.locator('#host-back').click();
   await shows(page, 'TumUygulamalarEN');
   await screen(page).locator('[aria-controls="divSecDetSatinalma"]').click();

@@ -1,4 +1,5 @@
 /** The approvals summary, the hub, the pending lists and their bulk decisions. */
+import { approvalNouns } from '../../words/approvals.ts';
 import { KINDS, type KindSpec, PENDING_KINDS, rowOf } from '../../approvals/kinds.ts';
 import { scriptFragment, type Value } from '../../fill/index.ts';
 import { badgeFor, kindOf } from '../../render.ts';
@@ -164,8 +165,13 @@ function listScreen(spec: KindSpec): ScreenSource {
     // The host asks in its own sheet before it sends a bulk decision.
     ...(spec.detail
       ? {
-          shell: () => ({
-            controls: { kind: 'bulk-decision', op: BULK_OP, noun: spec.noun, codes: spec.codes },
+          shell: (ctx: HostContext) => ({
+            controls: {
+              kind: 'bulk-decision',
+              op: BULK_OP,
+              noun: approvalNouns[ctx.lang][spec.kind],
+              codes: spec.codes,
+            },
           }),
         }
       : {}),

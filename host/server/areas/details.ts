@@ -11,6 +11,7 @@ import type { ApprovalItem, Decision } from '../../store/index.ts';
 import { HIDDEN, optionList, stateWord, type Value } from '../../fill/index.ts';
 import { contractOf } from '../../../host-contract/index.ts';
 import { titleIn } from './host-words.ts';
+import { approvalNouns, approvalWords } from '../../words/approvals.ts';
 import type { Lang } from '../../texts/index.ts';
 import { message } from '../actions.ts';
 import { applyDecision, noteOf } from './decisions.ts';
@@ -68,31 +69,19 @@ function planValues(f: Readonly<Record<string, string>>): Record<string, Value> 
 /** The host's page for a detail with no item: none waits, or the one asked for is not there. */
 function noItem(ctx: HostContext, kind: ApprovalKind): EmptyScreen {
   return {
-    empty: ctx.params.item ? 'Seçilen talep bulunamadı.' : `Onay bekleyen ${KINDS[kind].noun} kalmadı.`,
+    empty: ctx.params.item
+      ? 'Seçilen talep bulunamadı.'
+      : `Onay bekleyen ${approvalNouns.tr[kind].one} kalmadı.`,
   };
 }
-
-const OUTCOME_WORDS: Readonly<Record<string, Readonly<Record<Lang, string>>>> = {
-  approved: { tr: 'onaylandı', en: 'was approved' },
-  rejected: { tr: 'reddedildi', en: 'was rejected' },
-  closed: { tr: 'arka uçta kapatıldı', en: 'was closed in the back end' },
-};
 
 /**
  * The host's page for an item that no longer waits: its decision buttons would decide nothing, so
  * the page says what became of it instead.
  */
 function decided(kind: ApprovalKind, item: ApprovalItem, lang: Lang): EmptyScreen {
-  const who = item.fields.ENAME ?? item.fields.AD_SOYAD;
-  const outcome = OUTCOME_WORDS[item.status];
-  if (lang === 'en') {
-    const what = `this request ${outcome?.en ?? 'was decided'}`;
-    return {
-      empty: `${who ? `${who}: ${what}` : `This request ${outcome?.en ?? 'was decided'}`}; it no longer waits for approval.`,
-    };
-  }
-  const what = `${KINDS[kind].noun} ${outcome?.tr ?? 'karara bağlandı'}`;
-  return { empty: `${who ? `${who}: ` : 'Bu '}${what}; artık onay beklemiyor.` };
+  const who = item.fields.ENAME ?? item.fields.AD_SOYAD ?? '';
+  return { empty: approvalWords[lang].noLongerWaits(who, approvalNouns[lang][kind].one, item.status) };
 }
 
 /** Remembers the item a detail shows while it waits, for the decisions taken on it. */
@@ -293,7 +282,7 @@ function approvalView(kind: ApprovalKind, page: string) {
       controls: {
         kind: 'approval',
         decides: decisionOf(kind),
-        noun: spec.noun,
+        noun: approvalNouns.tr[kind].one,
         item: pending,
         who: item?.fields.ENAME ?? '',
         approveReads: CLASSIC_PAGES[page]?.approveReads ?? {},

@@ -15,6 +15,7 @@ import { type Lang, type TextRef, textOf } from '../../texts/index.ts';
 import { message } from '../actions.ts';
 import { titleOf } from './host-words.ts';
 import type { EmptyScreen, HostAction, HostContext, OpHandler, ScreenSource } from './types.ts';
+import { interviewWords } from '../../words/interview.ts';
 
 /** The text as the page reads it in `lang`. */
 const label = (ref: TextRef, lang: Lang): string => String(textOf(ref, lang) ?? '');
@@ -39,48 +40,6 @@ const QUESTIONS: readonly (readonly [string, TextRef])[] = [
   ['IKPR', 'potansiyelKatkiDegerlendirme'],
   ['GND0', 'genelDegerlendirme'],
 ];
-
-/** The host's words on the interview form, in each language. */
-const SAYS = {
-  tr: {
-    noCandidate: 'Seçilen aday bulunamadı.',
-    noCandidates: 'Değerlendirilecek aday yok.',
-    notSaved: 'Kaydedilmedi',
-    saved: 'Kaydedildi',
-    nothingSaved: 'hiçbir şey kaydedilmedi.',
-    noFile: 'Aday bulunamadı; hiçbir şey kaydedilmedi.',
-    noSection: 'Bu formda görüşünü verdiğiniz bir bölüm yok; hiçbir şey kaydedilmedi.',
-    noneAnswered: (section: string) =>
-      `${section} bölümünde henüz hiçbir ölçüt yanıtlanmadı. Her ölçüt ve Genel Değerlendirme için “Uygun” ya da “Uygun Değil” seçin; hiçbir şey kaydedilmedi.`,
-    someOpen: (section: string, open: string) =>
-      `${section} bölümünde yanıtlanmamış ölçüt var: ${open}. Bunlar için “Uygun” ya da “Uygun Değil” seçin; hiçbir şey kaydedilmedi.`,
-    savedText: (who: string, section: string) => `${who} için ${section} görüşünüz kaydedildi.`,
-    competency: 'Yetkinlik',
-    noCompetency: 'Bu yetkinlik bulunamadı.',
-    noCompetencyToRate: 'Seçilecek yetkinlik bulunamadı.',
-    selection: 'Yetkinlik Seçimi',
-    noLevel: (name: string) => `Seviye seçilmediği için “${name}” değerlendirmesi değişmedi.`,
-  },
-  en: {
-    noCandidate: 'The chosen candidate was not found.',
-    noCandidates: 'There is no candidate to evaluate.',
-    notSaved: 'Not saved',
-    saved: 'Saved',
-    nothingSaved: 'nothing was saved.',
-    noFile: 'The candidate was not found; nothing was saved.',
-    noSection: 'This form has no section in which you give your opinion; nothing was saved.',
-    noneAnswered: (section: string) =>
-      `No criterion of the ${section} section is answered yet. Choose “Suitable” or “Not Suitable” for every criterion and for the Overall Evaluation; nothing was saved.`,
-    someOpen: (section: string, open: string) =>
-      `Criteria of the ${section} section are not answered: ${open}. Choose “Suitable” or “Not Suitable” for them; nothing was saved.`,
-    savedText: (who: string, section: string) => `Your ${section} opinion on ${who} was saved.`,
-    competency: 'Competency',
-    noCompetency: 'This competency was not found.',
-    noCompetencyToRate: 'No competency to rate was found.',
-    selection: 'Competency Selection',
-    noLevel: (name: string) => `No level was chosen, so the rating of “${name}” did not change.`,
-  },
-} as const;
 
 /** The longest text the host stores from one field. */
 const LONGEST_TEXT = 4000;
@@ -137,7 +96,7 @@ function fold(key: string, data: string, open: boolean): Record<string, Fragment
 
 function formData(ctx: HostContext): ScreenData | EmptyScreen {
   const f = fileFor(ctx, ctx.lang);
-  const says = SAYS[ctx.lang];
+  const says = interviewWords[ctx.lang];
   if (!f)
     return {
       empty: ctx.params.item ? says.noCandidate : says.noCandidates,
@@ -223,11 +182,11 @@ export function unanswered(a: PartyAnswers, lang: Lang = 'tr'): string[] {
 }
 
 function notSaved(ctx: HostContext, text: string): HostAction {
-  return { did: `Kaydedilmedi: ${text}`, message: message(SAYS[ctx.lang].notSaved, text, 'error') };
+  return { did: `Kaydedilmedi: ${text}`, message: message(interviewWords[ctx.lang].notSaved, text, 'error') };
 }
 
 const saveForm: OpHandler = (call, ctx) => {
-  const says = SAYS[ctx.lang];
+  const says = interviewWords[ctx.lang];
   const f = fileFor(ctx);
   if (!f) return notSaved(ctx, says.noFile);
   const own = partyOf(f, ctx.user);
@@ -261,7 +220,7 @@ const openSelection: OpHandler = (call, ctx) => {
   if (!f || !c || c.objid !== objid)
     return {
       did: 'Bu yetkinlik formda yok; seçim açılmadı.',
-      message: message(SAYS[ctx.lang].competency, SAYS[ctx.lang].noCompetency, 'error'),
+      message: message(interviewWords[ctx.lang].competency, interviewWords[ctx.lang].noCompetency, 'error'),
     };
   if (!partyOf(f, ctx.user)) return { did: 'Kullanıcı bu formda yetkinlik değerlendiremez; seçim açılmadı.' };
   return {
@@ -274,7 +233,7 @@ const openSelection: OpHandler = (call, ctx) => {
 function selectionData(ctx: HostContext): ScreenData | EmptyScreen {
   const f = fileFor(ctx, ctx.lang);
   const c = f ? competencyFor(f, ctx.params.for) : undefined;
-  if (!c) return { empty: SAYS[ctx.lang].noCompetencyToRate };
+  if (!c) return { empty: interviewWords[ctx.lang].noCompetencyToRate };
   return {
     rows: {
       MDF_SECIM_ROWS: c.levels.map((l, i) => ({
@@ -298,7 +257,7 @@ const closeSelection: OpHandler = (call, ctx) => {
   const f = fileFor(ctx, ctx.lang);
   const c = f ? competencyFor(f, ctx.params.for) : undefined;
   if (!f || !c) return { did: 'Yetkinlik bulunamadı; değerlendirme kaydedilmedi.', back: true };
-  const says = SAYS[ctx.lang];
+  const says = interviewWords[ctx.lang];
   if (!partyOf(f, ctx.user))
     return { did: 'Kullanıcı bu formda yetkinlik değerlendiremez; kaydedilmedi.', back: true };
   const picked = selectionOf(c, call.args[0], call.args[1], ctx.lang);
@@ -332,7 +291,7 @@ export const interviewScreens: Record<string, ScreenSource> = {
     shell: (ctx) => {
       const f = fileFor(ctx, ctx.lang);
       const c = f ? competencyFor(f, ctx.params.for) : undefined;
-      return c ? { title: `${SAYS[ctx.lang].selection} · ${c.name}` } : {};
+      return c ? { title: `${interviewWords[ctx.lang].selection} · ${c.name}` } : {};
     },
     ops: { CLOSE_MDF_YETKINLIK_SECIM_FORM: closeSelection },
     cacheable: true,

@@ -26,101 +26,32 @@ import type {
   ScreenSource,
   ShellView,
 } from './types.ts';
+import { purchaseNouns, purchasingWords } from '../../words/purchasing.ts';
 
-/** What the host calls one document of a page, in one language. */
-interface Noun {
-  readonly noun: string;
-  /** The noun with its first letter in capitals, for the host's messages. */
-  readonly title: string;
-}
-
-/** The kind of document each page shows, what the host calls one, and the page's own title text. */
+/** The kind of document each page shows, and the page's own title text. */
 interface PageSpec {
   readonly kind: PurchaseKind;
-  readonly names: Readonly<Record<Lang, Noun>>;
   readonly titleText: TextRef;
 }
 
 const PAGES: Readonly<Record<string, PageSpec>> = {
   sat_detay_main: {
     kind: 'request',
-    names: {
-      tr: { noun: 'satınalma talebi', title: 'Satınalma talebi' },
-      en: { noun: 'purchase request', title: 'Purchase request' },
-    },
     titleText: 'satinalmaTalebi',
   },
   sas_detay_main: {
     kind: 'order',
-    names: {
-      tr: { noun: 'satınalma siparişi', title: 'Satınalma siparişi' },
-      en: { noun: 'purchase order', title: 'Purchase order' },
-    },
     titleText: 'satinalmaSiparisi',
   },
   teklif_detay: {
     kind: 'quotation',
-    names: {
-      tr: { noun: 'satınalma teklifi', title: 'Satınalma teklifi' },
-      en: { noun: 'quotation', title: 'Quotation' },
-    },
     titleText: 'teklifDetayi',
   },
   srm_info_main: {
     kind: 'supplier',
-    names: {
-      tr: { noun: 'tedarikçi formu', title: 'Tedarikçi formu' },
-      en: { noun: 'supplier form', title: 'Supplier form' },
-    },
     titleText: 'tedarikciBilgiFormu',
   },
 };
-
-/** The host's words on the purchasing pages, in each language. */
-const SAYS = {
-  tr: {
-    noDoc: 'Seçilen belge bulunamadı.',
-    noneWaits: (noun: string) => `Onay bekleyen ${noun} kalmadı.`,
-    notFound: 'Belge bulunamadı',
-    itemGone: 'Seçilen kalem artık bu talepte değil.',
-    noDocument: 'Belge yok',
-    itemHasNone: 'Bu kalem için eklenmiş bir belge yok.',
-    refused: 'İşlem yapılamadı',
-    notWaiting: (noun: string) => `Bu ${noun} artık onay beklemiyor.`,
-    changed: (title: string) => `${title} bu arada değişti; güncel hâli gösteriliyor.`,
-    noneTicked: 'Hiçbir kalem seçili değil. Karar vereceğiniz kalemleri işaretleyin.',
-    notDecided: (title: string) => `${title} karara bağlanamadı.`,
-    approved: 'Onaylandı',
-    rejected: 'Reddedildi',
-    decided: (title: string, ref: string, outcome: 'approved' | 'rejected') =>
-      `${title} ${ref} ${outcome === 'approved' ? 'onaylandı' : 'reddedildi'}.`,
-    itemsDecided: (title: string, ref: string, n: number, outcome: 'approved' | 'rejected', which: string) =>
-      `${title} ${ref}: ${n} kalem ${outcome === 'approved' ? 'onaylandı' : 'reddedildi'} (${which}).`,
-    itemsLeft: (n: number) => `${n} kalem kararınızı bekliyor.`,
-    noneLeft: 'Belgenin bekleyen kalemi kalmadı.',
-  },
-  en: {
-    noDoc: 'The chosen document was not found.',
-    noneWaits: (noun: string) => `No ${noun} awaits approval.`,
-    notFound: 'Document not found',
-    itemGone: 'The chosen item is no longer part of this request.',
-    noDocument: 'No document',
-    itemHasNone: 'No document is attached to this item.',
-    refused: 'Not possible',
-    notWaiting: (noun: string) => `This ${noun} no longer awaits approval.`,
-    changed: (title: string) => `${title} has changed meanwhile; it is shown as it is now.`,
-    noneTicked: 'No item is ticked. Tick the items you decide on.',
-    notDecided: (title: string) => `${title} could not be decided.`,
-    approved: 'Approved',
-    rejected: 'Rejected',
-    decided: (title: string, ref: string, outcome: 'approved' | 'rejected') =>
-      `${title} ${ref} ${outcome === 'approved' ? 'approved' : 'rejected'}.`,
-    itemsDecided: (title: string, ref: string, n: number, outcome: 'approved' | 'rejected', which: string) =>
-      `${title} ${ref}: ${n} ${n === 1 ? 'item' : 'items'} ${outcome === 'approved' ? 'approved' : 'rejected'} (${which}).`,
-    itemsLeft: (n: number) => `${n} ${n === 1 ? 'item awaits' : 'items await'} your decision.`,
-    noneLeft: 'No item of the document is waiting any more.',
-  },
-} as const;
 
 /** The lists of a quotation and of a supplier document, as the pages name them. */
 const QUOTATION_LISTS = [
@@ -160,9 +91,9 @@ export function shownItems(ctx: HostContext, doc: PurchaseDoc, lang: Lang = 'tr'
 }
 
 function noDoc(ctx: HostContext, spec: PageSpec): EmptyScreen {
-  const says = SAYS[ctx.lang];
+  const says = purchasingWords[ctx.lang];
   return {
-    empty: ctx.params.item ? says.noDoc : says.noneWaits(spec.names[ctx.lang].noun),
+    empty: ctx.params.item ? says.noDoc : says.noneWaits(purchaseNouns[ctx.lang][spec.kind].noun),
     title: titleOf(ctx.screen, spec.titleText, ctx.lang),
   };
 }
@@ -218,7 +149,7 @@ function decisionBar(spec: PageSpec) {
       title: titleOf(ctx.screen, spec.titleText, ctx.lang),
       controls: {
         kind: 'purchase',
-        noun: spec.names[ctx.lang].noun,
+        noun: purchaseNouns[ctx.lang][spec.kind].noun,
         doc: pending?.ref ?? null,
         items: pending ? shownItems(ctx, pending).map((i) => i.pos) : [],
       },
@@ -235,7 +166,7 @@ const openItemDocument: OpHandler = (call, ctx) => {
   const index = call.args[0];
   const item =
     doc && typeof index === 'number' && Number.isInteger(index) ? shownItems(ctx, doc)[index] : undefined;
-  const says = SAYS[ctx.lang];
+  const says = purchasingWords[ctx.lang];
   if (!doc || !item)
     return {
       did: `Kalem ${JSON.stringify(index)} gösterilen talepte yok; belge açılmadı.`,
@@ -270,44 +201,22 @@ function screenOf(spec: PageSpec): ScreenSource {
   };
 }
 
-/** The words of an item's document, in each language. */
-const DOCUMENT_WORDS = {
-  tr: {
-    document: 'Kalem belgesi',
-    subtitle: (no: string, item: string) => `Satınalma talebi ${no} · kalem ${item}`,
-    item: 'Kalem',
-    request: 'Talep',
-    requester: 'Talep eden',
-    note: 'Kalem notu',
-    footer: (ref: string) => `${ref} · Orvanta Mobil, ana uygulamanın örnek belgesi`,
-  },
-  en: {
-    document: 'Item document',
-    subtitle: (no: string, item: string) => `Purchase request ${no} · item ${item}`,
-    item: 'Item',
-    request: 'Request',
-    requester: 'Requested by',
-    note: 'Item note',
-    footer: (ref: string) => `${ref} · Orvanta Mobile, a sample document of the host app`,
-  },
-} as const;
-
 /** The PDF of a request item's document, in `lang`: the item's values and the request it belongs to. */
 export function itemDocument(doc: PurchaseDoc, item: PurchaseItem, lang: Lang = 'tr'): Promise<Buffer> {
   const f = item.fields;
-  const w = DOCUMENT_WORDS[lang];
+  const w = purchasingWords[lang];
   const row = (n: number, value: string | undefined, strong = false) => ({
     label: String(textFor(n, lang) ?? ''),
     value: value ?? '',
     strong,
   });
   return renderPdf({
-    title: f.BELGE || w.document,
-    subtitle: w.subtitle(f.SAT_NO ?? '', f.SAT_DETAY_NO ?? ''),
+    title: f.BELGE || w.docTitle,
+    subtitle: w.docSubtitle(f.SAT_NO ?? '', f.SAT_DETAY_NO ?? ''),
     subject: `${doc.ref} ${f.MALZEME ?? ''}`,
     sections: [
       {
-        heading: w.item,
+        heading: w.docItem,
         rows: [
           row(499, f.MALZEME),
           row(500, `${f.MIKTAR ?? ''} ${f.MIKTAR_BIRIM ?? ''}`.trim()),
@@ -317,18 +226,18 @@ export function itemDocument(doc: PurchaseDoc, item: PurchaseItem, lang: Lang = 
         ],
       },
       {
-        heading: w.request,
+        heading: w.docRequest,
         rows: [
           row(615, f.URETIM_YERI),
           row(498, f.DEPT),
           row(616, f.ILGILI_KISI),
-          { label: w.requester, value: doc.fields.TALEP_EDEN ?? '' },
+          { label: w.docRequester, value: doc.fields.TALEP_EDEN ?? '' },
           row(637, f.TOTAL_VALUE),
         ],
       },
-      ...(f.ITEM_NOTE ? [{ heading: w.note, rows: [{ label: f.ITEM_NOTE, value: '' }] }] : []),
+      ...(f.ITEM_NOTE ? [{ heading: w.docNote, rows: [{ label: f.ITEM_NOTE, value: '' }] }] : []),
     ],
-    footer: w.footer(doc.ref),
+    footer: w.docFooter(doc.ref),
     ...(lang === 'en' ? { lang: 'en-GB' } : {}),
   });
 }
@@ -353,7 +262,7 @@ const sameList = (a: readonly number[], b: readonly number[]): boolean =>
 function refuse(ctx: HostContext, why: string, next?: string | null): DecisionAnswer {
   return {
     did: `Karar gönderilmedi: ${why}`,
-    message: message(SAYS[ctx.lang].refused, why, 'error'),
+    message: message(purchasingWords[ctx.lang].refused, why, 'error'),
     ...(next === undefined ? {} : { next }),
   };
 }
@@ -366,8 +275,8 @@ function report(
   decided: readonly PurchaseItem[],
   left: number,
 ): string {
-  const says = SAYS[ctx.lang];
-  const title = spec.names[ctx.lang].title;
+  const says = purchasingWords[ctx.lang];
+  const title = purchaseNouns[ctx.lang][spec.kind].title;
   if (decided.length === 0) return says.decided(title, doc.ref, outcome);
   const which = decided
     .map((i) => i.fields.SAT_DETAY_NO ?? i.fields.SAS_DETAY_NO ?? String(i.pos))
@@ -386,8 +295,8 @@ export function decidePurchase(ctx: HostContext, body: DecisionFields['purchasin
   if (!spec) throw new HttpError(400, `'${ctx.screen}' has no purchasing decision`);
   const outcome = body.decision === 'approve' ? 'approved' : 'rejected';
   const next = () => ctx.store.purchasing.pending(spec.kind)[0]?.ref ?? null;
-  const says = SAYS[ctx.lang];
-  const name = spec.names[ctx.lang];
+  const says = purchasingWords[ctx.lang];
+  const name = purchaseNouns[ctx.lang][spec.kind];
   const doc = docFor(ctx, spec.kind);
   if (doc?.status !== 'pending') return refuse(ctx, says.notWaiting(name.noun), next());
   const items = shownItems(ctx, doc);

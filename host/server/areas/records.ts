@@ -27,6 +27,7 @@ import type {
   OpHandler,
   ScreenSource,
 } from './types.ts';
+import { recordsWords } from '../../words/records.ts';
 
 const PDF_ROUTE = 'bordro-pdf';
 
@@ -49,30 +50,6 @@ function periodArgs(args: readonly unknown[], monthly: boolean): Period | undefi
 }
 
 const periodText = (p: Period, lang: Lang = 'tr') => `${monthName(p.month, lang)} ${p.year}`;
-
-/** The host's words on the record screens, in each language. */
-const SAYS = {
-  tr: {
-    payroll: 'Bordro',
-    balance: 'İzin Bakiyesi',
-    noPayslip: (p: Period) => `${periodText(p, 'tr')} dönemine ait bordro bulunmuyor.`,
-    noBalance: (year: number) => `${year} yılına ait izin bilgisi bulunmuyor.`,
-    noPayslips: 'Görüntülenecek bordro bulunmuyor.',
-    noBalances: 'Görüntülenecek izin bilgisi bulunmuyor.',
-    noProfile: 'Profil bilgileriniz bulunamadı.',
-    pickPeriod: 'Lütfen listeden bir dönem seçin.',
-  },
-  en: {
-    payroll: 'Payroll',
-    balance: 'Leave Balance',
-    noPayslip: (p: Period) => `There is no payslip for ${periodText(p, 'en')}.`,
-    noBalance: (year: number) => `There is no leave information for ${year}.`,
-    noPayslips: 'There is no payslip to show.',
-    noBalances: 'There is no leave information to show.',
-    noProfile: 'Your profile was not found.',
-    pickPeriod: 'Please choose a period from the list.',
-  },
-} as const;
 
 /** The text number of each screen's own title, for the host's bar and its empty page. */
 const TITLES: Readonly<Record<string, TextRef>> = {
@@ -121,8 +98,8 @@ function payrollData(ctx: HostContext): ScreenData | EmptyScreen {
   const periods = ctx.store.records.payslipPeriods(ctx.user);
   const p = shownPeriod(ctx, 'payslip', periods[0]);
   const slip = ctx.store.records.payslip(ctx.user, p.year, p.month, ctx.lang);
-  const says = SAYS[ctx.lang];
-  if (!slip) return nothing(ctx, periods.length ? says.noPayslip(p) : says.noPayslips);
+  const says = recordsWords[ctx.lang];
+  if (!slip) return nothing(ctx, periods.length ? says.noPayslip(periodText(p, ctx.lang)) : says.noPayslips);
   const values: Record<string, Value> = {
     ...emptyPayslip(),
     ...slip,
@@ -149,7 +126,7 @@ function balanceData(ctx: HostContext): ScreenData | EmptyScreen {
   // The classic screens label the paid excuse leave in hours.
   const unit = contractOf(ctx.screen)?.layout === 'classic' ? 'hours' : 'days';
   const balance = ctx.store.records.leaveBalance(ctx.user, year, ctx.lang, unit);
-  const says = SAYS[ctx.lang];
+  const says = recordsWords[ctx.lang];
   if (!balance) return nothing(ctx, years.length ? says.noBalance(year) : says.noBalances);
   return {
     values: {
@@ -164,7 +141,7 @@ function balanceData(ctx: HostContext): ScreenData | EmptyScreen {
 /** The profile's values: the employee's own record and the personnel card; what is missing stays empty. */
 function profileData(ctx: HostContext): ScreenData | EmptyScreen {
   const e = ctx.store.people.employee(ctx.user, ctx.lang);
-  if (!e) return nothing(ctx, SAYS[ctx.lang].noProfile);
+  if (!e) return nothing(ctx, recordsWords[ctx.lang].noProfile);
   const card = ctx.store.records.profile(ctx.user, ctx.lang) ?? {};
   const values: Record<string, Value> = {
     SICIL_NO: e.pernr,
@@ -186,17 +163,17 @@ function profileData(ctx: HostContext): ScreenData | EmptyScreen {
 
 const refusePeriod = (title: string, args: readonly unknown[], ctx: HostContext): HostAction => ({
   did: `Geçerli bir dönem gelmedi (${args.map((a) => JSON.stringify(a)).join(', ')}); ekran değişmedi.`,
-  message: message(title, SAYS[ctx.lang].pickPeriod, 'error'),
+  message: message(title, recordsWords[ctx.lang].pickPeriod, 'error'),
 });
 
 const showPayroll: OpHandler = (call, ctx) => {
   const p = periodArgs(call.args, true);
-  const says = SAYS[ctx.lang];
+  const says = recordsWords[ctx.lang];
   if (!p) return refusePeriod(says.payroll, call.args, ctx);
   if (!ctx.store.records.payslip(ctx.user, p.year, p.month))
     return {
       did: `${twoDigits(p.month)}.${p.year} dönemi için bordro yok; ekran değişmedi.`,
-      message: message(says.payroll, says.noPayslip(p)),
+      message: message(says.payroll, says.noPayslip(periodText(p, ctx.lang))),
     };
   ctx.store.records.choosePeriod(ctx.user, 'payslip', p);
   return {
@@ -208,7 +185,7 @@ const showPayroll: OpHandler = (call, ctx) => {
 
 const showBalance: OpHandler = (call, ctx) => {
   const p = periodArgs(call.args, false);
-  const says = SAYS[ctx.lang];
+  const says = recordsWords[ctx.lang];
   if (!p) return refusePeriod(says.balance, call.args, ctx);
   if (!ctx.store.records.leaveBalance(ctx.user, p.year))
     return {
@@ -225,12 +202,12 @@ const showBalance: OpHandler = (call, ctx) => {
 
 const showPdf: OpHandler = (call, ctx) => {
   const p = periodArgs(call.args, true);
-  const says = SAYS[ctx.lang];
+  const says = recordsWords[ctx.lang];
   if (!p) return refusePeriod(says.payroll, call.args, ctx);
   if (!ctx.store.records.payslip(ctx.user, p.year, p.month))
     return {
       did: `${twoDigits(p.month)}.${p.year} dönemi için PDF bordro yok.`,
-      message: message(says.payroll, says.noPayslip(p)),
+      message: message(says.payroll, says.noPayslip(periodText(p, ctx.lang))),
     };
   return {
     did: `${periodText(p)} bordrosunu PDF olarak açtı.`,
@@ -258,7 +235,7 @@ const pdfRoute: AreaRoute = {
     if (!p) throw new HttpError(400, 'month and year must name a period (03, 2023)');
     const slip = ctx.store.records.payslip(ctx.user, p.year, p.month);
     const e = ctx.store.people.employee(ctx.user, ctx.lang);
-    if (!slip || !e) throw new HttpError(404, SAYS[ctx.lang].noPayslip(p));
+    if (!slip || !e) throw new HttpError(404, recordsWords[ctx.lang].noPayslip(periodText(p, ctx.lang)));
     const card = ctx.store.records.profile(ctx.user);
     const title = e.fields.PLANS_T;
     const who = { pernr: e.pernr, name: e.ename, title, company: card?.SIRKET };

@@ -6,10 +6,10 @@
 import { HttpError } from '../../errors.ts';
 import { attrFragment, escapeHtml, HIDDEN, textWithBreaks, type Value } from '../../fill/index.ts';
 import type { RowData, ScreenData } from '../../render.ts';
-import { type TextRef, textOf } from '../../texts/index.ts';
+import { type Lang, type TextRef, textOf } from '../../texts/index.ts';
 import type { CandidateFile, FileRow } from '../../store/recruitment.ts';
 import { message } from '../actions.ts';
-import { titleOf, type Words } from './host-words.ts';
+import { titleOf } from './host-words.ts';
 import { fileFor, interviewScreens, partyOf, partyTitle } from './interview.ts';
 import type {
   AreaRoute,
@@ -20,6 +20,7 @@ import type {
   ScreenSource,
   ShellView,
 } from './types.ts';
+import { recruitmentWords } from '../../words/recruitment.ts';
 
 /** The pages of a candidate's file, in the order the host offers them. */
 const FILE_PAGES = [
@@ -45,25 +46,10 @@ const TITLES: Readonly<Record<string, TextRef>> = {
   mdf_secim: 'yetkinlikSecimi',
 };
 
-/** The host's words on the candidate's pages, in each language. */
-const SAYS = {
-  tr: {
-    noCandidate: 'Seçilen aday bulunamadı.',
-    noFiles: 'Görüntülenecek aday dosyası yok.',
-    refused: 'İşlem yapılamadı',
-    noLetter: 'Bu referansın mektubu yok',
-    noDocument: 'Bu numarada dosya yok',
-  },
-  en: {
-    noCandidate: 'The chosen candidate was not found.',
-    noFiles: 'There is no candidate file to show.',
-    refused: 'Not possible',
-    noLetter: 'This reference has no letter',
-    noDocument: 'There is no document with this number',
-  },
-} as const satisfies Record<string, Record<string, string>>;
-
-const CANDIDATE_NO: Words = { tr: String(textOf('adayNo', 'tr')), en: String(textOf('adayNo', 'en')) };
+const CANDIDATE_NO: Readonly<Record<Lang, string>> = {
+  tr: String(textOf('adayNo', 'tr')),
+  en: String(textOf('adayNo', 'en')),
+};
 
 /**
  * Where the careers site serves a candidate's photo, below its root. The host answers the same path
@@ -72,7 +58,7 @@ const CANDIDATE_NO: Words = { tr: String(textOf('adayNo', 'tr')), en: String(tex
 const PHOTO_PATH = 'GetBasvuruPhotoAdmin.aspx';
 
 function noFile(ctx: HostContext): EmptyScreen {
-  const says = SAYS[ctx.lang];
+  const says = recruitmentWords[ctx.lang];
   return {
     empty: ctx.params.item ? says.noCandidate : says.noFiles,
     title: titleOf(ctx.screen, TITLES[ctx.screen]!, ctx.lang),
@@ -87,7 +73,7 @@ function withBreaks(row: FileRow, keys: readonly string[]): RowData {
 }
 
 function refused(ctx: HostContext, why: string): HostAction {
-  return { did: `${why}.`, message: message(SAYS[ctx.lang].refused, `${why}.`, 'error') };
+  return { did: `${why}.`, message: message(recruitmentWords[ctx.lang].refused, `${why}.`, 'error') };
 }
 
 /** The chooser of the candidate and, on the file's pages, the pages as tabs; the save on the form. */
@@ -161,7 +147,7 @@ const fileScreens: Record<(typeof FILE_PAGES)[number], ScreenSource> = {
       ops: {
         performPDFClick: (c, ctx) => {
           const l = fileFor(ctx)?.letters[Number(c.args[0])];
-          if (!l?.hasDocument) return refused(ctx, SAYS[ctx.lang].noLetter);
+          if (!l?.hasDocument) return refused(ctx, recruitmentWords[ctx.lang].noLetter);
           return { did: `Ana uygulama burada ${l.values.AD_SOYAD ?? ''} referans mektubunu açardı.` };
         },
       },
@@ -171,7 +157,7 @@ const fileScreens: Record<(typeof FILE_PAGES)[number], ScreenSource> = {
     ops: {
       performPDFClick: (c, ctx) => {
         const d = fileFor(ctx)?.documents.find((x) => x.NO === String(c.args[0]));
-        if (!d) return refused(ctx, SAYS[ctx.lang].noDocument);
+        if (!d) return refused(ctx, recruitmentWords[ctx.lang].noDocument);
         return { did: `Ana uygulama burada ${d.NO}. dosyayı (“${d.OBJ_DES ?? ''}”) açardı.` };
       },
     },

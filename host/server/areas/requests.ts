@@ -22,7 +22,7 @@ import { leaveSpan, returnDate } from '../../requests/workdays.ts';
 import type { ProxyAssignment } from '../../store/index.ts';
 import type { Lang, TextRef } from '../../texts/index.ts';
 import { message } from '../actions.ts';
-import { titleOf, type Words } from './host-words.ts';
+import { titleOf } from './host-words.ts';
 import type {
   HostAction,
   HostArea,
@@ -32,6 +32,7 @@ import type {
   RouteReply,
   ScreenSource,
 } from './types.ts';
+import { requestsWords } from '../../words/requests.ts';
 
 const OVERVIEW = 'izin_talep_secim';
 const DAILY = 'izin_talep_gunluk';
@@ -47,34 +48,6 @@ const TITLES: Readonly<Record<string, TextRef>> = {
 };
 
 const titled = (ctx: HostContext, screen = ctx.screen): string => titleOf(screen, TITLES[screen]!, ctx.lang);
-
-/** The first entry of a list the user must choose from, and of the project list. */
-const PICK: Words = { tr: 'Seçiniz', en: 'Select' };
-const NO_PROJECT: Words = { tr: 'Proje yok', en: 'No project' };
-const NONE_WAITING: Words = {
-  tr: 'Onay bekleyen izin talebiniz yok.',
-  en: 'No leave request of yours awaits approval.',
-};
-
-/** The host's messages about the employee's requests. */
-const SAYS = {
-  tr: {
-    leaveEntry: 'İzin Girişi',
-    pickStart: 'Lütfen başlangıç tarihini ve gün sayısını seçin.',
-    leaveRequest: 'İzin Talebi',
-    leaveSent: 'İzin talebiniz onaya gönderildi.',
-    proxy: 'Vekalet',
-    proxySaved: (period: string) => `Vekalet kaydedildi: ${period}.`,
-  },
-  en: {
-    leaveEntry: 'Leave Entry',
-    pickStart: 'Please choose the start date and the number of days.',
-    leaveRequest: 'Leave Request',
-    leaveSent: 'Your leave request was sent for approval.',
-    proxy: 'Proxy',
-    proxySaved: (period: string) => `Proxy saved: ${period}.`,
-  },
-} as const;
 
 /** A choice list: a neutral first entry (when given), then the back end's codes as it names them. */
 function choices(list: readonly Choice[], first: string | null, chosen = ''): ReturnType<typeof optionList> {
@@ -111,10 +84,10 @@ function offered(screen: string, ctx: HostContext, lang: Lang = 'tr'): Offered {
 
 function formData(ctx: HostContext): ScreenData {
   const o = offered(ctx.screen, ctx, ctx.lang);
-  const pick = PICK[ctx.lang];
+  const pick = requestsWords[ctx.lang].pick;
   return {
     values: {
-      PROJELER_OPTIONS: choices(o.projects, NO_PROJECT[ctx.lang]),
+      PROJELER_OPTIONS: choices(o.projects, requestsWords[ctx.lang].noProject),
       FAALIYET_TURLERI_OPTIONS: choices(o.activities, pick),
       IZIN_TURU_ARGE_OPTIONS: choices(o.projectTypes, pick),
       IZIN_TURU_OPTIONS: choices(o.types, pick),
@@ -137,7 +110,7 @@ const leaveShell = (reads: readonly string[]) => (ctx: HostContext) => ({
 
 const hesapla: OpHandler = (call, ctx) => {
   const span = leaveSpan(call.args[1], call.args[2]);
-  const says = SAYS[ctx.lang];
+  const says = requestsWords[ctx.lang];
   if (!span)
     return {
       did: 'İşe dönüş tarihi hesaplanmadı: başlangıç tarihi ya da gün sayısı eksik.',
@@ -180,7 +153,7 @@ function sendLeave(body: unknown, contextOf: (f: Readonly<Record<string, unknown
   const ctx = contextOf(b);
   const check = ctx.screen === DAILY ? checkDaily : ctx.screen === HOURLY ? checkHourly : undefined;
   if (!check) throw new HttpError(400, `'${ctx.screen}' is not a leave form`);
-  const says = SAYS[ctx.lang];
+  const says = requestsWords[ctx.lang];
   const fields = check(readsIn(b), offered(ctx.screen, ctx), ctx.lang);
   if (typeof fields === 'string') return refused(says.leaveRequest, fields);
   const ename = ctx.store.people.employee(ctx.user)?.ename ?? ctx.user;
@@ -200,18 +173,16 @@ function sendLeave(body: unknown, contextOf: (f: Readonly<Record<string, unknown
 
 // ---- the overview ----
 
-/** The quotas the overview shows, by the balance's field and in each language. */
-const QUOTAS: readonly (readonly [field: string, name: Readonly<Record<Lang, string>>])[] = [
-  ['YILLIK_UCRETLI_IZIN', { tr: 'Yıllık Ücretli İzin', en: 'Annual Paid Leave' }],
-  ['UCRETLI_MAZERET_IZNI', { tr: 'Ücretli Mazeret İzni', en: 'Paid Excused Leave' }],
-];
+/** The quotas the overview shows, by the balance's field, with the key of their name. */
+const QUOTAS = [
+  ['YILLIK_UCRETLI_IZIN', 'annualPaidLeave'],
+  ['UCRETLI_MAZERET_IZNI', 'paidExcusedLeave'],
+] as const;
 
 /** A quota's amount: the days left, then how they come about, on a line of its own. */
 function quotaText(b: Readonly<Record<string, string>>, k: string, lang: Lang): string {
   const [forward, quota, used, left] = ['A', 'B', 'C', 'D'].map((c) => b[`${k}_${c}`] ?? '0');
-  return lang === 'en'
-    ? `${left} days left\nEntitlement ${quota} · Carried over ${forward} · Used ${used}`
-    : `${left} gün kalan\nHak ${quota} · Devir ${forward} · Kullanılan ${used}`;
+  return requestsWords[lang].quota(left!, quota!, forward!, used!);
 }
 
 /** The leave quotas of the newest year, one row each. */
@@ -220,7 +191,7 @@ function quotaRows(ctx: HostContext): RowData[] {
   const b = year === undefined ? undefined : ctx.store.records.leaveBalance(ctx.user, year);
   if (!b) return [];
   return QUOTAS.filter(([k]) => b[`${k}_D`] !== undefined).map(([k, name]) => ({
-    KTEXT: `${name[ctx.lang]} (${year})`,
+    KTEXT: `${requestsWords[ctx.lang][name]} (${year})`,
     KOTA: quotaText(b, k, ctx.lang),
   }));
 }
@@ -244,7 +215,7 @@ function overviewData(ctx: HostContext): ScreenData {
   return {
     values: {
       PERSONEL_BILGILERI: person.join('\n'),
-      IZIN_LISTE_ONAYSIZLAR: waiting.length ? waiting.join('\n') : NONE_WAITING[ctx.lang],
+      IZIN_LISTE_ONAYSIZLAR: waiting.length ? waiting.join('\n') : requestsWords[ctx.lang].noneWaiting,
     },
     rows: { KOTA_ROWS: quotaRows(ctx) },
   };
@@ -282,7 +253,7 @@ function today(): string {
 function proxyData(ctx: HostContext): ScreenData {
   const shown = proxyShown(ctx);
   const o = proxyOffered(ctx, ctx.lang);
-  const pick = shown ? null : PICK[ctx.lang];
+  const pick = shown ? null : requestsWords[ctx.lang].pick;
   return {
     values: {
       SELECT_ORGID_OPTIONS: choices(o.units, o.units.length > 1 ? pick : null, shown?.orgid),
@@ -303,7 +274,7 @@ function saveProxy(body: unknown, contextOf: (f: Readonly<Record<string, unknown
   const ctx = contextOf(b);
   if (ctx.screen !== PROXY) throw new HttpError(400, `'${ctx.screen}' is not the proxy form`);
   const shown = proxyShown(ctx);
-  const says = SAYS[ctx.lang];
+  const says = requestsWords[ctx.lang];
   const values = checkProxy(readsIn(b), proxyOffered(ctx), shown, ctx.lang);
   if (typeof values === 'string') return refused(says.proxy, values);
   const saved = shown

@@ -8,6 +8,7 @@ import type { BridgeCall } from '../../bridges.ts';
 import type { ScreenData } from '../../render.ts';
 import type { Lang } from '../../texts/index.ts';
 import type { Store } from '../../store/index.ts';
+import type { Noun } from '../../words/shell.ts';
 import type { Session } from '../sessions.ts';
 
 /** The staff group of the signed-in user: white-collar or blue-collar. */
@@ -188,8 +189,8 @@ export interface BulkDecisionControls {
   readonly kind: 'bulk-decision';
   /** The bridge operation the sheet stands before. */
   readonly op: string;
-  /** What one item is called ("izin talebi"). */
-  readonly noun: string;
+  /** What one item of the list is called, and more than one, in the user's language. */
+  readonly noun: Noun;
   /** The list's decision codes. */
   readonly codes: { readonly approve: string; readonly reject: string };
 }

@@ -1,7 +1,7 @@
 /** The host's dialog over the phone; it stays while the screen behind it changes. */
 import type { HostMessage } from '../areas/types.ts';
 import { button, el } from './dom.ts';
-import { say } from './words.ts';
+import { words } from './words.ts';
 
 let openDialog: HostMessage | undefined;
 
@@ -18,7 +18,7 @@ export function drawDialog(): void {
   if (!phone || !openDialog) return;
   const m = openDialog;
   const close = button(
-    say('Tamam', 'OK'),
+    words().ok,
     () => {
       openDialog = undefined;
       dialog.remove();

@@ -6,7 +6,7 @@
 import type { HostAction } from '../areas/types.ts';
 import { button, el } from './dom.ts';
 import { current, type Entry } from './state.ts';
-import { say } from './words.ts';
+import { words } from './words.ts';
 
 type Shown = NonNullable<HostAction['document']>;
 
@@ -31,7 +31,7 @@ export function drawDocument(): void {
   }
   const { doc } = open;
   const close = button(
-    say('Kapat', 'Close'),
+    words().close,
     () => {
       open = undefined;
       view.remove();
@@ -54,7 +54,7 @@ export function drawDocument(): void {
       el(
         'a',
         { href: doc.href, target: '_blank', rel: 'noopener', class: 'host-document__tab' },
-        say('Yeni sekmede aç', 'Open in a new tab'),
+        words().openInNewTab,
       ),
       close,
     ),
