@@ -109,17 +109,31 @@ test('the host asks before a bulk decision: Vazgeç and Escape send nothing, a b
   expect(await loggedCalls(page)).toContain(`ok1.topluOnaylaReddet("2", "${first!.ref},${second!.ref},")`);
 });
 
-test('the bulk sheet speaks English to an English reader', async ({ page }) => {
-  await page.goto(`${host.server.url}/screens/all2_izin_list?lang=en`);
-  await shows(page, 'all2_izin_list');
-  await screen(page).locator('.bulk-row .item-checkbox').first().check();
-  await screen(page).locator('#btnTopluReddet').click();
-  const sheet = page.getByRole('dialog', { name: 'Reject in bulk' });
-  await expect(sheet).toContainText('1 request will be rejected.');
-  await expect(sheet.getByRole('textbox', { name: 'Reason for rejection' })).toBeFocused();
-  await sheet.getByRole('button', { name: 'Cancel' }).click();
-  await expect(sheet).toHaveCount(0);
-});
+// Turkish counts every kind in the singular after a number; English names each kind, one or more.
+const BULK_SHEETS: readonly [list: string, ticked: number, english: string, turkish: string][] = [
+  ['all2_izin_list', 1, '1 leave request will be rejected.', '1 izin talebi reddedilecek.'],
+  ['all2_fm_list', 2, '2 overtime records will be rejected.', '2 fazla çalışma reddedilecek.'],
+  ['all2_fm_plan_list', 3, '3 overtime plans will be rejected.', '3 fazla çalışma planı reddedilecek.'],
+];
+
+for (const [list, ticked, english, turkish] of BULK_SHEETS)
+  test(`the bulk sheet of ${list} counts its own kind, in English and in Turkish`, async ({ page }) => {
+    for (const [lang, text, title, reason, cancel] of [
+      ['en', english, 'Reject in bulk', 'Reason for rejection', 'Cancel'],
+      ['tr', turkish, 'Toplu ret', 'Ret nedeni', 'Vazgeç'],
+    ] as const) {
+      await page.goto(`${host.server.url}/screens/${list}?lang=${lang}`);
+      await shows(page, list);
+      const boxes = screen(page).locator('.bulk-row .item-checkbox');
+      for (let i = 0; i < ticked; i++) await boxes.nth(i).check();
+      await screen(page).locator('#btnTopluReddet').click();
+      const sheet = page.getByRole('dialog', { name: title });
+      await expect(sheet).toContainText(text);
+      await expect(sheet.getByRole('textbox', { name: reason })).toBeFocused();
+      await sheet.getByRole('button', { name: cancel }).click();
+      await expect(sheet).toHaveCount(0);
+    }
+  });
 
 test('a single decision from the detail opens the tapped row’s item and records the reason', async ({
   page,
