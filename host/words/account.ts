@@ -21,6 +21,8 @@ export const accountWords = words(
     forgot: 'Şifremi Unuttum',
     locks: 'Hesabınız kilitlendi.',
     email: 'E-posta',
+    phoneMessage:
+      'Geçici şifreniz güncel cep telefonunuza (ilk numara) SMS ile gönderilecek. Numaranız güncel değilse İnsan Kaynakları biriminize başvurun.',
     badEmail: 'Lütfen geçerli bir e-posta adresi girin.',
     staffEmail: 'Veltora çalışanları ziyaretçi kaydı yapmaz; “VELTORA ÇALIŞANI” girişini kullanın.',
     known: 'Bu e-posta adresiyle kayıtlı bir üyelik var. Ziyaretçi girişiyle oturum açabilirsiniz.',
@@ -51,6 +53,8 @@ export const accountWords = words(
     forgot: 'Forgot My Password',
     locks: 'Your account has been locked.',
     email: 'E-mail',
+    phoneMessage:
+      'Your temporary password will be sent by SMS to your current mobile number (the first one). If it is out of date, please contact your HR department.',
     badEmail: 'Please enter a valid e-mail address.',
     staffEmail: 'Veltora employees do not register as visitors; use the “VELTORA EMPLOYEE” sign-in.',
     known: 'A membership with this e-mail address exists. You can sign in as a visitor.',

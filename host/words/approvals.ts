@@ -51,11 +51,18 @@ export const approvalWords = words(
     /** A detail whose item no longer waits: who asked (when known), and what became of it. */
     noLongerWaits: (who: string, noun: string, status: string) =>
       `${who ? `${who}: ` : 'Bu '}${noun} ${outcomeIn(OUTCOME, status) ?? 'karara bağlandı'}; artık onay beklemiyor.`,
+    /** The labels the host writes on a trip's car rental page, and above the rejection note's field. */
+    carRental: 'Araç Kiralama Talebi',
+    managersEvaluations: 'Yönetici Değerlendirmeleri',
+    reasonLabel: 'Ret Nedeni',
   },
   {
     noLongerWaits: (who: string, _noun: string, status: string) => {
       const outcome = outcomeIn(OUTCOME_EN, status) ?? 'was decided';
       return `${who ? `${who}: this request ${outcome}` : `This request ${outcome}`}; it no longer waits for approval.`;
     },
+    carRental: 'Car Rental Request',
+    managersEvaluations: 'Managers’ Evaluations',
+    reasonLabel: 'Reason for Rejection',
   },
 );

@@ -20,6 +20,10 @@ export const interviewWords = words(
     noCompetencyToRate: 'Seçilecek yetkinlik bulunamadı.',
     selection: 'Yetkinlik Seçimi',
     noLevel: (name: string) => `Seviye seçilmediği için “${name}” değerlendirmesi değişmedi.`,
+    // what is wrong with the form data
+    badMissing: 'Form verisi eksik geldi (24 yanıt bekleniyordu)',
+    badLong: (longest: number) => `Bir metin ${longest} karakterden uzun`,
+    badChoice: 'Form verisinde geçersiz bir seçim var',
   },
   {
     noCandidate: 'The chosen candidate was not found.',
@@ -39,5 +43,8 @@ export const interviewWords = words(
     noCompetencyToRate: 'No competency to rate was found.',
     selection: 'Competency Selection',
     noLevel: (name: string) => `No level was chosen, so the rating of “${name}” did not change.`,
+    badMissing: 'The form data came incomplete (24 answers were expected)',
+    badLong: (longest: number) => `A text is longer than ${longest} characters`,
+    badChoice: 'The form data holds a choice that is not valid',
   },
 );

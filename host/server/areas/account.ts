@@ -15,6 +15,7 @@ import { changePassword, signIn, signOut } from '../../accounts/sign-in.ts';
 import { HttpError } from '../../errors.ts';
 import { wouldOpen } from '../actions.ts';
 import type { AccountControls, AccountStep, AreaRoute, HostArea, HostContext, OpHandler } from './types.ts';
+import { accountWords } from '../../words/account.ts';
 
 /** The login screen's step parameter and the host screen it stands for. */
 const STEPS: Readonly<Record<string, AccountStep>> = {
@@ -22,11 +23,6 @@ const STEPS: Readonly<Record<string, AccountStep>> = {
   ziyaretci: 'visitor',
   kayit: 'register',
 };
-
-const PHONE_MESSAGE = {
-  tr: 'Geçici şifreniz güncel cep telefonunuza (ilk numara) SMS ile gönderilecek. Numaranız güncel değilse İnsan Kaynakları biriminize başvurun.',
-  en: 'Your temporary password will be sent by SMS to your current mobile number (the first one). If it is out of date, please contact your HR department.',
-} as const;
 
 function loginControls(ctx: HostContext): AccountControls {
   const step = STEPS[ctx.params.step ?? ''] ?? 'choice';
@@ -94,7 +90,7 @@ export const accountArea: HostArea = {
           values: {
             CEPTEL1: numbers[0] ?? '',
             CEPTEL2: numbers[1] ?? '',
-            MSGGUNCELCEPTEL: PHONE_MESSAGE[ctx.lang],
+            MSGGUNCELCEPTEL: accountWords[ctx.lang].phoneMessage,
           },
         };
       },

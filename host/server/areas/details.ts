@@ -112,22 +112,14 @@ const projectStyle = (item: ApprovalItem) => ({
   values: { CLS_PROJE_STYLE: item.fields.AUFTX ? '' : HIDDEN },
 });
 
-/** The labels the host chooses for a trip's car rental and its evaluations, in each language. */
-const CAR_RENTAL_LABELS: Readonly<Record<Lang, Readonly<Record<string, string>>>> = {
-  tr: {
-    ARAC_KIRALAMA_TALEBI: 'Araç Kiralama Talebi',
-    YONETICI_DEĞERLENDIRMELERI: 'Yönetici Değerlendirmeleri',
-  },
-  en: { ARAC_KIRALAMA_TALEBI: 'Car Rental Request', YONETICI_DEĞERLENDIRMELERI: 'Managers’ Evaluations' },
-};
-
-/** The label the host writes above the rejection note's field. */
-const REASON_LABEL: Readonly<Record<Lang, string>> = { tr: 'Ret Nedeni', en: 'Reason for Rejection' };
-
 function evaluations(item: ApprovalItem, lang: Lang): Partial<ScreenData> {
   const rows = JSON.parse(item.fields.EVALUATIONS ?? '[]') as RowData[];
   return {
-    values: CAR_RENTAL_LABELS[lang],
+    // The labels the host chooses for a trip's car rental and its evaluations.
+    values: {
+      ARAC_KIRALAMA_TALEBI: approvalWords[lang].carRental,
+      YONETICI_DEĞERLENDIRMELERI: approvalWords[lang].managersEvaluations,
+    },
     rows: { ARKRA_APP_LIST: rows },
   };
 }
@@ -383,7 +375,8 @@ export const detailsArea: HostArea = {
     all2_fm_plan_det: appDetail('fm_plan'),
     ...classicScreens,
     aciklama: {
-      data: (ctx) => ({ values: { ACIKLAMA: REASON_LABEL[ctx.lang] } }),
+      // The label the host writes above the rejection note's field.
+      data: (ctx) => ({ values: { ACIKLAMA: approvalWords[ctx.lang].reasonLabel } }),
       shell: noteView,
       decides: { classic: classicDecider, plan: planDecider },
     },

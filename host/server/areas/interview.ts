@@ -142,29 +142,15 @@ function formData(ctx: HostContext): ScreenData | EmptyScreen {
   return { values, rows };
 }
 
-/** What is wrong with the form data, in each language. */
-const BAD_DATA = {
-  tr: {
-    missing: 'Form verisi eksik geldi (24 yanıt bekleniyordu)',
-    long: `Bir metin ${LONGEST_TEXT} karakterden uzun`,
-    choice: 'Form verisinde geçersiz bir seçim var',
-  },
-  en: {
-    missing: 'The form data came incomplete (24 answers were expected)',
-    long: `A text is longer than ${LONGEST_TEXT} characters`,
-    choice: 'The form data holds a choice that is not valid',
-  },
-} as const;
-
 /** The 24 answers of `GET_FORM_DATA`: each party's seven in party order, then the three descriptions. */
 export function formAnswers(
   args: readonly unknown[],
   lang: Lang = 'tr',
 ): { parties: Readonly<Record<Party, PartyAnswers>>; descriptions: Descriptions } | string {
-  const bad = BAD_DATA[lang];
-  if (args.length !== 24 || !args.every((a) => typeof a === 'string')) return bad.missing;
+  const says = interviewWords[lang];
+  if (args.length !== 24 || !args.every((a) => typeof a === 'string')) return says.badMissing;
   const a = args as string[];
-  if (a.some((t) => t.length > LONGEST_TEXT)) return bad.long;
+  if (a.some((t) => t.length > LONGEST_TEXT)) return says.badLong(LONGEST_TEXT);
   const party = (n: Party) => a.slice((n - 1) * 7, n * 7) as unknown as PartyAnswers;
   for (const n of PARTIES)
     if (
@@ -172,7 +158,7 @@ export function formAnswers(
         .slice(0, 6)
         .every((v) => /^[12]?$/.test(v))
     )
-      return bad.choice;
+      return says.badChoice;
   return { parties: { 1: party(1), 2: party(2), 3: party(3) }, descriptions: [a[21]!, a[22]!, a[23]!] };
 }
 
