@@ -154,11 +154,6 @@ export class RecruitmentStore {
     for (const c of candidates) this.q.add.run(c.id, JSON.stringify(c.fields));
   }
 
-  /** The candidate files, as stored. */
-  candidates(): { id: string; fields: unknown }[] {
-    return this.q.all.all().map((r) => ({ id: r.id, fields: JSON.parse(r.fields) as unknown }));
-  }
-
   /** Every candidate's file, by application code, for a reader of `lang`. */
   files(lang: Lang = 'tr'): CandidateFile[] {
     return this.q.all.all().map((r) => fileIn(fileOf(r.id, JSON.parse(r.fields)), lang));
