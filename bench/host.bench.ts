@@ -207,12 +207,12 @@ export async function run(): Promise<void> {
   // Exactly 1,000 waiting leave requests in the list; the mixed run then decides some of them.
   let refs: string[] = [];
   const list = await hostOver((store) => {
-    store.decide(
+    store.approvals.decide(
       'izin',
-      store.pending('izin').map((i) => i.ref),
+      store.approvals.pending('izin').map((i) => i.ref),
       { code: 'O', outcome: 'approved' },
     );
-    refs = store.addPending(
+    refs = store.approvals.addPending(
       'izin',
       MANAGER,
       Array.from({ length: ROWS }, (_, i) => ({

@@ -4,9 +4,7 @@
 import type { AccountAnswer } from '../protocol/controls/account.ts';
 import { renderScreen } from '../render.ts';
 import type { Lang } from '../texts/index.ts';
-import { ACCOUNT_WORDS, saysIn } from './words.ts';
-
-export { SAYS } from './words.ts';
+import { accountWords } from '../words/account.ts';
 
 /** The lock rule, as the fragment `account_loccked` states it in `lang`: its point number, and the sentence. */
 export function lockRule(
@@ -44,7 +42,7 @@ export function signInRules(pagesDir?: string, lang: Lang = 'tr'): string[] {
 
 /** The words that tell a user the account is locked, with the rule that locked it. */
 export function lockedText(lang: Lang = 'tr'): string {
-  return `${ACCOUNT_WORDS[lang].locks} ${lockRule(lang).text} ${saysIn(lang).unlock}`;
+  return `${accountWords[lang].locks} ${lockRule(lang).text} ${accountWords[lang].unlock}`;
 }
 
 /** A refusal shown in the login page's free message. */

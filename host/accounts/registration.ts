@@ -11,7 +11,7 @@ import { refuseInPage } from './answer.ts';
 import { flowOf, oneAtATime } from './flows.ts';
 import { hashPassword, verifyPassword } from './password-hash.ts';
 import { brokenRule, ruleMessage } from './password-rules.ts';
-import { ACCOUNT_WORDS } from './words.ts';
+import { accountWords } from '../words/account.ts';
 
 const CODE_MINUTES = 15;
 const CODE_TRIES = 5;
@@ -31,7 +31,7 @@ export async function register(
   const email = text(f.email, 120).trim().toLowerCase();
   const [password, again] = [text(f.password, 1024), text(f.password2, 1024)];
   const who = 'Ziyaretçi kaydı';
-  const w = ACCOUNT_WORDS[ctx.lang];
+  const w = accountWords[ctx.lang];
   if (!name || !email || !password || !again)
     return { ok: false, did: `${who}: boş alan var.`, dialogs: ['js-modal-reg-err1'] };
   if (!EMAIL.test(email)) return refuseInPage(`${who}: e-posta adresi geçersiz.`, w.badEmail);
@@ -56,7 +56,7 @@ export async function register(
     did: `${who}: ${name} kaydedildi; doğrulama kodu e-posta adresine gönderildi.`,
     dialogs: ['js-modal-get-ac'],
     delivered: {
-      title: `${ctx.lang === 'en' ? 'E-mail' : 'E-posta'} · ${email}`,
+      title: `${w.email} · ${email}`,
       text: w.code(code, CODE_MINUTES),
     },
   };
@@ -68,7 +68,7 @@ export function verifyCode(ctx: HostContext, f: Readonly<Record<string, unknown>
   const email = flow.registration;
   const code = text(f.code, 64).trim();
   const who = 'Doğrulama kodu';
-  const w = ACCOUNT_WORDS[ctx.lang];
+  const w = accountWords[ctx.lang];
   if (!email) return Promise.resolve(refuseInPage(`${who}: doğrulanacak kayıt yok.`, w.noRegistration));
   // The log keeps the Turkish reason; the user reads it in their language.
   const again = (why: string, said: string): AccountAnswer => {
@@ -78,12 +78,12 @@ export function verifyCode(ctx: HostContext, f: Readonly<Record<string, unknown>
   };
   return oneAtATime(email, async () => {
     const a = ctx.store.accounts.account(email);
-    if (!a?.code || !a.codeUntil || a.active) return again(ACCOUNT_WORDS.tr.codeGone, w.codeGone);
-    if (Date.now() > Date.parse(a.codeUntil)) return again(ACCOUNT_WORDS.tr.codeExpired, w.codeExpired);
+    if (!a?.code || !a.codeUntil || a.active) return again(accountWords.tr.codeGone, w.codeGone);
+    if (Date.now() > Date.parse(a.codeUntil)) return again(accountWords.tr.codeExpired, w.codeExpired);
     if (!code) return { ok: false, did: `${who}: boş.`, dialogs: ['js-modal-get-ac', 'js-modal-reg-err1'] };
     if (!(await verifyPassword(code, a.code))) {
       if (ctx.store.accounts.recordCodeFailure(email) >= CODE_TRIES)
-        return again(ACCOUNT_WORDS.tr.tooMany(CODE_TRIES), w.tooMany(CODE_TRIES));
+        return again(accountWords.tr.tooMany(CODE_TRIES), w.tooMany(CODE_TRIES));
       return { ok: false, did: `${who}: hatalı.`, dialogs: ['js-modal-get-ac', 'js-modal-reg-err1'] };
     }
     ctx.store.accounts.activate(email);

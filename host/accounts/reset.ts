@@ -10,7 +10,7 @@ import type { HostContext } from '../protocol/index.ts';
 import type { Account } from '../store/index.ts';
 import type { AccountAnswer } from '../protocol/controls/account.ts';
 import { refuseInHost } from './answer.ts';
-import { ACCOUNT_WORDS, saysIn } from './words.ts';
+import { accountWords } from '../words/account.ts';
 import { flowOf } from './flows.ts';
 import { identityMatches, maskedMobile, userNameOf } from './identity.ts';
 import { hashPassword } from './password-hash.ts';
@@ -34,7 +34,11 @@ export function checkIdentity(ctx: HostContext, f: Readonly<Record<string, unkno
   const [userName, pernr, tc, birth, mobile] = RESET_FIELDS.map((k) => text(f[k]).trim());
   const who = 'Şifremi unuttum';
   if (!userName || !pernr || !tc || !birth || !mobile)
-    return refuseInHost(`${who}: boş alan var.`, saysIn(ctx.lang).fillAll, ACCOUNT_WORDS[ctx.lang].forgot);
+    return refuseInHost(
+      `${who}: boş alan var.`,
+      accountWords[ctx.lang].fillAll,
+      accountWords[ctx.lang].forgot,
+    );
   const domain = INSTALLATION['mail-domain'];
   const a = ctx.store.accounts.account(userNameOf(userName, domain));
   const record = a?.kind === 'employee' && a.pernr && a.tcKimlikNo && a.birthDate ? a : undefined;
@@ -55,8 +59,8 @@ export function checkIdentity(ctx: HostContext, f: Readonly<Record<string, unkno
   )
     return refuseInHost(
       `${who}: bilgiler kayıtlarla eşleşmedi.`,
-      saysIn(ctx.lang).noMatch,
-      ACCOUNT_WORDS[ctx.lang].forgot,
+      accountWords[ctx.lang].noMatch,
+      accountWords[ctx.lang].forgot,
     );
   flowOf(ctx.session).reset = { userName: record.userName, until: Date.now() + RESET_MINUTES * 60_000 };
   return {
@@ -98,8 +102,8 @@ export async function sendTemporary(ctx: HostContext): Promise<AccountAnswer> {
   if (!a)
     return refuseInHost(
       `${who}: geçerli bir bilgi kontrolü yok.`,
-      saysIn(ctx.lang).resetFirst,
-      ACCOUNT_WORDS[ctx.lang].forgot,
+      accountWords[ctx.lang].resetFirst,
+      accountWords[ctx.lang].forgot,
     );
   const temp = temporaryPassword();
   ctx.store.accounts.setPassword(a.userName, await hashPassword(temp), true);
@@ -110,7 +114,7 @@ export async function sendTemporary(ctx: HostContext): Promise<AccountAnswer> {
     did: `${who}: ${to} numarasına SMS ile gönderildi; hesap kilidi kalktı, ilk girişte yeni şifre istenecek.`,
     delivered: {
       title: `SMS · ${to}`,
-      text: ACCOUNT_WORDS[ctx.lang].temporary(temp),
+      text: accountWords[ctx.lang].temporary(temp),
     },
     next: { screen: 'login', params: { step: 'giris' }, fresh: true },
   };

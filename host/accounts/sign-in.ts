@@ -13,7 +13,7 @@ import { oneAtATime } from './flows.ts';
 import { userNameOf } from './identity.ts';
 import { hashPassword, verifyNothing, verifyPassword } from './password-hash.ts';
 import { brokenRule, ruleMessage } from './password-rules.ts';
-import { ACCOUNT_WORDS, saysIn } from './words.ts';
+import { accountWords } from '../words/account.ts';
 
 /** Wrong passwords in a row that lock an account. */
 export const LOCK_AFTER = 5;
@@ -86,8 +86,8 @@ export function signIn(ctx: HostContext, body: Readonly<Record<string, unknown>>
         ok: true,
         did: `${who}: geçici şifre doğru; önce yeni şifre belirlenecek.`,
         message: {
-          title: ACCOUNT_WORDS[ctx.lang].newPassword,
-          text: saysIn(ctx.lang).mustChange,
+          title: accountWords[ctx.lang].newPassword,
+          text: accountWords[ctx.lang].mustChange,
           tone: 'info',
         },
         next: { screen: 'sifre_degistir' },
@@ -97,7 +97,7 @@ export function signIn(ctx: HostContext, body: Readonly<Record<string, unknown>>
         ok: true,
         did: `${who}: ziyaretçi olarak oturum açıldı; ana uygulama burada ziyaretçi ekranlarını açardı.`,
         dialogs: ['js-modal-custom-msg'],
-        text: ACCOUNT_WORDS[ctx.lang].welcome(a.name),
+        text: accountWords[ctx.lang].welcome(a.name),
       };
     ctx.session.user = a.pernr!;
     return {
@@ -129,24 +129,24 @@ export function changePassword(
   const who = `Şifre değişikliği (“${userName.slice(0, 80)}”)`;
   if (!userName || !old || !next || !again)
     return Promise.resolve(
-      refuseInHost(`${who}: boş alan var.`, saysIn(ctx.lang).fillAll, ACCOUNT_WORDS[ctx.lang].password),
+      refuseInHost(`${who}: boş alan var.`, accountWords[ctx.lang].fillAll, accountWords[ctx.lang].password),
     );
   return oneAtATime(userName, async () => {
     const check = await checkPassword(accountFor(ctx, userName, false), old, ctx);
     if (!check.ok)
       return check.locked
-        ? refuseInHost(`${who}: hesap kilitli.`, lockedText(ctx.lang), ACCOUNT_WORDS[ctx.lang].locked)
+        ? refuseInHost(`${who}: hesap kilitli.`, lockedText(ctx.lang), accountWords[ctx.lang].locked)
         : refuseInHost(
             `${who}: kullanıcı adı ya da eski şifre hatalı.`,
-            saysIn(ctx.lang).wrongOld,
-            ACCOUNT_WORDS[ctx.lang].password,
+            accountWords[ctx.lang].wrongOld,
+            accountWords[ctx.lang].password,
           );
     const rule = brokenRule(next, again, old);
     if (rule)
       return refuseInHost(
         `${who}: kural “${rule}” karşılanmadı.`,
         ruleMessage(rule, ctx.lang),
-        ACCOUNT_WORDS[ctx.lang].password,
+        accountWords[ctx.lang].password,
       );
     const a = check.account;
     ctx.store.accounts.setPassword(a.userName, await hashPassword(next), false);
@@ -154,7 +154,7 @@ export function changePassword(
     return {
       ok: true,
       did: `${who}: şifre değiştirildi; ${a.name} yeni şifresiyle oturum açtı.`,
-      message: { title: ACCOUNT_WORDS[ctx.lang].password, text: saysIn(ctx.lang).changed, tone: 'ok' },
+      message: { title: accountWords[ctx.lang].password, text: accountWords[ctx.lang].changed, tone: 'ok' },
       next: { screen: 'all2', fresh: true },
     };
   });

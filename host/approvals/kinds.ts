@@ -1,7 +1,8 @@
 /**
  * The approval kinds, one entry each: the screens that show a kind, the key of its count badge, the
- * codes its screens send, what one item is called and how it reads as a row of its list. The store
- * takes its kinds and counts from here, the host its screens, badges and decisions.
+ * codes its screens send and how it reads as a row of its list (what one item is called is a word
+ * of the host, in `host/words/approvals.ts`). The store takes its kinds and counts from here, the
+ * host its screens, badges and decisions.
  */
 import type { RowData } from '../render.ts';
 
@@ -20,8 +21,6 @@ export interface ItemView {
 /** How one kind of approval is shown and decided. */
 export interface KindSpec {
   readonly kind: ApprovalKind;
-  /** What one item is called, for messages ("izin talebi"). */
-  readonly noun: string;
   /** The codes the screens send for approve and reject. */
   readonly codes: { readonly approve: string; readonly reject: string };
   /**
@@ -51,7 +50,6 @@ export interface KindSpec {
 export const KINDS: Readonly<Record<ApprovalKind, KindSpec>> = {
   izin: {
     kind: 'izin',
-    noun: 'izin talebi',
     codes: { approve: 'O', reject: 'R' },
     count: { key: 'IZIN_NUM', hr: true },
     list: {
@@ -67,7 +65,6 @@ export const KINDS: Readonly<Record<ApprovalKind, KindSpec>> = {
   },
   fm: {
     kind: 'fm',
-    noun: 'fazla çalışma',
     codes: { approve: '1', reject: '2' },
     count: { key: 'FM_NUM', hr: true },
     list: {
@@ -83,7 +80,6 @@ export const KINDS: Readonly<Record<ApprovalKind, KindSpec>> = {
   },
   fm_plan: {
     kind: 'fm_plan',
-    noun: 'fazla çalışma planı',
     codes: { approve: 'A', reject: 'R' },
     count: { key: 'FM_ON_ONAY_NUM', hr: true },
     list: {
@@ -99,7 +95,6 @@ export const KINDS: Readonly<Record<ApprovalKind, KindSpec>> = {
   },
   eba: {
     kind: 'eba',
-    noun: 'eBA süreci',
     codes: { approve: 'O', reject: 'R' },
     count: { key: 'EBA_NUM', hr: false },
     list: {
@@ -114,13 +109,11 @@ export const KINDS: Readonly<Record<ApprovalKind, KindSpec>> = {
   },
   seyahat: {
     kind: 'seyahat',
-    noun: 'seyahat talebi',
     codes: { approve: 'O', reject: 'R' },
     classic: ['seyahat_detay_info', 'seyahat_bilgi', 'seyahat_arac'],
   },
   pif: {
     kind: 'pif',
-    noun: 'personel talebi',
     codes: { approve: 'O', reject: 'R' },
     classic: ['pif_a_main', 'pif_b_main'],
   },

@@ -7,7 +7,7 @@ import { employees } from './people.ts';
 import { purchaseSeeds } from './purchasing.ts';
 import { recordSeeds } from './records.ts';
 import { recruitmentSeeds } from './recruitment.ts';
-import { proxySeeds } from './requests.ts';
+import { catalogueSeeds, proxySeeds } from './requests.ts';
 
 export { DECIDED_ELSEWHERE } from './approvals.ts';
 export { DEMO_PASSWORD_DEFAULT, demoPassword } from './accounts.ts';
@@ -21,6 +21,7 @@ export function demoSeed(): SeedData {
     ...recordSeeds(),
     ...recruitmentSeeds(),
     proxies: proxySeeds(),
+    catalogues: catalogueSeeds(),
     purchaseDocs: purchaseSeeds(),
     accounts: accountSeeds,
   };
@@ -37,6 +38,8 @@ export function emptySeed(): SeedData {
     candidates: [],
     purchaseDocs: [],
     proxies: [],
+    // The back end still offers its leave types, projects and proxy choices.
+    catalogues: catalogueSeeds(),
     interviews: { answers: [], ratings: [] },
     accounts: accountSeeds,
   };

@@ -3,7 +3,7 @@
  * for proxies the units, processes and positions; and the proxy assignment the manager already has.
  */
 import type { Choice } from '../requests/checks.ts';
-import type { ProxySeed } from '../store/requests.ts';
+import type { CatalogueSeed, ProxySeed } from '../store/requests.ts';
 import { MANAGER, WORKER } from './people.ts';
 
 /** Leave types of the daily form; "0100" (annual leave) carries travel-leave days. */
@@ -75,6 +75,25 @@ export const PROXY_POSITIONS: readonly Choice[] = [
   { code: '60011579', text: 'Vardiya Amiri – Oğuz Kılıç' },
   { code: '60011712', text: 'Proje Yöneticisi – Merve Ünal' },
 ];
+
+/** Every catalogue of the request forms, as the back end keeps them. */
+export function catalogueSeeds(): CatalogueSeed[] {
+  return [
+    { list: 'daily-types', choices: DAILY_TYPES },
+    { list: 'daily-project-types', choices: DAILY_PROJECT_TYPES },
+    { list: 'hourly-types', choices: HOURLY_TYPES },
+    { list: 'hourly-project-types', choices: HOURLY_PROJECT_TYPES },
+    { list: 'projects', choices: PROJECTS },
+    { list: 'activities', choices: ACTIVITIES },
+    ...Object.entries(PROXY_UNITS).map(([owner, choices]) => ({
+      list: 'proxy-units' as const,
+      owner,
+      choices,
+    })),
+    { list: 'proxy-processes', choices: PROXY_PROCESSES },
+    { list: 'proxy-positions', choices: PROXY_POSITIONS },
+  ];
+}
 
 /** The manager's proxy over the year-end holidays. */
 export function proxySeeds(): ProxySeed[] {

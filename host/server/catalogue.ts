@@ -6,42 +6,18 @@ import type { Store } from '../store/index.ts';
 import type { Lang } from '../texts/index.ts';
 import { type Package, packageAt } from '../templates.ts';
 import { isBuilt } from './actions.ts';
-import { sayer, titleIn } from './areas/host-words.ts';
+import { catalogueNames, catalogueWords } from '../words/catalogue.ts';
+import { titleIn } from './areas/host-words.ts';
 import { hasShot, thumbnailOf } from './gallery.ts';
 import { hostPage } from './host-page.ts';
 
 /** The areas in catalogue order, with their Turkish names. */
-export const AREA_NAMES: Readonly<Record<Area, string>> = {
-  home: 'Ana sayfa ve başlatıcı',
-  approvals: 'Onaylar',
-  requests: 'Talepler',
-  records: 'Kişisel kayıtlar',
-  recruitment: 'İşe alım',
-  purchasing: 'Satınalma',
-  account: 'Hesap ve duyurular',
-};
-
-/** The same in English. */
-const AREA_NAMES_EN: Readonly<Record<Area, string>> = {
-  home: 'Home and launcher',
-  approvals: 'Approvals',
-  requests: 'Requests',
-  records: 'Personal records',
-  recruitment: 'Recruitment',
-  purchasing: 'Purchasing',
-  account: 'Account and notices',
-};
-
-const LAYOUT_NAMES = { app: 'Uygulama', classic: 'Klasik', plain: 'Düz' } as const;
-const LAYOUT_NAMES_EN = { app: 'App', classic: 'Classic', plain: 'Plain' } as const;
-/** The Turkish names of the template roles. */
-export const ROLE_NAMES = { row: 'satır', separator: 'ayırıcı', fragment: 'parça', screen: 'ekran' } as const;
-const ROLE_NAMES_EN = { row: 'row', separator: 'separator', fragment: 'fragment', screen: 'screen' } as const;
+export const AREA_NAMES: Readonly<Record<Area, string>> = catalogueNames.tr.areas;
 
 /** The catalogue's language, while one page of it is written. */
 let lang: Lang = 'tr';
-let say = sayer(lang);
-const roleName = (r: ScreenContract['role']): string => (lang === 'en' ? ROLE_NAMES_EN : ROLE_NAMES)[r];
+const say = () => catalogueWords[lang];
+const roleName = (r: ScreenContract['role']): string => catalogueNames[lang].roles[r];
 /** A link into the shell that keeps the catalogue's language. */
 const inLang = (href: string): string =>
   lang === 'en' ? `${href}${href.includes('?') ? '&' : '?'}lang=en` : href;
@@ -65,7 +41,7 @@ function variantLinks(s: ScreenContract): string {
   const v = s.variants ?? {};
   const link = (name: string, label: string, staff?: 'BY' | 'MY') =>
     `<a class="chip" href="${h(inLang(`/screens/${encodeURIComponent(name)}${staff ? `?staff=${staff}` : ''}`))}">${h(label)}</a>`;
-  const [white, blue] = [say('Beyaz yaka', 'White collar'), say('Mavi yaka', 'Blue collar')];
+  const [white, blue] = [say().whiteCollar, say().blueCollar];
   if (v.blueCollar) links.push(link(s.name, white, 'BY'), link(v.blueCollar, blue, 'MY'));
   if (v.whiteCollar) links.push(link(v.whiteCollar, white, 'BY'), link(s.name, blue, 'MY'));
   if (v.english) links.push(link(v.english, 'English'));
@@ -92,8 +68,8 @@ function entry(s: ScreenContract, parts: readonly ScreenContract[], pkg: Package
   return `<li class="entry${built ? '' : ' planned'}">${picture}<div class="entry-body">
   <div class="entry-head">${title}
     <code>${h(s.name)}</code>
-    <span class="tag tag-${s.layout}">${(lang === 'en' ? LAYOUT_NAMES_EN : LAYOUT_NAMES)[s.layout]}</span>
-    ${built ? '' : `<span class="tag tag-planned">${say('henüz yok', 'not yet')}</span>`}
+    <span class="tag tag-${s.layout}">${catalogueNames[lang].layouts[s.layout]}</span>
+    ${built ? '' : `<span class="tag tag-planned">${say().notYet}</span>`}
     ${built ? variantLinks(s) : ''}
   </div>${sub}</div></li>`;
 }
@@ -101,7 +77,6 @@ function entry(s: ScreenContract, parts: readonly ScreenContract[], pkg: Package
 /** The catalogue: every screen of the contract by area, parts under their page. */
 export function cataloguePage(store: Store, pagesDir: string, language: Lang = 'tr'): string {
   lang = language;
-  say = sayer(lang);
   const parts = new Map<string, ScreenContract[]>();
   const loose: ScreenContract[] = [];
   for (const t of screens) {
@@ -113,7 +88,7 @@ export function cataloguePage(store: Store, pagesDir: string, language: Lang = '
   const main = screens.filter((s) => s.role === 'screen');
   const pkg = packageAt(pagesDir);
   const built = main.filter((s) => isBuilt(s.name, pkg)).length;
-  const c = store.counts();
+  const c = store.approvals.counts();
   const sections = (Object.keys(AREA_NAMES) as Area[])
     .map((area) => {
       const list = main.filter((s) => s.area === area);
@@ -121,31 +96,22 @@ export function cataloguePage(store: Store, pagesDir: string, language: Lang = '
       if (!list.length && !orphans.length) return '';
       const items = list.map((s) => entry(s, parts.get(s.name) ?? [], pkg)).join('\n');
       const extra = orphans.length
-        ? `<li class="entry"><div class="entry-head"><span class="entry-title">${say('Diğer parçalar', 'Other parts')}</span></div><ul class="parts">${orphans
+        ? `<li class="entry"><div class="entry-head"><span class="entry-title">${say().otherParts}</span></div><ul class="parts">${orphans
             .map((p) => `<li><code>${h(p.name)}</code> <span class="muted">${roleName(p.role)}</span></li>`)
             .join('')}</ul></li>`
         : '';
-      const areaName = (lang === 'en' ? AREA_NAMES_EN : AREA_NAMES)[area];
-      return `<section class="area"><h2>${h(areaName)} <span class="muted">${list.length} ${say('ekran', list.length === 1 ? 'screen' : 'screens')}</span></h2><ul class="entries">${items}${extra}</ul></section>`;
+      const areaName = catalogueNames[lang].areas[area];
+      return `<section class="area"><h2>${h(areaName)} <span class="muted">${list.length} ${say().screens(list.length)}</span></h2><ul class="entries">${items}${extra}</ul></section>`;
     })
     .join('\n');
-  const intro =
-    lang === 'en'
-      ? `<h1>Screen catalogue</h1>
-    <p>Every screen of the package opens in the host shell, filled with demo data. ${built} / ${main.length} screens ready.</p>
-    <p class="road">Road: <a href="/screens/all2?lang=en">Home</a> → Pending Approvals → Leave Approvals → bulk approval.
-      Pending: ${c.izin} leave, ${c.fm} overtime, ${c.fm_plan} overtime plan, ${c.eba} eBA.</p>`
-      : `<h1>Ekran kataloğu</h1>
-    <p>Paketteki her ekran, demo verisiyle doldurulmuş olarak ana uygulama kabuğunda açılır. ${built} / ${main.length} ekran hazır.</p>
-    <p class="road">Yol: <a href="/screens/all2">Ana sayfa</a> → Bekleyen Onaylar → İzin Onayları → toplu onay.
-      Bekleyen: ${c.izin} izin, ${c.fm} fazla çalışma, ${c.fm_plan} fazla çalışma planı, ${c.eba} eBA.</p>`;
+  const intro = say().intro(built, main.length, c);
   const other =
     lang === 'en'
       ? '<a href="/" hreflang="tr" lang="tr">Türkçe</a>'
       : '<a href="/?lang=en" hreflang="en" lang="en">English</a>';
   return hostPage(
-    say('Orvanta Mobil · Ekran kataloğu', 'Orvanta Mobile · Screen catalogue'),
-    `<header class="topbar"><div class="brand"><b>ORVANTA</b> | ${say('Mobil', 'Mobile')} <span class="muted">${say('başvuru ana uygulaması', 'reference host')}</span></div><nav class="controls" aria-label="${say('Dil', 'Language')}">${other}</nav></header>
+    say().pageTitle,
+    `<header class="topbar"><div class="brand"><b>ORVANTA</b> | ${say().mobile} <span class="muted">${say().referenceHost}</span></div><nav class="controls" aria-label="${say().language}">${other}</nav></header>
 <main class="catalogue">
   <div class="intro">
     ${intro}

@@ -8,44 +8,28 @@
 import type { ScreenContract } from '../../host-contract/types.ts';
 import { escapeHtml as h } from '../fill/index.ts';
 import { phoneTitle } from './areas/host-words.ts';
-import { ROLE_NAMES } from './catalogue.ts';
 import type { MissingScreen } from '../protocol/index.ts';
+import { catalogueWords } from '../words/catalogue.ts';
 import type { NotShown } from './request-context.ts';
 import type { Lang } from '../texts/index.ts';
 
 /** The heading the phone shows for a screen that is not in the package. */
-export const MISSING_HEADING = 'Bu ekran henüz pakette yok';
-
-const ROLE_NAMES_EN = { row: 'row', separator: 'separator', fragment: 'fragment', screen: 'screen' } as const;
+export const MISSING_HEADING = catalogueWords.tr.missingHeading;
 
 /** What the phone says for a name that is no screen the host shows. */
 export function missingScreen(m: NotShown): MissingScreen {
   const { name } = m;
-  const says = (tr: string, en: string): MissingScreen['says'] => ({
-    tr: { heading: MISSING_HEADING, text: tr, back: 'Ekran kataloğuna dön' },
-    en: { heading: 'This screen is not in the package yet', text: en, back: 'Back to the screen catalogue' },
-  });
-  if (m.why === 'unknown')
+  const says = (text: (w: (typeof catalogueWords)['tr']) => string): MissingScreen['says'] => {
+    const { tr, en } = catalogueWords;
     return {
-      title: name,
-      says: says(`“${name}” adında bir ekran bilinmiyor.`, `There is no screen named “${name}”.`),
+      tr: { heading: tr.missingHeading, text: text(tr), back: tr.backToCatalogue },
+      en: { heading: en.missingHeading, text: text(en), back: en.backToCatalogue },
     };
-  const c = m.contract;
-  if (m.why === 'part')
-    return {
-      title: c.title,
-      says: says(
-        `${name} bir ${ROLE_NAMES[c.role]} şablonu: tek başına açılmaz, ait olduğu ekranın içinde görünür.`,
-        `${name} is a ${ROLE_NAMES_EN[c.role]} template: it does not open on its own, it shows inside its screen.`,
-      ),
-    };
-  return {
-    title: c.title,
-    says: says(
-      `“${c.title}” (${name}) henüz yapılmadı; ana uygulama onu açamaz.`,
-      `“${c.title}” (${name}) is not built yet; the host cannot open it.`,
-    ),
   };
+  if (m.why === 'unknown') return { title: name, says: says((w) => w.unknownScreen(name)) };
+  const c = m.contract;
+  if (m.why === 'part') return { title: c.title, says: says((w) => w.partOfPage(name, c.role)) };
+  return { title: c.title, says: says((w) => w.notBuilt(c.title, name)) };
 }
 
 const INBOX =
@@ -64,7 +48,7 @@ function backObject(screen: ScreenContract): string | undefined {
 /** An app-layout body: the header, with a back button when `back` names the bridge object, then the text. */
 function appBody(back: string | undefined, text: string, title: string, lang: Lang): string {
   const button = back
-    ? `<button type="button" class="app-header__btn" id="btnBack" aria-label="${lang === 'en' ? 'Back' : 'Geri'}" onclick="${back}.goBack()">${icon(CHEVRON_LEFT, 'bi')}</button>`
+    ? `<button type="button" class="app-header__btn" id="btnBack" aria-label="${catalogueWords[lang].back}" onclick="${back}.goBack()">${icon(CHEVRON_LEFT, 'bi')}</button>`
     : '<span class="app-header__btn app-header__btn--spacer" aria-hidden="true"></span>';
   return `<header class="app-header">
   ${button}

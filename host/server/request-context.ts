@@ -84,8 +84,8 @@ export function resolveScreen(state: ServerState, name: string): ResolvedScreen 
 /** The demo user of each staff group, whose data shows before anyone signs in. */
 export function staffUsers(store: Store): Record<Staff, string> {
   return {
-    BY: store.employee(MANAGER)?.ename ?? MANAGER,
-    MY: store.employee(WORKER)?.ename ?? WORKER,
+    BY: store.people.employee(MANAGER)?.ename ?? MANAGER,
+    MY: store.people.employee(WORKER)?.ename ?? WORKER,
   };
 }
 
@@ -127,7 +127,7 @@ export function hostContext(
 ): HostContext {
   const sid = typeof q.session === 'string' && /^[A-Za-z0-9-]{1,64}$/.test(q.session) ? q.session : '';
   const session = reads ? state.sessions.peek(sid) : state.sessions.get(sid);
-  const signedIn = session.user === undefined ? undefined : state.store.employee(session.user);
+  const signedIn = session.user === undefined ? undefined : state.store.people.employee(session.user);
   const staff: Staff = signedIn?.staff ?? (q.staff === 'MY' ? 'MY' : 'BY');
   const ctx: HostContext = {
     store: state.store,

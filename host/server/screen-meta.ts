@@ -24,7 +24,7 @@ export function screenMeta(state: ServerState, name: string, url: URL): ScreenMe
     controls: view.controls ?? null,
     params: view.params ?? {},
     user: {
-      name: state.store.employee(ctx.user)?.ename ?? ctx.user,
+      name: state.store.people.employee(ctx.user)?.ename ?? ctx.user,
       staff: ctx.staff,
       signedIn: ctx.session.user !== undefined,
     },

@@ -2,7 +2,7 @@
 import type { HostMessage } from '../protocol/index.ts';
 import { button, el } from './dom.ts';
 import { layOver, shownPhone } from './overlay.ts';
-import { say } from './words.ts';
+import { words } from './words.ts';
 
 let openDialog: HostMessage | undefined;
 
@@ -19,7 +19,7 @@ export function drawDialog(): void {
   if (!phone || !openDialog) return;
   const m = openDialog;
   const close = button(
-    say('Tamam', 'OK'),
+    words().ok,
     () => {
       openDialog = undefined;
       dialog.remove();

@@ -7,7 +7,7 @@ import type { HostAction } from '../protocol/index.ts';
 import { button, el } from './dom.ts';
 import { layOver, shownPhone } from './overlay.ts';
 import { current, type Entry } from './state.ts';
-import { say } from './words.ts';
+import { words } from './words.ts';
 
 type Shown = NonNullable<HostAction['document']>;
 
@@ -32,7 +32,7 @@ export function drawDocument(): void {
   }
   const { doc } = open;
   const close = button(
-    say('Kapat', 'Close'),
+    words().close,
     () => {
       open = undefined;
       view.remove();
@@ -50,7 +50,7 @@ export function drawDocument(): void {
         el(
           'a',
           { href: doc.href, target: '_blank', rel: 'noopener', class: 'host-document__tab' },
-          say('Yeni sekmede aç', 'Open in a new tab'),
+          words().openInNewTab,
         ),
         close,
       ),

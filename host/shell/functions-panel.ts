@@ -4,7 +4,7 @@ import type { ScreenMeta } from '../protocol/index.ts';
 import { button, el } from './dom.ts';
 import { log } from './log.ts';
 import { evaluate, readFlag } from './page.ts';
-import { say } from './words.ts';
+import { words } from './words.ts';
 
 /** What the shell shows in place of a secret. */
 export const SECRET = '••••••';
@@ -21,14 +21,14 @@ function functionRow(name: string, c: ScreenMeta['hostCalls'][string]): HTMLElem
   );
   const out = el('output', { class: 'result' });
   const run = button(
-    say('Çağır', 'Call'),
+    words().call,
     async () => {
       const args = inputs.map((i, k) => (c.args[k]!.type === 'number' ? Number(i.value) : i.value));
       const r = await evaluate(name, args);
       // A secret the user typed (a code) is neither shown nor logged.
-      const shown = c.secret ? `${SECRET} (${say('gizli', 'secret')})` : r;
+      const shown = c.secret ? `${SECRET} (${words().secret})` : r;
       out.textContent = shown;
-      log('ana uygulama', callText({ op: name, args }), `${say('sonuç', 'result')}: ${shown}`);
+      log('ana uygulama', callText({ op: name, args }), `${words().result}: ${shown}`);
     },
     { 'data-fn': name },
   );
@@ -38,17 +38,17 @@ function functionRow(name: string, c: ScreenMeta['hostCalls'][string]): HTMLElem
 function flagRow(flag: string, initial: string): HTMLElement {
   const out = el('output', { class: 'result' });
   const read = button(
-    say('Oku', 'Read'),
+    words().read,
     async () => {
       const v = await readFlag(flag);
-      out.textContent = v ?? say('(yok)', '(none)');
-      log('ana uygulama', say(`${flag} okundu`, `${flag} read`), `${say('değer', 'value')}: ${v}`);
+      out.textContent = v ?? words().none;
+      log('ana uygulama', words().flagRead(flag), `${words().value}: ${v}`);
     },
     { 'data-flag': flag },
   );
   return el(
     'div',
-    { class: 'fn flag', title: say(`Başlangıç değeri "${initial}"`, `Value at load "${initial}"`) },
+    { class: 'fn flag', title: words().valueAtLoad(initial) },
     el('code', {}, flag),
     read,
     out,
@@ -58,17 +58,10 @@ function flagRow(flag: string, initial: string): HTMLElement {
 /** Redraws the panel for the shown screen. */
 export function drawFunctionsPanel(meta: ScreenMeta | undefined): void {
   const panel = document.getElementById('functions')!;
-  panel.replaceChildren(el('h2', {}, say('Ana uygulamanın çağırdığı işlevler', 'Functions the host calls')));
+  panel.replaceChildren(el('h2', {}, words().hostFunctions));
   const calls = Object.entries(meta?.hostCalls ?? {});
   const flags = Object.entries(meta?.flags ?? {});
-  if (!calls.length && !flags.length)
-    panel.append(
-      el(
-        'p',
-        { class: 'muted' },
-        say('Bu ekran ana uygulamaya işlev sunmuyor.', 'This screen offers the host no function.'),
-      ),
-    );
+  if (!calls.length && !flags.length) panel.append(el('p', { class: 'muted' }, words().noHostFunctions));
   for (const [name, c] of calls) panel.append(functionRow(name, c));
   for (const [flag, initial] of flags) panel.append(flagRow(flag, initial));
 }

@@ -1,7 +1,7 @@
 /** The bridge-call log beside the phone: every call of the page and every act of the host. */
 import { el } from './dom.ts';
 import { current, shell } from './state.ts';
-import { say } from './words.ts';
+import { words } from './words.ts';
 
 const LONGEST = 300;
 
@@ -19,7 +19,7 @@ export function log(who: 'sayfa' | 'ana uygulama', text: string, did = '', warn 
       el(
         'span',
         { class: `who who-${who === 'sayfa' ? 'page' : 'host'}` },
-        who === 'sayfa' ? say('sayfa', 'page') : say('ana uygulama', 'host'),
+        who === 'sayfa' ? words().page : words().host,
       ),
       el('span', { class: 'screen' }, current().screen),
     ),
@@ -36,9 +36,7 @@ export function log(who: 'sayfa' | 'ana uygulama', text: string, did = '', warn 
 export function logHostDecision(decision: 'approve' | 'reject'): HTMLElement {
   return log(
     'ana uygulama',
-    decision === 'approve'
-      ? say('Onayla (ana uygulama düğmesi)', 'Approve (host button)')
-      : say('Reddet (ana uygulama düğmesi)', 'Reject (host button)'),
+    decision === 'approve' ? words().approveHostButton : words().rejectHostButton,
     '…',
   );
 }

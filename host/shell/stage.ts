@@ -15,7 +15,7 @@ import type { Navigator } from './navigator.ts';
 import type { ScreenMeta } from '../protocol/index.ts';
 import { boot, current, type Entry, shell } from './state.ts';
 import { drawToolbar } from './toolbar.ts';
-import { say } from './words.ts';
+import { words } from './words.ts';
 
 const HEIGHT = 844;
 const CLASSIC_WIDTH = 320;
@@ -32,7 +32,7 @@ function hostBar(title: string): HTMLElement {
   return el(
     'div',
     { class: 'host-bar' },
-    button('‹', () => nav.back(), { class: 'host-back', 'aria-label': say('Geri', 'Back'), id: 'host-back' }),
+    button('‹', () => nav.back(), { class: 'host-back', 'aria-label': words().back, id: 'host-back' }),
     el('span', { class: 'host-title' }, title),
   );
 }
@@ -166,10 +166,8 @@ function drawAround(e: Entry, meta: ScreenMeta | undefined, phone: HTMLElement):
       'p',
       { class: 'caption' },
       el('code', {}, e.screen),
-      ` · ${classic ? say('klasik düzen (320 px sayfa, ölçekli)', 'classic layout (320 px page, scaled)') : say('uygulama düzeni', 'app layout')} · ${shell.width} × ${HEIGHT}`,
-      shell.trail.length > 1
-        ? ` · ${say('geçmiş', 'history')}: ${shell.trail.map((h) => h.screen).join(' › ')}`
-        : '',
+      ` · ${classic ? words().classicLayout : words().appLayout} · ${shell.width} × ${HEIGHT}`,
+      shell.trail.length > 1 ? ` · ${words().history}: ${shell.trail.map((h) => h.screen).join(' › ')}` : '',
     ),
   );
   shown = { entry: e, meta };
@@ -179,7 +177,7 @@ function drawAround(e: Entry, meta: ScreenMeta | undefined, phone: HTMLElement):
   fitPhones();
   drawFunctionsPanel(meta);
   keepAddress(e);
-  document.title = `${title} · ${say('Orvanta ana uygulama kabuğu', 'Orvanta host shell')}`;
+  document.title = `${title} · ${words().shellTitle}`;
 }
 
 /** Whether the shown entry is the screen the shell was opened with, which the package does not hold. */
@@ -284,11 +282,7 @@ export const nav: Navigator = {
     // A quick second tap asks again for the screen the first one opened over the page: it is shown
     // already, and one step back still leads to the page beneath.
     if (!replace && alreadyOver(entry)) {
-      log(
-        'ana uygulama',
-        entry.screen,
-        say('Zaten açık; yeniden açılmadı.', 'Already open; not opened again.'),
-      );
+      log('ana uygulama', entry.screen, words().alreadyOpen);
       return;
     }
     if (replace) shell.trail[shell.trail.length - 1] = entry;

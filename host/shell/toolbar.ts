@@ -2,7 +2,7 @@
 import { button, el } from './dom.ts';
 import type { Navigator } from './navigator.ts';
 import { boot, shell } from './state.ts';
-import { say } from './words.ts';
+import { words } from './words.ts';
 
 /** The phone widths the shell offers. */
 export const WIDTHS = [360, 390, 430];
@@ -31,9 +31,6 @@ function switchGroup(
   );
 }
 
-const STAFF_NAMES = { BY: 'beyaz yaka', MY: 'mavi yaka' } as const;
-const STAFF_NAMES_EN = { BY: 'white-collar', MY: 'blue-collar' } as const;
-
 /**
  * What the staff switch changes, beside it: the screens' white-collar or blue-collar twin and the
  * user whose data they show, until someone signs in, whose own group and data then hold.
@@ -42,25 +39,12 @@ function staffNote(): { lines: string[]; locked: boolean } {
   const user = shell.meta?.user;
   if (user?.signedIn)
     return {
-      lines: [
-        say(
-          `Oturum açık: ${user.name} (${STAFF_NAMES[user.staff]})`,
-          `Signed in: ${user.name} (${STAFF_NAMES_EN[user.staff]})`,
-        ),
-        say('Çıkış yapılana dek seçim değişmez.', 'The choice holds until they sign out.'),
-      ],
+      lines: [words().signedInAs(user.name, user.staff), words().choiceHolds],
       locked: true,
     };
   const name = user?.name ?? boot.staffUsers[shell.staff];
-  const group = STAFF_NAMES[shell.staff];
   return {
-    lines: [
-      say(
-        `${group[0]!.toLocaleUpperCase('tr')}${group.slice(1)} ekranlarını (_${shell.staff}) ve ${name} kullanıcısının verisini gösterir.`,
-        `Shows the ${STAFF_NAMES_EN[shell.staff]} screens (_${shell.staff}) and the data of ${name}.`,
-      ),
-      say('Oturum açan kullanıcı bu seçimi geçersiz kılar.', 'A user who signs in overrides this choice.'),
-    ],
+    lines: [words().showsStaff(shell.staff, name), words().signInOverrides],
     locked: false,
   };
 }
@@ -71,7 +55,7 @@ export function drawToolbar(nav: Navigator): void {
   drawFrameWords();
   document.getElementById('controls')!.replaceChildren(
     switchGroup(
-      say('Genişlik', 'Width'),
+      words().width,
       WIDTHS.map((w) => [String(w), `${w}`]),
       String(shell.width),
       (v) => {
@@ -80,10 +64,10 @@ export function drawToolbar(nav: Navigator): void {
       },
     ),
     switchGroup(
-      say('Çalışan', 'Staff'),
+      words().staff,
       [
-        ['BY', say('Beyaz yaka', 'White collar')],
-        ['MY', say('Mavi yaka', 'Blue collar')],
+        ['BY', words().whiteCollar],
+        ['MY', words().blueCollar],
       ],
       shell.meta?.user.signedIn ? shell.meta.user.staff : shell.staff,
       (v) => {
@@ -95,7 +79,7 @@ export function drawToolbar(nav: Navigator): void {
       staffNote(),
     ),
     switchGroup(
-      say('Dil', 'Language'),
+      words().language,
       [
         ['tr', 'TR'],
         ['en', 'EN'],
@@ -106,7 +90,7 @@ export function drawToolbar(nav: Navigator): void {
         void nav.load();
       },
     ),
-    button(say('Yenile', 'Reload'), () => void nav.load(), { class: 'ghost' }),
+    button(words().reload, () => void nav.load(), { class: 'ghost' }),
   );
 }
 
@@ -121,8 +105,8 @@ function drawFrameWords(): void {
     const node = document.getElementById(id);
     if (node) node.textContent = text;
   };
-  set('shell-brand', say('Mobil', 'Mobile'));
-  set('shell-catalogue', say('ekran kataloğu', 'screen catalogue'));
-  set('log-title', say('Köprü çağrıları', 'Bridge calls'));
-  set('clear-log', say('temizle', 'clear'));
+  set('shell-brand', words().mobile);
+  set('shell-catalogue', words().screenCatalogue);
+  set('log-title', words().bridgeCalls);
+  set('clear-log', words().clear);
 }

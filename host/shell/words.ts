@@ -1,8 +1,13 @@
 /**
- * The host's own words, in the user's language: inside the phone (its buttons, bars, sheets and
- * dialogs) and around it (the switches, the panels, the captions).
+ * The host's own words in the shell, in the user's language: the shell's part of the host's word
+ * table, and the account messages it shows itself.
  */
+import { accountWords } from '../words/account.ts';
+import { shellWords } from '../words/shell.ts';
 import { shell } from './state.ts';
 
-/** The Turkish or the English wording, as the user reads. */
-export const say = (tr: string, en: string): string => (shell.lang === 'en' ? en : tr);
+/** The shell's words as the user reads them. */
+export const words = () => shellWords[shell.lang];
+
+/** The account messages as the user reads them. */
+export const accountSays = () => accountWords[shell.lang];

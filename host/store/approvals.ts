@@ -1,6 +1,8 @@
 /** The items that wait for a manager's decision, and the decisions taken on them. */
 import { APPROVAL_KINDS, type ApprovalKind } from '../approvals/kinds.ts';
+import type { Lang } from '../texts/index.ts';
 import type { StoreDb } from './database.ts';
+import { codeTexts } from './language.ts';
 import type { Fields } from './types.ts';
 
 export const APPROVALS_SCHEMA = `
@@ -75,6 +77,41 @@ interface ApprovalRow {
   refusal: string | null;
 }
 
+/** The fields of an approval item that carry the back end's texts; every other field is shown as written. */
+const ITEM_TEXT_FIELDS: readonly string[] = [
+  'SUBTYT',
+  'LABEL_BASLANGIC_SAATI',
+  'LABEL_BITIS_SAATI',
+  'TEXT_BASLANGIC_SAATI',
+  'SURE_BIRIMI',
+  'LGTXT',
+  'FM_MSG',
+  'AUFTX',
+  'FTEXT',
+  'SUREC_DURUMU',
+  'SYTX',
+  'SYSUR',
+  'ORGEH_T',
+  'PLANS_T',
+  'DURUM',
+  'SLART',
+  'EGTBL1',
+  'EGTBL2',
+  'EGTBL3',
+  'EGTBL4',
+  'SPTXT1',
+  'SPTXT2',
+  'SPTXT3',
+  'GRKCE_T',
+  'CTYPE_T',
+  'CINSY_T',
+  'WDART_T',
+];
+
+/** An item as the back end gives it to a reader of `lang`. */
+const inLanguage = (item: ApprovalItem, lang: Lang): ApprovalItem =>
+  lang === 'tr' ? item : { ...item, fields: codeTexts(item.fields, ITEM_TEXT_FIELDS, lang) };
+
 const toItem = (r: ApprovalRow): ApprovalItem => ({
   ref: r.ref,
   kind: r.kind,
@@ -91,7 +128,7 @@ const REASON_KIND = 'Bu talep bu listede değil.';
 export class ApprovalsStore {
   private readonly q;
   /** The waiting items per kind as last read, valid for one version of the store. */
-  private readonly pendingCache = new Map<ApprovalKind, readonly ApprovalItem[]>();
+  private readonly pendingCache = new Map<string, readonly ApprovalItem[]>();
   private cacheVersion = '';
 
   constructor(private readonly s: StoreDb) {
@@ -125,17 +162,18 @@ export class ApprovalsStore {
     });
   }
 
-  /** The items of one kind that wait for a decision, in the back end's order. */
-  pending(kind: ApprovalKind): readonly ApprovalItem[] {
+  /** The items of one kind that wait for a decision, in the back end's order, as a reader of `lang` reads them. */
+  pending(kind: ApprovalKind, lang: Lang = 'tr'): readonly ApprovalItem[] {
     const version = this.s.version;
     if (version !== this.cacheVersion) {
       this.pendingCache.clear();
       this.cacheVersion = version;
     }
-    let items = this.pendingCache.get(kind);
+    const key = `${kind} ${lang}`;
+    let items = this.pendingCache.get(key);
     if (!items) {
-      items = Object.freeze(this.q.pending.all(kind).map(toItem));
-      this.pendingCache.set(kind, items);
+      items = Object.freeze(this.q.pending.all(kind).map((r) => inLanguage(toItem(r), lang)));
+      this.pendingCache.set(key, items);
     }
     return items;
   }
@@ -147,10 +185,10 @@ export class ApprovalsStore {
     return out;
   }
 
-  /** One item, whatever its status. */
-  item(ref: string): ApprovalItem | undefined {
+  /** One item, whatever its status, as a reader of `lang` reads it. */
+  item(ref: string, lang: Lang = 'tr'): ApprovalItem | undefined {
     const r = this.q.item.get(ref);
-    return r ? toItem(r) : undefined;
+    return r ? inLanguage(toItem(r), lang) : undefined;
   }
 
   /** The decisions recorded for an item, oldest first. */

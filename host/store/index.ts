@@ -9,42 +9,26 @@
  */
 import { mkdirSync } from 'node:fs';
 import { join, resolve } from 'node:path';
-import type { ApprovalKind } from '../approvals/kinds.ts';
-import {
-  APPROVALS_SCHEMA,
-  type ApprovalItem,
-  type ApprovalSeed,
-  ApprovalsStore,
-  type Decision,
-  type DecisionResult,
-  type RecordedDecision,
-} from './approvals.ts';
+import { APPROVALS_SCHEMA, type ApprovalSeed, ApprovalsStore } from './approvals.ts';
 import { ACCOUNTS_SCHEMA, type AccountSeed, AccountsStore } from './accounts.ts';
 import { StoreDb } from './database.ts';
 import { INTERVIEWS_SCHEMA, type InterviewSeed, InterviewStore } from './interviews.ts';
 import { type Employee, PEOPLE_SCHEMA, PeopleStore } from './people.ts';
-import {
-  PURCHASING_SCHEMA,
-  type PurchaseDoc,
-  type PurchaseKind,
-  type PurchaseSeed,
-  PurchasingStore,
-} from './purchasing.ts';
+import { PURCHASING_SCHEMA, type PurchaseSeed, PurchasingStore } from './purchasing.ts';
 import { RECORDS_SCHEMA, type RecordsSeed, RecordsStore } from './records.ts';
 import { RECRUITMENT_SCHEMA, RecruitmentStore } from './recruitment.ts';
 import { REQUESTS_SCHEMA, type RequestsSeed, RequestsStore } from './requests.ts';
-import type { Fields } from './types.ts';
 
 export type { ApprovalKind } from '../approvals/kinds.ts';
 export type { Account, AccountSeed } from './accounts.ts';
 export type { ApprovalItem, Decision, DecisionResult, RecordedDecision } from './approvals.ts';
 export type { Employee } from './people.ts';
-export type { ProxyAssignment, ProxySeed } from './requests.ts';
+export type { CatalogueName, CatalogueSeed, ProxyAssignment, ProxySeed } from './requests.ts';
 export type { PurchaseDoc, PurchaseItem, PurchaseKind, PurchaseSeed } from './purchasing.ts';
 export type { Fields } from './types.ts';
 
 /** The version of the tables; a store keeps the version it was created with in its meta table. */
-export const SCHEMA_VERSION = 3;
+export const SCHEMA_VERSION = 4;
 
 /** The seed data of a fresh store; see `host/demo/`. */
 export interface SeedData extends RecordsSeed, RequestsSeed {
@@ -91,8 +75,20 @@ export class Store {
     this.interviews = new InterviewStore(this.s);
     this.accounts = new AccountsStore(this.s);
     if (this.s.meta('seeded') === undefined) this.seed(seed);
-    // A store made before it had accounts gets the demo's accounts once.
-    else if (this.s.meta('accounts') === undefined) this.seedAccounts(seed);
+    else {
+      // A store made before it had accounts, or catalogues, gets the demo's once.
+      if (this.s.meta('accounts') === undefined) this.seedAccounts(seed);
+      if (this.s.meta('catalogues') === undefined) this.seedCatalogues(seed);
+    }
+  }
+
+  private seedCatalogues(seed: () => SeedData): void {
+    const { catalogues } = seed();
+    this.s.write(() => {
+      if (this.s.meta('catalogues') !== undefined) return;
+      if (this.requests.hasNoCatalogues()) this.requests.seedCatalogues(catalogues);
+      this.s.setMeta('catalogues', new Date().toISOString());
+    });
   }
 
   private seedAccounts(seed: () => SeedData): void {
@@ -138,6 +134,7 @@ export class Store {
     this.interviews.seed(data.interviews);
     this.accounts.seed(accounts);
     this.s.setMeta('accounts', new Date().toISOString());
+    this.s.setMeta('catalogues', new Date().toISOString());
     this.s.setMeta('schema', String(SCHEMA_VERSION));
     this.s.setMeta('seeded', new Date().toISOString());
   }
@@ -150,83 +147,6 @@ export class Store {
   /** When the store was seeded (ISO time): when it was created, or last `reseed`. */
   seededAt(): string {
     return this.s.meta('seeded')!;
-  }
-
-  // The calls the areas made before the store had parts; each goes to its part.
-
-  /** The items of one kind that wait for a decision, in the back end's order. */
-  pending(kind: ApprovalKind): readonly ApprovalItem[] {
-    return this.approvals.pending(kind);
-  }
-
-  /** The number of waiting items per kind; kinds with none count 0. */
-  counts(): Record<ApprovalKind, number> {
-    return this.approvals.counts();
-  }
-
-  /** One item, whatever its status. */
-  item(ref: string): ApprovalItem | undefined {
-    return this.approvals.item(ref);
-  }
-
-  /** The decisions recorded for an item, oldest first. */
-  decisionsOf(ref: string): RecordedDecision[] {
-    return this.approvals.decisionsOf(ref);
-  }
-
-  /** Applies one decision to each of the items, all in one transaction; see `ApprovalsStore.decide`. */
-  decide(kind: ApprovalKind, refs: readonly string[], d: Decision): DecisionResult {
-    return this.approvals.decide(kind, refs, d);
-  }
-
-  /** Adds waiting items of one kind; returns their refs. */
-  addPending(kind: ApprovalKind, pernr: string, fields: readonly Fields[], prefix = 'X'): string[] {
-    return this.approvals.addPending(kind, pernr, fields, prefix);
-  }
-
-  /** One employee. */
-  employee(pernr: string): Employee | undefined {
-    return this.people.employee(pernr);
-  }
-
-  /** The favourite numbers the user stored, in their order, or null when the user stored none. */
-  favourites(user: string): number[] | null {
-    return this.people.favourites(user);
-  }
-
-  /** Stores the user's favourite numbers (already checked by the caller). */
-  saveFavourites(user: string, list: readonly number[]): void {
-    this.people.saveFavourites(user, list);
-  }
-
-  /** The payslip periods of an employee, newest first. */
-  payslipPeriods(pernr: string): { year: number; month: number }[] {
-    return this.records.payslipPeriods(pernr);
-  }
-
-  /** One payslip, or undefined when there is none for the period. */
-  payslip(pernr: string, year: number, month: number): Fields | undefined {
-    return this.records.payslip(pernr, year, month);
-  }
-
-  /** The years with a leave balance, newest first. */
-  balanceYears(pernr: string): number[] {
-    return this.records.balanceYears(pernr);
-  }
-
-  /** The leave balances of one year, by kind of leave and column. */
-  leaveBalance(pernr: string, year: number): Fields | undefined {
-    return this.records.leaveBalance(pernr, year);
-  }
-
-  /** The candidate files. */
-  candidates(): { id: string; fields: unknown }[] {
-    return this.recruitment.candidates();
-  }
-
-  /** The purchase documents of one kind that wait for a decision. */
-  purchaseDocs(kind: PurchaseKind): PurchaseDoc[] {
-    return this.purchasing.pending(kind);
   }
 
   /** Closes the file; the store is unusable afterwards. */

@@ -4,7 +4,9 @@
  * and the descriptions saved with them land together or not at all.
  */
 import { StoreError } from '../errors.ts';
+import type { Lang } from '../texts/index.ts';
 import type { StoreDb } from './database.ts';
+import { codeText } from './language.ts';
 
 export const INTERVIEWS_SCHEMA = `
 CREATE TABLE IF NOT EXISTS interview_answers (
@@ -124,11 +126,11 @@ export class InterviewStore {
     }
   }
 
-  /** The stored answers of each party of a candidate's form. */
-  answers(candidate: string): Map<Party, SavedAnswers> {
+  /** The stored answers of each party of a candidate's form, the givers' positions in `lang`. */
+  answers(candidate: string, lang: Lang = 'tr'): Map<Party, SavedAnswers> {
     const out = new Map<Party, SavedAnswers>();
     for (const r of this.q.answers.all(candidate))
-      out.set(r.party, { answers: JSON.parse(r.answers) as PartyAnswers, giver: r.giver });
+      out.set(r.party, { answers: JSON.parse(r.answers) as PartyAnswers, giver: codeText(r.giver, lang) });
     return out;
   }
 

@@ -1,7 +1,12 @@
 /** The employees of the demo back end, and the favourites each user keeps on the home. */
 import { StoreError } from '../errors.ts';
+import type { Lang } from '../texts/index.ts';
 import type { StoreDb } from './database.ts';
+import { codeTexts } from './language.ts';
 import type { Fields } from './types.ts';
+
+/** The fields of an employee that carry the back end's texts. */
+const EMPLOYEE_TEXT_FIELDS: readonly string[] = ['PLANS_T', 'ORGEH_T', 'WERKS_T'];
 
 export const PEOPLE_SCHEMA = `
 CREATE TABLE IF NOT EXISTS employees (
@@ -50,10 +55,12 @@ export class PeopleStore {
     for (const e of employees) this.q.add.run(e.pernr, e.ename, e.staff, JSON.stringify(e.fields));
   }
 
-  /** One employee. */
-  employee(pernr: string): Employee | undefined {
+  /** One employee, with the back end's texts (position, unit, plant) in `lang`. */
+  employee(pernr: string, lang: Lang = 'tr'): Employee | undefined {
     const r = this.q.employee.get(pernr);
-    return r && { pernr: r.pernr, ename: r.ename, staff: r.staff, fields: JSON.parse(r.fields) as Fields };
+    if (!r) return undefined;
+    const fields = codeTexts(JSON.parse(r.fields) as Fields, EMPLOYEE_TEXT_FIELDS, lang);
+    return { pernr: r.pernr, ename: r.ename, staff: r.staff, fields };
   }
 
   /** The favourite numbers the user stored, in their order, or null when the user stored none. */

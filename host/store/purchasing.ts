@@ -8,7 +8,9 @@
  * whole. A decision that names no item of a document with items is refused and changes nothing.
  */
 import { StoreError } from '../errors.ts';
+import type { Lang } from '../texts/index.ts';
 import type { StoreDb } from './database.ts';
+import { codeText, codeTexts, numbersIn } from './language.ts';
 import type { Fields } from './types.ts';
 
 export const PURCHASING_SCHEMA = `
@@ -87,6 +89,35 @@ interface DocRow {
   status: PurchaseDoc['status'];
 }
 
+/** The fields of an item, and of the lines of a document's lists, that carry the back end's texts. */
+const ITEM_TEXT_FIELDS: readonly string[] = ['DEPT', 'MALZEME', 'MIKTAR_BIRIM'];
+const LIST_TEXT_FIELDS: Readonly<Record<string, readonly string[]>> = {
+  SECILENLER_ROWS: ['MALZEME', 'MIKTAR'],
+  SECILENLER_OZET_ROWS: ['ODEME_SURESI'],
+  ET_PUR_APPROVAL_ROWS: ['ADIM', 'DURUM'],
+  ET_INFO_APPROVAL_ROWS: ['ADIM', 'DURUM'],
+  ET_OPINION_REQUEST_ROWS: ['ADIM', 'DURUM'],
+};
+
+/** An item's fields for a reader of `lang`: its texts, its document's name and its numbers. */
+function itemIn(fields: Fields, lang: Lang): Fields {
+  if (lang === 'tr') return fields;
+  const f = numbersIn(codeTexts(fields, ITEM_TEXT_FIELDS, lang), lang);
+  return f.BELGE ? { ...f, BELGE: codeText(f.BELGE, lang) } : f;
+}
+
+/** A document whose lists read as a reader of `lang` reads them. */
+function docIn(doc: PurchaseDoc, lang: Lang): PurchaseDoc {
+  if (lang === 'tr') return doc;
+  const lists = Object.fromEntries(
+    Object.entries(doc.lists).map(([name, lines]) => [
+      name,
+      lines.map((line) => numbersIn(codeTexts(line, LIST_TEXT_FIELDS[name] ?? [], lang), lang)),
+    ]),
+  );
+  return { ...doc, lists };
+}
+
 const toDoc = (r: DocRow): PurchaseDoc => ({
   ref: r.ref,
   kind: r.kind,
@@ -145,22 +176,22 @@ export class PurchasingStore {
     });
   }
 
-  /** The documents of one kind that wait for a decision, in the back end's order. */
-  pending(kind: PurchaseKind): PurchaseDoc[] {
-    return this.q.pending.all(kind).map(toDoc);
+  /** The documents of one kind that wait for a decision, in the back end's order, for a reader of `lang`. */
+  pending(kind: PurchaseKind, lang: Lang = 'tr'): PurchaseDoc[] {
+    return this.q.pending.all(kind).map((r) => docIn(toDoc(r), lang));
   }
 
-  /** One document, whatever its status. */
-  doc(ref: string): PurchaseDoc | undefined {
+  /** One document, whatever its status, for a reader of `lang`. */
+  doc(ref: string, lang: Lang = 'tr'): PurchaseDoc | undefined {
     const r = this.q.doc.get(ref);
-    return r ? toDoc(r) : undefined;
+    return r ? docIn(toDoc(r), lang) : undefined;
   }
 
-  /** The items of a document in their order, decided ones included. */
-  items(ref: string): PurchaseItem[] {
+  /** The items of a document in their order, decided ones included, for a reader of `lang`. */
+  items(ref: string, lang: Lang = 'tr'): PurchaseItem[] {
     return this.q.items.all(ref).map((r) => ({
       pos: r.pos,
-      fields: JSON.parse(r.fields) as Fields,
+      fields: itemIn(JSON.parse(r.fields) as Fields, lang),
       status: r.status,
     }));
   }

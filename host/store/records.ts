@@ -3,8 +3,30 @@
  * period the employee chose last on each record screen, which the host shows on the next visit.
  */
 import { StoreError } from '../errors.ts';
+import type { Lang } from '../texts/index.ts';
 import type { StoreDb } from './database.ts';
+import { numbersIn } from './language.ts';
 import type { Fields } from './types.ts';
+
+/** Hours in the working day, for the paid excuse leave that the classic screens show in hours. */
+const HOURS_PER_DAY = 7.5;
+
+const readNumber = (t: string): number => Number(t.replace(/\./g, '').replace(',', '.'));
+const writeCount = (n: number): string => n.toLocaleString('tr-TR', { maximumFractionDigits: 2 });
+
+/** The paid excuse leave, kept in days, in hours. */
+function inHours(balance: Fields): Fields {
+  const out = { ...balance };
+  for (const c of ['A', 'B', 'C', 'D']) {
+    const key = `UCRETLI_MAZERET_IZNI_${c}`;
+    const v = out[key];
+    if (v) out[key] = writeCount(readNumber(v) * HOURS_PER_DAY);
+  }
+  return out;
+}
+
+/** How the back end counts the paid excuse leave of a balance. */
+export type ExcuseUnit = 'days' | 'hours';
 
 export const RECORDS_SCHEMA = `
 CREATE TABLE IF NOT EXISTS payslips (
@@ -100,10 +122,10 @@ export class RecordsStore {
     return this.q.periods.all(pernr);
   }
 
-  /** One payslip, or undefined when there is none for the period. */
-  payslip(pernr: string, year: number, month: number): Fields | undefined {
+  /** One payslip, its amounts written for a reader of `lang`; undefined when there is none for the period. */
+  payslip(pernr: string, year: number, month: number, lang: Lang = 'tr'): Fields | undefined {
     const f = this.q.payslip.get(pernr, year, month);
-    return f === undefined ? undefined : (JSON.parse(f) as Fields);
+    return f === undefined ? undefined : numbersIn(JSON.parse(f) as Fields, lang);
   }
 
   /** The years with a leave balance, newest first. */
@@ -111,16 +133,33 @@ export class RecordsStore {
     return this.q.balanceYears.all(pernr);
   }
 
-  /** The leave balances of one year, by kind of leave and column. */
-  leaveBalance(pernr: string, year: number): Fields | undefined {
+  /**
+   * The leave balances of one year, by kind of leave and column, written for a reader of `lang`,
+   * with the paid excuse leave in `unit`.
+   */
+  leaveBalance(
+    pernr: string,
+    year: number,
+    lang: Lang = 'tr',
+    unit: ExcuseUnit = 'days',
+  ): Fields | undefined {
     const r = this.q.balance.get(pernr, year);
-    return r === undefined ? undefined : (JSON.parse(r) as Fields);
+    if (r === undefined) return undefined;
+    const balance = JSON.parse(r) as Fields;
+    return numbersIn(unit === 'hours' ? inHours(balance) : balance, lang);
   }
 
-  /** The personnel card's own values, or undefined when the back end has none for the employee. */
-  profile(pernr: string): Fields | undefined {
+  /**
+   * The personnel card's own values, its hourly wage written for a reader of `lang`; undefined when
+   * the back end has none for the employee.
+   */
+  profile(pernr: string, lang: Lang = 'tr'): Fields | undefined {
     const r = this.q.profile.get(pernr);
-    return r === undefined ? undefined : (JSON.parse(r) as Fields);
+    if (r === undefined) return undefined;
+    const card = JSON.parse(r) as Fields;
+    return card.SAAT_UCRETI === undefined
+      ? card
+      : { ...card, ...numbersIn({ SAAT_UCRETI: card.SAAT_UCRETI }, lang) };
   }
 
   /** The period the employee chose last on a record screen; month 0 for a balance's year. */

@@ -1,5 +1,7 @@
 /** The candidate files of recruitment, as the back end gives them. */
+import type { Lang } from '../texts/index.ts';
 import type { StoreDb } from './database.ts';
+import { codeText, codeTexts } from './language.ts';
 
 export const RECRUITMENT_SCHEMA = `
 CREATE TABLE IF NOT EXISTS candidates (
@@ -81,6 +83,59 @@ function fileOf(id: string, raw: unknown): CandidateFile {
   };
 }
 
+/** The fields of a file, and of the rows of its lists, that carry the back end's texts. */
+const FILE_TEXT_FIELDS: readonly string[] = [
+  'PLANST',
+  'PLANS_DURUM',
+  'KISISEL_GESCHT',
+  'KISISEL_FAMSTT',
+  'KISISEL_ASKDRT',
+  'KISISEL_SIGKULT',
+  'KISISEL_SEYENGT',
+  'TANDKT',
+  'ILETISIM_LAND1T',
+  'OGRENIM_SLARTT',
+  'WERKS_T',
+  'PLANS_T',
+];
+const SCHOOL_TEXT_FIELDS: readonly string[] = ['SLARTT', 'SLTP1T', 'STEXT'];
+const TEST_TEXT_FIELDS: readonly string[] = ['TTYPET', 'EXAMT', 'YETERT'];
+const FORM_TEXT_FIELDS: readonly string[] = ['HEADER_ORGEHT', 'HEADER_BOLUMT'];
+
+/** A competency named in `lang`: its name, its levels and their statements. */
+function competencyIn(c: Competency, lang: Lang): Competency {
+  return {
+    ...c,
+    name: codeText(c.name, lang),
+    levels: c.levels.map((l) => ({
+      text: codeText(l.text, lang),
+      statements: l.statements.map((t) => codeText(t, lang)),
+    })),
+  };
+}
+
+/** A file as the back end gives it to a reader of `lang`. */
+function fileIn(f: CandidateFile, lang: Lang): CandidateFile {
+  if (lang === 'tr') return f;
+  const rows = (list: readonly FileRow[], names: readonly string[]) =>
+    list.map((r) => codeTexts(r, names, lang));
+  return {
+    ...f,
+    values: codeTexts(f.values, FILE_TEXT_FIELDS, lang),
+    acquaintances: rows(f.acquaintances, ['GOREV']),
+    schools: rows(f.schools, SCHOOL_TEXT_FIELDS),
+    cvReferences: rows(f.cvReferences, ['TANND']),
+    tests: rows(f.tests, TEST_TEXT_FIELDS),
+    letters: f.letters.map((l) => ({ ...l, values: codeTexts(l.values, ['TANIMA_SURESI'], lang) })),
+    documents: rows(f.documents, ['OBJ_DES']),
+    interview: {
+      ...f.interview,
+      values: codeTexts(f.interview.values, FORM_TEXT_FIELDS, lang),
+      competencies: f.interview.competencies.map((c) => competencyIn(c, lang)),
+    },
+  };
+}
+
 /** Candidate files. */
 export class RecruitmentStore {
   private readonly q;
@@ -99,19 +154,14 @@ export class RecruitmentStore {
     for (const c of candidates) this.q.add.run(c.id, JSON.stringify(c.fields));
   }
 
-  /** The candidate files, as stored. */
-  candidates(): { id: string; fields: unknown }[] {
-    return this.q.all.all().map((r) => ({ id: r.id, fields: JSON.parse(r.fields) as unknown }));
+  /** Every candidate's file, by application code, for a reader of `lang`. */
+  files(lang: Lang = 'tr'): CandidateFile[] {
+    return this.q.all.all().map((r) => fileIn(fileOf(r.id, JSON.parse(r.fields)), lang));
   }
 
-  /** Every candidate's file, by application code. */
-  files(): CandidateFile[] {
-    return this.q.all.all().map((r) => fileOf(r.id, JSON.parse(r.fields)));
-  }
-
-  /** One candidate's file. */
-  file(id: string): CandidateFile | undefined {
+  /** One candidate's file, for a reader of `lang`. */
+  file(id: string, lang: Lang = 'tr'): CandidateFile | undefined {
     const r = this.q.one.get(id);
-    return r ? fileOf(r.id, JSON.parse(r.fields)) : undefined;
+    return r ? fileIn(fileOf(r.id, JSON.parse(r.fields)), lang) : undefined;
   }
 }

@@ -1,9 +1,13 @@
 /**
- * The employees' own requests that are not approval items: proxy assignments. (A leave request,
- * once sent, waits for the manager as an approval item.) Dates are kept as yyyy-mm-dd.
+ * The employees' own requests that are not approval items: proxy assignments (a leave request,
+ * once sent, waits for the manager as an approval item), and the catalogues the request forms
+ * offer. Dates are kept as yyyy-mm-dd.
  */
 import { StoreError } from '../errors.ts';
+import type { Choice } from '../requests/checks.ts';
+import type { Lang } from '../texts/index.ts';
 import type { StoreDb } from './database.ts';
+import { codeText } from './language.ts';
 
 export const REQUESTS_SCHEMA = `
 CREATE TABLE IF NOT EXISTS proxies (
@@ -16,7 +20,40 @@ CREATE TABLE IF NOT EXISTS proxies (
   endda     TEXT NOT NULL CHECK (endda GLOB '[0-9][0-9][0-9][0-9]-[0-9][0-9]-[0-9][0-9]'),
   saved_at  TEXT NOT NULL
 );
-CREATE INDEX IF NOT EXISTS proxies_of ON proxies (pernr, id);`;
+CREATE INDEX IF NOT EXISTS proxies_of ON proxies (pernr, id);
+CREATE TABLE IF NOT EXISTS catalogue (
+  list   TEXT NOT NULL,
+  owner  TEXT NOT NULL DEFAULT '',
+  pos    INTEGER NOT NULL,
+  code   TEXT NOT NULL,
+  text   TEXT NOT NULL,
+  PRIMARY KEY (list, owner, pos)
+);`;
+
+/**
+ * The catalogues of the request forms: leave types of the daily and hourly forms and of a request
+ * booked on a project, the projects and their activities, and for proxies the units (per user), the
+ * processes and the positions.
+ */
+export const CATALOGUES = [
+  'daily-types',
+  'daily-project-types',
+  'hourly-types',
+  'hourly-project-types',
+  'projects',
+  'activities',
+  'proxy-units',
+  'proxy-processes',
+  'proxy-positions',
+] as const;
+export type CatalogueName = (typeof CATALOGUES)[number];
+
+/** One catalogue of a new store; `owner` is the personnel number of a catalogue kept per user. */
+export interface CatalogueSeed {
+  readonly list: CatalogueName;
+  readonly owner?: string;
+  readonly choices: readonly Choice[];
+}
 
 /** A proxy assignment: who acts for the employee in which unit and process, and when. */
 export interface ProxyAssignment {
@@ -33,9 +70,10 @@ export interface ProxyAssignment {
 /** An assignment of a new store, or one the employee saves. */
 export type ProxySeed = Omit<ProxyAssignment, 'ref'>;
 
-/** The requests a new store holds. */
+/** The requests and catalogues a new store holds. */
 export interface RequestsSeed {
   readonly proxies: readonly ProxySeed[];
+  readonly catalogues: readonly CatalogueSeed[];
 }
 
 type ProxyRow = Omit<ProxyAssignment, 'ref'> & { id: number };
@@ -59,13 +97,42 @@ export class RequestsStore {
         'SELECT id, pernr, orgid, prcid, plans, begda, endda FROM proxies WHERE pernr = ? ORDER BY id DESC LIMIT 1',
       ),
       setEnd: db.prepare<[string, string, number]>('UPDATE proxies SET endda = ?, saved_at = ? WHERE id = ?'),
+      addChoice: db.prepare<[string, string, number, string, string]>(
+        'INSERT INTO catalogue (list, owner, pos, code, text) VALUES (?, ?, ?, ?, ?)',
+      ),
+      choices: db.prepare<[string, string], Choice>(
+        'SELECT code, text FROM catalogue WHERE list = ? AND owner = ? ORDER BY pos',
+      ),
+      catalogued: db.prepare<[], number>('SELECT count(*) FROM catalogue').pluck(),
     };
   }
 
-  /** Adds the assignments of a new store (inside the seeding write). */
+  /** Adds the assignments and catalogues of a new store (inside the seeding write). */
   seed(data: RequestsSeed): void {
     const at = new Date().toISOString();
     for (const p of data.proxies) this.q.add.run(p.pernr, p.orgid, p.prcid, p.plans, p.begda, p.endda, at);
+    this.seedCatalogues(data.catalogues);
+  }
+
+  /** Adds catalogues (inside a write). */
+  seedCatalogues(catalogues: readonly CatalogueSeed[]): void {
+    for (const c of catalogues)
+      c.choices.forEach((choice, pos) => {
+        this.q.addChoice.run(c.list, c.owner ?? '', pos, choice.code, choice.text);
+      });
+  }
+
+  /** Whether the store holds no catalogue (one made before it had them). */
+  hasNoCatalogues(): boolean {
+    return this.q.catalogued.get() === 0;
+  }
+
+  /**
+   * A catalogue in its order, its texts in `lang`; `owner` names the user of a catalogue kept per
+   * user. Empty for a catalogue the back end does not keep.
+   */
+  choices(list: CatalogueName, lang: Lang = 'tr', owner = ''): Choice[] {
+    return this.q.choices.all(list, owner).map((c) => ({ code: c.code, text: codeText(c.text, lang) }));
   }
 
   /** One assignment by its key. */

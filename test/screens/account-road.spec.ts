@@ -9,10 +9,12 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { expect, type Page, test } from '@playwright/test';
 import { RULE_MESSAGES } from '../../host/accounts/password-rules.ts';
-import { SAYS } from '../../host/accounts/words.ts';
+import { accountWords } from '../../host/words/account.ts';
 import { DEMO_PASSWORD_DEFAULT, WORKER } from '../../host/demo/index.ts';
 import { startServer } from '../../host/server/server.ts';
 import { hostDialog, screen, shows, useHost, watchConsole } from './reference-host.ts';
+
+const SAYS = accountWords.tr;
 
 test.describe.configure({ mode: 'default' });
 test.use({ actionTimeout: 5000, viewport: { width: 1280, height: 1100 } });
@@ -116,7 +118,7 @@ test('five wrong passwords in a row lock the account, and the lock holds after a
 test('after sign-in the home is the signed-in user’s, and so is every screen the home opens', async ({
   page,
 }) => {
-  host.server.store.saveFavourites(WORKER, [1]);
+  host.server.store.people.saveFavourites(WORKER, [1]);
   await employeeSignIn(page, host.server.url);
   await signIn(page, 'hasan.yildiz', DEMO_PASSWORD_DEFAULT);
   await shows(page, 'all2');

@@ -66,7 +66,14 @@ test('with an empty store every built screen shows no placeholder and no decisio
 }) => {
   test.setTimeout(20_000 + built.length * 3000);
   const errors = watchConsole(page);
-  expect(host.server.store.counts()).toEqual({ izin: 0, fm: 0, fm_plan: 0, eba: 0, seyahat: 0, pif: 0 });
+  expect(host.server.store.approvals.counts()).toEqual({
+    izin: 0,
+    fm: 0,
+    fm_plan: 0,
+    eba: 0,
+    seyahat: 0,
+    pif: 0,
+  });
   expect(await problems(page)).toEqual([]);
   expect(errors).toEqual([]);
 });

@@ -8,7 +8,7 @@
  */
 import type { Page } from '@playwright/test';
 import { screens } from '../../host-contract/index.ts';
-import { codeText } from '../../host/demo/english.ts';
+import { codeText } from '../../host/store/language.ts';
 import { demoSeed } from '../../host/demo/index.ts';
 import { TEXT_TABLES, type Text } from '../../host/texts/index.ts';
 import { PACKAGE_TEXTS } from '../../pages/texts/index.ts';

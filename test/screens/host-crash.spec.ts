@@ -111,7 +111,7 @@ type Stream = () => Generator<Write, void, Outcome | undefined>;
  */
 function streams(store: Store): Record<string, Stream> {
   const add = (kind: ApprovalKind, n: number, prefix: string) =>
-    store.addPending(
+    store.approvals.addPending(
       kind,
       MANAGER,
       Array.from({ length: n }, (_, i) => leaveFields(i)),
@@ -628,8 +628,8 @@ async function missing(store: Store, outcomes: readonly Outcome[], isAcked: (o: 
     switch (e.type) {
       case 'decided':
         for (const ref of e.id.split(',')) {
-          const item = store.item(ref);
-          const recorded = store.decisionsOf(ref);
+          const item = store.approvals.item(ref);
+          const recorded = store.approvals.decisionsOf(ref);
           const done =
             item?.status === e.outcome && recorded.length === 1 && recorded[0]!.outcome === e.outcome;
           const untouched = item?.status === 'pending' && recorded.length === 0;
@@ -654,7 +654,7 @@ async function missing(store: Store, outcomes: readonly Outcome[], isAcked: (o: 
       }
       case 'leave':
         if (ok) {
-          const item = store.item(o.item!);
+          const item = store.approvals.item(o.item!);
           if (item?.status !== 'pending' || item.fields.ACKLM !== e.note)
             problems.push(`${label}: ${o.item} is ${item?.status} with “${item?.fields.ACKLM}”`);
         }
@@ -717,7 +717,7 @@ function count(attempts: readonly boolean[]): { failures: number; locked: boolea
 /** A register's value as the store holds it; a password is the candidate its hash verifies. */
 async function registerValue(store: Store, id: string, candidates: readonly unknown[]): Promise<unknown> {
   const [what, ...rest] = id.split(' ');
-  if (what === 'favourites') return store.favourites(rest[1]!);
+  if (what === 'favourites') return store.people.favourites(rest[1]!);
   if (what === 'rating') {
     const [file, key] = rest;
     return store.interviews.ratings(file!).get(key!);

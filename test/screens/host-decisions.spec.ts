@@ -22,7 +22,7 @@ const answer = async (body: unknown) => {
 };
 
 const addLeave = (n: number, prefix: string): string[] =>
-  host.server.store.addPending(
+  host.server.store.approvals.addPending(
     'izin',
     MANAGER,
     Array.from({ length: n }, (_, i) => ({
@@ -112,15 +112,15 @@ test('a decision whose kind or fields are not its kind’s is refused in one lin
     expect(res.text, what).toMatch(message);
     expect(res.text.trimEnd().split('\n'), what).toHaveLength(1);
   }
-  expect(store.item(ref!)?.status).toBe('pending');
-  expect(store.decisionsOf(ref!)).toEqual([]);
+  expect(store.approvals.item(ref!)?.status).toBe('pending');
+  expect(store.approvals.decisionsOf(ref!)).toEqual([]);
   expect(store.purchasing.decisionsOf(purchase)).toEqual([]);
 });
 
 test('each kind decides the item it names, with the answer of its road', async () => {
   const { store } = host.server;
   const [single, classic, bulkA, bulkB] = addLeave(4, 'KK');
-  const plans = store.pending('fm_plan').map((i) => i.ref);
+  const plans = store.approvals.pending('fm_plan').map((i) => i.ref);
   const purchase = store.purchasing.pending('order')[0]!;
   const shown = store.purchasing
     .items(purchase.ref)
@@ -132,10 +132,11 @@ test('each kind decides the item it names, with the answer of its road', async (
   const bulk = { kind: 'bulk', screen: 'all2_izin_list', session, code: 'R', ids: `${bulkA},${bulkB},` };
   // The route is the host's confirmed decision: a rejection needs the reason typed in its sheet.
   expect((await answer(bulk)).message?.text).toBe('Ret nedeni boş olamaz.');
-  expect(store.item(bulkA!)?.status).toBe('pending');
+  expect(store.approvals.item(bulkA!)?.status).toBe('pending');
   const bulked = await answer({ ...bulk, reason: 'Ekip planı dolu' });
   expect(bulked.message?.text).toBe('2 izin talebi reddedildi.');
-  for (const ref of [bulkA!, bulkB!]) expect(store.decisionsOf(ref)[0]?.note).toBe('Ekip planı dolu');
+  for (const ref of [bulkA!, bulkB!])
+    expect(store.approvals.decisionsOf(ref)[0]?.note).toBe('Ekip planı dolu');
 
   const commented = await answer({
     kind: 'single',
@@ -146,7 +147,10 @@ test('each kind decides the item it names, with the answer of its road', async (
     note: 'İyi tatiller',
   });
   expect(commented).toMatchObject({ back: true, backOr: { screen: 'all2_izin_list' } });
-  expect(store.decisionsOf(single!)[0]).toMatchObject({ outcome: 'approved', note: 'İyi tatiller' });
+  expect(store.approvals.decisionsOf(single!)[0]).toMatchObject({
+    outcome: 'approved',
+    note: 'İyi tatiller',
+  });
 
   const onClassic = await answer({
     kind: 'classic',
@@ -155,8 +159,8 @@ test('each kind decides the item it names, with the answer of its road', async (
     params: { item: classic },
     decision: 'approve',
   });
-  expect(onClassic.next).toBe(store.pending('izin')[0]?.ref ?? null);
-  expect(store.item(classic!)?.status).toBe('approved');
+  expect(onClassic.next).toBe(store.approvals.pending('izin')[0]?.ref ?? null);
+  expect(store.approvals.item(classic!)?.status).toBe('approved');
 
   const plan = { kind: 'plan', session, decision: 'approve', begin: '07:30', end: '16:45', choice: '2' };
   const onForm = await answer({ ...plan, screen: 'fm_on_onay_form', params: { item: plans[0] } });
@@ -171,8 +175,8 @@ test('each kind decides the item it names, with the answer of its road', async (
   expect(onDetail.message?.text).toBe(
     'Bitiş saati (07:30) başlangıç saatiyle (07:30) aynı; planlanacak süre yok.',
   );
-  expect(store.item(plans[1]!)?.status).toBe('pending');
-  expect(store.decisionsOf(plans[0]!)[0]?.detail).toMatchObject({
+  expect(store.approvals.item(plans[1]!)?.status).toBe('pending');
+  expect(store.approvals.decisionsOf(plans[0]!)[0]?.detail).toMatchObject({
     BEGUZ: '07:30',
     ENDUZ: '16:45',
     FM_SECIM: '2',
@@ -195,7 +199,7 @@ test('a GET changes no state: neither the store nor the rows a session was shown
   const { store } = host.server;
   const session = 'only-reads';
   expect((await post('/host/shown', { screen: 'all2_izin_list', session })).status).toBe(200);
-  const remembered = store.pending('izin').length;
+  const remembered = store.approvals.pending('izin').length;
   const [late] = addLeave(1, 'KG');
   const version = store.version;
   // A fill, then the same fill from the cache: both show the late item, and remember nothing.
@@ -220,7 +224,7 @@ test('a GET changes no state: neither the store nor the rows a session was shown
   expect(byIndex.did).toMatch(/gösterilen listede yok/);
   const bulk = JSON.parse((await call('topluOnaylaReddet', ['O', `${late},`])).text);
   expect(bulk.did).toMatch(new RegExp(`listede gösterilmeyen kimlik: ${late}`));
-  expect(store.item(late!)?.status).toBe('pending');
+  expect(store.approvals.item(late!)?.status).toBe('pending');
 
   // Shown again, the list's rows are the ones it shows now.
   expect((await post('/host/shown', { screen: 'all2_izin_list', session })).status).toBe(200);
@@ -230,7 +234,7 @@ test('a GET changes no state: neither the store nor the rows a session was shown
   });
   const decided = JSON.parse((await call('topluOnaylaReddet', ['O', `${late},`])).text);
   expect(decided.message.text).toBe('Karar 1 Yılmaz: izin talebi onaylandı.');
-  expect(store.item(late!)?.status).toBe('approved');
+  expect(store.approvals.item(late!)?.status).toBe('approved');
 });
 
 test('showing a screen needs the shell’s session and a screen the package holds', async () => {

@@ -102,14 +102,14 @@ test('inherited names as keys of values, rows and parameters are plain keys', as
   );
 
   // A parameter under __proto__ is not the item parameter: the decision goes to the first waiting item.
-  const [first, second] = host.server.store.pending('izin');
+  const [first, second] = host.server.store.approvals.pending('izin');
   const decided = await post(
     '/host/call',
     `{"screen":"all2_izin_det","params":{"__proto__":{"item":"${second!.ref}"}},"call":{"object":"ok1","op":"onayla","args":[]}}`,
   );
   expect(decided.status).toBe(200);
-  expect(host.server.store.item(second!.ref)?.status).toBe('pending');
-  expect(host.server.store.item(first!.ref)?.status).toBe('approved');
+  expect(host.server.store.approvals.item(second!.ref)?.status).toBe('pending');
+  expect(host.server.store.approvals.item(first!.ref)?.status).toBe('approved');
   const query = await get(`/host/screen/all2_izin_det?__proto__=x&constructor=y&toString=z&hasOwnProperty=1`);
   expect(query.status).toBe(200);
   expect(JSON.parse(query.text).params).toEqual({});

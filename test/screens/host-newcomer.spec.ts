@@ -74,7 +74,7 @@ test('the staff switch says which screens and whose data it shows', async ({ pag
   await page.goto(`${host.server.url}/screens/all2`);
   await shows(page, 'all2');
   const note = page.locator('.switch[aria-label="Çalışan"] .switch-note');
-  const name = (pernr: string) => host.server.store.employee(pernr)!.ename;
+  const name = (pernr: string) => host.server.store.people.employee(pernr)!.ename;
   await expect(note).toContainText(
     `Beyaz yaka ekranlarını (_BY) ve ${name(MANAGER)} kullanıcısının verisini gösterir.`,
   );

@@ -225,8 +225,8 @@ test('hostile values in a POST fill are shown as text and never run', async ({ p
 
 test('decisions and favourites survive a restart of the server on the same data directory', async () => {
   const first = host.server;
-  const ref = first.store.pending('eba')[0]!.ref;
-  const fm = first.store.pending('fm')[0]!.ref;
+  const ref = first.store.approvals.pending('eba')[0]!.ref;
+  const fm = first.store.approvals.pending('fm')[0]!.ref;
   const call = (op: string, args: unknown[], screen = 'all2') =>
     raw('POST', '/host/call', json({ screen, session: 'restart-test', call: { object: 'ok1', op, args } }));
   expect((await call('saveFavs', ['1,26,'])).status).toBe(200);
@@ -237,9 +237,9 @@ test('decisions and favourites survive a restart of the server on the same data 
 
   const again = await startServer({ port: 0, dataDir: host.dataDir });
   try {
-    expect(again.store.favourites('00010234')).toEqual([1, 26]);
-    expect(again.store.item(fm)?.status).toBe('approved');
-    expect(again.store.item(ref)?.status).toBe('pending');
+    expect(again.store.people.favourites('00010234')).toEqual([1, 26]);
+    expect(again.store.approvals.item(fm)?.status).toBe('approved');
+    expect(again.store.approvals.item(ref)?.status).toBe('pending');
     const home = await (await fetch(`${again.url}/fill/all2`)).text();
     expect(home).toMatch(/class="tile hp hpFav *" id="26"/);
   } finally {

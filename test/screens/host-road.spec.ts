@@ -18,7 +18,7 @@ const footerBadge = '.app-footer__item.is-active .badge';
 
 test('a manager approves two leave requests in bulk; lists and badges count down', async ({ page }) => {
   const { store } = host.server;
-  const before = store.counts();
+  const before = store.approvals.counts();
   const total = before.izin + before.fm + before.fm_plan + before.eba;
   await page.goto(`${host.server.url}/screens/all2`);
   await shows(page, 'all2');
@@ -33,7 +33,7 @@ test('a manager approves two leave requests in bulk; lists and badges count down
   await shows(page, 'all2_izin_list');
   const rows = screen(page).locator('.bulk-row');
   await expect(rows).toHaveCount(before.izin);
-  const [first, second] = store.pending('izin');
+  const [first, second] = store.approvals.pending('izin');
   await rows.nth(0).locator('.item-checkbox').check();
   await rows.nth(1).locator('.item-checkbox').check();
   await screen(page).getByText('Toplu Onayla').click();
@@ -45,8 +45,8 @@ test('a manager approves two leave requests in bulk; lists and badges count down
   await expect(rows).toHaveCount(before.izin - 2);
   await expect(screen(page).locator('.bulk-list')).not.toContainText(first!.fields.AD_SOYAD!);
   expect(await loggedCalls(page)).toContain(`ok1.topluOnaylaReddet("O", "${first!.ref},${second!.ref},")`);
-  expect(store.item(first!.ref)?.status).toBe('approved');
-  expect(store.decisionsOf(second!.ref).map((d) => d.code)).toEqual(['O']);
+  expect(store.approvals.item(first!.ref)?.status).toBe('approved');
+  expect(store.approvals.decisionsOf(second!.ref).map((d) => d.code)).toEqual(['O']);
 
   await screen(page).locator('#btnBack').click();
   await shows(page, 'all2_bo');
@@ -64,7 +64,7 @@ test('the host asks before a bulk decision: Vazgeç and Escape send nothing, a b
   await shows(page, 'all2_fm_list');
   const rows = screen(page).locator('.bulk-row');
   const before = await rows.count();
-  const [first, second] = store.pending('fm');
+  const [first, second] = store.approvals.pending('fm');
   await rows.nth(0).locator('.item-checkbox').check();
   await rows.nth(1).locator('.item-checkbox').check();
   const sheet = page.getByRole('dialog');
@@ -87,7 +87,7 @@ test('the host asks before a bulk decision: Vazgeç and Escape send nothing, a b
   await expect(sheet).toHaveCount(0);
   await expect(rows).toHaveCount(before);
   await expect(screen(page).locator('#selectedCount'), 'the selection stays').toHaveText('2 seçili');
-  expect(store.item(first!.ref)?.status).toBe('pending');
+  expect(store.approvals.item(first!.ref)?.status).toBe('pending');
 
   // A blank reason is refused in the sheet, with its message, and nothing is sent.
   // The page's bulk button is deaf for its guard time after it sent.
@@ -97,29 +97,43 @@ test('the host asks before a bulk decision: Vazgeç and Escape send nothing, a b
   await sheet.getByRole('button', { name: 'Reddet' }).click();
   await expect(reason).toHaveAttribute('aria-invalid', 'true');
   await expect(reason).toHaveAccessibleDescription('Lütfen ret nedenini yazın.');
-  expect(store.item(first!.ref)?.status).toBe('pending');
+  expect(store.approvals.item(first!.ref)?.status).toBe('pending');
   await reason.fill('Bütçe bu ay kapandı');
   await sheet.getByRole('button', { name: 'Reddet' }).click();
   expect(await hostDialog(page)).toContain('reddedildi');
   await expect(rows).toHaveCount(before - 2);
   for (const i of [first!, second!]) {
-    expect(store.item(i.ref)?.status).toBe('rejected');
-    expect(store.decisionsOf(i.ref).map((d) => d.note)).toEqual(['Bütçe bu ay kapandı']);
+    expect(store.approvals.item(i.ref)?.status).toBe('rejected');
+    expect(store.approvals.decisionsOf(i.ref).map((d) => d.note)).toEqual(['Bütçe bu ay kapandı']);
   }
   expect(await loggedCalls(page)).toContain(`ok1.topluOnaylaReddet("2", "${first!.ref},${second!.ref},")`);
 });
 
-test('the bulk sheet speaks English to an English reader', async ({ page }) => {
-  await page.goto(`${host.server.url}/screens/all2_izin_list?lang=en`);
-  await shows(page, 'all2_izin_list');
-  await screen(page).locator('.bulk-row .item-checkbox').first().check();
-  await screen(page).locator('#btnTopluReddet').click();
-  const sheet = page.getByRole('dialog', { name: 'Reject in bulk' });
-  await expect(sheet).toContainText('1 request will be rejected.');
-  await expect(sheet.getByRole('textbox', { name: 'Reason for rejection' })).toBeFocused();
-  await sheet.getByRole('button', { name: 'Cancel' }).click();
-  await expect(sheet).toHaveCount(0);
-});
+// Turkish counts every kind in the singular after a number; English names each kind, one or more.
+const BULK_SHEETS: readonly [list: string, ticked: number, english: string, turkish: string][] = [
+  ['all2_izin_list', 1, '1 leave request will be rejected.', '1 izin talebi reddedilecek.'],
+  ['all2_fm_list', 2, '2 overtime records will be rejected.', '2 fazla çalışma reddedilecek.'],
+  ['all2_fm_plan_list', 3, '3 overtime plans will be rejected.', '3 fazla çalışma planı reddedilecek.'],
+];
+
+for (const [list, ticked, english, turkish] of BULK_SHEETS)
+  test(`the bulk sheet of ${list} counts its own kind, in English and in Turkish`, async ({ page }) => {
+    for (const [lang, text, title, reason, cancel] of [
+      ['en', english, 'Reject in bulk', 'Reason for rejection', 'Cancel'],
+      ['tr', turkish, 'Toplu ret', 'Ret nedeni', 'Vazgeç'],
+    ] as const) {
+      await page.goto(`${host.server.url}/screens/${list}?lang=${lang}`);
+      await shows(page, list);
+      const boxes = screen(page).locator('.bulk-row .item-checkbox');
+      for (let i = 0; i < ticked; i++) await boxes.nth(i).check();
+      await screen(page).locator('#btnTopluReddet').click();
+      const sheet = page.getByRole('dialog', { name: title });
+      await expect(sheet).toContainText(text);
+      await expect(sheet.getByRole('textbox', { name: reason })).toBeFocused();
+      await sheet.getByRole('button', { name: cancel }).click();
+      await expect(sheet).toHaveCount(0);
+    }
+  });
 
 test('a single decision from the detail opens the tapped row’s item and records the reason', async ({
   page,
@@ -127,7 +141,7 @@ test('a single decision from the detail opens the tapped row’s item and record
   const { store } = host.server;
   await page.goto(`${host.server.url}/screens/all2_izin_list`);
   await shows(page, 'all2_izin_list');
-  const pending = store.pending('izin');
+  const pending = store.approvals.pending('izin');
   const third = pending[2]!;
   await screen(page).locator('.bulk-row__body').nth(2).click();
   await shows(page, 'all2_izin_det');
@@ -140,19 +154,19 @@ test('a single decision from the detail opens the tapped row’s item and record
   expect(await hostDialog(page)).toContain(`${third.fields.ENAME}: izin talebi reddedildi.`);
   await shows(page, 'all2_izin_list');
   await expect(screen(page).locator('.bulk-row')).toHaveCount(pending.length - 1);
-  expect(store.decisionsOf(third.ref)).toMatchObject([
+  expect(store.approvals.decisionsOf(third.ref)).toMatchObject([
     { code: 'R', outcome: 'rejected', note: ' Yoğun sevkiyat haftası ' },
   ]);
 
   // Approve with a comment, on the item now first in the list.
-  const next = store.pending('izin')[0]!;
+  const next = store.approvals.pending('izin')[0]!;
   await screen(page).locator('.bulk-row__body').first().click();
   await shows(page, 'all2_izin_det');
   await screen(page).locator('#btnYorumlaOnayla').click();
   await screen(page).locator('#txtYorum').fill('İyi tatiller');
   await screen(page).locator('#yorumDiv').getByText('Devam').click();
   expect(await hostDialog(page)).toContain('onaylandı');
-  expect(store.decisionsOf(next.ref)).toMatchObject([
+  expect(store.approvals.decisionsOf(next.ref)).toMatchObject([
     { code: 'O', outcome: 'approved', note: 'İyi tatiller' },
   ]);
 });
@@ -161,7 +175,7 @@ test('a plan detail opened on its own: an over-long plan is refused, a night shi
   page,
 }) => {
   const { store } = host.server;
-  const item = store.pending('fm_plan')[0]!;
+  const item = store.approvals.pending('fm_plan')[0]!;
   await page.goto(`${host.server.url}/screens/all2_fm_plan_det`);
   await shows(page, 'all2_fm_plan_det');
   const s = screen(page);
@@ -173,14 +187,14 @@ test('a plan detail opened on its own: an over-long plan is refused, a night shi
   expect(await hostDialog(page)).toContain(
     'Fazla çalışma en fazla 11 saat sürebilir; 18:30–09:00 (ertesi gün) 14 saat 30 dakika.',
   );
-  expect(store.item(item.ref)?.status).toBe('pending');
+  expect(store.approvals.item(item.ref)?.status).toBe('pending');
 
   await page.waitForTimeout(DECISION_GUARD_MS + 100);
   await s.locator('#ENDUZ_SAAT').selectOption('01');
   await s.locator('#ENDUZ_DAKIKA').selectOption('15');
   await s.locator('#btnOnayla').click();
   expect(await hostDialog(page)).toContain('Kaydedilen süre: 18:30–01:15 (ertesi gün), 6 saat 45 dakika.');
-  expect(store.decisionsOf(item.ref)).toMatchObject([
+  expect(store.approvals.decisionsOf(item.ref)).toMatchObject([
     { outcome: 'approved', detail: { BEGUZ: '18:30', ENDUZ: '01:15', SURE: '6:45' } },
   ]);
   // Nothing to go back to: the host shows the list, where the decided plan is gone.
@@ -197,7 +211,7 @@ test('a decision the back end refuses is reported, and the item leaves the list'
   const { store } = host.server;
   await page.goto(`${host.server.url}/screens/all2_izin_list`);
   await shows(page, 'all2_izin_list');
-  const pending = store.pending('izin');
+  const pending = store.approvals.pending('izin');
   const index = pending.findIndex((i) => i.ref === 'IZ24022');
   expect(index).toBeGreaterThanOrEqual(0);
   await screen(page).locator('.bulk-row__body').nth(index).click();
@@ -208,7 +222,7 @@ test('a decision the back end refuses is reported, and the item leaves the list'
   expect(text).toContain(DECIDED_ELSEWHERE);
   await shows(page, 'all2_izin_list');
   await expect(screen(page).locator('.bulk-row')).toHaveCount(pending.length - 1);
-  expect(store.item('IZ24022')?.status).toBe('closed');
+  expect(store.approvals.item('IZ24022')?.status).toBe('closed');
 });
 
 test('favourites are validated, stored and fill the home on the next visit', async ({ page }) => {
@@ -224,13 +238,13 @@ test('favourites are validated, stored and fill the home on the next visit', asy
     (window as unknown as { ok1: { saveFavs(l: string): void } }).ok1.saveFavs('1,99,'),
   );
   expect(await hostDialog(page)).toContain('bilinmeyen favori numarası: 99');
-  expect(store.favourites('00010234')).toBeNull();
+  expect(store.people.favourites('00010234')).toBeNull();
 
   await frame.evaluate(() =>
     (window as unknown as { ok1: { saveFavs(l: string): void } }).ok1.saveFavs('1,26,'),
   );
   await expect(page.locator('.log-entry .did').first()).toHaveText('Favoriler kaydedildi: 1, 26.');
-  expect(store.favourites('00010234')).toEqual([1, 26]);
+  expect(store.people.favourites('00010234')).toEqual([1, 26]);
 
   await page.getByRole('button', { name: 'Yenile' }).click();
   await shows(page, 'all2');
@@ -251,7 +265,7 @@ test('favourites are validated, stored and fill the home on the next visit', asy
 
 test('a classic detail is decided with the host’s own controls, reading the page', async ({ page }) => {
   const { store } = host.server;
-  const [plan, nextPlan] = store.pending('fm_plan');
+  const [plan, nextPlan] = store.approvals.pending('fm_plan');
   await page.goto(`${host.server.url}/screens/fm_on_onay_form`);
   await shows(page, 'fm_on_onay_form');
   await expect(page.locator('.host-title')).toBeVisible();
@@ -262,14 +276,14 @@ test('a classic detail is decided with the host’s own controls, reading the pa
     expect.arrayContaining(['get_BEGUZ()', 'get_ENDUZ()', 'get_FM_SECIM()']),
   );
   const [, minute] = plan!.fields.BEGUZ!.split(':');
-  expect(store.decisionsOf(plan!.ref)).toMatchObject([
+  expect(store.approvals.decisionsOf(plan!.ref)).toMatchObject([
     { code: 'A', outcome: 'approved', detail: { BEGUZ: `09:${minute}`, ENDUZ: plan!.fields.ENDUZ } },
   ]);
   await shows(page, 'fm_on_onay_form');
   await expect(screen(page).locator('body')).toContainText(nextPlan!.fields.ENAME!);
 
   // Reject a leave with a reason typed on the rejection note; an empty reason is refused first.
-  const leave = store.pending('izin')[0]!;
+  const leave = store.approvals.pending('izin')[0]!;
   await page.goto(`${host.server.url}/screens/izin_main`);
   await shows(page, 'izin_main');
   await page.locator('#host-reject').click();
@@ -280,7 +294,7 @@ test('a classic detail is decided with the host’s own controls, reading the pa
   await page.locator('#host-reject-confirm').click();
   expect(await hostDialog(page)).toContain('izin talebi reddedildi');
   await shows(page, 'izin_main');
-  expect(store.decisionsOf(leave.ref)).toMatchObject([
+  expect(store.approvals.decisionsOf(leave.ref)).toMatchObject([
     { outcome: 'rejected', note: 'Ekip planı uygun değil' },
   ]);
 });

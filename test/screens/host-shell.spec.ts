@@ -28,7 +28,7 @@ test('every built screen opens in the shell with the bridges injected first and 
 
 test('the functions panel calls the page and shows what it returns; widths switch', async ({ page }) => {
   const errors = watchConsole(page);
-  const plan = host.server.store.pending('fm_plan')[0]!;
+  const plan = host.server.store.approvals.pending('fm_plan')[0]!;
   await page.goto(`${host.server.url}/screens/all2_fm_plan_det`);
   await shows(page, 'all2_fm_plan_det');
   await page.locator('[data-fn="get_BEGUZ"]').click();

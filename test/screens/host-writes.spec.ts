@@ -36,16 +36,16 @@ function writes(ref: string) {
 function stored(ref: string) {
   const { store } = host.server;
   return {
-    status: store.item(ref)?.status,
-    decisions: store.decisionsOf(ref),
-    favs: store.favourites(MANAGER),
+    status: store.approvals.item(ref)?.status,
+    decisions: store.approvals.decisionsOf(ref),
+    favs: store.people.favourites(MANAGER),
   };
 }
 
 test('writes of another origin, type or host name are refused with 403 and change nothing', async () => {
   const base = host.server.url;
   const port = new URL(base).port;
-  const ref = host.server.store.pending('izin')[0]!.ref;
+  const ref = host.server.store.approvals.pending('izin')[0]!.ref;
   const before = stored(ref);
   const json = { 'Content-Type': 'application/json' };
   const cases: [what: string, headers: Record<string, string>, message: RegExp][] = [
@@ -114,7 +114,7 @@ test('writes of another origin, type or host name are refused with 403 and chang
 
 test('a framed screen cannot read the shell’s document nor reach a write route', async ({ page }) => {
   const { store } = host.server;
-  const ref = store.pending('izin')[0]!.ref;
+  const ref = store.approvals.pending('izin')[0]!.ref;
   const before = stored(ref);
   // The frame's posts to the write routes: each fails in the page, none gets an answer it can read.
   const posts = { failed: 0, answered: 0 };
@@ -168,5 +168,5 @@ test('a framed screen cannot read the shell’s document nor reach a write route
   // The shell's own control still decides.
   await page.locator('#host-approve').click();
   await expect(page.locator('#host-dialog')).toContainText('onaylandı');
-  expect(store.item(ref)?.status).toBe('approved');
+  expect(store.approvals.item(ref)?.status).toBe('approved');
 });

@@ -30,7 +30,7 @@ async function amountsOf(page: Page, label: string): Promise<string[]> {
 
 /** The amounts of a stored payslip for a row key, as the host wrote them. */
 function stored(pernr: string, year: number, month: number, key: string): string[] {
-  const slip = host.server.store.payslip(pernr, year, month)!;
+  const slip = host.server.store.records.payslip(pernr, year, month)!;
   return [slip[`${key}_A`]!, slip[`${key}_B`]!];
 }
 
@@ -72,7 +72,7 @@ test('"Göster" shows the chosen period; a period without a payslip keeps the sh
   await expect(page.locator('#screen')).toHaveAttribute('src', /year=2024$/);
   await shows(page, 'izin_bilgileri_MY');
   await expect(screen(page).locator('#select_yil')).toHaveValue('2024');
-  const annual = host.server.store.leaveBalance(WORKER, 2024)!;
+  const annual = host.server.store.records.leaveBalance(WORKER, 2024)!;
   await expect(screen(page).locator('.rec-table tbody tr').first().locator('td')).toHaveText(
     ['A', 'B', 'C', 'D'].map((c) => annual[`YILLIK_UCRETLI_IZIN_${c}`]!),
   );
@@ -155,11 +155,11 @@ test('the home opens the profile of the staff group; all2_profil_my decides work
   }
   await expect(screen(page).locator('body')).toContainText('Saat Ücreti');
 
-  const item = host.server.store.pending('fm')[0]!;
+  const item = host.server.store.approvals.pending('fm')[0]!;
   await page.goto(`${host.server.url}/screens/all2_profil_my`);
   await shows(page, 'all2_profil_my');
   await expect(screen(page).locator('.field--lead')).toContainText(item.fields.ENAME!);
   await screen(page).locator('#btnOnayla').click();
   expect(await hostDialog(page)).toContain('onaylandı');
-  expect(host.server.store.item(item.ref)?.status).toBe('approved');
+  expect(host.server.store.approvals.item(item.ref)?.status).toBe('approved');
 });

@@ -53,7 +53,7 @@ test('a daily leave goes from the home to the manager’s list, and leaves the o
   page,
 }) => {
   const { store } = host.server;
-  const leaves = store.pending('izin').length;
+  const leaves = store.approvals.pending('izin').length;
   const total = waitingTotal(store);
   await page.goto(`${host.server.url}/screens/all2`);
   await shows(page, 'all2');
@@ -75,7 +75,7 @@ test('a daily leave goes from the home to the manager’s list, and leaves the o
 
   await shows(page, 'izin_talep_secim');
   await expect(waiting(page)).toHaveText('05.01.2027 – 07.01.2027 · 3 gün · Yıllık İzin');
-  const sent = store.pending('izin').at(-1)!;
+  const sent = store.approvals.pending('izin').at(-1)!;
   expect(sent.pernr).toBe(MANAGER);
   expect(sent.fields).toMatchObject({
     SUBTY: '0100',
@@ -97,7 +97,7 @@ test('a daily leave goes from the home to the manager’s list, and leaves the o
   await screen(page).getByText('Toplu Onayla').click();
   await page.getByRole('dialog', { name: 'Toplu onay' }).getByRole('button', { name: 'Onayla' }).click();
   expect(await hostDialog(page)).toContain('Selin Karaca: izin talebi onaylandı.');
-  expect(store.item(sent.ref)?.status).toBe('approved');
+  expect(store.approvals.item(sent.ref)?.status).toBe('approved');
 
   await screen(page).locator('#btnBack').click();
   await shows(page, 'all2_bo');
@@ -110,7 +110,7 @@ test('a daily leave goes from the home to the manager’s list, and leaves the o
 
 test('the host refuses what the back end would not take, and stores nothing', async ({ page }) => {
   const { store } = host.server;
-  const leaves = store.pending('izin').length;
+  const leaves = store.approvals.pending('izin').length;
   await page.goto(`${host.server.url}/screens/izin_talep_gunluk`);
   await shows(page, 'izin_talep_gunluk');
   await page.locator('#host-send').click();
@@ -128,7 +128,7 @@ test('the host refuses what the back end would not take, and stores nothing', as
   await expect(screen(page).locator('#datepicker_ise_donus')).toHaveValue('11.01.2027');
   await page.locator('#host-send').click();
   expect(await hostDialog(page)).toContain('İşe dönüş tarihi girilen bilgilerle uyuşmuyor.');
-  expect(store.pending('izin')).toHaveLength(leaves);
+  expect(store.approvals.pending('izin')).toHaveLength(leaves);
 
   // The hourly form, by the host's tab; an end time not after the start is refused.
   await page.locator('.host-tabs').getByRole('button', { name: 'Saatlik İzin Talebi' }).click();
@@ -139,7 +139,7 @@ test('the host refuses what the back end would not take, and stores nothing', as
   await screen(page).locator('#ENDUZ_SAAT').selectOption('13');
   await page.locator('#host-send').click();
   expect(await hostDialog(page)).toContain('Bitiş saati başlangıç saatinden sonra olmalı.');
-  expect(store.pending('izin')).toHaveLength(leaves);
+  expect(store.approvals.pending('izin')).toHaveLength(leaves);
   await screen(page).locator('#ENDUZ_SAAT').selectOption('15');
   await screen(page).locator('#ENDUZ_DAKIKA').selectOption('30');
   await page.locator('#host-send').click();

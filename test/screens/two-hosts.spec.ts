@@ -66,7 +66,7 @@ function winners(did: string): [string, 'approved' | 'rejected'][] {
 }
 
 const addItems = (n: number, prefix: string): string[] =>
-  store.addPending(
+  store.approvals.addPending(
     'izin',
     MANAGER,
     Array.from({ length: n }, (_, i) => ({
@@ -122,12 +122,12 @@ test('single and bulk decisions race from two processes: no failure, one winner 
     for (const ref of refs) {
       const acknowledged = won.get(ref) ?? [];
       expect(acknowledged, `${ref} is acknowledged once`).toHaveLength(1);
-      const recorded = store.decisionsOf(ref);
+      const recorded = store.approvals.decisionsOf(ref);
       expect(
         recorded.map((d) => d.outcome),
         `${ref} is on record once`,
       ).toEqual(acknowledged);
-      expect(store.item(ref)?.status).toBe(acknowledged[0]);
+      expect(store.approvals.item(ref)?.status).toBe(acknowledged[0]);
     }
     // Neither host hit an error of its own.
     expect(hosts.map((h) => h.errors())).toEqual(['', '']);
@@ -170,8 +170,8 @@ test('each host’s list follows the writes of the other host and of a third pro
     expect((await decide(b, 'fresh-b', second!)).status).toBe(200);
     const onA = await a.list('fresh-a');
     expect(onA.text).not.toContain(`id="${second}"`);
-    expect(store.item(first!)?.status).toBe('approved');
-    expect(store.item(second!)?.status).toBe('approved');
+    expect(store.approvals.item(first!)?.status).toBe('approved');
+    expect(store.approvals.item(second!)?.status).toBe('approved');
   } finally {
     a.close();
     b.close();

@@ -14,14 +14,20 @@ import { test } from 'node:test';
 
 const ROOT = resolve(import.meta.dirname, '..', '..');
 
-/** The top folders each folder must not import from. */
+/**
+ * The folders each folder must not import from. The host's areas read the demo back end only
+ * through the store, which answers in the user's language.
+ */
 const FORBIDDEN: Readonly<Record<string, readonly string[]>> = {
   host: ['scripts', 'test', 'bench', 'pages'],
   'host-contract': ['host', 'scripts', 'test', 'bench', 'pages'],
   pages: ['host', 'scripts', 'test', 'bench'],
   scripts: ['test', 'bench'],
   bench: ['test'],
+  'host/server/areas': ['host/demo'],
 };
+
+const within = (path: string, folder: string): boolean => path === folder || path.startsWith(`${folder}/`);
 
 /** Folders a folder may import from although their top folder is forbidden to it. */
 const ALLOWED: Readonly<Record<string, readonly string[]>> = { pages: ['host/fill'], host: ['pages/texts'] };
@@ -83,9 +89,9 @@ test('nothing imports uphill', () => {
       for (const spec of specifiers(readFileSync(file, 'utf8'))) {
         if (!spec.startsWith('.')) continue;
         const target = relative(ROOT, resolve(dirname(file), spec)).replaceAll('\\', '/');
-        const top = target.split('/')[0]!;
-        const allowed = (ALLOWED[folder] ?? []).some((a) => target.startsWith(`${a}/`));
-        if (banned.includes(top) && !allowed) uphill.push(`${relative(ROOT, file)} imports ${spec}`);
+        const allowed = (ALLOWED[folder] ?? []).some((a) => within(target, a));
+        if (banned.some((b) => within(target, b)) && !allowed)
+          uphill.push(`${relative(ROOT, file)} imports ${spec}`);
       }
     }
   }

@@ -5,7 +5,8 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, test } from 'node:test';
-import { DECIDED_ELSEWHERE, demoSeed } from '../../host/demo/index.ts';
+import Database from 'better-sqlite3';
+import { DECIDED_ELSEWHERE, demoSeed, MANAGER, WORKER } from '../../host/demo/index.ts';
 import { LONG_AMOUNT, LONG_NAME, longSeed } from '../../host/demo/long.ts';
 import { parseFavourites } from '../../host/server/areas/home.ts';
 import { Store } from '../../host/store/index.ts';
@@ -28,49 +29,107 @@ test('a fresh store is seeded once, with at least five pending items of every ap
     return demoSeed();
   };
   const first = new Store(dir, seed);
-  const counts = first.counts();
+  const counts = first.approvals.counts();
   for (const k of ['izin', 'fm', 'fm_plan', 'eba'] as const) assert.ok(counts[k] >= 5, `${k}: ${counts[k]}`);
   const seededAt = first.seededAt();
   first.close();
   const again = new Store(dir, seed);
   assert.equal(seeds, 1);
   assert.equal(again.seededAt(), seededAt);
-  assert.deepEqual(again.counts(), counts);
+  assert.deepEqual(again.approvals.counts(), counts);
   again.close();
 });
 
 test('decisions and favourites survive a restart', () => {
   const dir = freshDir();
   const s = new Store(dir, demoSeed);
-  const [a, b] = s.pending('izin');
-  assert.deepEqual(s.decide('izin', [a!.ref, b!.ref], { code: 'O', outcome: 'approved', note: 'Uygun' }), {
-    applied: [a!.ref, b!.ref],
-    refused: [],
-  });
-  s.saveFavourites('00010234', []);
-  s.saveFavourites('00020871', [1, 26]);
+  const [a, b] = s.approvals.pending('izin');
+  assert.deepEqual(
+    s.approvals.decide('izin', [a!.ref, b!.ref], { code: 'O', outcome: 'approved', note: 'Uygun' }),
+    {
+      applied: [a!.ref, b!.ref],
+      refused: [],
+    },
+  );
+  s.people.saveFavourites('00010234', []);
+  s.people.saveFavourites('00020871', [1, 26]);
   s.close();
 
   const r = new Store(dir, demoSeed);
-  assert.equal(r.item(a!.ref)?.status, 'approved');
+  assert.equal(r.approvals.item(a!.ref)?.status, 'approved');
   assert.deepEqual(
-    r.pending('izin').map((i) => i.ref),
+    r.approvals.pending('izin').map((i) => i.ref),
     demoSeed()
       .approvals.filter((x) => x.kind === 'izin' && x.ref !== a!.ref && x.ref !== b!.ref)
       .map((x) => x.ref),
   );
   // A stored empty list stays a list: it is not the same as never having chosen.
-  assert.deepEqual(r.favourites('00010234'), []);
-  assert.deepEqual(r.favourites('00020871'), [1, 26]);
-  assert.equal(r.favourites('nobody'), null);
+  assert.deepEqual(r.people.favourites('00010234'), []);
+  assert.deepEqual(r.people.favourites('00020871'), [1, 26]);
+  assert.equal(r.people.favourites('nobody'), null);
   r.close();
+});
+
+test('the store answers in the language asked for, and keeps what it stores in Turkish', () => {
+  const s = new Store(freshDir(), demoSeed);
+  const cases: [string, (lang: 'tr' | 'en') => unknown, unknown, unknown][] = [
+    [
+      'a leave type of an item',
+      (l) => s.approvals.pending('izin', l)[0]?.fields.SUBTYT,
+      'Yıllık İzin',
+      'Annual Leave',
+    ],
+    [
+      'a position',
+      (l) => s.people.employee(MANAGER, l)?.fields.PLANS_T,
+      'Fabrika Müdür Yardımcısı',
+      'Deputy Plant Manager',
+    ],
+    ['a payslip amount', (l) => s.records.payslip(MANAGER, 2026, 11, l)?.BES_A, '5.535,00', '5,535.00'],
+    [
+      'the first daily leave type',
+      (l) => s.requests.choices('daily-types', l)[0],
+      { code: '0100', text: 'Yıllık İzin' },
+      { code: '0100', text: 'Annual Leave' },
+    ],
+    [
+      'the units of a user',
+      (l) => s.requests.choices('proxy-units', l, WORKER),
+      [{ code: '50001241', text: 'Üretim Hattı 1' }],
+      [{ code: '50001241', text: 'Production Line 1' }],
+    ],
+  ];
+  for (const [what, read, tr, en] of cases) {
+    assert.deepEqual(read('tr'), tr, what);
+    assert.deepEqual(read('en'), en, what);
+  }
+  // A catalogue kept per user holds nothing for another, and one the back end does not keep is empty.
+  assert.deepEqual(s.requests.choices('proxy-units', 'tr', 'nobody'), []);
+  s.close();
+});
+
+test('a store made before it had catalogues gets the demo catalogues once', () => {
+  const dir = freshDir();
+  new Store(dir, demoSeed).close();
+  const db = new Database(join(dir, 'orvanta.db'));
+  db.exec("DELETE FROM catalogue; DELETE FROM meta WHERE key = 'catalogues'");
+  db.close();
+  const s = new Store(dir, demoSeed);
+  assert.deepEqual(
+    s.requests.choices('activities').map((c) => c.code),
+    ['F10', 'F20', 'F30', 'F40'],
+  );
+  s.close();
+  const again = new Store(dir, demoSeed);
+  assert.equal(again.requests.choices('activities').length, 4);
+  again.close();
 });
 
 test('the back end refuses what it cannot decide, and decides the rest', () => {
   const s = new Store(freshDir(), demoSeed);
-  const [ok] = s.pending('izin');
-  const fm = s.pending('fm')[0]!;
-  const res = s.decide('izin', [ok!.ref, 'IZ24022', fm.ref, 'IZ-none', ok!.ref], {
+  const [ok] = s.approvals.pending('izin');
+  const fm = s.approvals.pending('fm')[0]!;
+  const res = s.approvals.decide('izin', [ok!.ref, 'IZ24022', fm.ref, 'IZ-none', ok!.ref], {
     code: 'R',
     outcome: 'rejected',
   });
@@ -84,12 +143,12 @@ test('the back end refuses what it cannot decide, and decides the rest', () => {
     ],
   );
   // Decided elsewhere: closed, so it leaves the list; deciding again is refused as decided.
-  assert.equal(s.item('IZ24022')?.status, 'closed');
+  assert.equal(s.approvals.item('IZ24022')?.status, 'closed');
   assert.equal(
-    s.decide('izin', [ok!.ref], { code: 'O', outcome: 'approved' }).refused[0]?.reason,
+    s.approvals.decide('izin', [ok!.ref], { code: 'O', outcome: 'approved' }).refused[0]?.reason,
     'Bu talep daha önce karara bağlanmış.',
   );
-  assert.equal(s.item(fm.ref)?.status, 'pending');
+  assert.equal(s.approvals.item(fm.ref)?.status, 'pending');
   s.close();
 });
 
@@ -109,24 +168,24 @@ function reset(dir: string, ...args: string[]): { status: number | null; out: st
 test('npm run reset seeds a used store anew, under a host that keeps it open', () => {
   const dir = freshDir();
   const s = new Store(dir, demoSeed);
-  const pending = s.pending('izin').map((i) => i.ref);
-  s.decide('izin', [pending[0]!], { code: 'O', outcome: 'approved' });
-  s.saveFavourites('00010234', [1]);
+  const pending = s.approvals.pending('izin').map((i) => i.ref);
+  s.approvals.decide('izin', [pending[0]!], { code: 'O', outcome: 'approved' });
+  s.people.saveFavourites('00010234', [1]);
   const seededAt = s.seededAt();
 
   assert.equal(reset(dir).status, 0);
   // The open store reads the new data without a restart.
   assert.deepEqual(
-    s.pending('izin').map((i) => i.ref),
+    s.approvals.pending('izin').map((i) => i.ref),
     pending,
   );
-  assert.equal(s.favourites('00010234'), null);
+  assert.equal(s.people.favourites('00010234'), null);
   assert.notEqual(s.seededAt(), seededAt);
 
   assert.equal(reset(dir, 'empty').status, 0);
-  assert.deepEqual(s.pending('izin'), []);
+  assert.deepEqual(s.approvals.pending('izin'), []);
   assert.equal(reset(dir, 'long').status, 0);
-  assert.ok(JSON.stringify(s.pending('izin')).includes(LONG_NAME));
+  assert.ok(JSON.stringify(s.approvals.pending('izin')).includes(LONG_NAME));
   s.close();
 
   const bad = reset(dir, 'lots');
@@ -150,9 +209,9 @@ test('an acknowledged decision survives a kill of the process right after it', a
     import { Store } from ${JSON.stringify(join(import.meta.dirname, '../../host/store/index.ts'))};
     import { demoSeed } from ${JSON.stringify(join(import.meta.dirname, '../../host/demo/index.ts'))};
     const s = new Store(process.argv[1], demoSeed);
-    const ref = s.pending('fm')[0].ref;
-    s.decide('fm', [ref], { code: '1', outcome: 'approved' });
-    s.saveFavourites('00010234', [36, 4]);
+    const ref = s.approvals.pending('fm')[0].ref;
+    s.approvals.decide('fm', [ref], { code: '1', outcome: 'approved' });
+    s.people.saveFavourites('00010234', [36, 4]);
     process.stdout.write('acknowledged ' + ref + '\\n');
     setInterval(() => {}, 1000);
   `;
@@ -169,8 +228,8 @@ test('an acknowledged decision survives a kill of the process right after it', a
   child.kill('SIGKILL');
   await new Promise((r) => child.once('exit', r));
   const s = new Store(dir, demoSeed);
-  assert.equal(s.item(ref)?.status, 'approved');
-  assert.deepEqual(s.favourites('00010234'), [36, 4]);
+  assert.equal(s.approvals.item(ref)?.status, 'approved');
+  assert.deepEqual(s.people.favourites('00010234'), [36, 4]);
   s.close();
 });
 

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
-import { codeText, numbersIn } from '../../host/demo/english.ts';
+import { codeText, numbersIn } from '../../host/store/language.ts';
 import { compile } from '../../host/fill/index.ts';
 import { readTemplate } from '../../host/templates.ts';
 import { TEXT_TABLES, textFor } from '../../host/texts/index.ts';

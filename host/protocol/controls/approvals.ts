@@ -1,4 +1,5 @@
 /** The controls of the approval lists: the question before a bulk decision. */
+import type { Noun } from '../../words/shell.ts';
 
 /**
  * The host's question before a bulk decision of a list: a sheet in the phone says how many rows and
@@ -9,8 +10,8 @@ export interface BulkDecisionControls {
   readonly kind: 'bulk-decision';
   /** The bridge operation the sheet stands before. */
   readonly op: string;
-  /** What one item is called ("izin talebi"). */
-  readonly noun: string;
+  /** What one item of the list is called, and more than one, in the user's language. */
+  readonly noun: Noun;
   /** The list's decision codes. */
   readonly codes: { readonly approve: string; readonly reject: string };
 }

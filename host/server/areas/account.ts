@@ -16,6 +16,7 @@ import { HttpError } from '../../errors.ts';
 import { wouldOpen } from '../actions.ts';
 import type { HostContext } from '../../protocol/index.ts';
 import type { AreaRoute, HostArea, OpHandler } from './types.ts';
+import { accountWords } from '../../words/account.ts';
 
 /** The login screen's step parameter and the host screen it stands for. */
 const STEPS: Readonly<Record<string, AccountStep>> = {
@@ -24,14 +25,10 @@ const STEPS: Readonly<Record<string, AccountStep>> = {
   kayit: 'register',
 };
 
-const PHONE_MESSAGE = {
-  tr: 'Geçici şifreniz güncel cep telefonunuza (ilk numara) SMS ile gönderilecek. Numaranız güncel değilse İnsan Kaynakları biriminize başvurun.',
-  en: 'Your temporary password will be sent by SMS to your current mobile number (the first one). If it is out of date, please contact your HR department.',
-} as const;
-
 function loginControls(ctx: HostContext): AccountControls {
   const step = STEPS[ctx.params.step ?? ''] ?? 'choice';
-  const signedIn = ctx.session.user === undefined ? undefined : ctx.store.employee(ctx.session.user)?.ename;
+  const signedIn =
+    ctx.session.user === undefined ? undefined : ctx.store.people.employee(ctx.session.user)?.ename;
   return {
     kind: 'account',
     step,
@@ -94,7 +91,7 @@ export const accountArea: HostArea = {
           values: {
             CEPTEL1: numbers[0] ?? '',
             CEPTEL2: numbers[1] ?? '',
-            MSGGUNCELCEPTEL: PHONE_MESSAGE[ctx.lang],
+            MSGGUNCELCEPTEL: accountWords[ctx.lang].phoneMessage,
           },
         };
       },

@@ -1,6 +1,6 @@
 /** The approvals summary, the hub, the pending lists and their bulk decisions. */
+import { approvalNouns } from '../../words/approvals.ts';
 import { KINDS, type KindSpec, PENDING_KINDS, rowOf } from '../../approvals/kinds.ts';
-import { inLanguage } from '../../demo/english.ts';
 import { scriptFragment, type Value } from '../../fill/index.ts';
 import { badgeFor, kindOf } from '../../render.ts';
 import { message, opens, wouldOpen } from '../actions.ts';
@@ -12,7 +12,7 @@ import type { Decider, HostArea, OpHandler, ScreenSource } from './types.ts';
 
 /** The count badge of every counted kind, and the total waiting for the user. */
 function counts(ctx: HostContext, screen: string) {
-  const c = ctx.store.counts();
+  const c = ctx.store.approvals.counts();
   const values: Record<string, Value> = {};
   for (const k of PENDING_KINDS) {
     const key = KINDS[k].count!.key;
@@ -25,16 +25,16 @@ function counts(ctx: HostContext, screen: string) {
 
 /** The hub's HR total: the waiting items of the HR kinds. */
 function hrTotal(ctx: HostContext): number {
-  const c = ctx.store.counts();
+  const c = ctx.store.approvals.counts();
   return PENDING_KINDS.filter((k) => KINDS[k].count?.hr).reduce((n, k) => n + c[k], 0);
 }
 
 /** The purchasing documents that wait, for the English application list's purchasing section. */
 function purchaseCounts(ctx: HostContext) {
-  const sat = ctx.store.purchaseDocs('request').length;
-  const teklif = ctx.store.purchaseDocs('quotation').length;
-  const sas = ctx.store.purchaseDocs('order').length;
-  const gorus = ctx.store.purchaseDocs('supplier').length;
+  const sat = ctx.store.purchasing.pending('request').length;
+  const teklif = ctx.store.purchasing.pending('quotation').length;
+  const sas = ctx.store.purchasing.pending('order').length;
+  const gorus = ctx.store.purchasing.pending('supplier').length;
   const badge = (key: string, n: number) => badgeFor('TumUygulamalarEN', key, n);
   return {
     SAT_NUM: badge('SAT_NUM', sat),
@@ -48,13 +48,11 @@ function purchaseCounts(ctx: HostContext) {
 /** The list of one kind. */
 function listData(spec: KindSpec) {
   return (ctx: HostContext) => {
-    const items = ctx.store.pending(spec.kind);
+    const items = ctx.store.approvals.pending(spec.kind, ctx.lang);
     return {
       values: { BADGE_COUNT: badgeFor(spec.list!.screen, 'BADGE_COUNT', waitingTotal(ctx.store)) },
       rows: {
-        [spec.list!.rows]: items.map((i) =>
-          rowOf(spec, { ref: i.ref, fields: inLanguage(i.fields, ctx.lang) }),
-        ),
+        [spec.list!.rows]: items.map((i) => rowOf(spec, i)),
       },
     };
   };
@@ -82,7 +80,7 @@ function decideBulk(
 ): HostAction {
   const outcome =
     code === spec.codes.approve ? 'approved' : code === spec.codes.reject ? 'rejected' : undefined;
-  const shown = ctx.session.lists.get(spec.kind) ?? ctx.store.pending(spec.kind).map((i) => i.ref);
+  const shown = ctx.session.lists.get(spec.kind) ?? ctx.store.approvals.pending(spec.kind).map((i) => i.ref);
   const refs = idsOf(ids, shown);
   if (!outcome || typeof refs === 'string') {
     const why = !outcome
@@ -128,7 +126,7 @@ function remembersRows(spec: KindSpec) {
   return (ctx: HostContext): void => {
     ctx.session.lists.set(
       spec.kind,
-      ctx.store.pending(spec.kind).map((i) => i.ref),
+      ctx.store.approvals.pending(spec.kind).map((i) => i.ref),
     );
   };
 }
@@ -145,7 +143,7 @@ function openDetail(spec: KindSpec): OpHandler {
         reload: true,
       };
     if (!spec.detail) {
-      const item = ctx.store.item(ref);
+      const item = ctx.store.approvals.item(ref);
       return wouldOpen(`“${item?.fields.SUREC_ADI ?? ref}” eBA sürecinin kendi ekranını (${ref})`);
     }
     ctx.session.open = { kind: spec.kind, ref };
@@ -168,8 +166,13 @@ function listScreen(spec: KindSpec): ScreenSource {
     // The host asks in its own sheet before it sends a bulk decision.
     ...(spec.detail
       ? {
-          shell: () => ({
-            controls: { kind: 'bulk-decision', op: BULK_OP, noun: spec.noun, codes: spec.codes },
+          shell: (ctx: HostContext) => ({
+            controls: {
+              kind: 'bulk-decision',
+              op: BULK_OP,
+              noun: approvalNouns[ctx.lang][spec.kind],
+              codes: spec.codes,
+            },
           }),
         }
       : {}),

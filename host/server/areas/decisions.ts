@@ -1,20 +1,22 @@
 /** How the host applies a decision to the demo back end and words its outcome. */
 import type { KindSpec } from '../../approvals/kinds.ts';
 import type { Decision, DecisionResult, Store } from '../../store/index.ts';
+import { approvalNouns } from '../../words/approvals.ts';
 import { message } from '../actions.ts';
 import type { HostAction, HostMessage } from '../../protocol/index.ts';
 
 function whoOf(store: Store, ref: string): string {
-  const item = store.item(ref);
+  const item = store.approvals.item(ref);
   return item?.fields.ENAME ?? item?.fields.SUREC_ADI ?? ref;
 }
 
 /** The host's report of a decision: what was applied and what the back end refused. */
 export function reportOf(spec: KindSpec, d: Decision, res: DecisionResult, store: Store): HostMessage {
   const verb = d.outcome === 'approved' ? 'onaylandı' : 'reddedildi';
+  const noun = approvalNouns.tr[spec.kind].one;
   const lines: string[] = [];
-  if (res.applied.length === 1) lines.push(`${whoOf(store, res.applied[0]!)}: ${spec.noun} ${verb}.`);
-  else if (res.applied.length > 1) lines.push(`${res.applied.length} ${spec.noun} ${verb}.`);
+  if (res.applied.length === 1) lines.push(`${whoOf(store, res.applied[0]!)}: ${noun} ${verb}.`);
+  else if (res.applied.length > 1) lines.push(`${res.applied.length} ${noun} ${verb}.`);
   for (const r of res.refused) lines.push(`${whoOf(store, r.ref)}: ${r.reason}`);
   const title = res.refused.length
     ? 'İşlem tamamlanamadı'
@@ -31,7 +33,7 @@ export function applyDecision(
   refs: readonly string[],
   d: Decision,
 ): { action: HostAction; result: DecisionResult } {
-  const result = store.decide(spec.kind, refs, d);
+  const result = store.approvals.decide(spec.kind, refs, d);
   const summary = [
     result.applied.length
       ? `${result.applied.join(', ')} → ${d.outcome === 'approved' ? 'onay' : 'ret'}`

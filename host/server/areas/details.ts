@@ -10,8 +10,8 @@ import { badgeFor, kindOf, type RowData, type ScreenData } from '../../render.ts
 import type { ApprovalItem, Decision } from '../../store/index.ts';
 import { HIDDEN, optionList, stateWord, type Value } from '../../fill/index.ts';
 import { contractOf } from '../../../host-contract/index.ts';
-import { inLanguage } from '../../demo/english.ts';
 import { titleIn } from './host-words.ts';
+import { approvalNouns, approvalWords } from '../../words/approvals.ts';
 import type { Lang } from '../../texts/index.ts';
 import { message } from '../actions.ts';
 import { applyDecision, noteOf } from './decisions.ts';
@@ -21,15 +21,16 @@ import type { Decider, EmptyScreen, HostArea, OpHandler, ScreenSource, ShellView
 
 /**
  * The item a detail shows: the one it was opened with (decided or not), else the one opened last
- * while it still waits, else the first that waits.
+ * while it still waits, else the first that waits; as a reader of `lang` reads it.
  */
-export function itemFor(ctx: HostContext, kind: ApprovalKind): ApprovalItem | undefined {
+export function itemFor(ctx: HostContext, kind: ApprovalKind, lang: Lang = 'tr'): ApprovalItem | undefined {
+  const store = ctx.store.approvals;
   if (ctx.params.item) {
-    const item = ctx.store.item(ctx.params.item);
+    const item = store.item(ctx.params.item, lang);
     return item?.kind === kind ? item : undefined;
   }
-  const open = ctx.session.open?.kind === kind ? ctx.store.item(ctx.session.open.ref) : undefined;
-  return open?.kind === kind && open.status === 'pending' ? open : ctx.store.pending(kind)[0];
+  const open = ctx.session.open?.kind === kind ? store.item(ctx.session.open.ref, lang) : undefined;
+  return open?.kind === kind && open.status === 'pending' ? open : store.pending(kind, lang)[0];
 }
 
 function timeOptions(max: number, step: number, chosen: string) {
@@ -58,31 +59,19 @@ function planValues(f: Readonly<Record<string, string>>): Record<string, Value> 
 /** The host's page for a detail with no item: none waits, or the one asked for is not there. */
 function noItem(ctx: HostContext, kind: ApprovalKind): EmptyScreen {
   return {
-    empty: ctx.params.item ? 'Seçilen talep bulunamadı.' : `Onay bekleyen ${KINDS[kind].noun} kalmadı.`,
+    empty: ctx.params.item
+      ? 'Seçilen talep bulunamadı.'
+      : `Onay bekleyen ${approvalNouns.tr[kind].one} kalmadı.`,
   };
 }
-
-const OUTCOME_WORDS: Readonly<Record<string, Readonly<Record<Lang, string>>>> = {
-  approved: { tr: 'onaylandı', en: 'was approved' },
-  rejected: { tr: 'reddedildi', en: 'was rejected' },
-  closed: { tr: 'arka uçta kapatıldı', en: 'was closed in the back end' },
-};
 
 /**
  * The host's page for an item that no longer waits: its decision buttons would decide nothing, so
  * the page says what became of it instead.
  */
 function decided(kind: ApprovalKind, item: ApprovalItem, lang: Lang): EmptyScreen {
-  const who = item.fields.ENAME ?? item.fields.AD_SOYAD;
-  const outcome = OUTCOME_WORDS[item.status];
-  if (lang === 'en') {
-    const what = `this request ${outcome?.en ?? 'was decided'}`;
-    return {
-      empty: `${who ? `${who}: ${what}` : `This request ${outcome?.en ?? 'was decided'}`}; it no longer waits for approval.`,
-    };
-  }
-  const what = `${KINDS[kind].noun} ${outcome?.tr ?? 'karara bağlandı'}`;
-  return { empty: `${who ? `${who}: ` : 'Bu '}${what}; artık onay beklemiyor.` };
+  const who = item.fields.ENAME ?? item.fields.AD_SOYAD ?? '';
+  return { empty: approvalWords[lang].noLongerWaits(who, approvalNouns[lang][kind].one, item.status) };
 }
 
 /** Remembers the item a detail shows while it waits, for the decisions taken on it. */
@@ -98,12 +87,12 @@ function detailData(kind: ApprovalKind, extra?: (item: ApprovalItem, lang: Lang)
     const badge = kindOf(ctx.screen, 'BADGE_COUNT')
       ? { BADGE_COUNT: badgeFor(ctx.screen, 'BADGE_COUNT', waitingTotal(ctx.store)) }
       : {};
-    const item = itemFor(ctx, kind);
+    const item = itemFor(ctx, kind, ctx.lang);
     if (!item) return noItem(ctx, kind);
     if (item.status !== 'pending') return decided(kind, item, ctx.lang);
     const more = extra?.(item, ctx.lang) ?? {};
     return {
-      values: { ...inLanguage(item.fields, ctx.lang), ...badge, ...more.values },
+      values: { ...item.fields, ...badge, ...more.values },
       ...(more.rows ? { rows: more.rows } : {}),
     };
   };
@@ -113,22 +102,14 @@ const projectStyle = (item: ApprovalItem) => ({
   values: { CLS_PROJE_STYLE: item.fields.AUFTX ? '' : HIDDEN },
 });
 
-/** The labels the host chooses for a trip's car rental and its evaluations, in each language. */
-const CAR_RENTAL_LABELS: Readonly<Record<Lang, Readonly<Record<string, string>>>> = {
-  tr: {
-    ARAC_KIRALAMA_TALEBI: 'Araç Kiralama Talebi',
-    YONETICI_DEĞERLENDIRMELERI: 'Yönetici Değerlendirmeleri',
-  },
-  en: { ARAC_KIRALAMA_TALEBI: 'Car Rental Request', YONETICI_DEĞERLENDIRMELERI: 'Managers’ Evaluations' },
-};
-
-/** The label the host writes above the rejection note's field. */
-const REASON_LABEL: Readonly<Record<Lang, string>> = { tr: 'Ret Nedeni', en: 'Reason for Rejection' };
-
 function evaluations(item: ApprovalItem, lang: Lang): Partial<ScreenData> {
   const rows = JSON.parse(item.fields.EVALUATIONS ?? '[]') as RowData[];
   return {
-    values: CAR_RENTAL_LABELS[lang],
+    // The labels the host chooses for a trip's car rental and its evaluations.
+    values: {
+      ARAC_KIRALAMA_TALEBI: approvalWords[lang].carRental,
+      YONETICI_DEĞERLENDIRMELERI: approvalWords[lang].managersEvaluations,
+    },
     rows: { ARKRA_APP_LIST: rows },
   };
 }
@@ -288,7 +269,7 @@ function approvalView(kind: ApprovalKind, page: string) {
       controls: {
         kind: 'approval',
         decides: decisionOf(kind),
-        noun: spec.noun,
+        noun: approvalNouns.tr[kind].one,
         item: pending,
         who: item?.fields.ENAME ?? '',
         approveReads: CLASSIC_PAGES[page]?.approveReads ?? {},
@@ -391,7 +372,8 @@ export const detailsArea: HostArea = {
     all2_fm_plan_det: appDetail('fm_plan'),
     ...classicScreens,
     aciklama: {
-      data: (ctx) => ({ values: { ACIKLAMA: REASON_LABEL[ctx.lang] } }),
+      // The label the host writes above the rejection note's field.
+      data: (ctx) => ({ values: { ACIKLAMA: approvalWords[ctx.lang].reasonLabel } }),
       shell: noteView,
       decides: { classic: classicDecider, plan: planDecider },
     },
@@ -406,7 +388,7 @@ type ClassicDecision = DecisionFields['classic'] | DecisionFields['plan'];
 export function decideClassic(ctx: HostContext, kind: ApprovalKind, d: ClassicDecision): DecisionAnswer {
   const codes = KINDS[kind].codes;
   const item = itemFor(ctx, kind);
-  const next = () => ctx.store.pending(kind)[0]?.ref ?? null;
+  const next = () => ctx.store.approvals.pending(kind)[0]?.ref ?? null;
   if (!item) return { ...refuse('Onay bekleyen talep yok'), next: next() };
   let decision: Decision;
   if (d.decision === 'reject') {

@@ -15,7 +15,7 @@ export const MAX_FAV_TEXT =
 
 /** The number of items waiting for the user, for the "Bekleyen Onaylar" badge. */
 export function waitingTotal(store: Store): number {
-  const c = store.counts();
+  const c = store.approvals.counts();
   return PENDING_KINDS.reduce((n, k) => n + c[k], 0);
 }
 
@@ -51,7 +51,8 @@ export function homeFill(stored: readonly number[] | null, waiting: number): Scr
   return { values };
 }
 
-const homeData = (ctx: HostContext) => homeFill(ctx.store.favourites(ctx.user), waitingTotal(ctx.store));
+const homeData = (ctx: HostContext) =>
+  homeFill(ctx.store.people.favourites(ctx.user), waitingTotal(ctx.store));
 
 const saveFavs: OpHandler = (call, ctx) => {
   const list = parseFavourites(call.args[0]);
@@ -60,7 +61,7 @@ const saveFavs: OpHandler = (call, ctx) => {
       did: `Favoriler kaydedilmedi: ${list}.`,
       message: message('Favoriler', `Favorileriniz kaydedilemedi: ${list}.`, 'error'),
     };
-  ctx.store.saveFavourites(ctx.user, list);
+  ctx.store.people.saveFavourites(ctx.user, list);
   return {
     did: list.length
       ? `Favoriler kaydedildi: ${list.join(', ')}.`

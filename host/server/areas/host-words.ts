@@ -1,16 +1,8 @@
-/** The host's own words around a screen, in the user's language: its title and its messages. */
+/** The title the host shows over a screen, in the user's language. */
 import { contractOf } from '../../../host-contract/index.ts';
 import { PACKAGE_TEXTS } from '../../../pages/texts/index.ts';
 import { type Lang, TEXT_TABLES, type TextRef, textOf } from '../../texts/index.ts';
-
-/** A text of the host in each language. */
-export type Words = Readonly<Record<Lang, string>>;
-
-/** The host's own wording for a reader of `lang`: the Turkish or the English one. */
-export const sayer =
-  (lang: Lang) =>
-  (tr: string, en: string): string =>
-    lang === 'en' ? en : tr;
+import { TITLES_EN } from '../../words/titles.ts';
 
 /**
  * The title the host shows over a screen: the contract's title to a Turkish user, and in English
@@ -21,24 +13,6 @@ export function titleOf(screen: string, ref: TextRef, lang: Lang): string {
   const title = contractOf(screen)?.title;
   return typeof en === 'string' ? en : title ? phoneTitle(title) : screen;
 }
-
-/** The English of the contract's titles that are no text of the table. */
-const TITLES: Readonly<Record<string, string>> = {
-  'Tüm Uygulamalar (İngilizce)': 'All Applications (English)',
-  'Araç Kiralama Talebi': 'Car Rental Request',
-  'Gerçekleşen Fazla Çalışma Detayı (eş şablon)': 'Actual Overtime Details (twin template)',
-  'E-Posta Erişimi Duyurusu': 'E-Mail Access Notice',
-  'Portal Başlığı': 'Portal Header',
-  'Satınalma Talebi Detayı': 'Purchase Request Details',
-  'Satınalma Siparişi Detayı': 'Purchase Order Details',
-  'Ana Sayfa': 'Home',
-  Giriş: 'Sign In',
-  'İzin Bakiyesi': 'Leave Balance',
-  Profil: 'Profile',
-  'Beyaz Yaka': 'White Collar',
-  'Mavi Yaka': 'Blue Collar',
-  'Beyaz Yaka, eş şablon': 'White Collar, twin template',
-};
 
 /** A title with the variant it names in brackets: "Bordro (Beyaz Yaka)". */
 const VARIANT = /^(.+) \((.+)\)$/;
@@ -61,7 +35,7 @@ export function titleIn(title: string, lang: Lang): string {
     ),
     ...[...PACKAGE_TEXTS.values()].map((t) => [t.tr, t.en] as const),
   ]);
-  const whole = english.get(title) ?? TITLES[title];
+  const whole = english.get(title) ?? (Object.hasOwn(TITLES_EN, title) ? TITLES_EN[title] : undefined);
   if (whole) return whole;
   const v = VARIANT.exec(title);
   return v ? `${titleIn(v[1]!, lang)} (${titleIn(v[2]!, lang)})` : title;

@@ -6,7 +6,6 @@
  * from the page. A competency edit opens the selection over the form; its rating is stored when
  * the selection returns and written into the form, which keeps whatever was entered meanwhile.
  */
-import { codeText, codeTexts } from '../../demo/english.ts';
 import { HIDDEN, type Fragment, stateWord, styleValue, type Value } from '../../fill/index.ts';
 import { competencyRow, ratingCalls, ratingTexts, selectionOf } from '../../recruitment/rating.ts';
 import type { RowData, ScreenData } from '../../render.ts';
@@ -17,6 +16,7 @@ import { message } from '../actions.ts';
 import { titleOf } from './host-words.ts';
 import type { HostAction, HostContext } from '../../protocol/index.ts';
 import type { EmptyScreen, OpHandler, ScreenSource } from './types.ts';
+import { interviewWords } from '../../words/interview.ts';
 
 /** The text as the page reads it in `lang`. */
 const label = (ref: TextRef, lang: Lang): string => String(textOf(ref, lang) ?? '');
@@ -42,64 +42,6 @@ const QUESTIONS: readonly (readonly [string, TextRef])[] = [
   ['GND0', 'genelDegerlendirme'],
 ];
 
-/** The host's words on the interview form, in each language. */
-const SAYS = {
-  tr: {
-    noCandidate: 'Seçilen aday bulunamadı.',
-    noCandidates: 'Değerlendirilecek aday yok.',
-    notSaved: 'Kaydedilmedi',
-    saved: 'Kaydedildi',
-    nothingSaved: 'hiçbir şey kaydedilmedi.',
-    noFile: 'Aday bulunamadı; hiçbir şey kaydedilmedi.',
-    noSection: 'Bu formda görüşünü verdiğiniz bir bölüm yok; hiçbir şey kaydedilmedi.',
-    noneAnswered: (section: string) =>
-      `${section} bölümünde henüz hiçbir ölçüt yanıtlanmadı. Her ölçüt ve Genel Değerlendirme için “Uygun” ya da “Uygun Değil” seçin; hiçbir şey kaydedilmedi.`,
-    someOpen: (section: string, open: string) =>
-      `${section} bölümünde yanıtlanmamış ölçüt var: ${open}. Bunlar için “Uygun” ya da “Uygun Değil” seçin; hiçbir şey kaydedilmedi.`,
-    savedText: (who: string, section: string) => `${who} için ${section} görüşünüz kaydedildi.`,
-    competency: 'Yetkinlik',
-    noCompetency: 'Bu yetkinlik bulunamadı.',
-    noCompetencyToRate: 'Seçilecek yetkinlik bulunamadı.',
-    selection: 'Yetkinlik Seçimi',
-    noLevel: (name: string) => `Seviye seçilmediği için “${name}” değerlendirmesi değişmedi.`,
-  },
-  en: {
-    noCandidate: 'The chosen candidate was not found.',
-    noCandidates: 'There is no candidate to evaluate.',
-    notSaved: 'Not saved',
-    saved: 'Saved',
-    nothingSaved: 'nothing was saved.',
-    noFile: 'The candidate was not found; nothing was saved.',
-    noSection: 'This form has no section in which you give your opinion; nothing was saved.',
-    noneAnswered: (section: string) =>
-      `No criterion of the ${section} section is answered yet. Choose “Suitable” or “Not Suitable” for every criterion and for the Overall Evaluation; nothing was saved.`,
-    someOpen: (section: string, open: string) =>
-      `Criteria of the ${section} section are not answered: ${open}. Choose “Suitable” or “Not Suitable” for them; nothing was saved.`,
-    savedText: (who: string, section: string) => `Your ${section} opinion on ${who} was saved.`,
-    competency: 'Competency',
-    noCompetency: 'This competency was not found.',
-    noCompetencyToRate: 'No competency to rate was found.',
-    selection: 'Competency Selection',
-    noLevel: (name: string) => `No level was chosen, so the rating of “${name}” did not change.`,
-  },
-} as const;
-
-/** A competency of the catalogue named in `lang`: its name, its levels and their statements. */
-function competencyIn(c: Competency, lang: Lang): Competency {
-  if (lang === 'tr') return c;
-  return {
-    ...c,
-    name: codeText(c.name, lang),
-    levels: c.levels.map((l) => ({
-      text: codeText(l.text, lang),
-      statements: l.statements.map((t) => codeText(t, lang)),
-    })),
-  };
-}
-
-/** The fields of a test result that are the back end's code texts. */
-export const TEST_CODE_TEXTS = ['TTYPET', 'EXAMT', 'YETERT'];
-
 /** The longest text the host stores from one field. */
 const LONGEST_TEXT = 4000;
 
@@ -113,15 +55,15 @@ export function partyOf(f: CandidateFile, user: string): Party | undefined {
   return PARTIES.find((p) => f.interview.parties[p] === user);
 }
 
-/** The candidate a screen shows: the one asked for, else the first on file. */
-export function fileFor(ctx: HostContext): CandidateFile | undefined {
+/** The candidate a screen shows, for a reader of `lang`: the one asked for, else the first on file. */
+export function fileFor(ctx: HostContext, lang: Lang = 'tr'): CandidateFile | undefined {
   const id = ctx.params.item;
-  return id ? ctx.store.recruitment.file(id) : ctx.store.recruitment.files()[0];
+  return id ? ctx.store.recruitment.file(id, lang) : ctx.store.recruitment.files(lang)[0];
 }
 
 function person(ctx: HostContext, pernr: string): string {
-  const e = ctx.store.employee(pernr);
-  return e ? `${e.ename} (${codeText(e.fields.PLANS_T ?? '', ctx.lang)})` : '';
+  const e = ctx.store.people.employee(pernr, ctx.lang);
+  return e ? `${e.ename} (${e.fields.PLANS_T ?? ''})` : '';
 }
 
 /** The values of party n's section: its stored answers, and whether the user may change them. */
@@ -154,8 +96,8 @@ function fold(key: string, data: string, open: boolean): Record<string, Fragment
 }
 
 function formData(ctx: HostContext): ScreenData | EmptyScreen {
-  const f = fileFor(ctx);
-  const says = SAYS[ctx.lang];
+  const f = fileFor(ctx, ctx.lang);
+  const says = interviewWords[ctx.lang];
   if (!f)
     return {
       empty: ctx.params.item ? says.noCandidate : says.noCandidates,
@@ -163,23 +105,23 @@ function formData(ctx: HostContext): ScreenData | EmptyScreen {
     };
   const own = partyOf(f, ctx.user);
   const canRate = own !== undefined;
-  const saved = ctx.store.interviews.answers(f.id);
+  const saved = ctx.store.interviews.answers(f.id, ctx.lang);
   const descriptions = ctx.store.interviews.descriptions(f.id);
   const ratings = ctx.store.interviews.ratings(f.id);
   const values: Record<string, Value> = {
-    ...codeTexts(f.interview.values, ['HEADER_ORGEHT', 'HEADER_BOLUMT'], ctx.lang),
+    ...f.interview.values,
     HEADER_ENAME: f.values.ENAME ?? '',
     DATA_APLNO: f.values.ADAY_NO ?? '',
     ...fold('test_sonuclari', 'TEST_SONUCLARI', true),
   };
   const rows: Record<string, RowData[]> = {
-    TEST_SONUCLARI_ROWS: f.tests.map((t) => codeTexts(t, TEST_CODE_TEXTS, ctx.lang)),
+    TEST_SONUCLARI_ROWS: [...f.tests],
   };
   for (const n of PARTIES) {
     const s = saved.get(n);
     Object.assign(
       values,
-      partyValues(n, s, n === own, s ? codeText(s.giver, ctx.lang) : person(ctx, f.interview.parties[n])),
+      partyValues(n, s, n === own, s ? s.giver : person(ctx, f.interview.parties[n])),
       // The user's own section opens; the others fold, unless the user gives no opinion at all.
       fold(`statu_${n}`, `DATA_STATU_${n}`, own === undefined || n === own),
     );
@@ -196,34 +138,20 @@ function formData(ctx: HostContext): ScreenData | EmptyScreen {
     rows[`${g}_YETKINLIK_NOT`] = canRate ? [{}] : [];
     rows[`${g}_YETKINLIKLER_ROWS`] = f.interview.competencies
       .filter((c) => c.group === g)
-      .map((c) => competencyRow(competencyIn(c, ctx.lang), ratings.get(`${c.group}_${c.rowId}`), canRate));
+      .map((c) => competencyRow(c, ratings.get(`${c.group}_${c.rowId}`), canRate));
   });
   return { values, rows };
 }
-
-/** What is wrong with the form data, in each language. */
-const BAD_DATA = {
-  tr: {
-    missing: 'Form verisi eksik geldi (24 yanıt bekleniyordu)',
-    long: `Bir metin ${LONGEST_TEXT} karakterden uzun`,
-    choice: 'Form verisinde geçersiz bir seçim var',
-  },
-  en: {
-    missing: 'The form data came incomplete (24 answers were expected)',
-    long: `A text is longer than ${LONGEST_TEXT} characters`,
-    choice: 'The form data holds a choice that is not valid',
-  },
-} as const;
 
 /** The 24 answers of `GET_FORM_DATA`: each party's seven in party order, then the three descriptions. */
 export function formAnswers(
   args: readonly unknown[],
   lang: Lang = 'tr',
 ): { parties: Readonly<Record<Party, PartyAnswers>>; descriptions: Descriptions } | string {
-  const bad = BAD_DATA[lang];
-  if (args.length !== 24 || !args.every((a) => typeof a === 'string')) return bad.missing;
+  const says = interviewWords[lang];
+  if (args.length !== 24 || !args.every((a) => typeof a === 'string')) return says.badMissing;
   const a = args as string[];
-  if (a.some((t) => t.length > LONGEST_TEXT)) return bad.long;
+  if (a.some((t) => t.length > LONGEST_TEXT)) return says.badLong(LONGEST_TEXT);
   const party = (n: Party) => a.slice((n - 1) * 7, n * 7) as unknown as PartyAnswers;
   for (const n of PARTIES)
     if (
@@ -231,7 +159,7 @@ export function formAnswers(
         .slice(0, 6)
         .every((v) => /^[12]?$/.test(v))
     )
-      return bad.choice;
+      return says.badChoice;
   return { parties: { 1: party(1), 2: party(2), 3: party(3) }, descriptions: [a[21]!, a[22]!, a[23]!] };
 }
 
@@ -241,11 +169,11 @@ export function unanswered(a: PartyAnswers, lang: Lang = 'tr'): string[] {
 }
 
 function notSaved(ctx: HostContext, text: string): HostAction {
-  return { did: `Kaydedilmedi: ${text}`, message: message(SAYS[ctx.lang].notSaved, text, 'error') };
+  return { did: `Kaydedilmedi: ${text}`, message: message(interviewWords[ctx.lang].notSaved, text, 'error') };
 }
 
 const saveForm: OpHandler = (call, ctx) => {
-  const says = SAYS[ctx.lang];
+  const says = interviewWords[ctx.lang];
   const f = fileFor(ctx);
   if (!f) return notSaved(ctx, says.noFile);
   const own = partyOf(f, ctx.user);
@@ -279,7 +207,7 @@ const openSelection: OpHandler = (call, ctx) => {
   if (!f || !c || c.objid !== objid)
     return {
       did: 'Bu yetkinlik formda yok; seçim açılmadı.',
-      message: message(SAYS[ctx.lang].competency, SAYS[ctx.lang].noCompetency, 'error'),
+      message: message(interviewWords[ctx.lang].competency, interviewWords[ctx.lang].noCompetency, 'error'),
     };
   if (!partyOf(f, ctx.user)) return { did: 'Kullanıcı bu formda yetkinlik değerlendiremez; seçim açılmadı.' };
   return {
@@ -290,10 +218,9 @@ const openSelection: OpHandler = (call, ctx) => {
 };
 
 function selectionData(ctx: HostContext): ScreenData | EmptyScreen {
-  const f = fileFor(ctx);
-  const found = f ? competencyFor(f, ctx.params.for) : undefined;
-  if (!found) return { empty: SAYS[ctx.lang].noCompetencyToRate };
-  const c = competencyIn(found, ctx.lang);
+  const f = fileFor(ctx, ctx.lang);
+  const c = f ? competencyFor(f, ctx.params.for) : undefined;
+  if (!c) return { empty: interviewWords[ctx.lang].noCompetencyToRate };
   return {
     rows: {
       MDF_SECIM_ROWS: c.levels.map((l, i) => ({
@@ -314,11 +241,10 @@ function selectionData(ctx: HostContext): ScreenData | EmptyScreen {
  * the rating into its row. A selection opened on its own returns to the form filled afresh.
  */
 const closeSelection: OpHandler = (call, ctx) => {
-  const f = fileFor(ctx);
-  const found = f ? competencyFor(f, ctx.params.for) : undefined;
-  if (!f || !found) return { did: 'Yetkinlik bulunamadı; değerlendirme kaydedilmedi.', back: true };
-  const c = competencyIn(found, ctx.lang);
-  const says = SAYS[ctx.lang];
+  const f = fileFor(ctx, ctx.lang);
+  const c = f ? competencyFor(f, ctx.params.for) : undefined;
+  if (!f || !c) return { did: 'Yetkinlik bulunamadı; değerlendirme kaydedilmedi.', back: true };
+  const says = interviewWords[ctx.lang];
   if (!partyOf(f, ctx.user))
     return { did: 'Kullanıcı bu formda yetkinlik değerlendiremez; kaydedilmedi.', back: true };
   const picked = selectionOf(c, call.args[0], call.args[1], ctx.lang);
@@ -350,9 +276,9 @@ export const interviewScreens: Record<string, ScreenSource> = {
     data: selectionData,
     // The selection's own page does not name the competency it rates; the host's title does.
     shell: (ctx) => {
-      const f = fileFor(ctx);
+      const f = fileFor(ctx, ctx.lang);
       const c = f ? competencyFor(f, ctx.params.for) : undefined;
-      return c ? { title: `${SAYS[ctx.lang].selection} · ${codeText(c.name, ctx.lang)}` } : {};
+      return c ? { title: `${interviewWords[ctx.lang].selection} · ${c.name}` } : {};
     },
     ops: { CLOSE_MDF_YETKINLIK_SECIM_FORM: closeSelection },
     cacheable: true,

@@ -5,7 +5,6 @@
  * A decision on a document with items covers the items the page answers "1" for, read by the shell
  * through `get_ids_value`; the store's rule (host/store/purchasing.ts) keeps the others waiting.
  */
-import { codeText, codeTexts, numbersIn } from '../../demo/english.ts';
 import { HttpError, StoreError } from '../../errors.ts';
 import { HIDDEN, stateWord, type Value } from '../../fill/index.ts';
 import { renderPdf } from '../../pdf/index.ts';
@@ -25,110 +24,31 @@ import type {
   ScreenSource,
   ShellView,
 } from './types.ts';
+import { purchaseNouns, purchasingWords } from '../../words/purchasing.ts';
 
-/** What the host calls one document of a page, in one language. */
-interface Noun {
-  readonly noun: string;
-  /** The noun with its first letter in capitals, for the host's messages. */
-  readonly title: string;
-}
-
-/** The kind of document each page shows, what the host calls one, and the page's own title text. */
+/** The kind of document each page shows, and the page's own title text. */
 interface PageSpec {
   readonly kind: PurchaseKind;
-  readonly names: Readonly<Record<Lang, Noun>>;
   readonly titleText: TextRef;
 }
 
 const PAGES: Readonly<Record<string, PageSpec>> = {
   sat_detay_main: {
     kind: 'request',
-    names: {
-      tr: { noun: 'satınalma talebi', title: 'Satınalma talebi' },
-      en: { noun: 'purchase request', title: 'Purchase request' },
-    },
     titleText: 'satinalmaTalebi',
   },
   sas_detay_main: {
     kind: 'order',
-    names: {
-      tr: { noun: 'satınalma siparişi', title: 'Satınalma siparişi' },
-      en: { noun: 'purchase order', title: 'Purchase order' },
-    },
     titleText: 'satinalmaSiparisi',
   },
   teklif_detay: {
     kind: 'quotation',
-    names: {
-      tr: { noun: 'satınalma teklifi', title: 'Satınalma teklifi' },
-      en: { noun: 'quotation', title: 'Quotation' },
-    },
     titleText: 'teklifDetayi',
   },
   srm_info_main: {
     kind: 'supplier',
-    names: {
-      tr: { noun: 'tedarikçi formu', title: 'Tedarikçi formu' },
-      en: { noun: 'supplier form', title: 'Supplier form' },
-    },
     titleText: 'tedarikciBilgiFormu',
   },
-};
-
-/** The host's words on the purchasing pages, in each language. */
-const SAYS = {
-  tr: {
-    noDoc: 'Seçilen belge bulunamadı.',
-    noneWaits: (noun: string) => `Onay bekleyen ${noun} kalmadı.`,
-    notFound: 'Belge bulunamadı',
-    itemGone: 'Seçilen kalem artık bu talepte değil.',
-    noDocument: 'Belge yok',
-    itemHasNone: 'Bu kalem için eklenmiş bir belge yok.',
-    refused: 'İşlem yapılamadı',
-    notWaiting: (noun: string) => `Bu ${noun} artık onay beklemiyor.`,
-    changed: (title: string) => `${title} bu arada değişti; güncel hâli gösteriliyor.`,
-    noneTicked: 'Hiçbir kalem seçili değil. Karar vereceğiniz kalemleri işaretleyin.',
-    notDecided: (title: string) => `${title} karara bağlanamadı.`,
-    approved: 'Onaylandı',
-    rejected: 'Reddedildi',
-    decided: (title: string, ref: string, outcome: 'approved' | 'rejected') =>
-      `${title} ${ref} ${outcome === 'approved' ? 'onaylandı' : 'reddedildi'}.`,
-    itemsDecided: (title: string, ref: string, n: number, outcome: 'approved' | 'rejected', which: string) =>
-      `${title} ${ref}: ${n} kalem ${outcome === 'approved' ? 'onaylandı' : 'reddedildi'} (${which}).`,
-    itemsLeft: (n: number) => `${n} kalem kararınızı bekliyor.`,
-    noneLeft: 'Belgenin bekleyen kalemi kalmadı.',
-  },
-  en: {
-    noDoc: 'The chosen document was not found.',
-    noneWaits: (noun: string) => `No ${noun} awaits approval.`,
-    notFound: 'Document not found',
-    itemGone: 'The chosen item is no longer part of this request.',
-    noDocument: 'No document',
-    itemHasNone: 'No document is attached to this item.',
-    refused: 'Not possible',
-    notWaiting: (noun: string) => `This ${noun} no longer awaits approval.`,
-    changed: (title: string) => `${title} has changed meanwhile; it is shown as it is now.`,
-    noneTicked: 'No item is ticked. Tick the items you decide on.',
-    notDecided: (title: string) => `${title} could not be decided.`,
-    approved: 'Approved',
-    rejected: 'Rejected',
-    decided: (title: string, ref: string, outcome: 'approved' | 'rejected') =>
-      `${title} ${ref} ${outcome === 'approved' ? 'approved' : 'rejected'}.`,
-    itemsDecided: (title: string, ref: string, n: number, outcome: 'approved' | 'rejected', which: string) =>
-      `${title} ${ref}: ${n} ${n === 1 ? 'item' : 'items'} ${outcome === 'approved' ? 'approved' : 'rejected'} (${which}).`,
-    itemsLeft: (n: number) => `${n} ${n === 1 ? 'item awaits' : 'items await'} your decision.`,
-    noneLeft: 'No item of the document is waiting any more.',
-  },
-} as const;
-
-/** The fields of an item, and of the lines of a quotation and a supplier form, that are the back end's code texts. */
-const ITEM_CODE_TEXTS = ['DEPT', 'MALZEME', 'MIKTAR_BIRIM'];
-const LIST_CODE_TEXTS: Readonly<Record<string, readonly string[]>> = {
-  SECILENLER_ROWS: ['MALZEME', 'MIKTAR'],
-  SECILENLER_OZET_ROWS: ['ODEME_SURESI'],
-  ET_PUR_APPROVAL_ROWS: ['ADIM', 'DURUM'],
-  ET_INFO_APPROVAL_ROWS: ['ADIM', 'DURUM'],
-  ET_OPINION_REQUEST_ROWS: ['ADIM', 'DURUM'],
 };
 
 /** The lists of a quotation and of a supplier document, as the pages name them. */
@@ -148,40 +68,42 @@ const STATE_LOOK: Readonly<Record<string, string>> = {
   rejected: 'is-rejected',
 };
 
-/** The document a page shows: the one it was opened with, else the first that waits. */
-export function docFor(ctx: HostContext, kind: PurchaseKind): PurchaseDoc | undefined {
+/**
+ * The document a page shows, for a reader of `lang`: the one it was opened with, else the first
+ * that waits.
+ */
+export function docFor(ctx: HostContext, kind: PurchaseKind, lang: Lang = 'tr'): PurchaseDoc | undefined {
   const ref = ctx.params.item;
-  if (!ref) return ctx.store.purchasing.pending(kind)[0];
-  const doc = ctx.store.purchasing.doc(ref);
+  if (!ref) return ctx.store.purchasing.pending(kind, lang)[0];
+  const doc = ctx.store.purchasing.doc(ref, lang);
   return doc?.kind === kind ? doc : undefined;
 }
 
-/** The items a page shows, in INDEX order: those that still wait, or all once the document is decided. */
-export function shownItems(ctx: HostContext, doc: PurchaseDoc): PurchaseItem[] {
-  const items = ctx.store.purchasing.items(doc.ref);
+/**
+ * The items a page shows, in INDEX order, for a reader of `lang`: those that still wait, or all
+ * once the document is decided.
+ */
+export function shownItems(ctx: HostContext, doc: PurchaseDoc, lang: Lang = 'tr'): PurchaseItem[] {
+  const items = ctx.store.purchasing.items(doc.ref, lang);
   return doc.status === 'pending' ? items.filter((i) => i.status === 'pending') : items;
 }
 
 function noDoc(ctx: HostContext, spec: PageSpec): EmptyScreen {
-  const says = SAYS[ctx.lang];
+  const says = purchasingWords[ctx.lang];
   return {
-    empty: ctx.params.item ? says.noDoc : says.noneWaits(spec.names[ctx.lang].noun),
+    empty: ctx.params.item ? says.noDoc : says.noneWaits(purchaseNouns[ctx.lang][spec.kind].noun),
     title: titleOf(ctx.screen, spec.titleText, ctx.lang),
   };
 }
 
-/** A list of a document, its code texts and numbers in the user's language. */
-const listOf = (ctx: HostContext, doc: PurchaseDoc, list: string): readonly Fields[] =>
-  (doc.lists[list] ?? []).map((line) =>
-    numbersIn(codeTexts(line, LIST_CODE_TEXTS[list] ?? [], ctx.lang), ctx.lang),
-  );
+/** A list of a document. */
+const listOf = (doc: PurchaseDoc, list: string): readonly Fields[] => doc.lists[list] ?? [];
 
-/** The items a page shows, their code texts and numbers in the user's language. */
-const itemFields = (ctx: HostContext, items: readonly PurchaseItem[]): Fields[] =>
-  items.map((i) => numbersIn(codeTexts(i.fields, ITEM_CODE_TEXTS, ctx.lang), ctx.lang));
+/** The fields of the items a page shows. */
+const itemFields = (items: readonly PurchaseItem[]): Fields[] => items.map((i) => i.fields);
 
 function requestData(ctx: HostContext, doc: PurchaseDoc): ScreenData {
-  const items = shownItems(ctx, doc);
+  const items = shownItems(ctx, doc, ctx.lang);
   const slots: Record<string, typeof HIDDEN> = {};
   items.forEach((item, i) => {
     // An item without a document shows no document button.
@@ -190,7 +112,7 @@ function requestData(ctx: HostContext, doc: PurchaseDoc): ScreenData {
   return {
     rows: {
       SAT_DETAY_ACIKLAMA: [{ ACIKLAMA: doc.fields.ACIKLAMA ?? '' }],
-      SAT_DETAY_ROWS: itemFields(ctx, items),
+      SAT_DETAY_ROWS: itemFields(items),
     },
     slots,
   };
@@ -203,15 +125,15 @@ function supplierLine(line: Fields): RowData {
 
 const FILL: Readonly<Record<PurchaseKind, (ctx: HostContext, doc: PurchaseDoc) => ScreenData>> = {
   request: requestData,
-  order: (ctx, doc) => ({ rows: { SAS_DETAY_ROWS: itemFields(ctx, shownItems(ctx, doc)) } }),
-  quotation: (ctx, doc) => ({
-    rows: Object.fromEntries(QUOTATION_LISTS.map((l) => [l, listOf(ctx, doc, l)])),
+  order: (ctx, doc) => ({ rows: { SAS_DETAY_ROWS: itemFields(shownItems(ctx, doc, ctx.lang)) } }),
+  quotation: (_ctx, doc) => ({
+    rows: Object.fromEntries(QUOTATION_LISTS.map((l) => [l, listOf(doc, l)])),
   }),
-  supplier: (ctx, doc) => {
+  supplier: (_ctx, doc) => {
     const values: Record<string, Value> = { CLS_PROJE_STYLE: doc.fields.PROJE ? '' : HIDDEN };
     return {
       values,
-      rows: Object.fromEntries(SUPPLIER_LISTS.map((l) => [l, listOf(ctx, doc, l).map(supplierLine)])),
+      rows: Object.fromEntries(SUPPLIER_LISTS.map((l) => [l, listOf(doc, l).map(supplierLine)])),
     };
   },
 };
@@ -225,7 +147,7 @@ function decisionBar(spec: PageSpec) {
       title: titleOf(ctx.screen, spec.titleText, ctx.lang),
       controls: {
         kind: 'purchase',
-        noun: spec.names[ctx.lang].noun,
+        noun: purchaseNouns[ctx.lang][spec.kind].noun,
         doc: pending?.ref ?? null,
         items: pending ? shownItems(ctx, pending).map((i) => i.pos) : [],
       },
@@ -242,7 +164,7 @@ const openItemDocument: OpHandler = (call, ctx) => {
   const index = call.args[0];
   const item =
     doc && typeof index === 'number' && Number.isInteger(index) ? shownItems(ctx, doc)[index] : undefined;
-  const says = SAYS[ctx.lang];
+  const says = purchasingWords[ctx.lang];
   if (!doc || !item)
     return {
       did: `Kalem ${JSON.stringify(index)} gösterilen talepte yok; belge açılmadı.`,
@@ -255,10 +177,11 @@ const openItemDocument: OpHandler = (call, ctx) => {
       message: message(says.noDocument, says.itemHasNone, 'info'),
     };
   const query = new URLSearchParams({ item: doc.ref, pos: String(item.pos), lang: ctx.lang });
+  const name = ctx.store.purchasing.items(doc.ref, ctx.lang).find((i) => i.pos === item.pos)?.fields.BELGE;
   return {
     did: `${f.SAT_NO} / ${f.SAT_DETAY_NO} kaleminin belgesini (“${f.BELGE}”) gösterdi.`,
     document: {
-      title: `${codeText(f.BELGE, ctx.lang)} · ${f.SAT_NO} / ${f.SAT_DETAY_NO}`,
+      title: `${name ?? f.BELGE} · ${f.SAT_NO} / ${f.SAT_DETAY_NO}`,
       href: `/host/${DOCUMENT_PATH}?${query}`,
     },
   };
@@ -267,7 +190,7 @@ const openItemDocument: OpHandler = (call, ctx) => {
 function screenOf(spec: PageSpec): ScreenSource {
   return {
     data: (ctx) => {
-      const doc = docFor(ctx, spec.kind);
+      const doc = docFor(ctx, spec.kind, ctx.lang);
       return doc ? FILL[spec.kind](ctx, doc) : noDoc(ctx, spec);
     },
     shell: decisionBar(spec),
@@ -276,44 +199,22 @@ function screenOf(spec: PageSpec): ScreenSource {
   };
 }
 
-/** The words of an item's document, in each language. */
-const DOCUMENT_WORDS = {
-  tr: {
-    document: 'Kalem belgesi',
-    subtitle: (no: string, item: string) => `Satınalma talebi ${no} · kalem ${item}`,
-    item: 'Kalem',
-    request: 'Talep',
-    requester: 'Talep eden',
-    note: 'Kalem notu',
-    footer: (ref: string) => `${ref} · Orvanta Mobil, ana uygulamanın örnek belgesi`,
-  },
-  en: {
-    document: 'Item document',
-    subtitle: (no: string, item: string) => `Purchase request ${no} · item ${item}`,
-    item: 'Item',
-    request: 'Request',
-    requester: 'Requested by',
-    note: 'Item note',
-    footer: (ref: string) => `${ref} · Orvanta Mobile, a sample document of the host app`,
-  },
-} as const;
-
 /** The PDF of a request item's document, in `lang`: the item's values and the request it belongs to. */
 export function itemDocument(doc: PurchaseDoc, item: PurchaseItem, lang: Lang = 'tr'): Promise<Buffer> {
-  const f = codeTexts(item.fields, ITEM_CODE_TEXTS, lang);
-  const w = DOCUMENT_WORDS[lang];
+  const f = item.fields;
+  const w = purchasingWords[lang];
   const row = (n: number, value: string | undefined, strong = false) => ({
     label: String(textFor(n, lang) ?? ''),
     value: value ?? '',
     strong,
   });
   return renderPdf({
-    title: f.BELGE ? codeText(f.BELGE, lang) : w.document,
-    subtitle: w.subtitle(f.SAT_NO ?? '', f.SAT_DETAY_NO ?? ''),
+    title: f.BELGE || w.docTitle,
+    subtitle: w.docSubtitle(f.SAT_NO ?? '', f.SAT_DETAY_NO ?? ''),
     subject: `${doc.ref} ${f.MALZEME ?? ''}`,
     sections: [
       {
-        heading: w.item,
+        heading: w.docItem,
         rows: [
           row(499, f.MALZEME),
           row(500, `${f.MIKTAR ?? ''} ${f.MIKTAR_BIRIM ?? ''}`.trim()),
@@ -323,18 +224,18 @@ export function itemDocument(doc: PurchaseDoc, item: PurchaseItem, lang: Lang = 
         ],
       },
       {
-        heading: w.request,
+        heading: w.docRequest,
         rows: [
           row(615, f.URETIM_YERI),
           row(498, f.DEPT),
           row(616, f.ILGILI_KISI),
-          { label: w.requester, value: doc.fields.TALEP_EDEN ?? '' },
+          { label: w.docRequester, value: doc.fields.TALEP_EDEN ?? '' },
           row(637, f.TOTAL_VALUE),
         ],
       },
-      ...(f.ITEM_NOTE ? [{ heading: w.note, rows: [{ label: f.ITEM_NOTE, value: '' }] }] : []),
+      ...(f.ITEM_NOTE ? [{ heading: w.docNote, rows: [{ label: f.ITEM_NOTE, value: '' }] }] : []),
     ],
-    footer: w.footer(doc.ref),
+    footer: w.docFooter(doc.ref),
     ...(lang === 'en' ? { lang: 'en-GB' } : {}),
   });
 }
@@ -344,10 +245,12 @@ async function documentRoute(req: RouteRequest): Promise<RouteReply> {
   const ctx = req.contextOf({ screen: 'sat_detay_main' });
   const doc = ctx.store.purchasing.doc(req.query.get('item') ?? '');
   const pos = Number(req.query.get('pos'));
-  const item =
-    doc?.kind === 'request' ? ctx.store.purchasing.items(doc.ref).find((i) => i.pos === pos) : undefined;
-  if (!doc || !item?.fields.BELGE) throw new HttpError(404, 'No such item document');
   const lang = req.query.get('lang') === 'en' ? 'en' : 'tr';
+  const item =
+    doc?.kind === 'request'
+      ? ctx.store.purchasing.items(doc.ref, lang).find((i) => i.pos === pos)
+      : undefined;
+  if (!doc || !item?.fields.BELGE) throw new HttpError(404, 'No such item document');
   return { type: 'application/pdf', text: await itemDocument(doc, item, lang) };
 }
 
@@ -357,7 +260,7 @@ const sameList = (a: readonly number[], b: readonly number[]): boolean =>
 function refuse(ctx: HostContext, why: string, next?: string | null): DecisionAnswer {
   return {
     did: `Karar gönderilmedi: ${why}`,
-    message: message(SAYS[ctx.lang].refused, why, 'error'),
+    message: message(purchasingWords[ctx.lang].refused, why, 'error'),
     ...(next === undefined ? {} : { next }),
   };
 }
@@ -370,8 +273,8 @@ function report(
   decided: readonly PurchaseItem[],
   left: number,
 ): string {
-  const says = SAYS[ctx.lang];
-  const title = spec.names[ctx.lang].title;
+  const says = purchasingWords[ctx.lang];
+  const title = purchaseNouns[ctx.lang][spec.kind].title;
   if (decided.length === 0) return says.decided(title, doc.ref, outcome);
   const which = decided
     .map((i) => i.fields.SAT_DETAY_NO ?? i.fields.SAS_DETAY_NO ?? String(i.pos))
@@ -390,8 +293,8 @@ export function decidePurchase(ctx: HostContext, body: DecisionFields['purchasin
   if (!spec) throw new HttpError(400, `'${ctx.screen}' has no purchasing decision`);
   const outcome = body.decision === 'approve' ? 'approved' : 'rejected';
   const next = () => ctx.store.purchasing.pending(spec.kind)[0]?.ref ?? null;
-  const says = SAYS[ctx.lang];
-  const name = spec.names[ctx.lang];
+  const says = purchasingWords[ctx.lang];
+  const name = purchaseNouns[ctx.lang][spec.kind];
   const doc = docFor(ctx, spec.kind);
   if (doc?.status !== 'pending') return refuse(ctx, says.notWaiting(name.noun), next());
   const items = shownItems(ctx, doc);

@@ -5,7 +5,6 @@
  * the back end has nothing for it. The blue-collar payslip is also served as a real PDF.
  */
 import { contractOf } from '../../../host-contract/index.ts';
-import { codeText, numbersIn } from '../../demo/english.ts';
 import { twoDigits } from '../../digits.ts';
 import { HttpError } from '../../errors.ts';
 import { attrFragment, optionList, type Value } from '../../fill/index.ts';
@@ -20,14 +19,9 @@ import { waitingTotal } from './home.ts';
 import { titleOf } from './host-words.ts';
 import type { HostAction, HostContext } from '../../protocol/index.ts';
 import type { AreaRoute, EmptyScreen, HostArea, OpHandler, ScreenSource } from './types.ts';
+import { recordsWords } from '../../words/records.ts';
 
 const PDF_ROUTE = 'bordro-pdf';
-
-/** Hours in the working day, for the paid excuse leave that the classic screens show in hours. */
-const HOURS_PER_DAY = 7.5;
-
-const readNumber = (t: string): number => Number(t.replace(/\./g, '').replace(',', '.'));
-const writeCount = (n: number): string => n.toLocaleString('tr-TR', { maximumFractionDigits: 2 });
 
 /** The period the host shows: the one asked for, else the one the user chose last, else the newest. */
 function shownPeriod(ctx: HostContext, record: 'payslip' | 'balance', newest: Period | undefined): Period {
@@ -48,30 +42,6 @@ function periodArgs(args: readonly unknown[], monthly: boolean): Period | undefi
 }
 
 const periodText = (p: Period, lang: Lang = 'tr') => `${monthName(p.month, lang)} ${p.year}`;
-
-/** The host's words on the record screens, in each language. */
-const SAYS = {
-  tr: {
-    payroll: 'Bordro',
-    balance: 'İzin Bakiyesi',
-    noPayslip: (p: Period) => `${periodText(p, 'tr')} dönemine ait bordro bulunmuyor.`,
-    noBalance: (year: number) => `${year} yılına ait izin bilgisi bulunmuyor.`,
-    noPayslips: 'Görüntülenecek bordro bulunmuyor.',
-    noBalances: 'Görüntülenecek izin bilgisi bulunmuyor.',
-    noProfile: 'Profil bilgileriniz bulunamadı.',
-    pickPeriod: 'Lütfen listeden bir dönem seçin.',
-  },
-  en: {
-    payroll: 'Payroll',
-    balance: 'Leave Balance',
-    noPayslip: (p: Period) => `There is no payslip for ${periodText(p, 'en')}.`,
-    noBalance: (year: number) => `There is no leave information for ${year}.`,
-    noPayslips: 'There is no payslip to show.',
-    noBalances: 'There is no leave information to show.',
-    noProfile: 'Your profile was not found.',
-    pickPeriod: 'Please choose a period from the list.',
-  },
-} as const;
 
 /** The text number of each screen's own title, for the host's bar and its empty page. */
 const TITLES: Readonly<Record<string, TextRef>> = {
@@ -117,14 +87,14 @@ function pdfAddress(ctx: HostContext, p: Period): string {
 }
 
 function payrollData(ctx: HostContext): ScreenData | EmptyScreen {
-  const periods = ctx.store.payslipPeriods(ctx.user);
+  const periods = ctx.store.records.payslipPeriods(ctx.user);
   const p = shownPeriod(ctx, 'payslip', periods[0]);
-  const slip = ctx.store.payslip(ctx.user, p.year, p.month);
-  const says = SAYS[ctx.lang];
-  if (!slip) return nothing(ctx, periods.length ? says.noPayslip(p) : says.noPayslips);
+  const slip = ctx.store.records.payslip(ctx.user, p.year, p.month, ctx.lang);
+  const says = recordsWords[ctx.lang];
+  if (!slip) return nothing(ctx, periods.length ? says.noPayslip(periodText(p, ctx.lang)) : says.noPayslips);
   const values: Record<string, Value> = {
     ...emptyPayslip(),
-    ...numbersIn(slip, ctx.lang),
+    ...slip,
     AYLAR: optionList(
       Array.from({ length: 12 }, (_, i) => ({
         value: twoDigits(i + 1),
@@ -142,28 +112,18 @@ function payrollData(ctx: HostContext): ScreenData | EmptyScreen {
   return { values };
 }
 
-/** The paid excuse leave, kept in days, in hours for the classic screens that label it so. */
-function inHours(balance: Readonly<Record<string, string>>): Record<string, string> {
-  const out = { ...balance };
-  for (const c of ['A', 'B', 'C', 'D']) {
-    const key = `UCRETLI_MAZERET_IZNI_${c}`;
-    const v = out[key];
-    if (v) out[key] = writeCount(readNumber(v) * HOURS_PER_DAY);
-  }
-  return out;
-}
-
 function balanceData(ctx: HostContext): ScreenData | EmptyScreen {
-  const years = ctx.store.balanceYears(ctx.user);
+  const years = ctx.store.records.balanceYears(ctx.user);
   const { year } = shownPeriod(ctx, 'balance', years[0] ? { year: years[0], month: 0 } : undefined);
-  const balance = ctx.store.leaveBalance(ctx.user, year);
-  const says = SAYS[ctx.lang];
+  // The classic screens label the paid excuse leave in hours.
+  const unit = contractOf(ctx.screen)?.layout === 'classic' ? 'hours' : 'days';
+  const balance = ctx.store.records.leaveBalance(ctx.user, year, ctx.lang, unit);
+  const says = recordsWords[ctx.lang];
   if (!balance) return nothing(ctx, years.length ? says.noBalance(year) : says.noBalances);
-  const classic = contractOf(ctx.screen)?.layout === 'classic';
   return {
     values: {
       ...emptyBalance(),
-      ...numbersIn(classic ? inHours(balance) : balance, ctx.lang),
+      ...balance,
       YILLAR: yearOptions(years, year),
       ...footerBadge(ctx),
     },
@@ -172,22 +132,22 @@ function balanceData(ctx: HostContext): ScreenData | EmptyScreen {
 
 /** The profile's values: the employee's own record and the personnel card; what is missing stays empty. */
 function profileData(ctx: HostContext): ScreenData | EmptyScreen {
-  const e = ctx.store.employee(ctx.user);
-  if (!e) return nothing(ctx, SAYS[ctx.lang].noProfile);
-  const card = ctx.store.records.profile(ctx.user) ?? {};
+  const e = ctx.store.people.employee(ctx.user, ctx.lang);
+  if (!e) return nothing(ctx, recordsWords[ctx.lang].noProfile);
+  const card = ctx.store.records.profile(ctx.user, ctx.lang) ?? {};
   const values: Record<string, Value> = {
     SICIL_NO: e.pernr,
     ADI_SOYADI: e.ename,
     SIRKET: card.SIRKET ?? '',
-    ORGANIZASYON_BIRIMI: codeText(e.fields.ORGEH_T ?? '', ctx.lang),
-    UNVANI: codeText(e.fields.PLANS_T ?? '', ctx.lang),
+    ORGANIZASYON_BIRIMI: e.fields.ORGEH_T ?? '',
+    UNVANI: e.fields.PLANS_T ?? '',
     TOPLULUK_ISE_GIRIS_TARIHI: card.TOPLULUK_ISE_GIRIS_TARIHI ?? '',
     KIDEMI_TESVIK_HAKEDIS_TARIHI: card.KIDEMI_TESVIK_HAKEDIS_TARIHI ?? '',
     EMEKLILIK_HAKEDIS_TARIHI: card.EMEKLILIK_HAKEDIS_TARIHI ?? '',
     YILLIK_IZIN_HAKEDIS_TARIHI: card.YILLIK_IZIN_HAKEDIS_TARIHI ?? '',
     E_MAIL: e.fields.EMAIL ?? '',
     CEP_TEL: e.fields.TELEF ?? '',
-    SAAT_UCRETI: numbersIn({ v: card.SAAT_UCRETI ?? '' }, ctx.lang).v,
+    SAAT_UCRETI: card.SAAT_UCRETI ?? '',
     ...footerBadge(ctx),
   };
   return { values };
@@ -195,17 +155,17 @@ function profileData(ctx: HostContext): ScreenData | EmptyScreen {
 
 const refusePeriod = (title: string, args: readonly unknown[], ctx: HostContext): HostAction => ({
   did: `Geçerli bir dönem gelmedi (${args.map((a) => JSON.stringify(a)).join(', ')}); ekran değişmedi.`,
-  message: message(title, SAYS[ctx.lang].pickPeriod, 'error'),
+  message: message(title, recordsWords[ctx.lang].pickPeriod, 'error'),
 });
 
 const showPayroll: OpHandler = (call, ctx) => {
   const p = periodArgs(call.args, true);
-  const says = SAYS[ctx.lang];
+  const says = recordsWords[ctx.lang];
   if (!p) return refusePeriod(says.payroll, call.args, ctx);
-  if (!ctx.store.payslip(ctx.user, p.year, p.month))
+  if (!ctx.store.records.payslip(ctx.user, p.year, p.month))
     return {
       did: `${twoDigits(p.month)}.${p.year} dönemi için bordro yok; ekran değişmedi.`,
-      message: message(says.payroll, says.noPayslip(p)),
+      message: message(says.payroll, says.noPayslip(periodText(p, ctx.lang))),
     };
   ctx.store.records.choosePeriod(ctx.user, 'payslip', p);
   return {
@@ -217,9 +177,9 @@ const showPayroll: OpHandler = (call, ctx) => {
 
 const showBalance: OpHandler = (call, ctx) => {
   const p = periodArgs(call.args, false);
-  const says = SAYS[ctx.lang];
+  const says = recordsWords[ctx.lang];
   if (!p) return refusePeriod(says.balance, call.args, ctx);
-  if (!ctx.store.leaveBalance(ctx.user, p.year))
+  if (!ctx.store.records.leaveBalance(ctx.user, p.year))
     return {
       did: `${p.year} yılı için izin bakiyesi yok; ekran değişmedi.`,
       message: message(says.balance, says.noBalance(p.year)),
@@ -234,12 +194,12 @@ const showBalance: OpHandler = (call, ctx) => {
 
 const showPdf: OpHandler = (call, ctx) => {
   const p = periodArgs(call.args, true);
-  const says = SAYS[ctx.lang];
+  const says = recordsWords[ctx.lang];
   if (!p) return refusePeriod(says.payroll, call.args, ctx);
-  if (!ctx.store.payslip(ctx.user, p.year, p.month))
+  if (!ctx.store.records.payslip(ctx.user, p.year, p.month))
     return {
       did: `${twoDigits(p.month)}.${p.year} dönemi için PDF bordro yok.`,
-      message: message(says.payroll, says.noPayslip(p)),
+      message: message(says.payroll, says.noPayslip(periodText(p, ctx.lang))),
     };
   return {
     did: `${periodText(p)} bordrosunu PDF olarak açtı.`,
@@ -249,7 +209,7 @@ const showPdf: OpHandler = (call, ctx) => {
 
 /** The payslip detail: the full classic payslip of the user's staff group, for the same period. */
 const showDetail: OpHandler = (call, ctx) => {
-  const periods = ctx.store.payslipPeriods(ctx.user);
+  const periods = ctx.store.records.payslipPeriods(ctx.user);
   const p = shownPeriod(ctx, 'payslip', periods[0]);
   const screen = ctx.staff === 'MY' ? 'bordro_MY' : 'bordro_BY';
   const params = (): Record<string, string> =>
@@ -265,11 +225,11 @@ const pdfRoute: AreaRoute = {
     const ctx = req.contextOf(Object.fromEntries(req.query));
     const p = periodArgs([ctx.params.month ?? '', ctx.params.year ?? ''], true);
     if (!p) throw new HttpError(400, 'month and year must name a period (03, 2023)');
-    const slip = ctx.store.payslip(ctx.user, p.year, p.month);
-    const e = ctx.store.employee(ctx.user);
-    if (!slip || !e) throw new HttpError(404, SAYS[ctx.lang].noPayslip(p));
+    const slip = ctx.store.records.payslip(ctx.user, p.year, p.month);
+    const e = ctx.store.people.employee(ctx.user, ctx.lang);
+    if (!slip || !e) throw new HttpError(404, recordsWords[ctx.lang].noPayslip(periodText(p, ctx.lang)));
     const card = ctx.store.records.profile(ctx.user);
-    const title = e.fields.PLANS_T && codeText(e.fields.PLANS_T, ctx.lang);
+    const title = e.fields.PLANS_T;
     const who = { pernr: e.pernr, name: e.ename, title, company: card?.SIRKET };
     const bytes = await renderPdf(payslipDocument(who, p, slip, ctx.staff, ctx.lang));
     return { type: 'application/pdf', text: bytes, filename: `bordro-${p.year}-${twoDigits(p.month)}.pdf` };

@@ -3,17 +3,17 @@
  * candidate, and the interview form with its competency selection (`interview.ts`). The host also
  * stands in for the careers site, whose photo of the candidate the CV page loads itself.
  */
-import { codeTexts } from '../../demo/english.ts';
 import { HttpError } from '../../errors.ts';
 import { attrFragment, escapeHtml, HIDDEN, textWithBreaks, type Value } from '../../fill/index.ts';
 import type { RowData, ScreenData } from '../../render.ts';
-import { type TextRef, textOf } from '../../texts/index.ts';
+import { type Lang, type TextRef, textOf } from '../../texts/index.ts';
 import type { CandidateFile, FileRow } from '../../store/recruitment.ts';
 import { message } from '../actions.ts';
-import { titleOf, type Words } from './host-words.ts';
-import { fileFor, interviewScreens, partyOf, partyTitle, TEST_CODE_TEXTS } from './interview.ts';
+import { titleOf } from './host-words.ts';
+import { fileFor, interviewScreens, partyOf, partyTitle } from './interview.ts';
 import type { HostAction, HostContext } from '../../protocol/index.ts';
 import type { AreaRoute, EmptyScreen, HostArea, ScreenSource, ShellView } from './types.ts';
+import { recruitmentWords } from '../../words/recruitment.ts';
 
 /** The pages of a candidate's file, in the order the host offers them. */
 const FILE_PAGES = [
@@ -39,42 +39,10 @@ const TITLES: Readonly<Record<string, TextRef>> = {
   mdf_secim: 'yetkinlikSecimi',
 };
 
-/** The fields of the file that are the back end's code texts, and those of its rows. */
-const FILE_CODE_TEXTS = [
-  'PLANST',
-  'PLANS_DURUM',
-  'KISISEL_GESCHT',
-  'KISISEL_FAMSTT',
-  'KISISEL_ASKDRT',
-  'KISISEL_SIGKULT',
-  'KISISEL_SEYENGT',
-  'TANDKT',
-  'ILETISIM_LAND1T',
-  'OGRENIM_SLARTT',
-  'WERKS_T',
-  'PLANS_T',
-];
-const SCHOOL_CODE_TEXTS = ['SLARTT', 'SLTP1T', 'STEXT'];
-
-/** The host's words on the candidate's pages, in each language. */
-const SAYS = {
-  tr: {
-    noCandidate: 'Seçilen aday bulunamadı.',
-    noFiles: 'Görüntülenecek aday dosyası yok.',
-    refused: 'İşlem yapılamadı',
-    noLetter: 'Bu referansın mektubu yok',
-    noDocument: 'Bu numarada dosya yok',
-  },
-  en: {
-    noCandidate: 'The chosen candidate was not found.',
-    noFiles: 'There is no candidate file to show.',
-    refused: 'Not possible',
-    noLetter: 'This reference has no letter',
-    noDocument: 'There is no document with this number',
-  },
-} as const satisfies Record<string, Record<string, string>>;
-
-const CANDIDATE_NO: Words = { tr: String(textOf('adayNo', 'tr')), en: String(textOf('adayNo', 'en')) };
+const CANDIDATE_NO: Readonly<Record<Lang, string>> = {
+  tr: String(textOf('adayNo', 'tr')),
+  en: String(textOf('adayNo', 'en')),
+};
 
 /**
  * Where the careers site serves a candidate's photo, below its root. The host answers the same path
@@ -83,7 +51,7 @@ const CANDIDATE_NO: Words = { tr: String(textOf('adayNo', 'tr')), en: String(tex
 const PHOTO_PATH = 'GetBasvuruPhotoAdmin.aspx';
 
 function noFile(ctx: HostContext): EmptyScreen {
-  const says = SAYS[ctx.lang];
+  const says = recruitmentWords[ctx.lang];
   return {
     empty: ctx.params.item ? says.noCandidate : says.noFiles,
     title: titleOf(ctx.screen, TITLES[ctx.screen]!, ctx.lang),
@@ -98,7 +66,7 @@ function withBreaks(row: FileRow, keys: readonly string[]): RowData {
 }
 
 function refused(ctx: HostContext, why: string): HostAction {
-  return { did: `${why}.`, message: message(SAYS[ctx.lang].refused, `${why}.`, 'error') };
+  return { did: `${why}.`, message: message(recruitmentWords[ctx.lang].refused, `${why}.`, 'error') };
 }
 
 /** The chooser of the candidate and, on the file's pages, the pages as tabs; the save on the form. */
@@ -129,7 +97,7 @@ function page(
 ): ScreenSource {
   return {
     data: (ctx) => {
-      const f = fileFor(ctx);
+      const f = fileFor(ctx, ctx.lang);
       return f ? data(f, ctx) : noFile(ctx);
     },
     shell: candidateView,
@@ -140,31 +108,29 @@ function page(
 
 const fileScreens: Record<(typeof FILE_PAGES)[number], ScreenSource> = {
   aday_a_main: page((f, ctx) => ({
-    values: { ...codeTexts(f.values, FILE_CODE_TEXTS, ctx.lang), ADAY_NO_FLD: CANDIDATE_NO[ctx.lang] },
+    values: { ...f.values, ADAY_NO_FLD: CANDIDATE_NO[ctx.lang] },
   })),
-  aday_cv_main: page((f, ctx) => ({
+  aday_cv_main: page((f) => ({
     values: {
-      ...codeTexts(f.values, FILE_CODE_TEXTS, ctx.lang),
+      ...f.values,
       BASVURU_KOD: f.id,
       TANIDIKLARINIZ_DISYPLAY_STYLE: f.acquaintances.length ? '' : attrFragment({ style: 'display:none;' }),
     },
     rows: {
-      TANIDIK_ROWS: f.acquaintances.map((a) => codeTexts(a, ['GOREV'], ctx.lang)),
-      OKUL_ROWS: f.schools.map((s) => codeTexts(s, SCHOOL_CODE_TEXTS, ctx.lang)),
+      TANIDIK_ROWS: f.acquaintances,
+      OKUL_ROWS: f.schools,
       DENEYIM_ROWS: f.jobs.map((j) => withBreaks(j, ['NAME1', 'ZZBOLUM', 'ZZUNVAN'])),
-      REFERANS_ROWS: f.cvReferences.map((r) =>
-        withBreaks(codeTexts(r, ['TANND'], ctx.lang), ['TELNR', 'EMAIL', 'TANND']),
-      ),
+      REFERANS_ROWS: f.cvReferences.map((r) => withBreaks(r, ['TELNR', 'EMAIL', 'TANND'])),
     },
   })),
-  aday_mdf_main: page((f, ctx) => ({ values: codeTexts(f.values, FILE_CODE_TEXTS, ctx.lang) })),
-  aday_test_main: page((f, ctx) => ({
-    rows: { TEST_ROWS: f.tests.map((t) => codeTexts(t, TEST_CODE_TEXTS, ctx.lang)) },
+  aday_mdf_main: page((f) => ({ values: f.values })),
+  aday_test_main: page((f) => ({
+    rows: { TEST_ROWS: f.tests },
   })),
   aday_ucret_main: page((f) => ({ values: f.values })),
   aday_referans_main: page(
-    (f, ctx) => ({
-      rows: { REFERANS_ROWS: f.letters.map((l) => codeTexts(l.values, ['TANIMA_SURESI'], ctx.lang)) },
+    (f) => ({
+      rows: { REFERANS_ROWS: f.letters.map((l) => l.values) },
       // A reference whose letter is not on file shows no document button.
       slots: Object.fromEntries(
         f.letters.flatMap((l, i) => (l.hasDocument ? [] : [[`pdf_${i}_display_style`, HIDDEN]])),
@@ -174,24 +140,21 @@ const fileScreens: Record<(typeof FILE_PAGES)[number], ScreenSource> = {
       ops: {
         performPDFClick: (c, ctx) => {
           const l = fileFor(ctx)?.letters[Number(c.args[0])];
-          if (!l?.hasDocument) return refused(ctx, SAYS[ctx.lang].noLetter);
+          if (!l?.hasDocument) return refused(ctx, recruitmentWords[ctx.lang].noLetter);
           return { did: `Ana uygulama burada ${l.values.AD_SOYAD ?? ''} referans mektubunu açardı.` };
         },
       },
     },
   ),
-  aday_dosyalar: page(
-    (f, ctx) => ({ rows: { DOSYALAR_ROWS: f.documents.map((d) => codeTexts(d, ['OBJ_DES'], ctx.lang)) } }),
-    {
-      ops: {
-        performPDFClick: (c, ctx) => {
-          const d = fileFor(ctx)?.documents.find((x) => x.NO === String(c.args[0]));
-          if (!d) return refused(ctx, SAYS[ctx.lang].noDocument);
-          return { did: `Ana uygulama burada ${d.NO}. dosyayı (“${d.OBJ_DES ?? ''}”) açardı.` };
-        },
+  aday_dosyalar: page((f) => ({ rows: { DOSYALAR_ROWS: f.documents } }), {
+    ops: {
+      performPDFClick: (c, ctx) => {
+        const d = fileFor(ctx)?.documents.find((x) => x.NO === String(c.args[0]));
+        if (!d) return refused(ctx, recruitmentWords[ctx.lang].noDocument);
+        return { did: `Ana uygulama burada ${d.NO}. dosyayı (“${d.OBJ_DES ?? ''}”) açardı.` };
       },
     },
-  ),
+  }),
 };
 
 /** A stand-in photo: the candidate's initials on a quiet portrait. */

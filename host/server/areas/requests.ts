@@ -5,18 +5,6 @@
  * a leave request waits for the manager as an approval item, a proxy assignment is stored.
  */
 import { contractOf } from '../../../host-contract/index.ts';
-import {
-  ACTIVITIES,
-  DAILY_PROJECT_TYPES,
-  DAILY_TYPES,
-  HOURLY_PROJECT_TYPES,
-  HOURLY_TYPES,
-  PROJECTS,
-  PROXY_POSITIONS,
-  PROXY_PROCESSES,
-  PROXY_UNITS,
-} from '../../demo/requests.ts';
-import { codeText } from '../../demo/english.ts';
 import { HttpError } from '../../errors.ts';
 import { attrFragment, HIDDEN, optionList, stateWord } from '../../fill/index.ts';
 import type { RowData, ScreenData } from '../../render.ts';
@@ -35,10 +23,11 @@ import { leaveSpan, returnDate, UnknownHolidaysError } from '../../requests/work
 import type { ProxyAssignment } from '../../store/index.ts';
 import type { Lang, TextRef } from '../../texts/index.ts';
 import { message } from '../actions.ts';
-import { titleOf, type Words } from './host-words.ts';
+import { titleOf } from './host-words.ts';
 import type { LeaveForm, SendAnswer } from '../../protocol/controls/requests.ts';
 import type { HostContext } from '../../protocol/index.ts';
 import type { HostArea, OpHandler, RouteReply, ScreenSource } from './types.ts';
+import { requestsWords } from '../../words/requests.ts';
 
 const OVERVIEW = 'izin_talep_secim';
 const DAILY = 'izin_talep_gunluk';
@@ -55,45 +44,12 @@ const TITLES: Readonly<Record<string, TextRef>> = {
 
 const titled = (ctx: HostContext, screen = ctx.screen): string => titleOf(screen, TITLES[screen]!, ctx.lang);
 
-/** The first entry of a list the user must choose from, and of the project list. */
-const PICK: Words = { tr: 'Seçiniz', en: 'Select' };
-const NO_PROJECT: Words = { tr: 'Proje yok', en: 'No project' };
-const NONE_WAITING: Words = {
-  tr: 'Onay bekleyen izin talebiniz yok.',
-  en: 'No leave request of yours awaits approval.',
-};
-
-/** The host's messages about the employee's requests. */
-const SAYS = {
-  tr: {
-    leaveEntry: 'İzin Girişi',
-    pickStart: 'Lütfen başlangıç tarihini ve gün sayısını seçin.',
-    leaveRequest: 'İzin Talebi',
-    leaveSent: 'İzin talebiniz onaya gönderildi.',
-    proxy: 'Vekalet',
-    proxySaved: (period: string) => `Vekalet kaydedildi: ${period}.`,
-  },
-  en: {
-    leaveEntry: 'Leave Entry',
-    pickStart: 'Please choose the start date and the number of days.',
-    leaveRequest: 'Leave Request',
-    leaveSent: 'Your leave request was sent for approval.',
-    proxy: 'Proxy',
-    proxySaved: (period: string) => `Proxy saved: ${period}.`,
-  },
-} as const;
-
-/** A choice list: a neutral first entry (when given), then the back end's codes, named in `lang`. */
-function choices(
-  list: readonly Choice[],
-  first: string | null,
-  lang: Lang,
-  chosen = '',
-): ReturnType<typeof optionList> {
+/** A choice list: a neutral first entry (when given), then the back end's codes as it names them. */
+function choices(list: readonly Choice[], first: string | null, chosen = ''): ReturnType<typeof optionList> {
   const head = first === null ? [] : [{ value: '', text: first }];
   return optionList([
     ...head,
-    ...list.map((c) => ({ value: c.code, text: codeText(c.text, lang), selected: c.code === chosen })),
+    ...list.map((c) => ({ value: c.code, text: c.text, selected: c.code === chosen })),
   ]);
 }
 
@@ -106,27 +62,30 @@ function readsOf(screen: string): string[] {
 
 // ---- the leave forms ----
 
-/** What each form offers; white-collar staff may book leave on an R&D project. */
-function offered(screen: string, ctx: HostContext): Offered {
+/**
+ * What each form offers, named in `lang` (the back end checks a request against its Turkish
+ * names); white-collar staff may book leave on an R&D project.
+ */
+function offered(screen: string, ctx: HostContext, lang: Lang = 'tr'): Offered {
   const hourly = screen === HOURLY;
-  const projects = ctx.staff === 'BY';
+  const c = ctx.store.requests;
   return {
-    types: hourly ? HOURLY_TYPES : DAILY_TYPES,
-    projectTypes: hourly ? HOURLY_PROJECT_TYPES : DAILY_PROJECT_TYPES,
-    projects: projects ? PROJECTS : [],
-    activities: ACTIVITIES,
+    types: c.choices(hourly ? 'hourly-types' : 'daily-types', lang),
+    projectTypes: c.choices(hourly ? 'hourly-project-types' : 'daily-project-types', lang),
+    projects: ctx.staff === 'BY' ? c.choices('projects', lang) : [],
+    activities: c.choices('activities', lang),
   };
 }
 
 function formData(ctx: HostContext): ScreenData {
-  const o = offered(ctx.screen, ctx);
-  const pick = PICK[ctx.lang];
+  const o = offered(ctx.screen, ctx, ctx.lang);
+  const pick = requestsWords[ctx.lang].pick;
   return {
     values: {
-      PROJELER_OPTIONS: choices(o.projects, NO_PROJECT[ctx.lang], ctx.lang),
-      FAALIYET_TURLERI_OPTIONS: choices(o.activities, pick, ctx.lang),
-      IZIN_TURU_ARGE_OPTIONS: choices(o.projectTypes, pick, ctx.lang),
-      IZIN_TURU_OPTIONS: choices(o.types, pick, ctx.lang),
+      PROJELER_OPTIONS: choices(o.projects, requestsWords[ctx.lang].noProject),
+      FAALIYET_TURLERI_OPTIONS: choices(o.activities, pick),
+      IZIN_TURU_ARGE_OPTIONS: choices(o.projectTypes, pick),
+      IZIN_TURU_OPTIONS: choices(o.types, pick),
       DISPLAY_STYLE_PROJELER: o.projects.length ? '' : HIDDEN,
       DISPLAY_STYLE_FAALIYET_TURLERI: HIDDEN,
       DISPLAY_STYLE_IZIN_TURU_ARGE: HIDDEN,
@@ -146,7 +105,7 @@ const leaveShell = (reads: readonly string[]) => (ctx: HostContext) => ({
 
 const hesapla: OpHandler = (call, ctx) => {
   const span = leaveSpan(call.args[1], call.args[2]);
-  const says = SAYS[ctx.lang];
+  const says = requestsWords[ctx.lang];
   if (!span)
     return {
       did: 'İşe dönüş tarihi hesaplanmadı: başlangıç tarihi ya da gün sayısı eksik.',
@@ -202,11 +161,11 @@ function sendLeave(body: unknown, contextOf: (f: Readonly<Record<string, unknown
   const ctx = contextOf(b);
   const check = ctx.screen === DAILY ? checkDaily : ctx.screen === HOURLY ? checkHourly : undefined;
   if (!check) throw new HttpError(400, `'${ctx.screen}' is not a leave form`);
-  const says = SAYS[ctx.lang];
+  const says = requestsWords[ctx.lang];
   const fields = check(readsIn(b), offered(ctx.screen, ctx), ctx.lang);
   if (typeof fields === 'string') return refused(says.leaveRequest, fields);
-  const ename = ctx.store.employee(ctx.user)?.ename ?? ctx.user;
-  const [ref] = ctx.store.addPending(
+  const ename = ctx.store.people.employee(ctx.user)?.ename ?? ctx.user;
+  const [ref] = ctx.store.approvals.addPending(
     'izin',
     ctx.user,
     [{ ENAME: ename, AD_SOYAD: ename, BNEDEN: '', CEVAP: '', ...fields }],
@@ -222,51 +181,49 @@ function sendLeave(body: unknown, contextOf: (f: Readonly<Record<string, unknown
 
 // ---- the overview ----
 
-/** The quotas the overview shows, by the balance's field and in each language. */
-const QUOTAS: readonly (readonly [field: string, name: Readonly<Record<Lang, string>>])[] = [
-  ['YILLIK_UCRETLI_IZIN', { tr: 'Yıllık Ücretli İzin', en: 'Annual Paid Leave' }],
-  ['UCRETLI_MAZERET_IZNI', { tr: 'Ücretli Mazeret İzni', en: 'Paid Excused Leave' }],
-];
+/** The quotas the overview shows, by the balance's field, with the key of their name. */
+const QUOTAS = [
+  ['YILLIK_UCRETLI_IZIN', 'annualPaidLeave'],
+  ['UCRETLI_MAZERET_IZNI', 'paidExcusedLeave'],
+] as const;
 
 /** A quota's amount: the days left, then how they come about, on a line of its own. */
 function quotaText(b: Readonly<Record<string, string>>, k: string, lang: Lang): string {
   const [forward, quota, used, left] = ['A', 'B', 'C', 'D'].map((c) => b[`${k}_${c}`] ?? '0');
-  return lang === 'en'
-    ? `${left} days left\nEntitlement ${quota} · Carried over ${forward} · Used ${used}`
-    : `${left} gün kalan\nHak ${quota} · Devir ${forward} · Kullanılan ${used}`;
+  return requestsWords[lang].quota(left!, quota!, forward!, used!);
 }
 
 /** The leave quotas of the newest year, one row each. */
 function quotaRows(ctx: HostContext): RowData[] {
-  const year = ctx.store.balanceYears(ctx.user)[0];
-  const b = year === undefined ? undefined : ctx.store.leaveBalance(ctx.user, year);
+  const year = ctx.store.records.balanceYears(ctx.user)[0];
+  const b = year === undefined ? undefined : ctx.store.records.leaveBalance(ctx.user, year);
   if (!b) return [];
   return QUOTAS.filter(([k]) => b[`${k}_D`] !== undefined).map(([k, name]) => ({
-    KTEXT: `${name[ctx.lang]} (${year})`,
+    KTEXT: `${requestsWords[ctx.lang][name]} (${year})`,
     KOTA: quotaText(b, k, ctx.lang),
   }));
 }
 
 function overviewData(ctx: HostContext): ScreenData {
-  const e = ctx.store.employee(ctx.user);
+  const e = ctx.store.people.employee(ctx.user, ctx.lang);
   const person = e
-    ? [`${e.ename} · ${e.pernr}`, e.fields.PLANS_T, e.fields.ORGEH_T, e.fields.WERKS_T]
-        .filter((t): t is string => !!t)
-        .map((t) => codeText(t, ctx.lang))
+    ? [`${e.ename} · ${e.pernr}`, e.fields.PLANS_T, e.fields.ORGEH_T, e.fields.WERKS_T].filter(
+        (t): t is string => !!t,
+      )
     : [];
-  const waiting = ctx.store
-    .pending('izin')
+  const waiting = ctx.store.approvals
+    .pending('izin', ctx.lang)
     .filter((i) => i.pernr === ctx.user)
     .map((i) =>
       // A request sent from the forms carries its days or hours; another keeps the line it came with.
       i.fields.ABWTG || i.fields.BEGUZ
-        ? leaveSummary(i.fields, codeText(i.fields.SUBTYT ?? '', ctx.lang), ctx.lang)
+        ? leaveSummary(i.fields, i.fields.SUBTYT ?? '', ctx.lang)
         : (i.fields.OZET ?? `${i.fields.BEGDA_LOCAL_FORMAT} · ${i.fields.SUBTYT}`),
     );
   return {
     values: {
       PERSONEL_BILGILERI: person.join('\n'),
-      IZIN_LISTE_ONAYSIZLAR: waiting.length ? waiting.join('\n') : NONE_WAITING[ctx.lang],
+      IZIN_LISTE_ONAYSIZLAR: waiting.length ? waiting.join('\n') : requestsWords[ctx.lang].noneWaiting,
     },
     rows: { KOTA_ROWS: quotaRows(ctx) },
   };
@@ -276,9 +233,14 @@ function overviewData(ctx: HostContext): ScreenData {
 
 const PROXY_READS = readsOf(PROXY);
 
-function proxyOffered(user: string): ProxyOffered {
-  const units = Object.hasOwn(PROXY_UNITS, user) ? PROXY_UNITS[user]! : [];
-  return { units, processes: PROXY_PROCESSES, positions: PROXY_POSITIONS };
+/** What the proxy form offers the user, named in `lang`. */
+function proxyOffered(ctx: HostContext, lang: Lang = 'tr'): ProxyOffered {
+  const c = ctx.store.requests;
+  return {
+    units: c.choices('proxy-units', lang, ctx.user),
+    processes: c.choices('proxy-processes', lang),
+    positions: c.choices('proxy-positions', lang),
+  };
 }
 
 /** The assignment the form shows locked: the one asked for, else the user's latest; none for a new one. */
@@ -298,13 +260,13 @@ function today(): string {
 
 function proxyData(ctx: HostContext): ScreenData {
   const shown = proxyShown(ctx);
-  const o = proxyOffered(ctx.user);
-  const pick = shown ? null : PICK[ctx.lang];
+  const o = proxyOffered(ctx, ctx.lang);
+  const pick = shown ? null : requestsWords[ctx.lang].pick;
   return {
     values: {
-      SELECT_ORGID_OPTIONS: choices(o.units, o.units.length > 1 ? pick : null, ctx.lang, shown?.orgid),
-      SELECT_PRCID_OPTIONS: choices(o.processes, pick, ctx.lang, shown?.prcid),
-      SELECT_PLANS_OPTIONS: choices(o.positions, pick, ctx.lang, shown?.plans),
+      SELECT_ORGID_OPTIONS: choices(o.units, o.units.length > 1 ? pick : null, shown?.orgid),
+      SELECT_PRCID_OPTIONS: choices(o.processes, pick, shown?.prcid),
+      SELECT_PLANS_OPTIONS: choices(o.positions, pick, shown?.plans),
       BEGDA_LOCAL_FORMAT: shown ? fromIso(shown.begda) : today(),
       ENDDA_LOCAL_FORMAT: shown ? fromIso(shown.endda) : '',
       DISABLED: stateWord(shown ? 'disabled' : ''),
@@ -320,8 +282,8 @@ function saveProxy(body: unknown, contextOf: (f: Readonly<Record<string, unknown
   const ctx = contextOf(b);
   if (ctx.screen !== PROXY) throw new HttpError(400, `'${ctx.screen}' is not the proxy form`);
   const shown = proxyShown(ctx);
-  const says = SAYS[ctx.lang];
-  const values = checkProxy(readsIn(b), proxyOffered(ctx.user), shown, ctx.lang);
+  const says = requestsWords[ctx.lang];
+  const values = checkProxy(readsIn(b), proxyOffered(ctx), shown, ctx.lang);
   if (typeof values === 'string') return refused(says.proxy, values);
   const saved = shown
     ? ctx.store.requests.setProxyEnd(shown.ref, values.endda)

@@ -14,7 +14,6 @@ import type {
   NextScreen,
 } from '../../protocol/controls/account.ts';
 import { callText } from '../../bridges.ts';
-import { saysIn } from '../../accounts/words.ts';
 import { showDialog, shownText } from '../dialog.ts';
 import { button, el } from '../dom.ts';
 import { SECRET } from '../functions-panel.ts';
@@ -23,7 +22,7 @@ import { log } from '../log.ts';
 import type { Navigator } from '../navigator.ts';
 import { evaluate, readField } from '../page.ts';
 import { context, current, shell } from '../state.ts';
-import { say } from '../words.ts';
+import { accountSays, words } from '../words.ts';
 import { type ControlView, registerControl } from './registry.ts';
 
 const POLL_MS = 400;
@@ -104,8 +103,8 @@ async function failed(did: HTMLElement): Promise<void> {
   if (current().screen === 'login') await openInPage(['js-modal-reg-err']);
   else
     showDialog({
-      title: say('HATA', 'ERROR'),
-      text: saysIn(shell.lang).general,
+      title: words().error,
+      text: accountSays().general,
       tone: 'error',
     });
 }
@@ -201,7 +200,7 @@ function rulesList(rules: readonly string[] | undefined): HTMLElement | null {
   return el(
     'details',
     { class: 'host-rules' },
-    el('summary', {}, say('Giriş kuralları', 'Sign-in rules')),
+    el('summary', {}, words().signInRules),
     el('ol', {}, ...rules.map((r) => el('li', {}, r))),
   );
 }
@@ -226,7 +225,7 @@ function sheet(s: SheetSpec, nav: Navigator): HTMLElement {
     el(
       'div',
       { class: 'host-sheet__actions' },
-      button(say('Vazgeç', 'Cancel'), () => nav.back(), { id: 'host-cancel' }),
+      button(words().cancel, () => nav.back(), { id: 'host-cancel' }),
       submit,
     ),
   ) as HTMLFormElement;
@@ -262,14 +261,14 @@ function signInSheet(c: AccountControls, nav: Navigator, visitor: boolean): Cont
   const links = visitor
     ? [
         link(
-          say('Yeni üyelik', 'New membership'),
+          words().newMembership,
           () => nav.open({ screen: 'login', params: { step: 'kayit' } }, true),
           'host-to-register',
         ),
       ]
     : [
         link(
-          say('Şifremi Unuttum', 'Forgot My Password'),
+          words().forgotPassword,
           () => nav.open({ screen: 'sifremi_unuttum', params: {} }),
           'host-forgot-link',
         ),
@@ -277,18 +276,12 @@ function signInSheet(c: AccountControls, nav: Navigator, visitor: boolean): Cont
   return {
     bottom: sheet(
       {
-        title: visitor
-          ? say('Ziyaretçi Girişi', 'Visitor Sign-in')
-          : say('Çalışan Girişi', 'Employee Sign-in'),
+        title: visitor ? words().visitorSignIn : words().employeeSignIn,
         fields: [
-          field(
-            visitor ? say('E-posta adresi', 'E-mail address') : say('Kullanıcı adı', 'User name'),
-            user,
-            visitor ? undefined : `@${c.domain ?? ''}`,
-          ),
-          field(say('Şifre', 'Password'), pass),
+          field(visitor ? words().email : words().userName, user, visitor ? undefined : `@${c.domain ?? ''}`),
+          field(words().password, pass),
         ],
-        submitLabel: say('Giriş Yap', 'Sign In'),
+        submitLabel: words().signIn,
         submitId: 'host-sign-in',
         submit,
         links,
@@ -325,20 +318,20 @@ function registerSheet(c: AccountControls, nav: Navigator): ControlView {
   return {
     bottom: sheet(
       {
-        title: say('Ziyaretçi Kaydı', 'Visitor Registration'),
+        title: words().visitorRegistration,
         fields: [
-          field(say('Ad soyad', 'Full name'), name),
-          field(say('E-posta adresi', 'E-mail address'), email),
-          field(say('Şifre', 'Password'), pass),
-          field(say('Şifre tekrar', 'Password again'), again),
+          field(words().fullName, name),
+          field(words().email, email),
+          field(words().password, pass),
+          field(words().passwordAgain, again),
           el('p', { class: 'host-sheet__hint' }, c.passwordRules ?? ''),
         ],
-        submitLabel: say('Kayıt Ol', 'Register'),
+        submitLabel: words().register,
         submitId: 'host-register',
         submit,
         links: [
           link(
-            say('Üye misiniz? Ziyaretçi girişi', 'A member already? Visitor sign-in'),
+            words().alreadyMember,
             () => nav.open({ screen: 'login', params: { step: 'ziyaretci' } }, true),
             'host-to-visitor',
           ),
@@ -356,10 +349,10 @@ function choiceBar(c: AccountControls, nav: Navigator): ControlView {
       el(
         'div',
         { class: 'host-actions host-actions--wrap' },
-        el('span', { class: 'host-note' }, `${say('Oturum açık', 'Signed in')}: ${c.signedIn}`),
-        button(say('Ana sayfa', 'Home'), () => go(nav, { screen: 'all2', fresh: true }), { id: 'host-home' }),
+        el('span', { class: 'host-note' }, `${words().signedIn}: ${c.signedIn}`),
+        button(words().home, () => go(nav, { screen: 'all2', fresh: true }), { id: 'host-home' }),
         button(
-          say('Oturumu kapat', 'Sign out'),
+          words().signOut,
           async () => {
             const did = log('ana uygulama', 'Oturumu kapat (ana uygulama düğmesi)', '…');
             await finish(await send('cikis', {}), nav, did);
@@ -374,15 +367,8 @@ function choiceBar(c: AccountControls, nav: Navigator): ControlView {
       el(
         'div',
         { class: 'host-actions host-actions--wrap', id: VERIFY_BAR },
-        el(
-          'span',
-          { class: 'host-note' },
-          say(
-            'Ziyaretçi kaydınız doğrulama kodunu bekliyor.',
-            'Your visitor registration awaits its verification code.',
-          ),
-        ),
-        button(say('Kodu gir', 'Enter code'), () => void openInPage(['js-modal-get-ac']), {
+        el('span', { class: 'host-note' }, words().awaitsCode),
+        button(words().enterCode, () => void openInPage(['js-modal-get-ac']), {
           class: 'primary',
           id: 'host-enter-code',
         }),
@@ -416,7 +402,7 @@ function formActions(nav: Navigator, label: string, id: string, run: () => Promi
     bottom: el(
       'div',
       { class: 'host-actions' },
-      button(say('Vazgeç', 'Cancel'), () => nav.back(), { id: 'host-cancel' }),
+      button(words().cancel, () => nav.back(), { id: 'host-cancel' }),
       b,
     ),
   };
@@ -427,13 +413,13 @@ const RESET_FIELDS = ['kullanici_adi', 'sicil_no', 'tc_kimlik_no', 'datepicker_d
 
 function formStep(c: AccountControls, nav: Navigator): ControlView {
   if (c.step === 'change')
-    return formActions(nav, say('Şifreyi Değiştir', 'Change Password'), 'host-change', async () => {
+    return formActions(nav, words().changePassword, 'host-change', async () => {
       const f = await readForm(CHANGE_FIELDS, new Set(CHANGE_FIELDS.slice(1)));
       const did = log('ana uygulama', `Şifreyi Değiştir (ana uygulama düğmesi): şifreler ${MASK}`, '…');
       await finish(await send('sifre-degistir', f), nav, did);
     });
   if (c.step === 'forgot')
-    return formActions(nav, say('Devam', 'Continue'), 'host-forgot', async () => {
+    return formActions(nav, words().goOn, 'host-forgot', async () => {
       // The identity data are personal: only the user name is written in the log.
       const f = await readForm(RESET_FIELDS, new Set(RESET_FIELDS.slice(1)));
       const did = log('ana uygulama', 'Devam (ana uygulama düğmesi): bilgiler kontrol ediliyor', '…');
@@ -441,17 +427,12 @@ function formStep(c: AccountControls, nav: Navigator): ControlView {
     });
   if (!c.ready)
     return {
-      bottom: el('div', { class: 'host-actions empty' }, saysIn(shell.lang).resetFirst),
+      bottom: el('div', { class: 'host-actions empty' }, accountSays().resetFirst),
     };
-  return formActions(
-    nav,
-    say('Geçici Şifre Gönder', 'Send Temporary Password'),
-    'host-send-temp',
-    async () => {
-      const did = log('ana uygulama', 'Geçici Şifre Gönder (ana uygulama düğmesi)', '…');
-      await finish(await send('gecici-sifre', {}), nav, did);
-    },
-  );
+  return formActions(nav, words().sendTemporary, 'host-send-temp', async () => {
+    const did = log('ana uygulama', 'Geçici Şifre Gönder (ana uygulama düğmesi)', '…');
+    await finish(await send('gecici-sifre', {}), nav, did);
+  });
 }
 
 /** The host's account screen or controls for the shown screen. */

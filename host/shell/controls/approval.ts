@@ -15,7 +15,7 @@ import { openNext } from '../next.ts';
 import { evaluate, readGetter } from '../page.ts';
 import { callText } from '../../bridges.ts';
 import { context, current, shell } from '../state.ts';
-import { say } from '../words.ts';
+import { words } from '../words.ts';
 import { type ControlView, registerControl, registerHostFunction } from './registry.ts';
 
 /** Set while the host waits for the rejection note's check: the kind of decision to send after it. */
@@ -38,21 +38,21 @@ async function decide(
     if (current().screen === 'aciklama' && trail.length > 1 && a.next !== current().params.item) trail.pop();
     openNext(nav, a.next);
   } catch (e) {
-    did.textContent = `${say('Ana uygulama hatası', 'Host error')}: ${(e as Error).message}`;
+    did.textContent = `${words().hostError}: ${(e as Error).message}`;
   }
 }
 
 async function confirmReject(kind: RejectNoteControls['decides']): Promise<void> {
   pendingReject = kind;
   const out = await evaluate('check_aciklama_exists', []);
-  log('ana uygulama', 'check_aciklama_exists()', `${say('sonuç', 'result')}: ${out}`);
+  log('ana uygulama', 'check_aciklama_exists()', `${words().result}: ${out}`);
   // The page answers through checkAciklamaExists, which reaches the shell as a message.
   setTimeout(() => {
     if (!pendingReject) return;
     pendingReject = undefined;
     showDialog({
-      title: say('Ret nedeni', 'Reason for rejection'),
-      text: say('Ret nedeni okunamadı.', 'The reason for rejection could not be read.'),
+      title: words().rejectReason,
+      text: words().reasonUnread,
       tone: 'error',
     });
   }, 2000);
@@ -63,20 +63,14 @@ function checkAciklamaExists(args: unknown[], nav: Navigator): void {
   const name = 'checkAciklamaExists';
   const text = typeof args[0] === 'string' ? args[0] : '';
   const ok = text.trim() !== '';
-  log(
-    'sayfa',
-    callText({ op: name, args }),
-    ok
-      ? say('Ret nedeni var.', 'A reason is given.')
-      : say('Ret nedeni boş: ana uygulama reddetmez.', 'No reason given: the host does not reject.'),
-  );
+  log('sayfa', callText({ op: name, args }), ok ? words().reasonGiven : words().noReason);
   const kind = pendingReject;
   if (!kind) return;
   pendingReject = undefined;
   if (!ok) {
     showDialog({
-      title: say('Ret nedeni', 'Reason for rejection'),
-      text: say('Lütfen ret nedenini yazın.', 'Please type the reason for rejecting.'),
+      title: words().rejectReason,
+      text: words().typeReason,
       tone: 'error',
     });
     return;
@@ -103,11 +97,7 @@ export function approvalControls(a: ApprovalControls, nav: Navigator): ControlVi
   if (!item)
     return {
       top: tabs(a, nav),
-      bottom: el(
-        'div',
-        { class: 'host-actions empty' },
-        say(`Onay bekleyen ${a.noun} kalmadı.`, 'Nothing here awaits approval any more.'),
-      ),
+      bottom: el('div', { class: 'host-actions empty' }, words().nothingWaits(a.noun)),
     };
   const approve = async () => {
     const fields: Record<string, string> = {};
@@ -120,8 +110,8 @@ export function approvalControls(a: ApprovalControls, nav: Navigator): ControlVi
     bottom: el(
       'div',
       { class: 'host-actions' },
-      a.rejectNote ? button(say('Reddet', 'Reject'), reject, { class: 'danger', id: 'host-reject' }) : null,
-      button(say('Onayla', 'Approve'), approve, { class: 'primary', id: 'host-approve' }),
+      a.rejectNote ? button(words().reject, reject, { class: 'danger', id: 'host-reject' }) : null,
+      button(words().approve, approve, { class: 'primary', id: 'host-approve' }),
     ),
   };
 }
@@ -132,8 +122,8 @@ export function rejectNoteControls(c: RejectNoteControls, nav: Navigator): Contr
     bottom: el(
       'div',
       { class: 'host-actions' },
-      button(say('Vazgeç', 'Cancel'), () => nav.back(), { id: 'host-cancel' }),
-      button(say('Reddet', 'Reject'), () => confirmReject(c.decides), {
+      button(words().cancel, () => nav.back(), { id: 'host-cancel' }),
+      button(words().reject, () => confirmReject(c.decides), {
         class: 'danger',
         id: 'host-reject-confirm',
       }),

@@ -12,7 +12,7 @@ import { post } from '../host-api.ts';
 import { layOver, shownPhone } from '../overlay.ts';
 import { focusBack } from '../page.ts';
 import { context } from '../state.ts';
-import { say } from '../words.ts';
+import { words } from '../words.ts';
 import { type ControlView, registerControl } from './registry.ts';
 
 const LONGEST_REASON = 1000;
@@ -72,7 +72,7 @@ export function askBulk(c: BulkDecisionControls, call: BridgeCall): Promise<Host
     const error = el(
       'p',
       { class: 'bulk-sheet__error', id: 'host-sheet-error', hidden: '' },
-      say('Lütfen ret nedenini yazın.', 'Please type the reason for rejecting.'),
+      words().typeReason,
     );
     // The focus goes back into the screen, to the bulk button the manager pressed.
     const close = () => {
@@ -109,45 +109,24 @@ export function askBulk(c: BulkDecisionControls, call: BridgeCall): Promise<Host
         fail(e);
       }
     };
-    const what = reject
-      ? say(
-          `${count} ${c.noun} reddedilecek.`,
-          `${count} ${count === 1 ? 'request' : 'requests'} will be rejected.`,
-        )
-      : say(
-          `${count} ${c.noun} onaylanacak.`,
-          `${count} ${count === 1 ? 'request' : 'requests'} will be approved.`,
-        );
-    const each =
-      reject && count > 1
-        ? say(' Yazdığınız neden her birine kaydedilir.', ' The reason you type is kept with each of them.')
-        : '';
-    const confirmButton = button(reject ? say('Reddet', 'Reject') : say('Onayla', 'Approve'), confirm, {
+    const what = reject ? words().willReject(count, c.noun) : words().willApprove(count, c.noun);
+    const each = reject && count > 1 ? words().reasonKeptForEach : '';
+    const confirmButton = button(reject ? words().reject : words().approve, confirm, {
       id: 'host-sheet-confirm',
       class: reject ? 'danger solid' : 'approve',
     });
     const box = el(
       'div',
       { class: `bulk-sheet__box tone-${reject ? 'reject' : 'approve'}` },
-      el(
-        'h2',
-        { id: 'host-sheet-title' },
-        reject ? say('Toplu ret', 'Reject in bulk') : say('Toplu onay', 'Approve in bulk'),
-      ),
+      el('h2', { id: 'host-sheet-title' }, reject ? words().bulkReject : words().bulkApprove),
       el('p', { class: 'bulk-sheet__text', id: 'host-sheet-text' }, what, each),
-      reason
-        ? el(
-            'label',
-            { class: 'bulk-sheet__label', for: reason.id },
-            say('Ret nedeni', 'Reason for rejection'),
-          )
-        : null,
+      reason ? el('label', { class: 'bulk-sheet__label', for: reason.id }, words().rejectReason) : null,
       reason,
       reason ? error : null,
       el(
         'div',
         { class: 'bulk-sheet__actions' },
-        button(say('Vazgeç', 'Cancel'), cancel, { id: 'host-sheet-cancel' }),
+        button(words().cancel, cancel, { id: 'host-sheet-cancel' }),
         confirmButton,
       ),
     );

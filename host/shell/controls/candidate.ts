@@ -9,14 +9,14 @@ import { log } from '../log.ts';
 import type { Navigator } from '../navigator.ts';
 import { evaluate } from '../page.ts';
 import { current } from '../state.ts';
-import { say } from '../words.ts';
+import { words } from '../words.ts';
 import { type ControlView, registerControl } from './registry.ts';
 
 function chooser(c: CandidateControls, nav: Navigator): HTMLElement | null {
   if (c.candidates.length < 2) return null;
   const select = el(
     'select',
-    { id: 'host-candidate', 'aria-label': say('Aday', 'Candidate') },
+    { id: 'host-candidate', 'aria-label': words().candidate },
     ...c.candidates.map((x) => {
       const o = el('option', { value: x.id }, `${x.name} · ${x.id}`) as HTMLOptionElement;
       o.selected = x.id === c.candidate;
@@ -26,14 +26,14 @@ function chooser(c: CandidateControls, nav: Navigator): HTMLElement | null {
   select.addEventListener('change', () =>
     nav.open({ screen: current().screen, params: { item: select.value } }, true),
   );
-  return el('label', { class: 'host-candidate' }, say('Aday', 'Candidate'), select);
+  return el('label', { class: 'host-candidate' }, words().candidate, select);
 }
 
 function tabs(c: CandidateControls, nav: Navigator): HTMLElement | null {
   if (c.pages.length < 2) return null;
   const strip = el(
     'nav',
-    { class: 'host-tabs scroll', 'aria-label': say('Aday dosyası', 'Candidate file') },
+    { class: 'host-tabs scroll', 'aria-label': words().candidateFile },
     ...c.pages.map((p) =>
       button(p.title, () => nav.open({ screen: p.name, params: { item: c.candidate } }, true), {
         class: p.name === current().screen ? 'active' : '',
@@ -56,16 +56,11 @@ async function save(): Promise<void> {
 
 function saveBar(c: CandidateControls): HTMLElement | null {
   if (!c.save) return null;
-  if (!c.save.section)
-    return el(
-      'div',
-      { class: 'host-actions empty' },
-      say('Bu formda değiştirebileceğiniz bölüm yok.', 'This form has no section you can change.'),
-    );
+  if (!c.save.section) return el('div', { class: 'host-actions empty' }, words().nothingToChange);
   return el(
     'div',
     { class: 'host-actions' },
-    button(`${say('Kaydet', 'Save')} · ${c.save.section}`, save, { class: 'primary', id: 'host-save' }),
+    button(`${words().save} · ${c.save.section}`, save, { class: 'primary', id: 'host-save' }),
   );
 }
 

@@ -13,7 +13,7 @@ import type { Navigator } from '../navigator.ts';
 import { openNext } from '../next.ts';
 import { evaluate } from '../page.ts';
 import { context } from '../state.ts';
-import { say } from '../words.ts';
+import { words } from '../words.ts';
 import { type ControlView, registerControl } from './registry.ts';
 
 /** What the page answers for each item, in INDEX order: "1" ticked, "0" not, as its JSON reads. */
@@ -21,7 +21,7 @@ async function readTicks(count: number): Promise<string[]> {
   const ticks: string[] = [];
   for (let i = 0; i < count; i++) {
     const out = await evaluate('get_ids_value', [i]);
-    log('ana uygulama', `get_ids_value(${i})`, `${say('sonuç', 'result')}: ${out}`);
+    log('ana uygulama', `get_ids_value(${i})`, `${words().result}: ${out}`);
     let v: unknown;
     try {
       v = JSON.parse(out);
@@ -50,7 +50,7 @@ async function decide(c: PurchaseControls, nav: Navigator, decision: 'approve' |
     // Refused with nothing changed (no `next`): the page stays as the user left it, ticks and all.
     openNext(nav, a.next);
   } catch (e) {
-    did.textContent = `${say('Ana uygulama hatası', 'Host error')}: ${(e as Error).message}`;
+    did.textContent = `${words().hostError}: ${(e as Error).message}`;
   }
 }
 
@@ -58,11 +58,7 @@ async function decide(c: PurchaseControls, nav: Navigator, decision: 'approve' |
 export function purchaseControls(c: PurchaseControls, nav: Navigator): ControlView {
   if (!c.doc)
     return {
-      bottom: el(
-        'div',
-        { class: 'host-actions empty' },
-        say(`Onay bekleyen ${c.noun} kalmadı.`, `No ${c.noun} awaits approval.`),
-      ),
+      bottom: el('div', { class: 'host-actions empty' }, words().noDocumentWaits(c.noun)),
     };
   const bar = el('div', { class: 'host-actions' });
   const press = (decision: 'approve' | 'reject') => async () => {
@@ -73,8 +69,8 @@ export function purchaseControls(c: PurchaseControls, nav: Navigator): ControlVi
     for (const b of buttons) b.disabled = false;
   };
   bar.append(
-    button(say('Reddet', 'Reject'), press('reject'), { class: 'danger', id: 'host-reject' }),
-    button(say('Onayla', 'Approve'), press('approve'), { class: 'primary', id: 'host-approve' }),
+    button(words().reject, press('reject'), { class: 'danger', id: 'host-reject' }),
+    button(words().approve, press('approve'), { class: 'primary', id: 'host-approve' }),
   );
   return { bottom: bar };
 }

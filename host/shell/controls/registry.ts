@@ -9,7 +9,7 @@ import { callText, type BridgeCall } from '../../bridges.ts';
 import type { ControlKind, ControlsOf, HostAction, HostControls } from '../../protocol/index.ts';
 import { log } from '../log.ts';
 import type { Navigator } from '../navigator.ts';
-import { say } from '../words.ts';
+import { words } from '../words.ts';
 
 /** What a control adds to the phone: a bar above the screen and one below it. */
 export interface ControlView {
@@ -72,6 +72,5 @@ export function askFirst(
 export function onHostFunction(name: string, args: unknown[], nav: Navigator): void {
   const handler = hostFunctions.get(name);
   if (handler) handler(args, nav);
-  else
-    log('sayfa', callText({ op: name, args }), say('Ana uygulama işlevi çağrıldı.', 'Host function called.'));
+  else log('sayfa', callText({ op: name, args }), words().hostFunctionCalled);
 }

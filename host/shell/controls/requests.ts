@@ -13,7 +13,7 @@ import { log } from '../log.ts';
 import type { Navigator } from '../navigator.ts';
 import { readGetter } from '../page.ts';
 import { context, current, shell } from '../state.ts';
-import { say } from '../words.ts';
+import { words } from '../words.ts';
 import { type ControlView, registerControl } from './registry.ts';
 
 /** Reads the getters one by one, as a native host evaluates them. */
@@ -70,7 +70,7 @@ export function leaveRequestControls(c: LeaveRequestControls, nav: Navigator): C
     };
   const tabs = el(
     'nav',
-    { class: 'host-tabs', 'aria-label': say('İzin formu', 'Leave form') },
+    { class: 'host-tabs', 'aria-label': words().leaveForm },
     ...c.forms.map((f) =>
       button(f.title, () => nav.open({ screen: f.name, params: {} }, true), {
         class: f.name === here ? 'active' : '',
@@ -79,7 +79,7 @@ export function leaveRequestControls(c: LeaveRequestControls, nav: Navigator): C
     ),
   );
   const submit = button(
-    say('Gönder', 'Send'),
+    words().send,
     async () => {
       const a = await send(submit as HTMLButtonElement, 'Gönder', '/host/leave-request', c.reads);
       if (a?.sent) toOverview(nav, c.overview);
@@ -91,7 +91,7 @@ export function leaveRequestControls(c: LeaveRequestControls, nav: Navigator): C
     bottom: el(
       'div',
       { class: 'host-actions' },
-      button(say('Vazgeç', 'Cancel'), () => nav.back(), { id: 'host-cancel' }),
+      button(words().cancel, () => nav.back(), { id: 'host-cancel' }),
       submit,
     ),
   };
@@ -101,7 +101,7 @@ export function leaveRequestControls(c: LeaveRequestControls, nav: Navigator): C
 export function proxyControls(c: ProxyControls, nav: Navigator): ControlView {
   const open = (item: string) => nav.open({ screen: current().screen, params: { item } }, true);
   const save = button(
-    say('Kaydet', 'Save'),
+    words().save,
     async () => {
       const a = await send(save as HTMLButtonElement, 'Kaydet', '/host/proxy', c.reads);
       if (a?.sent && a.item) open(a.item);
@@ -112,8 +112,8 @@ export function proxyControls(c: ProxyControls, nav: Navigator): ControlView {
     bottom: el(
       'div',
       { class: 'host-actions' },
-      c.item ? button(say('Yeni Vekalet', 'New Proxy'), () => open('new'), { id: 'host-new' }) : null,
-      button(say('Vazgeç', 'Cancel'), () => nav.back(), { id: 'host-cancel' }),
+      c.item ? button(words().newProxy, () => open('new'), { id: 'host-new' }) : null,
+      button(words().cancel, () => nav.back(), { id: 'host-cancel' }),
       save,
     ),
   };

@@ -1,9 +1,9 @@
 /**
- * The demo back end's own texts in English. A back end answers in the user's logon language: what
+ * The back end's own texts in English. A back end answers in the user's logon language: what
  * it keeps in every language (leave and overtime types, activities, processes and projects, units,
  * positions, catalogues, statuses, material texts), the labels it chooses for a leave's start and
- * end, and its durations. The store keeps them as the back end wrote them in Turkish; `codeText`
- * gives a reader of English the English ones. Names of people, places and companies, and what
+ * end, and its durations. The store keeps them as the back end wrote them in Turkish, and each part
+ * answers a reader of English with the English ones (`codeText`). Names of people, places and companies, and what
  * people typed, have no entry: they read the same in every language.
  */
 import type { Lang } from '../texts/index.ts';
@@ -517,43 +517,6 @@ export function codeTexts<T extends Readonly<Record<string, unknown>>>(
   }
   return out as T;
 }
-
-/** The fields of an approval item that carry the back end's texts; every other field is shown as written. */
-const ITEM_TEXT_FIELDS: readonly string[] = [
-  'SUBTYT',
-  'LABEL_BASLANGIC_SAATI',
-  'LABEL_BITIS_SAATI',
-  'TEXT_BASLANGIC_SAATI',
-  'SURE_BIRIMI',
-  'LGTXT',
-  'FM_MSG',
-  'AUFTX',
-  'FTEXT',
-  'SUREC_DURUMU',
-  'SYTX',
-  'SYSUR',
-  'ORGEH_T',
-  'PLANS_T',
-  'DURUM',
-  'SLART',
-  'EGTBL1',
-  'EGTBL2',
-  'EGTBL3',
-  'EGTBL4',
-  'SPTXT1',
-  'SPTXT2',
-  'SPTXT3',
-  'GRKCE_T',
-  'CTYPE_T',
-  'CINSY_T',
-  'WDART_T',
-];
-
-/** An approval item's fields as the back end gives them to a reader of `lang`. */
-export const inLanguage = (
-  fields: Readonly<Record<string, string>>,
-  lang: Lang,
-): Readonly<Record<string, string>> => codeTexts(fields, ITEM_TEXT_FIELDS, lang);
 
 /** A number as the back end writes it for a Turkish reader, with its unit if any: "184.500,00", "14,5", "245,33 TL". */
 const TURKISH_NUMBER = /^(-?\d{1,3}(?:\.\d{3})*|-?\d+)(,\d+)?( [^\d\s]+)?$/;

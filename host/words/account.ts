@@ -1,41 +1,28 @@
-import type { Lang } from '../texts/index.ts';
+/**
+ * The words of the host's account messages and dialogs: sign-in, registration and passwords. The
+ * shell shows some of them too.
+ */
+import { words } from './types.ts';
 
-/** The words of the host's account messages; the shell shows some of them too, so they stand alone. */
-export const SAYS = {
-  general: 'İşlem sırasında bir hata oluştu. Lütfen daha sonra tekrar deneyiniz.',
-  fillAll: 'Lütfen bütün alanları doldurun.',
-  wrongOld: 'Kullanıcı adı veya eski şifre hatalı.',
-  noMatch: 'Girdiğiniz bilgiler kayıtlarımızla eşleşmedi. Lütfen bilgilerinizi kontrol edin.',
-  changed: 'Şifreniz değiştirildi. Yeni şifrenizle oturum açtınız.',
-  mustChange: 'Geçici şifreyle giriş yaptınız. Devam etmek için yeni bir şifre belirleyin.',
-  resetFirst: 'Önce Şifremi Unuttum formunu doldurun.',
-  unlock: 'Kilidi açmak için Şifremi Unuttum adımlarıyla geçici şifre alabilirsiniz.',
-} as const;
-
-/** The same words in English. */
-const SAYS_EN: Readonly<Record<keyof typeof SAYS, string>> = {
-  general: 'Something went wrong. Please try again later.',
-  fillAll: 'Please fill in every field.',
-  wrongOld: 'The user name or the old password is wrong.',
-  noMatch: 'The details you entered do not match our records. Please check them.',
-  changed: 'Your password has been changed. You are signed in with your new password.',
-  mustChange: 'You signed in with a temporary password. Set a new password to go on.',
-  resetFirst: 'First fill in the Forgot My Password form.',
-  unlock: 'To unlock it, get a temporary password through the Forgot My Password steps.',
-};
-
-/** The account words in the user's language. */
-export const saysIn = (lang: Lang): Readonly<Record<keyof typeof SAYS, string>> =>
-  lang === 'en' ? SAYS_EN : SAYS;
-
-/** The titles of the host's account dialogs, and its other sentences, in each language. */
-export const ACCOUNT_WORDS = {
-  tr: {
+export const accountWords = words(
+  {
+    general: 'İşlem sırasında bir hata oluştu. Lütfen daha sonra tekrar deneyiniz.',
+    fillAll: 'Lütfen bütün alanları doldurun.',
+    wrongOld: 'Kullanıcı adı veya eski şifre hatalı.',
+    noMatch: 'Girdiğiniz bilgiler kayıtlarımızla eşleşmedi. Lütfen bilgilerinizi kontrol edin.',
+    changed: 'Şifreniz değiştirildi. Yeni şifrenizle oturum açtınız.',
+    mustChange: 'Geçici şifreyle giriş yaptınız. Devam etmek için yeni bir şifre belirleyin.',
+    resetFirst: 'Önce Şifremi Unuttum formunu doldurun.',
+    unlock: 'Kilidi açmak için Şifremi Unuttum adımlarıyla geçici şifre alabilirsiniz.',
+    // the dialogs' titles and the other sentences
     password: 'Şifre',
     newPassword: 'Yeni şifre',
     locked: 'Hesap kilitli',
     forgot: 'Şifremi Unuttum',
     locks: 'Hesabınız kilitlendi.',
+    email: 'E-posta',
+    phoneMessage:
+      'Geçici şifreniz güncel cep telefonunuza (ilk numara) SMS ile gönderilecek. Numaranız güncel değilse İnsan Kaynakları biriminize başvurun.',
     badEmail: 'Lütfen geçerli bir e-posta adresi girin.',
     staffEmail: 'Veltora çalışanları ziyaretçi kaydı yapmaz; “VELTORA ÇALIŞANI” girişini kullanın.',
     known: 'Bu e-posta adresiyle kayıtlı bir üyelik var. Ziyaretçi girişiyle oturum açabilirsiniz.',
@@ -51,12 +38,23 @@ export const ACCOUNT_WORDS = {
     temporary: (temp: string) =>
       `Veltora geçici şifreniz: ${temp}\nİlk girişte yeni şifre belirlemeniz istenecek.`,
   },
-  en: {
+  {
+    general: 'Something went wrong. Please try again later.',
+    fillAll: 'Please fill in every field.',
+    wrongOld: 'The user name or the old password is wrong.',
+    noMatch: 'The details you entered do not match our records. Please check them.',
+    changed: 'Your password has been changed. You are signed in with your new password.',
+    mustChange: 'You signed in with a temporary password. Set a new password to go on.',
+    resetFirst: 'First fill in the Forgot My Password form.',
+    unlock: 'To unlock it, get a temporary password through the Forgot My Password steps.',
     password: 'Password',
     newPassword: 'New password',
     locked: 'Account locked',
     forgot: 'Forgot My Password',
     locks: 'Your account has been locked.',
+    email: 'E-mail',
+    phoneMessage:
+      'Your temporary password will be sent by SMS to your current mobile number (the first one). If it is out of date, please contact your HR department.',
     badEmail: 'Please enter a valid e-mail address.',
     staffEmail: 'Veltora employees do not register as visitors; use the “VELTORA EMPLOYEE” sign-in.',
     known: 'A membership with this e-mail address exists. You can sign in as a visitor.',
@@ -72,4 +70,4 @@ export const ACCOUNT_WORDS = {
     temporary: (temp: string) =>
       `Your Veltora temporary password: ${temp}\nYou will be asked to set a new password at your first sign-in.`,
   },
-} as const;
+);
