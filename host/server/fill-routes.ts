@@ -3,6 +3,7 @@
  * the screen filled with the values of the request body.
  */
 import type { IncomingMessage, ServerResponse } from 'node:http';
+import { dayOf } from '../approvals/approver.ts';
 import { contractOf } from '../../host-contract/index.ts';
 import type { ScreenContract } from '../../host-contract/types.ts';
 import { HttpError } from '../errors.ts';
@@ -14,7 +15,7 @@ import { emptyPage, missingPage, missingScreen } from './empty-page.ts';
 import { genericData } from './generic.ts';
 import { readJson, SCREEN_HEADERS, send } from './http.ts';
 import { screenDataOf } from './input.ts';
-import { sourceOf } from './registry.ts';
+import { notShownText, shownTo, sourceOf } from './registry.ts';
 import { hostContext, queryOf, type ServerState, screenOf } from './request-context.ts';
 import { originOf } from './request-guard.ts';
 import { fitsWithin } from './response-size.ts';
@@ -85,7 +86,7 @@ export function getFill(
   const version = state.store.version;
   // Filling only reads: what a screen's later calls name is remembered when the shell shows it.
   const document = () => {
-    const given = src.data ? src.data(hc) : genericData(name);
+    const given = !shownTo(hc) ? { empty: notShownText(hc) } : src.data ? src.data(hc) : genericData(name);
     // The demo host counts a user who reads Turkish as a TR user, for the rows that only TR users see.
     const data = 'empty' in given ? given : { lang: hc.lang, trUser: hc.lang === 'tr', ...given };
     return filled(state, screen, data, origin, hc.lang);
@@ -94,7 +95,8 @@ export function getFill(
     sendScreen(res, document());
     return;
   }
-  const key = JSON.stringify([name, hc.user, hc.lang, hc.params, origin]);
+  // Who signed in and the day decide what a list shows (a deputy's period), as much as the user does.
+  const key = JSON.stringify([name, hc.user, hc.signedIn ?? '', dayOf(hc.now()), hc.lang, hc.params, origin]);
   let body = state.cache.get(key, version);
   if (!body) {
     body = Buffer.from(document());

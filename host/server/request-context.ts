@@ -12,6 +12,7 @@ import type { Limits } from './limits.ts';
 import { decide } from './registry.ts';
 import type { HostNames } from './request-guard.ts';
 import type { Sessions } from './sessions.ts';
+import type { Clock, Throttle } from '../accounts/throttle.ts';
 
 /** The state of one running server. */
 export interface ServerState {
@@ -23,6 +24,10 @@ export interface ServerState {
   /** The names that address this server; known once it listens. */
   hosts: HostNames;
   readonly limits: Limits;
+  /** The host's clock, which tests set. */
+  readonly clock: Clock;
+  /** The throttle of guesses at passwords and identity data. */
+  readonly throttle: Throttle;
 }
 
 /** Fields of a query or a body. */
@@ -86,15 +91,21 @@ export function hostContext(
   screen: ScreenContract,
   q: Fields,
   reads = false,
+  source = '',
 ): HostContext {
-  const sid = typeof q.session === 'string' && /^[A-Za-z0-9-]{1,64}$/.test(q.session) ? q.session : '';
+  const sid = typeof q.session === 'string' && /^[A-Za-z0-9._-]{1,80}$/.test(q.session) ? q.session : '';
   const session = reads ? state.sessions.peek(sid) : state.sessions.get(sid);
   const signedIn = session.user === undefined ? undefined : state.store.employee(session.user);
   const staff: Staff = signedIn?.staff ?? (q.staff === 'MY' ? 'MY' : 'BY');
   const ctx: HostContext = {
     store: state.store,
     session,
+    sessionId: sid,
     user: signedIn?.pernr ?? (staff === 'MY' ? WORKER : MANAGER),
+    signedIn: signedIn?.pernr,
+    now: () => state.clock.now(),
+    source,
+    throttle: state.throttle,
     staff,
     lang: langOf(screen, q),
     params: paramsOf(q),
@@ -106,6 +117,6 @@ export function hostContext(
 }
 
 /** The host context of the screen that a body or query names in `screen`. */
-export function contextOf(state: ServerState, q: Fields, reads = false): HostContext {
-  return hostContext(state, screenOf(String(q.screen ?? ''), state.pagesDir), q, reads);
+export function contextOf(state: ServerState, q: Fields, reads = false, source = ''): HostContext {
+  return hostContext(state, screenOf(String(q.screen ?? ''), state.pagesDir), q, reads, source);
 }

@@ -1,7 +1,7 @@
 /** `GET /host/screen/<name>`: what the shell needs to frame a screen. */
 import type { ScreenContract } from '../../host-contract/types.ts';
 import type { HostControls, Staff } from './areas/types.ts';
-import { sourceOf } from './registry.ts';
+import { shownTo, sourceOf } from './registry.ts';
 import { titleIn } from './areas/host-words.ts';
 import { hostContext, langOf, queryOf, type ServerState, screenOf } from './request-context.ts';
 
@@ -28,7 +28,7 @@ export interface ScreenMeta {
 export function screenMeta(state: ServerState, name: string, url: URL): ScreenMeta {
   const screen = screenOf(name, state.pagesDir);
   const ctx = hostContext(state, screen, queryOf(url), true);
-  const view = sourceOf(name).shell?.(ctx) ?? {};
+  const view = (shownTo(ctx) ? sourceOf(name).shell?.(ctx) : undefined) ?? {};
   return {
     name,
     title: view.title ?? titleIn(screen.title, langOf(screen, queryOf(url))),

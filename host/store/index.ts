@@ -15,12 +15,14 @@ import {
   type ApprovalItem,
   type ApprovalSeed,
   ApprovalsStore,
+  type DecidedBy,
   type Decision,
   type DecisionResult,
   type RecordedDecision,
 } from './approvals.ts';
 import { ACCOUNTS_SCHEMA, type AccountSeed, AccountsStore } from './accounts.ts';
 import { StoreDb } from './database.ts';
+import { OUTBOX_SCHEMA, OutboxStore } from './outbox.ts';
 import { INTERVIEWS_SCHEMA, type InterviewSeed, InterviewStore } from './interviews.ts';
 import { type Employee, PEOPLE_SCHEMA, PeopleStore } from './people.ts';
 import {
@@ -37,14 +39,30 @@ import type { Fields } from './types.ts';
 
 export type { ApprovalKind } from '../approvals/kinds.ts';
 export type { Account, AccountSeed } from './accounts.ts';
-export type { ApprovalItem, Decision, DecisionResult, RecordedDecision } from './approvals.ts';
+export type {
+  ApprovalItem,
+  DecidedBy,
+  Decision,
+  DecisionResult,
+  RecordedDecision,
+} from './approvals.ts';
 export type { Employee } from './people.ts';
 export type { ProxyAssignment, ProxySeed } from './requests.ts';
 export type { PurchaseDoc, PurchaseItem, PurchaseKind, PurchaseSeed } from './purchasing.ts';
+export type { OutboxMessage } from './outbox.ts';
 export type { Fields } from './types.ts';
 
 /** The version of the tables; a store keeps the version it was created with in its meta table. */
-export const SCHEMA_VERSION = 3;
+export const SCHEMA_VERSION = 4;
+
+/** Columns that came after their tables, added to a store made before them. */
+const LATER_COLUMNS = [
+  ['employees', 'manager', 'TEXT'],
+  ['decisions', 'decided_by', 'TEXT'],
+  ['purchase_decisions', 'decided_by', 'TEXT'],
+  ['accounts', 'temp_password', "TEXT CHECK (temp_password IS NULL OR temp_password LIKE 'scrypt$%')"],
+  ['accounts', 'temp_until', 'TEXT'],
+] as const;
 
 /** The seed data of a fresh store; see `host/demo/`. */
 export interface SeedData extends RecordsSeed, RequestsSeed {
@@ -68,6 +86,7 @@ export class Store {
   readonly requests: RequestsStore;
   readonly interviews: InterviewStore;
   readonly accounts: AccountsStore;
+  readonly outbox: OutboxStore;
 
   /** Opens (and creates) the store in `dataDir`; seeds it with `seed()` when it is new. */
   constructor(dataDir: string, seed: () => SeedData) {
@@ -81,7 +100,8 @@ export class Store {
       REQUESTS_SCHEMA,
       INTERVIEWS_SCHEMA,
       ACCOUNTS_SCHEMA,
-    ]);
+      OUTBOX_SCHEMA,
+    ], LATER_COLUMNS);
     this.approvals = new ApprovalsStore(this.s);
     this.people = new PeopleStore(this.s);
     this.records = new RecordsStore(this.s);
@@ -90,9 +110,22 @@ export class Store {
     this.requests = new RequestsStore(this.s);
     this.interviews = new InterviewStore(this.s);
     this.accounts = new AccountsStore(this.s);
+    this.outbox = new OutboxStore(this.s);
     if (this.s.meta('seeded') === undefined) this.seed(seed);
-    // A store made before it had accounts gets the demo's accounts once.
-    else if (this.s.meta('accounts') === undefined) this.seedAccounts(seed);
+    else {
+      // A store made before it had accounts gets the demo's accounts once; likewise its organisation.
+      if (this.s.meta('accounts') === undefined) this.seedAccounts(seed);
+      if (this.s.meta('organisation') === undefined) this.seedOrganisation(seed);
+    }
+  }
+
+  private seedOrganisation(seed: () => SeedData): void {
+    const { employees } = seed();
+    this.s.write(() => {
+      if (this.s.meta('organisation') !== undefined) return;
+      this.people.seedManagers(employees);
+      this.s.setMeta('organisation', new Date().toISOString());
+    });
   }
 
   private seedAccounts(seed: () => SeedData): void {
@@ -138,6 +171,7 @@ export class Store {
     this.interviews.seed(data.interviews);
     this.accounts.seed(accounts);
     this.s.setMeta('accounts', new Date().toISOString());
+    this.s.setMeta('organisation', new Date().toISOString());
     this.s.setMeta('schema', String(SCHEMA_VERSION));
     this.s.setMeta('seeded', new Date().toISOString());
   }
@@ -175,8 +209,8 @@ export class Store {
   }
 
   /** Applies one decision to each of the items, all in one transaction; see `ApprovalsStore.decide`. */
-  decide(kind: ApprovalKind, refs: readonly string[], d: Decision): DecisionResult {
-    return this.approvals.decide(kind, refs, d);
+  decide(kind: ApprovalKind, refs: readonly string[], d: Decision, by: DecidedBy): DecisionResult {
+    return this.approvals.decide(kind, refs, d, by);
   }
 
   /** Adds waiting items of one kind; returns their refs. */

@@ -8,6 +8,7 @@ import { INSTALLATION } from '../../../host-contract/installation.ts';
 import type { AccountAnswer } from '../../accounts/answer.ts';
 import { signInRules } from '../../accounts/answer.ts';
 import { flowOf } from '../../accounts/flows.ts';
+import { userNameOf } from '../../accounts/identity.ts';
 import { PASSWORD_RULES_TEXT } from '../../accounts/password-rules.ts';
 import { register, verifyCode } from '../../accounts/registration.ts';
 import { checkIdentity, phoneStep, sendTemporary } from '../../accounts/reset.ts';
@@ -65,6 +66,21 @@ function route(path: string, handle: Handler): AreaRoute {
   };
 }
 
+/**
+ * `GET /host/telefon?kime=<user name>`: the demo's stand-in for an employee's own phone, the messages
+ * the back end sent to it, newest first. A native host has no such route: its back end's SMS gateway
+ * delivers them. The shell shows it where the phone would ring.
+ */
+const phoneRoute: AreaRoute = {
+  method: 'GET',
+  path: 'telefon',
+  handle: (req) => {
+    const name = userNameOf((req.query.get('kime') ?? '').slice(0, 200), INSTALLATION['mail-domain']);
+    const messages = req.contextOf({ screen: 'login' }).store.outbox.of(name);
+    return { json: messages.map(({ title, text, at }) => ({ title, text, at })) };
+  },
+};
+
 export const accountArea: HostArea = {
   screens: {
     login: {
@@ -115,5 +131,6 @@ export const accountArea: HostArea = {
     route('sifre-degistir', changePassword),
     route('sifremi-unuttum', checkIdentity),
     route('gecici-sifre', sendTemporary),
+    phoneRoute,
   ],
 };

@@ -4,27 +4,27 @@ import { inLanguage } from '../../demo/english.ts';
 import { scriptFragment, type Value } from '../../fill/index.ts';
 import { badgeFor, kindOf } from '../../render.ts';
 import { message, opens, wouldOpen } from '../actions.ts';
-import { applyDecision, noteOf } from './decisions.ts';
+import { applyDecision, countsFor, noteOf, noteRefusal, pendingFor } from './decisions.ts';
 import { srmCondition } from './quick-search.ts';
 import { waitingTotal } from './home.ts';
 import type { Decider, HostAction, HostArea, HostContext, OpHandler, ScreenSource } from './types.ts';
 
 /** The count badge of every counted kind, and the total waiting for the user. */
 function counts(ctx: HostContext, screen: string) {
-  const c = ctx.store.counts();
+  const c = countsFor(ctx);
   const values: Record<string, Value> = {};
   for (const k of PENDING_KINDS) {
     const key = KINDS[k].count!.key;
     if (kindOf(screen, key)) values[key] = badgeFor(screen, key, c[k]);
   }
   if (kindOf(screen, 'BADGE_COUNT'))
-    values.BADGE_COUNT = badgeFor(screen, 'BADGE_COUNT', waitingTotal(ctx.store));
+    values.BADGE_COUNT = badgeFor(screen, 'BADGE_COUNT', waitingTotal(ctx));
   return values;
 }
 
 /** The hub's HR total: the waiting items of the HR kinds. */
 function hrTotal(ctx: HostContext): number {
-  const c = ctx.store.counts();
+  const c = countsFor(ctx);
   return PENDING_KINDS.filter((k) => KINDS[k].count?.hr).reduce((n, k) => n + c[k], 0);
 }
 
@@ -47,9 +47,9 @@ function purchaseCounts(ctx: HostContext) {
 /** The list of one kind. */
 function listData(spec: KindSpec) {
   return (ctx: HostContext) => {
-    const items = ctx.store.pending(spec.kind);
+    const items = pendingFor(ctx, spec.kind);
     return {
-      values: { BADGE_COUNT: badgeFor(spec.list!.screen, 'BADGE_COUNT', waitingTotal(ctx.store)) },
+      values: { BADGE_COUNT: badgeFor(spec.list!.screen, 'BADGE_COUNT', waitingTotal(ctx)) },
       rows: {
         [spec.list!.rows]: items.map((i) =>
           rowOf(spec, { ref: i.ref, fields: inLanguage(i.fields, ctx.lang) }),
@@ -81,7 +81,7 @@ function decideBulk(
 ): HostAction {
   const outcome =
     code === spec.codes.approve ? 'approved' : code === spec.codes.reject ? 'rejected' : undefined;
-  const shown = ctx.session.lists.get(spec.kind) ?? ctx.store.pending(spec.kind).map((i) => i.ref);
+  const shown = ctx.session.lists.get(spec.kind) ?? pendingFor(ctx, spec.kind).map((i) => i.ref);
   const refs = idsOf(ids, shown);
   if (!outcome || typeof refs === 'string') {
     const why = !outcome
@@ -92,7 +92,7 @@ function decideBulk(
       message: message('İşlem yapılamadı', `Toplu karar uygulanamadı: ${why}.`, 'error'),
     };
   }
-  const { action } = applyDecision(ctx.store, spec, refs, {
+  const { action } = applyDecision(ctx, spec, refs, {
     code: String(code),
     outcome,
     ...(note !== undefined ? { note } : {}),
@@ -113,11 +113,13 @@ function bulkDecider(spec: KindSpec): Decider<'bulk'> {
   return (ctx, d) => {
     if (d.reason === undefined || d.code !== spec.codes.reject) return decideBulk(spec, ctx, d.code, d.ids);
     const note = noteOf(d.reason);
-    if (note === undefined)
+    if (note === undefined) {
+      const why = noteRefusal(d.reason, 'reason', ctx.lang)!;
       return {
-        did: 'Toplu ret gönderilmedi: ret nedeni boş.',
-        message: message('İşlem yapılamadı', 'Ret nedeni boş olamaz.', 'error'),
+        did: `Toplu ret gönderilmedi: ${why}.`,
+        message: message('İşlem yapılamadı', `${why}.`, 'error'),
       };
+    }
     return decideBulk(spec, ctx, d.code, d.ids, note);
   };
 }
@@ -127,7 +129,7 @@ function remembersRows(spec: KindSpec) {
   return (ctx: HostContext): void => {
     ctx.session.lists.set(
       spec.kind,
-      ctx.store.pending(spec.kind).map((i) => i.ref),
+      pendingFor(ctx, spec.kind).map((i) => i.ref),
     );
   };
 }

@@ -5,6 +5,7 @@
  * A decision on a document with items covers the items the page answers "1" for, read by the shell
  * through `get_ids_value`; the store's rule (host/store/purchasing.ts) keeps the others waiting.
  */
+import { mayDecideFor, PURCHASE_APPROVER, PURCHASE_PROCESS } from '../../approvals/approver.ts';
 import { codeText, codeTexts, numbersIn } from '../../demo/english.ts';
 import { HttpError, StoreError } from '../../errors.ts';
 import { HIDDEN, stateWord, type Value } from '../../fill/index.ts';
@@ -13,6 +14,7 @@ import type { RowData, ScreenData } from '../../render.ts';
 import type { Fields, PurchaseDoc, PurchaseItem, PurchaseKind } from '../../store/index.ts';
 import { type Lang, type TextRef, textFor } from '../../texts/index.ts';
 import { message } from '../actions.ts';
+import { deciderOf } from './decisions.ts';
 import { titleOf } from './host-words.ts';
 import type {
   AreaRoute,
@@ -150,8 +152,22 @@ const STATE_LOOK: Readonly<Record<string, string>> = {
   rejected: 'is-rejected',
 };
 
-/** The document a page shows: the one it was opened with, else the first that waits. */
+/** Whether the signed-in user decides the purchasing documents: their approver, or the approver's active deputy. */
+export function mayDecidePurchases(ctx: HostContext): boolean {
+  return mayDecideFor(
+    ctx.store,
+    PURCHASE_APPROVER,
+    { requester: undefined, process: PURCHASE_PROCESS },
+    deciderOf(ctx),
+  );
+}
+
+/**
+ * The document a page shows: the one it was opened with, else the first that waits; none for a
+ * user who does not decide purchasing documents.
+ */
 export function docFor(ctx: HostContext, kind: PurchaseKind): PurchaseDoc | undefined {
+  if (!mayDecidePurchases(ctx)) return undefined;
   const ref = ctx.params.item;
   if (!ref) return ctx.store.purchasing.pending(kind)[0];
   const doc = ctx.store.purchasing.doc(ref);
@@ -391,7 +407,7 @@ export function decidePurchase(ctx: HostContext, body: DecisionFields['purchasin
   const spec = Object.hasOwn(PAGES, ctx.screen) ? PAGES[ctx.screen] : undefined;
   if (!spec) throw new HttpError(400, `'${ctx.screen}' has no purchasing decision`);
   const outcome = body.decision === 'approve' ? 'approved' : 'rejected';
-  const next = () => ctx.store.purchasing.pending(spec.kind)[0]?.ref ?? null;
+  const next = () => (mayDecidePurchases(ctx) ? (ctx.store.purchasing.pending(spec.kind)[0]?.ref ?? null) : null);
   const says = SAYS[ctx.lang];
   const name = spec.names[ctx.lang];
   const doc = docFor(ctx, spec.kind);
@@ -411,6 +427,7 @@ export function decidePurchase(ctx: HostContext, body: DecisionFields['purchasin
       doc.ref,
       outcome,
       chosen.map((i) => i.pos),
+      { user: ctx.signedIn!, at: ctx.now().toISOString() },
     );
   } catch (e) {
     if (e instanceof StoreError) return refuse(ctx, says.notDecided(name.title), next());

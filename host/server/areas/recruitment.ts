@@ -11,7 +11,14 @@ import { type TextRef, textOf } from '../../texts/index.ts';
 import type { CandidateFile, FileRow } from '../../store/recruitment.ts';
 import { message } from '../actions.ts';
 import { titleOf, type Words } from './host-words.ts';
-import { fileFor, interviewScreens, partyOf, partyTitle, TEST_CODE_TEXTS } from './interview.ts';
+import {
+  fileFor,
+  interviewScreens,
+  partyOf,
+  partyTitle,
+  seesCandidate,
+  TEST_CODE_TEXTS,
+} from './interview.ts';
 import type {
   AreaRoute,
   EmptyScreen,
@@ -141,6 +148,7 @@ function page(
     },
     shell: candidateView,
     cacheable: true,
+    sees: seesCandidate,
     ...more,
   };
 }

@@ -4,6 +4,7 @@
  * needs. The server core knows nothing else about screens, so a new screen adds an entry to its
  * area and touches nothing in the core.
  */
+import type { Throttle } from '../../accounts/throttle.ts';
 import type { BridgeCall } from '../../bridges.ts';
 import type { ScreenData } from '../../render.ts';
 import type { Lang } from '../../texts/index.ts';
@@ -17,8 +18,21 @@ export type Staff = 'BY' | 'MY';
 export interface HostContext {
   readonly store: Store;
   readonly session: Session;
-  /** The signed-in user's personnel number. */
+  /** The id of the session, for an address the host opens in it (a document). */
+  readonly sessionId: string;
+  /**
+   * Whose data the screen shows: the signed-in user's personnel number, else the demo user of the
+   * staff group, whose public screens (the home, the forms) show before anyone signs in.
+   */
   readonly user: string;
+  /** The personnel number of the employee signed in in this session; undefined before a sign-in. */
+  readonly signedIn: string | undefined;
+  /** The host's clock: the time of the request. */
+  readonly now: () => Date;
+  /** Where the request came from (the peer's address), for the brake on guessing; '' when unknown. */
+  readonly source: string;
+  /** The host's brake on guessing at passwords and identity data. */
+  readonly throttle: Throttle;
   readonly staff: Staff;
   readonly lang: Lang;
   /** The parameters the screen was opened with (`item`, `year`…). */
@@ -234,6 +248,11 @@ export interface ScreenSource {
   readonly shown?: (ctx: HostContext) => void;
   /** The decisions taken on this screen, by kind. */
   readonly decides?: Deciders;
+  /**
+   * Who may see the screen's data, for a screen of personal records; a user who may not gets the
+   * host's page that says so, and the screen's own operations do nothing. Omitted: everyone.
+   */
+  readonly sees?: (ctx: HostContext) => boolean;
 }
 
 /** The decisions of each kind, with the fields each carries besides the screen it is taken on. */
