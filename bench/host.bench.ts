@@ -211,6 +211,7 @@ export async function run(): Promise<void> {
       'izin',
       store.pending('izin').map((i) => i.ref),
       { code: 'O', outcome: 'approved' },
+      { user: '00010234', at: new Date().toISOString(), allows: () => true },
     );
     refs = store.addPending(
       'izin',

@@ -51,7 +51,11 @@ export function checkIdentity(ctx: HostContext, f: Readonly<Record<string, unkno
   const keys = [`identity:${name}`, `source:${ctx.source}`];
   const wait = ctx.throttle.waitFor(keys);
   if (wait > 0)
-    return refuseInHost(`${who}: çok fazla deneme; beklenecek.`, waitText(wait, ctx.lang), ACCOUNT_WORDS[ctx.lang].forgot);
+    return refuseInHost(
+      `${who}: çok fazla deneme; beklenecek.`,
+      waitText(wait, ctx.lang),
+      ACCOUNT_WORDS[ctx.lang].forgot,
+    );
   const a = ctx.store.accounts.account(name);
   const record = a?.kind === 'employee' && a.pernr && a.tcKimlikNo && a.birthDate ? a : undefined;
   const input = { userName, pernr, tcKimlikNo: tc, birthDate: birth, mobile };

@@ -98,7 +98,13 @@ export class Throttle {
 export function waitText(ms: number, lang: 'tr' | 'en'): string {
   const s = Math.ceil(ms / 1000);
   const span =
-    s < 120 ? (lang === 'en' ? `${s} seconds` : `${s} saniye`) : lang === 'en' ? `${Math.ceil(s / 60)} minutes` : `${Math.ceil(s / 60)} dakika`;
+    s < 120
+      ? lang === 'en'
+        ? `${s} seconds`
+        : `${s} saniye`
+      : lang === 'en'
+        ? `${Math.ceil(s / 60)} minutes`
+        : `${Math.ceil(s / 60)} dakika`;
   return lang === 'en'
     ? `Too many attempts. Please try again in ${span}.`
     : `Çok fazla deneme yapıldı. Lütfen ${span} sonra yeniden deneyin.`;

@@ -117,7 +117,10 @@ export function answer(call: BridgeCall, ctx: HostContext): HostAction {
   const own = sourceOf(ctx.screen).ops;
   // A screen of records the user may not see takes none of its own operations.
   if (!shownTo(ctx) && own && Object.hasOwn(own, call.op))
-    return { did: `“${call.op}” yapılmadı: ${notShownText(ctx)}`, message: message('Orvanta', notShownText(ctx), 'error') };
+    return {
+      did: `“${call.op}” yapılmadı: ${notShownText(ctx)}`,
+      message: message('Orvanta', notShownText(ctx), 'error'),
+    };
   const handler = handlerOf(ctx.screen, call.op);
   return handler ? handler(call, ctx) : fallback(call);
 }

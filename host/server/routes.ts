@@ -55,6 +55,7 @@ function sendShell(state: ServerState, res: ServerResponse, name: string, url: U
   const q = queryOf(url);
   const boot: ShellBoot = {
     session: state.sessions.issue(),
+    host: state.sessions.instance,
     screen: name,
     params: paramsOf(q),
     staff: q.staff === 'MY' ? 'MY' : 'BY',

@@ -33,6 +33,8 @@ const fresh = (): Session => ({ lists: new Map(), open: undefined });
 export class Sessions {
   private readonly map = new Map<string, Session>();
   private readonly key = randomBytes(32);
+  /** This host's id, public: a shell keeps its session only while it is the same. */
+  readonly instance = randomBytes(8).toString('base64url');
 
   private mac(random: string): string {
     return createHmac('sha256', this.key).update(random).digest('base64url').slice(0, 22);

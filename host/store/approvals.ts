@@ -200,7 +200,10 @@ export class ApprovalsStore {
     };
     // Nothing to write when every item is refused without the back end's word.
     if (!unique.some(writes))
-      return { applied: [], refused: unique.map((ref) => ({ ref, reason: reasonOf(this.q.item.get(ref))! })) };
+      return {
+        applied: [],
+        refused: unique.map((ref) => ({ ref, reason: reasonOf(this.q.item.get(ref))! })),
+      };
     return this.s.write(() => {
       const applied: string[] = [];
       const refused: { ref: string; reason: string }[] = [];

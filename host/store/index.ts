@@ -91,17 +91,21 @@ export class Store {
   /** Opens (and creates) the store in `dataDir`; seeds it with `seed()` when it is new. */
   constructor(dataDir: string, seed: () => SeedData) {
     mkdirSync(dataDir, { recursive: true });
-    this.s = new StoreDb(join(resolve(dataDir), 'orvanta.db'), [
-      PEOPLE_SCHEMA,
-      APPROVALS_SCHEMA,
-      RECORDS_SCHEMA,
-      RECRUITMENT_SCHEMA,
-      PURCHASING_SCHEMA,
-      REQUESTS_SCHEMA,
-      INTERVIEWS_SCHEMA,
-      ACCOUNTS_SCHEMA,
-      OUTBOX_SCHEMA,
-    ], LATER_COLUMNS);
+    this.s = new StoreDb(
+      join(resolve(dataDir), 'orvanta.db'),
+      [
+        PEOPLE_SCHEMA,
+        APPROVALS_SCHEMA,
+        RECORDS_SCHEMA,
+        RECRUITMENT_SCHEMA,
+        PURCHASING_SCHEMA,
+        REQUESTS_SCHEMA,
+        INTERVIEWS_SCHEMA,
+        ACCOUNTS_SCHEMA,
+        OUTBOX_SCHEMA,
+      ],
+      LATER_COLUMNS,
+    );
     this.approvals = new ApprovalsStore(this.s);
     this.people = new PeopleStore(this.s);
     this.records = new RecordsStore(this.s);

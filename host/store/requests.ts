@@ -58,9 +58,11 @@ export class RequestsStore {
       latest: db.prepare<[string], ProxyRow>(
         'SELECT id, pernr, orgid, prcid, plans, begda, endda FROM proxies WHERE pernr = ? ORDER BY id DESC LIMIT 1',
       ),
-      active: db.prepare<[string, string, string, string], string>(
-        'SELECT plans FROM proxies WHERE pernr = ? AND prcid = ? AND begda <= ? AND endda >= ?',
-      ).pluck(),
+      active: db
+        .prepare<[string, string, string, string], string>(
+          'SELECT plans FROM proxies WHERE pernr = ? AND prcid = ? AND begda <= ? AND endda >= ?',
+        )
+        .pluck(),
       setEnd: db.prepare<[string, string, number]>('UPDATE proxies SET endda = ?, saved_at = ? WHERE id = ?'),
     };
   }

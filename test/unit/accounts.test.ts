@@ -1,4 +1,5 @@
 /** The account checks: password hashes, the rules for a new password, the identity data, the lock. */
+import { Throttle } from '../../host/accounts/throttle.ts';
 import assert from 'node:assert/strict';
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -121,6 +122,11 @@ test('a burst of wrong passwords at once is counted one by one; the fifth locks 
   const ctx: HostContext = {
     store,
     session: { lists: new Map(), open: undefined },
+    sessionId: '',
+    signedIn: undefined,
+    now: () => new Date(),
+    source: '',
+    throttle: new Throttle(),
     user: MANAGER,
     staff: 'BY',
     lang: 'tr',

@@ -17,8 +17,7 @@ function counts(ctx: HostContext, screen: string) {
     const key = KINDS[k].count!.key;
     if (kindOf(screen, key)) values[key] = badgeFor(screen, key, c[k]);
   }
-  if (kindOf(screen, 'BADGE_COUNT'))
-    values.BADGE_COUNT = badgeFor(screen, 'BADGE_COUNT', waitingTotal(ctx));
+  if (kindOf(screen, 'BADGE_COUNT')) values.BADGE_COUNT = badgeFor(screen, 'BADGE_COUNT', waitingTotal(ctx));
   return values;
 }
 

@@ -154,7 +154,16 @@ function decideOpen(kind: ApprovalKind, ctx: HostContext, d: Decision, report?: 
   const list = KINDS[kind].list?.screen;
   const away = { back: true, ...(list && ctx.isBuilt(list) ? { backOr: { screen: list } } : {}) };
   const item = itemFor(ctx, kind);
-  if (!item) return { did: 'Açık talep bulunamadı; karar gönderilmedi.', ...away };
+  if (!item)
+    return {
+      did: 'Açık talep bulunamadı; karar gönderilmedi.',
+      message: message(
+        'İşlem yapılamadı',
+        'Bu talep sizin onayınızı beklemiyor ya da artık yok; karar verilmedi.',
+        'error',
+      ),
+      ...away,
+    };
   const { action, result } = applyDecision(ctx, KINDS[kind], [item.ref], d);
   return { ...withReport(action, result.applied.length ? report : undefined), ...away };
 }

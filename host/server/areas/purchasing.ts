@@ -407,7 +407,8 @@ export function decidePurchase(ctx: HostContext, body: DecisionFields['purchasin
   const spec = Object.hasOwn(PAGES, ctx.screen) ? PAGES[ctx.screen] : undefined;
   if (!spec) throw new HttpError(400, `'${ctx.screen}' has no purchasing decision`);
   const outcome = body.decision === 'approve' ? 'approved' : 'rejected';
-  const next = () => (mayDecidePurchases(ctx) ? (ctx.store.purchasing.pending(spec.kind)[0]?.ref ?? null) : null);
+  const next = () =>
+    mayDecidePurchases(ctx) ? (ctx.store.purchasing.pending(spec.kind)[0]?.ref ?? null) : null;
   const says = SAYS[ctx.lang];
   const name = spec.names[ctx.lang];
   const doc = docFor(ctx, spec.kind);

@@ -273,7 +273,7 @@ const pdfRoute: AreaRoute = {
   method: 'GET',
   path: PDF_ROUTE,
   handle: async (req) => {
-    const ctx = req.contextOf(Object.fromEntries(req.query));
+    const ctx = req.contextOf({ ...Object.fromEntries(req.query), session: req.query.get('s') ?? '' });
     // A payslip is the signed-in employee's own, and nobody else's.
     if (!own(ctx)) throw new HttpError(401, notShownText(ctx));
     const p = periodArgs([ctx.params.month ?? '', ctx.params.year ?? ''], true);
