@@ -119,14 +119,22 @@ test('a burst of wrong passwords at once is counted one by one; the fifth locks 
   const dir = mkdtempSync(join(tmpdir(), 'orvanta-accounts-'));
   dirs.push(dir);
   const store = new Store(dir, demoSeed);
+  // An hour passes between the tries, so that the brake on guessing never holds one back here.
+  let t = Date.parse('2027-01-04T09:00:00Z');
+  const clock = {
+    now: () => {
+      t += 3_600_000;
+      return new Date(t);
+    },
+  };
   const ctx: HostContext = {
     store,
     session: { lists: new Map(), open: undefined },
     sessionId: '',
     signedIn: undefined,
-    now: () => new Date(),
+    now: clock.now,
     source: '',
-    throttle: new Throttle(),
+    throttle: new Throttle(clock),
     user: MANAGER,
     staff: 'BY',
     lang: 'tr',

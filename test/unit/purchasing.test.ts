@@ -170,7 +170,7 @@ test('a quotation is decided whole; a document decided already is refused by the
     StoreError,
   );
   assert.deepEqual(store.purchasing.decisionsOf('Q1'), [
-    { outcome: 'approved', items: [], at: store.purchasing.decisionsOf('Q1')[0]!.at },
+    { outcome: 'approved', items: [], at: store.purchasing.decisionsOf('Q1')[0]!.at, by: '00010234' },
   ]);
   store.close();
 });

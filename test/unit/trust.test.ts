@@ -51,13 +51,22 @@ async function sessionOf(pernr: string | undefined): Promise<string> {
   return id;
 }
 
+/** What the host's JSON answers carry, as far as these tests read them. */
+interface Answer {
+  readonly ok?: boolean;
+  readonly did?: string;
+  readonly message?: { readonly text: string; readonly tone: string };
+  readonly next?: { readonly screen: string };
+  readonly sentTo?: string;
+}
+
 const post = async (path: string, body: unknown) => {
   const res = await fetch(`${server.url}${path}`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
     body: JSON.stringify(body),
   });
-  return { status: res.status, json: (await res.json().catch(() => undefined)) as Record<string, any> };
+  return { status: res.status, json: (await res.json().catch(() => undefined)) as Answer };
 };
 
 test('a decision is taken only by the approver or the deputy in the period, never on one’s own request', async () => {
@@ -187,7 +196,7 @@ test('wrong passwords read alike for known and unknown names, lock at five, and 
   now = new Date(t);
   for (let i = 0; i < 4; i++) await signIn(session, 'nobody.here', 'x1');
   const braked = await signIn(session, 'nobody.here', 'x1');
-  assert.match(braked.message.text, /Çok fazla deneme/);
+  assert.match(braked.message?.text ?? '', /Çok fazla deneme/);
   now = IN_PERIOD;
 });
 
@@ -211,7 +220,7 @@ test('the temporary password goes to the outbox only; the old one stays valid un
   assert.equal((await signIn(await shellSession(), 'hasan.yildiz', DEMO_PASSWORD_DEFAULT)).ok, true);
   const viaTemp = await signIn(await shellSession(), 'hasan.yildiz', temp);
   assert.equal(viaTemp.ok, true);
-  assert.equal(viaTemp.next.screen, 'sifre_degistir');
+  assert.equal(viaTemp.next?.screen, 'sifre_degistir');
   now = IN_PERIOD;
 });
 
@@ -232,7 +241,7 @@ test('the identity check of the forgotten password is capped and braked', async 
   // Even the right data must wait now: a guesser gets a handful of tries, not hundreds.
   const right = await guess('14.06.1984');
   assert.notEqual(right.json.ok, true);
-  assert.match(right.json.message.text, /Çok fazla deneme/);
+  assert.match(right.json.message?.text ?? '', /Çok fazla deneme/);
   now = IN_PERIOD;
 });
 
@@ -254,7 +263,7 @@ test('a rejection reason over the limit is refused as too long, with the limit',
       lang,
       params: { item: ref },
     });
-    assert.match(json.message.text, words, lang);
+    assert.match(json.message?.text ?? '', words, lang);
   }
   assert.equal(server.store.item(ref!)!.status, 'pending');
 });
