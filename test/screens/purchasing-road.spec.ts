@@ -6,7 +6,15 @@
  */
 import { expect, type Locator, test } from '@playwright/test';
 import { pdfText } from '../support/pdf-text.ts';
-import { hostDialog, loggedCalls, screen, shows, useHost, failOnConsoleErrors } from './reference-host.ts';
+import {
+  hostDialog,
+  loggedCalls,
+  screen,
+  shows,
+  useHost,
+  failOnConsoleErrors,
+  signIn,
+} from './reference-host.ts';
 
 test.describe.configure({ mode: 'default' });
 test.use({ actionTimeout: 5000, viewport: { width: 1280, height: 1100 } });
@@ -20,6 +28,9 @@ const host = useHost();
 const press = (l: Locator) => l.press('Space');
 
 failOnConsoleErrors();
+
+// The roads are the demo manager's: she signs in first, and the tab keeps her session.
+test.beforeEach(({ page }) => signIn(page, host.server.url));
 
 test('home → purchasing entry → a request: the ticked items are approved, the others keep waiting', async ({
   page,
