@@ -113,14 +113,22 @@ export async function signIn(
  * A session of the host signed in as a demo user, for tests that speak HTTP: the id the host issued
  * with a shell page, signed in through the host's sign-in.
  */
-export async function signedInSession(url: string, user: keyof typeof DEMO_USERS = 'manager'): Promise<string> {
+export async function signedInSession(
+  url: string,
+  user: keyof typeof DEMO_USERS = 'manager',
+): Promise<string> {
   const html = await (await fetch(`${url}/screens/login`)).text();
   const boot = /<script type="application\/json" id="shell-data">(.*?)<\/script>/s.exec(html)?.[1];
   const session = (JSON.parse(boot ?? '{}') as { session?: string }).session ?? '';
   const res = await fetch(`${url}/host/giris`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ screen: 'login', session, userName: DEMO_USERS[user], password: DEMO_PASSWORD_DEFAULT }),
+    body: JSON.stringify({
+      screen: 'login',
+      session,
+      userName: DEMO_USERS[user],
+      password: DEMO_PASSWORD_DEFAULT,
+    }),
   });
   const answer = (await res.json()) as { ok?: boolean; did?: string };
   expect(answer.ok, answer.did).toBe(true);
