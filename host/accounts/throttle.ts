@@ -23,10 +23,15 @@ export interface BrakeRule {
   readonly maxMs: number;
 }
 
-/** The rules of the host: per account, per source, and for the forgotten-password check. */
+/**
+ * The rules of the host. An account named takes five wrong tries at full speed, the five that lock
+ * it; every try after that waits, so that nobody guesses at a locked account's temporary password
+ * (or at a name that has no account) at speed. A source takes more, since many employees may share
+ * one address, and then waits too.
+ */
 export const RULES = {
-  account: { free: 3, firstMs: 1000, maxMs: 5 * 60_000 },
-  source: { free: 10, firstMs: 1000, maxMs: 15 * 60_000 },
+  account: { free: 5, firstMs: 1000, maxMs: 5 * 60_000 },
+  source: { free: 20, firstMs: 1000, maxMs: 5 * 60_000 },
 } as const satisfies Record<string, BrakeRule>;
 
 interface Entry {

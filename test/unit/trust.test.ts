@@ -194,7 +194,7 @@ test('wrong passwords read alike for known and unknown names, lock at five, and 
   // Delays grow: right after a wrong try past the free ones, the next waits.
   t += 3_600_000;
   now = new Date(t);
-  for (let i = 0; i < 4; i++) await signIn(session, 'nobody.here', 'x1');
+  for (let i = 0; i < 6; i++) await signIn(session, 'nobody.here', 'x1');
   const braked = await signIn(session, 'nobody.here', 'x1');
   assert.match(braked.message?.text ?? '', /Çok fazla deneme/);
   now = IN_PERIOD;
