@@ -22,10 +22,10 @@ const RESET_MINUTES = 10;
 const TEMPORARY_HOURS = 24;
 
 /**
- * The brake of the identity check: two free tries of a name, then delays that double from a minute
- * up to a day, which caps the guesses at a handful a day.
+ * The brake of the identity check: three free tries of a name, then delays that double from a
+ * minute up to a day, which caps the guesses at a handful a day.
  */
-const IDENTITY_RULE = { free: 2, firstMs: 60_000, maxMs: 24 * 60 * 60_000 } as const;
+const IDENTITY_RULE = { free: 3, firstMs: 60_000, maxMs: 24 * 60 * 60_000 } as const;
 
 /** The fields of the forgotten-password form, by element id. */
 export const RESET_FIELDS = [

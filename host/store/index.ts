@@ -22,7 +22,7 @@ import {
 } from './approvals.ts';
 import { ACCOUNTS_SCHEMA, type AccountSeed, AccountsStore } from './accounts.ts';
 import { StoreDb } from './database.ts';
-import { OUTBOX_SCHEMA, OutboxStore } from './outbox.ts';
+import { OutboxStore } from './outbox.ts';
 import { INTERVIEWS_SCHEMA, type InterviewSeed, InterviewStore } from './interviews.ts';
 import { type Employee, PEOPLE_SCHEMA, PeopleStore } from './people.ts';
 import {
@@ -102,7 +102,6 @@ export class Store {
         REQUESTS_SCHEMA,
         INTERVIEWS_SCHEMA,
         ACCOUNTS_SCHEMA,
-        OUTBOX_SCHEMA,
       ],
       LATER_COLUMNS,
     );
@@ -114,7 +113,7 @@ export class Store {
     this.requests = new RequestsStore(this.s);
     this.interviews = new InterviewStore(this.s);
     this.accounts = new AccountsStore(this.s);
-    this.outbox = new OutboxStore(this.s);
+    this.outbox = new OutboxStore();
     if (this.s.meta('seeded') === undefined) this.seed(seed);
     else {
       // A store made before it had accounts gets the demo's accounts once; likewise its organisation.

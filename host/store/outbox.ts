@@ -1,64 +1,41 @@
 /**
  * The demo back end's outbox: the SMS and e-mails the back end sends to an employee's own phone or
- * mailbox (a temporary password, the notice that someone is trying an account's password). A real
- * back end hands them to its gateway; the reference host shows them as the phone would.
+ * mailbox (a temporary password, the notice that an account was locked). A real back end hands them
+ * to its gateway; the reference host keeps them in memory only, as the phone would show them, so
+ * that no password ever lies in the store's file.
  */
-import type { StoreDb } from './database.ts';
-
-export const OUTBOX_SCHEMA = `
-CREATE TABLE IF NOT EXISTS outbox (
-  id       INTEGER PRIMARY KEY AUTOINCREMENT,
-  -- The account the message is for.
-  user     TEXT NOT NULL,
-  channel  TEXT NOT NULL CHECK (channel IN ('sms', 'mail')),
-  -- Where it went, as the owner knows it (a masked number, an address).
-  address  TEXT NOT NULL,
-  title    TEXT NOT NULL,
-  text     TEXT NOT NULL,
-  at       TEXT NOT NULL
-);`;
 
 /** One message as it was sent. */
 export interface OutboxMessage {
-  readonly id: number;
+  /** The account the message is for. */
   readonly user: string;
   readonly channel: 'sms' | 'mail';
+  /** Where it went, as the owner knows it (a masked number, an address). */
   readonly address: string;
   readonly title: string;
   readonly text: string;
+  /** ISO time. */
   readonly at: string;
 }
 
-/** How many messages the outbox keeps for one account; older ones go. */
+/** How many messages the outbox keeps for one account, and for how many accounts; older ones go. */
 const KEPT = 20;
+const ACCOUNTS = 1000;
 
 /** Messages sent to the employees' phones and mailboxes. */
 export class OutboxStore {
-  private readonly q;
-
-  constructor(private readonly s: StoreDb) {
-    const db = s.db;
-    this.q = {
-      add: db.prepare<[string, string, string, string, string, string]>(
-        'INSERT INTO outbox (user, channel, address, title, text, at) VALUES (?, ?, ?, ?, ?, ?)',
-      ),
-      trim: db.prepare<[string, string, number]>(
-        'DELETE FROM outbox WHERE user = ? AND id NOT IN (SELECT id FROM outbox WHERE user = ? ORDER BY id DESC LIMIT ?)',
-      ),
-      of: db.prepare<[string], OutboxMessage>('SELECT * FROM outbox WHERE user = ? ORDER BY id DESC'),
-    };
-  }
+  private readonly byUser = new Map<string, OutboxMessage[]>();
 
   /** Sends a message to an account's phone or mailbox. */
-  send(m: Omit<OutboxMessage, 'id'>): void {
-    this.s.write(() => {
-      this.q.add.run(m.user, m.channel, m.address, m.title, m.text, m.at);
-      this.q.trim.run(m.user, m.user, KEPT);
-    });
+  send(m: OutboxMessage): void {
+    const list = [m, ...(this.byUser.get(m.user) ?? [])].slice(0, KEPT);
+    this.byUser.delete(m.user);
+    this.byUser.set(m.user, list);
+    while (this.byUser.size > ACCOUNTS) this.byUser.delete(this.byUser.keys().next().value!);
   }
 
   /** The messages an account received, newest first. */
-  of(user: string): OutboxMessage[] {
-    return this.q.of.all(user);
+  of(user: string): readonly OutboxMessage[] {
+    return this.byUser.get(user) ?? [];
   }
 }

@@ -237,7 +237,7 @@ test('the identity check of the forgotten password is capped and braked', async 
       datepicker_dogum: birth,
       cep_tel: '05324182763',
     });
-  for (const d of ['01.01.1980', '02.01.1980', '03.01.1980']) await guess(d);
+  for (const d of ['01.01.1980', '02.01.1980', '03.01.1980', '04.01.1980']) await guess(d);
   // Even the right data must wait now: a guesser gets a handful of tries, not hundreds.
   const right = await guess('14.06.1984');
   assert.notEqual(right.json.ok, true);
