@@ -89,6 +89,7 @@ export async function startServer(opts: ServerOptions = {}): Promise<RunningServ
     route(state, req, res).catch((e: unknown) => {
       const { status, message, internal } = errorStatus(e);
       if (internal) console.error(e);
+      else if (status === 507) console.error(`Storage full: a write was refused (${(e as Error).message})`);
       sendError(res, status, message);
     });
   });
