@@ -267,3 +267,47 @@ test('a rejection reason over the limit is refused as too long, with the limit',
   }
   assert.equal(server.store.item(ref!)!.status, 'pending');
 });
+
+test('every road of decision goes through the same rule: a bulk list and a purchasing document', async () => {
+  now = IN_PERIOD;
+  const doc = server.store.purchasing.pending('quotation')[0]!;
+  // The proxy hands over leave approvals only: purchasing stays the manager's.
+  const cases: [who: string, pernr: string | undefined, bulk: boolean, purchasing: boolean][] = [
+    ['no session', undefined, false, false],
+    ['employee', AYSE, false, false],
+    ['deputy in period', DEPUTY, true, false],
+    ['manager', MANAGER, true, true],
+  ];
+  for (const [who, pernr, bulkDecides, purchaseDecides] of cases) {
+    const [ref] = server.store.addPending('izin', ZEYNEP, [
+      { ENAME: 'Zeynep Şahin', AD_SOYAD: 'Zeynep Şahin' },
+    ]);
+    const session = await sessionOf(pernr);
+    await post('/host/shown', { screen: 'all2_izin_list', session });
+    const version = server.store.version;
+    const bulk = await post('/host/karar', {
+      kind: 'bulk',
+      screen: 'all2_izin_list',
+      session,
+      code: 'O',
+      ids: `${ref},`,
+    });
+    const purchase = await post('/host/karar', {
+      kind: 'purchasing',
+      decision: 'approve',
+      screen: 'teklif_detay',
+      session,
+      params: { item: doc.ref },
+      shown: [],
+      ticks: [],
+    });
+    assert.equal(bulk.json.message?.tone, bulkDecides ? 'ok' : 'error', `${who}: bulk`);
+    assert.equal(server.store.item(ref!)?.status, bulkDecides ? 'approved' : 'pending', `${who}: bulk`);
+    assert.equal(purchase.json.message?.tone, purchaseDecides ? 'ok' : 'error', `${who}: purchasing`);
+    if (!bulkDecides && !purchaseDecides) assert.equal(server.store.version, version, `${who}: unchanged`);
+  }
+  assert.deepEqual(
+    server.store.purchasing.decisionsOf(doc.ref).map((d) => d.by),
+    [MANAGER],
+  );
+});

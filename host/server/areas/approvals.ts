@@ -5,6 +5,7 @@ import { scriptFragment, type Value } from '../../fill/index.ts';
 import { badgeFor, kindOf } from '../../render.ts';
 import { message, opens, wouldOpen } from '../actions.ts';
 import { applyDecision, countsFor, noteOf, noteRefusal, pendingFor } from './decisions.ts';
+import { mayDecidePurchases } from './purchasing.ts';
 import { srmCondition } from './quick-search.ts';
 import { waitingTotal } from './home.ts';
 import type { Decider, HostAction, HostArea, HostContext, OpHandler, ScreenSource } from './types.ts';
@@ -29,10 +30,13 @@ function hrTotal(ctx: HostContext): number {
 
 /** The purchasing documents that wait, for the English application list's purchasing section. */
 function purchaseCounts(ctx: HostContext) {
-  const sat = ctx.store.purchaseDocs('request').length;
-  const teklif = ctx.store.purchaseDocs('quotation').length;
-  const sas = ctx.store.purchaseDocs('order').length;
-  const gorus = ctx.store.purchaseDocs('supplier').length;
+  // Only the documents' approver (or her deputy) has any waiting.
+  const waiting = (kind: 'request' | 'quotation' | 'order' | 'supplier') =>
+    mayDecidePurchases(ctx) ? ctx.store.purchaseDocs(kind).length : 0;
+  const sat = waiting('request');
+  const teklif = waiting('quotation');
+  const sas = waiting('order');
+  const gorus = waiting('supplier');
   const badge = (key: string, n: number) => badgeFor('TumUygulamalarEN', key, n);
   return {
     SAT_NUM: badge('SAT_NUM', sat),
