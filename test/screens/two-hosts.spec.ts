@@ -8,7 +8,7 @@ import { Agent } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { expect, test } from '@playwright/test';
-import { demoSeed, MANAGER } from '../../host/demo/index.ts';
+import { demoSeed } from '../../host/demo/index.ts';
 import { Store } from '../../host/store/index.ts';
 import { type HostProcess, startHostProcess } from '../../scripts/host-process.ts';
 import { rawRequest, sameOrigin } from './host-http.ts';
