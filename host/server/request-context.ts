@@ -100,7 +100,8 @@ export function hostContext(
   const ctx: HostContext = {
     store: state.store,
     session,
-    sessionId: sid,
+    // Only an id the host issued names a session; another is no session at all.
+    sessionId: sid && state.sessions.issued(sid) ? sid : '',
     user: signedIn?.pernr ?? (staff === 'MY' ? WORKER : MANAGER),
     signedIn: signedIn?.pernr,
     now: () => state.clock.now(),

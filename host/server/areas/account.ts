@@ -61,7 +61,11 @@ function route(path: string, handle: Handler): AreaRoute {
       const body = (req.body && typeof req.body === 'object' ? req.body : {}) as Record<string, unknown>;
       if (typeof body.session !== 'string' || body.session === '')
         throw new HttpError(400, 'An account request needs the shell’s session');
-      return { json: await handle(req.contextOf(body), body) };
+      const ctx = req.contextOf(body);
+      // A sign-in kept in a session nobody can name again would be reported as done and lost.
+      if (ctx.sessionId === '')
+        throw new HttpError(400, 'An account request needs a session the host issued with its shell page');
+      return { json: await handle(ctx, body) };
     },
   };
 }

@@ -18,7 +18,7 @@ export type Staff = 'BY' | 'MY';
 export interface HostContext {
   readonly store: Store;
   readonly session: Session;
-  /** The id of the session, for an address the host opens in it (a document). */
+  /** The id of the session, for an address the host opens in it (a document); '' for an id the host did not issue. */
   readonly sessionId: string;
   /**
    * Whose data the screen shows: the signed-in user's personnel number, else the demo user of the
