@@ -140,6 +140,15 @@ test('payslips and other personal records answer only a signed-in user', async (
   assert.match(await anonymous.text(), /oturum açın/);
   const signed = await pdf(await sessionOf('00020871'));
   assert.equal(signed.headers.get('content-type'), 'application/pdf', await signed.clone().text());
+  const purchase = server.store.purchasing
+    .pending('request')
+    .find((d) => server.store.purchasing.items(d.ref).some((i) => i.fields.BELGE))!;
+  const pos = server.store.purchasing.items(purchase.ref).find((i) => i.fields.BELGE)!.pos;
+  const belge = (session: string) =>
+    fetch(`${server.url}/host/satinalma-belge?item=${purchase.ref}&pos=${pos}&s=${session}`);
+  assert.equal((await belge('')).status, 401);
+  assert.equal((await belge(await sessionOf(AYSE))).status, 401);
+  assert.equal((await belge(await sessionOf(MANAGER))).headers.get('content-type'), 'application/pdf');
   const profile = await (await fetch(`${server.url}/fill/all2_profil_by`)).text();
   assert.match(profile, /Bu bilgileri görmek için oturum açın/);
   assert.doesNotMatch(profile, /Selin Karaca/);

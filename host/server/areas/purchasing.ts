@@ -15,6 +15,7 @@ import type { Fields, PurchaseDoc, PurchaseItem, PurchaseKind } from '../../stor
 import { type Lang, type TextRef, textFor } from '../../texts/index.ts';
 import { message } from '../actions.ts';
 import { deciderOf } from './decisions.ts';
+import { notShownText } from './not-shown.ts';
 import { titleOf } from './host-words.ts';
 import type {
   AreaRoute,
@@ -272,7 +273,13 @@ const openItemDocument: OpHandler = (call, ctx) => {
       did: `${f.SAT_NO} / ${f.SAT_DETAY_NO} kaleminin belgesi yok.`,
       message: message(says.noDocument, says.itemHasNone, 'info'),
     };
-  const query = new URLSearchParams({ item: doc.ref, pos: String(item.pos), lang: ctx.lang });
+  // The document is read in the session of its approver, as the page itself is.
+  const query = new URLSearchParams({
+    item: doc.ref,
+    pos: String(item.pos),
+    lang: ctx.lang,
+    s: ctx.sessionId,
+  });
   return {
     did: `${f.SAT_NO} / ${f.SAT_DETAY_NO} kaleminin belgesini (“${f.BELGE}”) gösterdi.`,
     document: {
@@ -359,7 +366,9 @@ export function itemDocument(doc: PurchaseDoc, item: PurchaseItem, lang: Lang = 
 
 /** `GET /host/satinalma-belge?item=<ref>&pos=<n>`: the document of one request item, as PDF. */
 async function documentRoute(req: RouteRequest): Promise<RouteReply> {
-  const ctx = req.contextOf({ screen: 'sat_detay_main' });
+  const ctx = req.contextOf({ screen: 'sat_detay_main', session: req.query.get('s') ?? '' });
+  // A purchase document is for its approver, or her deputy, to read.
+  if (!mayDecidePurchases(ctx)) throw new HttpError(401, notShownText(ctx));
   const doc = ctx.store.purchasing.doc(req.query.get('item') ?? '');
   const pos = Number(req.query.get('pos'));
   const item =
