@@ -58,7 +58,10 @@ export function useDemoDocuments(): (screen: ScreenContract) => Promise<DemoDocu
       const res = await fetch(`${host.server.url}/fill/${s.name}${query}s=${await sessionOf(user)}`);
       const html = await res.text();
       expect(res.status, `GET /fill/${s.name}${query}: ${html.slice(0, 200)}`).toBe(200);
-      if (!docs.some((d) => d.html === html)) docs.push({ variant, html });
+      // A user for whom the screen holds nothing (a worker on a manager's approval detail) gets the
+      // host's empty page, not the screen: that variant is left out once the screen has one.
+      const empty = html.includes('class="host-empty"');
+      if (!(empty && docs.length) && !docs.some((d) => d.html === html)) docs.push({ variant, html });
     }
     return docs;
   };
