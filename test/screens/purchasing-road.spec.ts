@@ -102,9 +102,11 @@ test('the document button shows the item’s PDF in the shell', async ({ page })
     expect(text).toContain(t);
   await page.locator('#host-document-close').click();
   await expect(viewer).toHaveCount(0);
-  expect((await fetch(`${host.server.url}/host/satinalma-belge?item=${request.ref}&pos=99`)).status).toBe(
-    404,
-  );
+  // The address holds the approver's session: another item of hers is not there; without it, nothing is.
+  const session = new URL(href, host.server.url).searchParams.get('s');
+  const other = `${host.server.url}/host/satinalma-belge?item=${request.ref}&pos=99`;
+  expect((await fetch(`${other}&s=${session}`)).status).toBe(404);
+  expect((await fetch(other)).status).toBe(401);
 });
 
 test('the hub’s purchasing entries open their pages, and a whole quotation decided leaves its count', async ({
