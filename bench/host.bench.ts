@@ -11,7 +11,7 @@ import { loadavg, tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { screens } from '../host-contract/index.ts';
 import { isBuilt } from '../host/server/actions.ts';
-import { demoSeed, MANAGER } from '../host/demo/index.ts';
+import { demoPassword, demoSeed } from '../host/demo/index.ts';
 import { Store } from '../host/store/index.ts';
 import { type HostProcess, startHostProcess } from '../scripts/host-process.ts';
 
@@ -87,6 +87,23 @@ async function load(agent: Agent, base: URL, path: string, clients: number, tota
 }
 
 /** A host over a new store made by `prepare`; the caller stops it and removes the directory. */
+/**
+ * A session of the host signed in as the demo manager, whose lists and records the runs read: the id
+ * the host issued with its shell page, signed in through its sign-in.
+ */
+async function signedIn(base: URL): Promise<string> {
+  const html = await (await fetch(new URL('/screens/login', base))).text();
+  const boot = /<script type="application\/json" id="shell-data">(.*?)<\/script>/s.exec(html)?.[1] ?? '{}';
+  const session = (JSON.parse(boot) as { session: string }).session;
+  const res = await fetch(new URL('/host/giris', base), {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ screen: 'login', session, userName: 'selin.karaca', password: demoPassword() }),
+  });
+  if (!((await res.json()) as { ok?: boolean }).ok) throw new Error('the bench could not sign in');
+  return session;
+}
+
 async function hostOver(prepare: (store: Store) => void): Promise<{ host: HostProcess; dir: string }> {
   const dir = mkdtempSync(join(tmpdir(), 'orvanta-bench-'));
   const store = new Store(dir, demoSeed);
@@ -106,7 +123,7 @@ const agentFor = (clients: number) => new Agent({ keepAlive: true, maxSockets: c
 
 /** The 1,000-row list at each level, in rounds; returns the median round's p99 at 16 clients. */
 async function listRuns(base: URL): Promise<number> {
-  const path = '/fill/all2_izin_list';
+  const path = `/fill/all2_izin_list?s=${await signedIn(base)}`;
   const first = await send(agentFor(1), base, 'GET', path);
   console.log(`### The ${ROWS}-row leave list (${(first.bytes / 1024).toFixed(0)} KB a response)\n`);
   console.log('| clients | round | requests | req/s | p50 ms | p99 ms |\n|---|---|---|---|---|---|');
@@ -135,6 +152,7 @@ async function listRuns(base: URL): Promise<number> {
 
 /** Every built screen with its demo data, at each level. */
 async function screenRuns(base: URL): Promise<void> {
+  const session = await signedIn(base);
   const built = screens.filter((s) => s.role === 'screen' && isBuilt(s.name)).map((s) => s.name);
   console.log(`\n### Every built screen with its demo data (${built.length} screens)\n`);
   const head = LEVELS.map((c) => `p50 ${c} | p99 ${c}`).join(' | ');
@@ -142,7 +160,7 @@ async function screenRuns(base: URL): Promise<void> {
   const agents = LEVELS.map(agentFor);
   const worst = LEVELS.map(() => ({ name: '', p99: 0 }));
   for (const name of built) {
-    const path = `/fill/${name}`;
+    const path = `/fill/${name}?s=${session}`;
     const cells: string[] = [];
     let kb = 0;
     for (const [i, clients] of LEVELS.entries()) {
@@ -173,7 +191,7 @@ async function mixedRun(base: URL, refs: readonly string[]): Promise<void> {
   const t0 = performance.now();
   await Promise.all(
     Array.from({ length: MIXED_CLIENTS }, async (_, c) => {
-      const session = `bench-${c}`;
+      const session = await signedIn(base);
       const mine = refs.slice(c * share, (c + 1) * share);
       for (let i = 0; i < MIXED_PER_CLIENT; i++) {
         const t = performance.now();
@@ -211,10 +229,12 @@ export async function run(): Promise<void> {
       'izin',
       store.approvals.pending('izin').map((i) => i.ref),
       { code: 'O', outcome: 'approved' },
+      { user: '00010234', at: new Date().toISOString(), allows: () => true },
     );
     refs = store.approvals.addPending(
       'izin',
-      MANAGER,
+      // A member of the manager's team: the rows wait for her.
+      '00011503',
       Array.from({ length: ROWS }, (_, i) => ({
         ENAME: `Çalışan ${i + 1} Öztürk`,
         AD_SOYAD: `Çalışan ${i + 1} Öztürk`,

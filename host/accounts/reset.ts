@@ -14,9 +14,19 @@ import { accountWords } from '../words/account.ts';
 import { flowOf } from './flows.ts';
 import { identityMatches, maskedMobile, userNameOf } from './identity.ts';
 import { hashPassword } from './password-hash.ts';
+import { RULES, waitText } from './throttle.ts';
 
 /** How long a passed check holds for the phone step. */
 const RESET_MINUTES = 10;
+
+/** How long a temporary password holds. */
+const TEMPORARY_HOURS = 24;
+
+/**
+ * The brake of the identity check: three free tries of a name, then delays that double from a
+ * minute up to a day, which caps the guesses at a handful a day.
+ */
+const IDENTITY_RULE = { free: 3, firstMs: 60_000, maxMs: 24 * 60 * 60_000 } as const;
 
 /** The fields of the forgotten-password form, by element id. */
 export const RESET_FIELDS = [
@@ -40,7 +50,18 @@ export function checkIdentity(ctx: HostContext, f: Readonly<Record<string, unkno
       accountWords[ctx.lang].forgot,
     );
   const domain = INSTALLATION['mail-domain'];
-  const a = ctx.store.accounts.account(userNameOf(userName, domain));
+  const name = userNameOf(userName, domain);
+  // The check is braked per account named and per source, and capped: a few wrong tries of a name
+  // make it wait, longer each time, whether the name exists or not.
+  const keys = [`identity:${name}`, `source:${ctx.source}`];
+  const wait = ctx.throttle.waitFor(keys);
+  if (wait > 0)
+    return refuseInHost(
+      `${who}: çok fazla deneme; beklenecek.`,
+      waitText(wait, ctx.lang),
+      accountWords[ctx.lang].forgot,
+    );
+  const a = ctx.store.accounts.account(name);
   const record = a?.kind === 'employee' && a.pernr && a.tcKimlikNo && a.birthDate ? a : undefined;
   const input = { userName, pernr, tcKimlikNo: tc, birthDate: birth, mobile };
   if (
@@ -56,13 +77,22 @@ export function checkIdentity(ctx: HostContext, f: Readonly<Record<string, unkno
       },
       domain,
     )
-  )
+  ) {
+    ctx.throttle.fail([
+      [keys[0]!, IDENTITY_RULE],
+      [keys[1]!, RULES.source],
+    ]);
     return refuseInHost(
       `${who}: bilgiler kayıtlarla eşleşmedi.`,
       accountWords[ctx.lang].noMatch,
       accountWords[ctx.lang].forgot,
     );
-  flowOf(ctx.session).reset = { userName: record.userName, until: Date.now() + RESET_MINUTES * 60_000 };
+  }
+  ctx.throttle.clear(keys[0]!);
+  flowOf(ctx.session).reset = {
+    userName: record.userName,
+    until: ctx.now().getTime() + RESET_MINUTES * 60_000,
+  };
   return {
     ok: true,
     did: `${who}: bilgiler eşleşti; kayıtlı cep telefonları gösteriliyor.`,
@@ -73,7 +103,7 @@ export function checkIdentity(ctx: HostContext, f: Readonly<Record<string, unkno
 /** The account whose check the session passed, while it holds. */
 export function resetAccount(ctx: HostContext): Account | undefined {
   const reset = flowOf(ctx.session).reset;
-  if (!reset || Date.now() > reset.until) return undefined;
+  if (!reset || ctx.now().getTime() > reset.until) return undefined;
   return ctx.store.accounts.account(reset.userName);
 }
 
@@ -106,16 +136,29 @@ export async function sendTemporary(ctx: HostContext): Promise<AccountAnswer> {
       accountWords[ctx.lang].forgot,
     );
   const temp = temporaryPassword();
-  ctx.store.accounts.setPassword(a.userName, await hashPassword(temp), true);
+  const at = ctx.now();
+  // The password stays as it is: the temporary one holds beside it, and only its use changes it.
+  ctx.store.accounts.setTemporary(
+    a.userName,
+    await hashPassword(temp),
+    new Date(at.getTime() + TEMPORARY_HOURS * 3_600_000).toISOString(),
+  );
   delete flowOf(ctx.session).reset;
   const to = maskedMobile(a.mobiles[0] ?? '');
+  // Only the owner's phone gets the password; the answer says where it went.
+  ctx.store.outbox.send({
+    user: a.userName,
+    channel: 'sms',
+    address: to,
+    title: `SMS · ${to}`,
+    text: accountWords[ctx.lang].temporary(temp),
+    at: at.toISOString(),
+  });
   return {
     ok: true,
-    did: `${who}: ${to} numarasına SMS ile gönderildi; hesap kilidi kalktı, ilk girişte yeni şifre istenecek.`,
-    delivered: {
-      title: `SMS · ${to}`,
-      text: accountWords[ctx.lang].temporary(temp),
-    },
+    did: `${who}: ${to} numarasına SMS ile gönderildi; ilk girişte yeni şifre istenecek.`,
+    message: { title: accountWords[ctx.lang].forgot, text: accountWords[ctx.lang].sent(to), tone: 'ok' },
+    sentTo: a.userName,
     next: { screen: 'login', params: { step: 'giris' }, fresh: true },
   };
 }
@@ -126,6 +169,7 @@ export function phoneStep(ctx: HostContext): {
   readonly ready: boolean;
 } {
   const a = resetAccount(ctx);
-  const shown = a ?? ctx.store.accounts.accountOfEmployee(ctx.user);
+  const shown =
+    a ?? (ctx.signedIn === undefined ? undefined : ctx.store.accounts.accountOfEmployee(ctx.signedIn));
   return { numbers: (shown?.mobiles ?? []).map(maskedMobile), ready: a !== undefined };
 }

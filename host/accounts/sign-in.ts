@@ -1,8 +1,11 @@
 /**
  * Signing in and changing the password, as a careful identity service does: the password is checked
  * against its scrypt hash, a wrong one is counted, the fifth wrong one in a row locks the account
- * (in the store, so the lock outlives the host), and a right one ends the run. An unknown user name
- * costs as long as a known one and is answered alike.
+ * (in the store, so the lock outlives the host) and tells its owner by SMS, and a right one ends the
+ * run. A temporary password from the forgotten-password road is valid beside the password, and the
+ * only way into a locked account. Wrong tries are braked per account and per source with growing
+ * delays. An unknown user name costs as long as a known one and is answered alike, and after five
+ * tries it reads as locked too.
  */
 import { INSTALLATION } from '../../host-contract/installation.ts';
 import type { HostContext } from '../protocol/index.ts';
@@ -10,7 +13,8 @@ import type { Account } from '../store/index.ts';
 import type { AccountAnswer } from '../protocol/controls/account.ts';
 import { lockedText, refuseInHost, refuseInPage } from './answer.ts';
 import { oneAtATime } from './flows.ts';
-import { userNameOf } from './identity.ts';
+import { maskedMobile, userNameOf } from './identity.ts';
+import { RULES, waitText } from './throttle.ts';
 import { hashPassword, verifyNothing, verifyPassword } from './password-hash.ts';
 import { brokenRule, ruleMessage } from './password-rules.ts';
 import { accountWords } from '../words/account.ts';
@@ -30,24 +34,84 @@ function accountFor(ctx: HostContext, userName: string, visitor: boolean): Accou
 }
 
 type Check =
-  { readonly ok: true; readonly account: Account } | { readonly ok: false; readonly locked: boolean };
+  | { readonly ok: true; readonly account: Account; readonly temporary: boolean }
+  | { readonly ok: false; readonly locked: boolean };
 
-/** Checks a password of an account, counting a wrong one; never says whether the name exists. */
+/** The temporary password of an account while it holds, else undefined. */
+function temporaryOf(account: Account, ctx: HostContext): string | undefined {
+  const until = account.temporaryUntil ? Date.parse(account.temporaryUntil) : Number.NaN;
+  return account.temporary && until > ctx.now().getTime() ? account.temporary : undefined;
+}
+
+/** The brake's key of the account a user name names, whether it exists or not. */
+const accountKey = (userName: string) => `account:${userName}`;
+const sourceKey = (ctx: HostContext) => `source:${ctx.source}`;
+
+/**
+ * Checks a password of an account, counting a wrong one; never says whether the name exists. Every
+ * check costs two hash verifications, whatever the account and its state, so that the time of an
+ * answer tells nothing either.
+ */
 async function checkPassword(
   account: Account | undefined,
+  userName: string,
   password: string,
   ctx: HostContext,
 ): Promise<Check> {
-  if (!account) return { ok: false, locked: await verifyNothing(password) };
+  const temp = account && temporaryOf(account, ctx);
+  const [own, viaTemp] = await Promise.all([
+    account ? verifyPassword(password, account.password) : verifyNothing(password),
+    temp ? verifyPassword(password, temp) : verifyNothing(password),
+  ]);
+  if (!account) {
+    // An unknown name counts its wrong tries as an account does, and locks alike.
+    return { ok: false, locked: ctx.throttle.countGhost(accountKey(userName)) >= LOCK_AFTER };
+  }
+  if (viaTemp) return { ok: true, account, temporary: true };
   if (account.lockedAt) return { ok: false, locked: true };
-  if (!(await verifyPassword(password, account.password))) {
+  if (!own) {
     const r = ctx.store.accounts.recordFailure(account.userName, LOCK_AFTER);
+    if (r.locked && r.failures === LOCK_AFTER) tellOwnerOfLock(account, ctx);
     return { ok: false, locked: r.locked };
   }
   // Another check of the same account in another host process may have locked it meanwhile.
   if (!ctx.store.accounts.recordSuccess(account.userName)) return { ok: false, locked: true };
-  return { ok: true, account };
+  return { ok: true, account, temporary: false };
 }
+
+/** Tells the owner of an account that it was locked, by SMS to the first number on record. */
+function tellOwnerOfLock(account: Account, ctx: HostContext): void {
+  const mobile = account.mobiles[0];
+  if (!mobile) return;
+  ctx.store.outbox.send({
+    user: account.userName,
+    channel: 'sms',
+    address: maskedMobile(mobile),
+    title: `SMS · ${maskedMobile(mobile)}`,
+    text: accountWords[ctx.lang].lockNotice(LOCK_AFTER),
+    at: ctx.now().toISOString(),
+  });
+}
+
+/** The answer to a try that must wait; it checks nothing and counts nothing. */
+function braked(who: string, ms: number, lang: HostContext['lang']): AccountAnswer {
+  return {
+    ok: false,
+    did: `${who}: çok fazla deneme; yeniden denemeden önce beklenecek.`,
+    message: { title: accountWords[lang].password, text: waitText(ms, lang), tone: 'error' },
+  };
+}
+
+/** How long the account named and the source must wait before one more try; 0 for none. */
+const waitOf = (ctx: HostContext, userName: string) =>
+  ctx.throttle.waitFor([accountKey(userName), sourceKey(ctx)]);
+
+/** Counts a wrong try against the account named and the source. */
+const brake = (ctx: HostContext, userName: string) =>
+  ctx.throttle.fail([
+    [accountKey(userName), RULES.account],
+    [sourceKey(ctx), RULES.source],
+  ]);
 
 const lockedAnswer = (who: string, lang: HostContext['lang']): AccountAnswer =>
   refuseInPage(`${who}: hesap kilitli; kilit kuralı gösterildi.`, lockedText(lang));
@@ -67,21 +131,21 @@ export function signIn(ctx: HostContext, body: Readonly<Record<string, unknown>>
       dialogs: ['js-modal-reg-err1'],
     });
   return oneAtATime(userName, async () => {
+    const wait = waitOf(ctx, userName);
+    if (wait > 0) return braked(who, wait, ctx.lang);
     const account = accountFor(ctx, userName, visitor);
-    const check = await checkPassword(account, password, ctx);
+    const check = await checkPassword(account, userName, password, ctx);
     if (!check.ok) {
+      brake(ctx, userName);
       if (check.locked) return lockedAnswer(who, ctx.lang);
-      const failures = ctx.store.accounts.account(userName)?.failures;
-      return {
-        ok: false,
-        did: `${who}: kullanıcı adı ya da şifre hatalı${failures ? ` (üst üste ${failures}.)` : ''}.`,
-        dialogs: ['js-modal-reg-err1'],
-      };
+      // The same words for a known and an unknown name: the answer tells nobody which names exist.
+      return { ok: false, did: `${who}: kullanıcı adı ya da şifre hatalı.`, dialogs: ['js-modal-reg-err1'] };
     }
+    ctx.throttle.clear(accountKey(userName));
     const a = check.account;
     if (!a.active)
       return { ok: false, did: `${who}: üyelik henüz aktif değil.`, dialogs: ['js-modal-not-active'] };
-    if (a.mustChange)
+    if (check.temporary || a.mustChange)
       return {
         ok: true,
         did: `${who}: geçici şifre doğru; önce yeni şifre belirlenecek.`,
@@ -132,7 +196,11 @@ export function changePassword(
       refuseInHost(`${who}: boş alan var.`, accountWords[ctx.lang].fillAll, accountWords[ctx.lang].password),
     );
   return oneAtATime(userName, async () => {
-    const check = await checkPassword(accountFor(ctx, userName, false), old, ctx);
+    const wait = waitOf(ctx, userName);
+    if (wait > 0) return braked(who, wait, ctx.lang);
+    const check = await checkPassword(accountFor(ctx, userName, false), userName, old, ctx);
+    if (!check.ok) brake(ctx, userName);
+    else ctx.throttle.clear(accountKey(userName));
     if (!check.ok)
       return check.locked
         ? refuseInHost(`${who}: hesap kilitli.`, lockedText(ctx.lang), accountWords[ctx.lang].locked)

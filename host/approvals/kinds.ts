@@ -45,11 +45,14 @@ export interface KindSpec {
   readonly detail?: string;
   /** The classic templates that together show one item inside the host's own approval screen. */
   readonly classic: readonly string[];
+  /** The approval process a proxy assignment hands over for this kind; none: no deputy decides it. */
+  readonly process?: string;
 }
 
 export const KINDS: Readonly<Record<ApprovalKind, KindSpec>> = {
   izin: {
     kind: 'izin',
+    process: 'P10',
     codes: { approve: 'O', reject: 'R' },
     count: { key: 'IZIN_NUM', hr: true },
     list: {
@@ -65,6 +68,7 @@ export const KINDS: Readonly<Record<ApprovalKind, KindSpec>> = {
   },
   fm: {
     kind: 'fm',
+    process: 'P20',
     codes: { approve: '1', reject: '2' },
     count: { key: 'FM_NUM', hr: true },
     list: {
@@ -80,6 +84,7 @@ export const KINDS: Readonly<Record<ApprovalKind, KindSpec>> = {
   },
   fm_plan: {
     kind: 'fm_plan',
+    process: 'P20',
     codes: { approve: 'A', reject: 'R' },
     count: { key: 'FM_ON_ONAY_NUM', hr: true },
     list: {
@@ -109,6 +114,7 @@ export const KINDS: Readonly<Record<ApprovalKind, KindSpec>> = {
   },
   seyahat: {
     kind: 'seyahat',
+    process: 'P30',
     codes: { approve: 'O', reject: 'R' },
     classic: ['seyahat_detay_info', 'seyahat_bilgi', 'seyahat_arac'],
   },

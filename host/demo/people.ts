@@ -1,10 +1,20 @@
-/** The people of the demo data: the two signed-in users and the staff who wait for their decisions. */
+/**
+ * The people of the demo data and its organisation: the plant director, the white-collar manager who
+ * reports to him, her team (the blue-collar worker and the staff whose requests wait for her), and a
+ * second team under the director, whose requests are not hers to decide.
+ */
 import type { Employee } from '../store/index.ts';
 
 /** The white-collar manager who signs in by default. */
 export const MANAGER = '00010234';
 /** The blue-collar user of the blue-collar variants. */
 export const WORKER = '00020871';
+/** The plant director, the manager's own manager. */
+export const DIRECTOR = '00010001';
+/** The head of quality, who reports to the director: the leader of the other team. */
+export const OTHER_LEAD = '00010310';
+/** A member of the other team. */
+export const OTHER_MEMBER = '00010327';
 
 const org = (plans: string, orgeh: string, werks: string) => ({
   PLANS_T: plans,
@@ -41,7 +51,7 @@ const staff: readonly [string, string, string, string][] = [
   ['00011753', 'Fatma Türkmen', 'Eğitim Uzmanı', 'İnsan Kaynakları Müdürlüğü'],
 ];
 
-/** Every employee of the demo data; the staff at index i report to the manager. */
+/** Every employee of the demo data, each with the manager who decides their requests. */
 export function employees(): Employee[] {
   const plant = 'Veltora Gebze Fabrikası';
   const list: Employee[] = [
@@ -56,6 +66,7 @@ export function employees(): Employee[] {
         GBDAT: '14.06.1984',
         BEGDA: '03.09.2012',
       },
+      manager: DIRECTOR,
     },
     {
       pernr: WORKER,
@@ -68,6 +79,27 @@ export function employees(): Employee[] {
         GBDAT: '02.11.1991',
         BEGDA: '17.04.2017',
       },
+      manager: MANAGER,
+    },
+    {
+      pernr: DIRECTOR,
+      ename: 'Kenan Arıkan',
+      staff: 'BY',
+      fields: org('Fabrika Müdürü', 'Gebze Fabrika Müdürlüğü', plant),
+    },
+    {
+      pernr: OTHER_LEAD,
+      ename: 'Levent Aksu',
+      staff: 'BY',
+      fields: org('Kalite Müdürü', 'Kalite Müdürlüğü', plant),
+      manager: DIRECTOR,
+    },
+    {
+      pernr: OTHER_MEMBER,
+      ename: 'Pınar Demirtaş',
+      staff: 'BY',
+      fields: org('Kalite Planlama Uzmanı', 'Kalite Müdürlüğü', plant),
+      manager: OTHER_LEAD,
     },
   ];
   for (const [pernr, ename, plans, orgeh] of staff)
@@ -76,6 +108,7 @@ export function employees(): Employee[] {
       ename,
       staff: /Operatör|Teknisyen|Amiri/.test(plans) ? 'MY' : 'BY',
       fields: org(plans, orgeh, plant),
+      manager: MANAGER,
     });
   return list;
 }

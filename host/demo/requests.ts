@@ -95,6 +95,14 @@ export function catalogueSeeds(): CatalogueSeed[] {
   ];
 }
 
+/** Who holds each of those positions, by position code: the deputy an assignment names. */
+export const PROXY_HOLDERS: Readonly<Record<string, string>> = {
+  '60011468': '00011468',
+  '60011503': '00011503',
+  '60011579': '00011579',
+  '60011712': '00011712',
+};
+
 /** The manager's proxy over the year-end holidays. */
 export function proxySeeds(): ProxySeed[] {
   return [

@@ -3,6 +3,7 @@
  * language, the shell's memory, and the one way to decide. The domain modules and the server's
  * areas take it; the server makes it.
  */
+import type { Throttle } from '../accounts/throttle.ts';
 import type { ApprovalKind } from '../approvals/kinds.ts';
 import type { Store } from '../store/index.ts';
 import type { Lang } from '../texts/index.ts';
@@ -29,8 +30,21 @@ export interface Session {
 export interface HostContext {
   readonly store: Store;
   readonly session: Session;
-  /** The signed-in user's personnel number. */
+  /** The id of the session, for an address the host opens in it (a document); '' for an id the host did not issue. */
+  readonly sessionId: string;
+  /**
+   * Whose data the screen shows: the signed-in user's personnel number, else the demo user of the
+   * staff group, whose public screens (the home, the forms) show before anyone signs in.
+   */
   readonly user: string;
+  /** The personnel number of the employee signed in in this session; undefined before a sign-in. */
+  readonly signedIn: string | undefined;
+  /** The host's clock: the time of the request. */
+  readonly now: () => Date;
+  /** Where the request came from (the peer's address), for the brake on guessing; '' when unknown. */
+  readonly source: string;
+  /** The host's brake on guessing at passwords and identity data. */
+  readonly throttle: Throttle;
   readonly staff: Staff;
   readonly lang: Lang;
   /** The parameters the screen was opened with (`item`, `year`…). */

@@ -23,6 +23,8 @@ export interface MissingScreen {
 /** What the shell starts with: its session, the screen and how it was asked for. */
 export interface ShellBoot {
   readonly session: string;
+  /** The running host's own id, so that a tab keeps its session only while the same host runs. */
+  readonly host: string;
   readonly screen: string;
   readonly params: Readonly<Record<string, string>>;
   readonly staff: Staff;

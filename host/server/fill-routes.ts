@@ -3,6 +3,7 @@
  * the screen filled with the values of the request body.
  */
 import type { IncomingMessage, ServerResponse } from 'node:http';
+import { dayOf } from '../approvals/approver.ts';
 import { HttpError } from '../errors.ts';
 import { fill } from '../fill/index.ts';
 import { prepareScreen, renderScreen, type ScreenData } from '../render.ts';
@@ -21,6 +22,7 @@ import {
   resolveScreen,
   type ServerState,
 } from './request-context.ts';
+import { notShownText, shownTo } from './registry.ts';
 import { originOf } from './request-guard.ts';
 import { fitsWithin } from './response-size.ts';
 import type { Lang } from '../texts/index.ts';
@@ -86,7 +88,11 @@ export function getFill(
   // Filling only reads: what a screen's later calls name is remembered when the shell shows it.
   const document = () => {
     // Sample values for the placeholders of the template, which are the same in every language.
-    const given = src.data ? src.data(hc) : genericData(screen.contract, screen.packages.main);
+    const given = !shownTo(hc)
+      ? { empty: notShownText(hc) }
+      : src.data
+        ? src.data(hc)
+        : genericData(screen.contract, screen.packages.main);
     // The demo host counts a user who reads Turkish as a TR user, for the rows that only TR users see.
     const data = 'empty' in given ? given : { lang: hc.lang, trUser: hc.lang === 'tr', ...given };
     return filled(screen, data, origin, hc.lang);
@@ -97,7 +103,8 @@ export function getFill(
     sendScreen(res, document());
     return;
   }
-  const key = JSON.stringify([name, hc.user, hc.lang, hc.params, origin]);
+  // Who signed in and the day decide what a list shows (a deputy's period), as much as the user does.
+  const key = JSON.stringify([name, hc.user, hc.signedIn ?? '', dayOf(hc.now()), hc.lang, hc.params, origin]);
   const version = `${state.store.version}/${pkg.build}`;
   let body = state.cache.get(key, version);
   if (!body) {

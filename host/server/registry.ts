@@ -4,7 +4,9 @@
  * areas both add is an error naming both, so the order of the areas never decides.
  */
 import type { BridgeCall } from '../bridges.ts';
-import { wouldOpen } from './actions.ts';
+import { NOT_SIGNED_IN, NOT_SIGNED_IN_EN } from '../approvals/approver.ts';
+import { message, wouldOpen } from './actions.ts';
+import { notShownText } from './areas/not-shown.ts';
 import { accountArea } from './areas/account.ts';
 import { approvalsArea } from './areas/approvals.ts';
 import { detailsArea } from './areas/details.ts';
@@ -104,6 +106,13 @@ function fallback(call: BridgeCall): HostAction {
 
 /** The host's answer to a bridge call made on `ctx.screen`. */
 export function answer(call: BridgeCall, ctx: HostContext): HostAction {
+  const own = sourceOf(ctx.screen).ops;
+  // A screen of records the user may not see takes none of its own operations.
+  if (!shownTo(ctx) && own && Object.hasOwn(own, call.op))
+    return {
+      did: `“${call.op}” yapılmadı: ${notShownText(ctx)}`,
+      message: message('Orvanta', notShownText(ctx), 'error'),
+    };
   const handler = handlerOf(ctx.screen, call.op);
   return handler ? handler(call, ctx) : fallback(call);
 }
@@ -117,7 +126,25 @@ export function decide(ctx: HostContext, d: Decision): DecisionAnswer {
   const decides = sourceOf(ctx.screen).decides;
   const decider = decides && Object.hasOwn(decides, d.kind) ? decides[d.kind] : undefined;
   if (!decider) throw new HttpError(400, `'${ctx.screen}' takes no ${d.kind} decision`);
+  // Nobody decides before signing in; which items the signed-in user may decide, the store checks.
+  if (ctx.signedIn === undefined)
+    return {
+      did: 'Karar gönderilmedi: oturum açılmamış.',
+      message: message(
+        ctx.lang === 'en' ? 'Not signed in' : 'Oturum açılmadı',
+        ctx.lang === 'en' ? NOT_SIGNED_IN_EN : NOT_SIGNED_IN,
+        'error',
+      ),
+    };
   return (decider as (ctx: HostContext, d: Decision) => DecisionAnswer)(ctx, d);
+}
+
+/** Whether the user of `ctx` may see the data of its screen. */
+export { notShownText };
+
+export function shownTo(ctx: HostContext): boolean {
+  const sees = sourceOf(ctx.screen).sees;
+  return !sees || sees(ctx);
 }
 
 /** The route an area adds as `/host/<path>` for the method, if any. */

@@ -14,6 +14,7 @@ import type { Limits } from './limits.ts';
 import { decide, sourceOf } from './registry.ts';
 import type { HostNames } from './request-guard.ts';
 import type { Sessions } from './sessions.ts';
+import type { Clock, Throttle } from '../accounts/throttle.ts';
 
 /** The state of one running server. */
 export interface ServerState {
@@ -25,6 +26,10 @@ export interface ServerState {
   /** The names that address this server; known once it listens. */
   hosts: HostNames;
   readonly limits: Limits;
+  /** The host's clock, which tests set. */
+  readonly clock: Clock;
+  /** The throttle of guesses at passwords and identity data. */
+  readonly throttle: Throttle;
 }
 
 /** Fields of a query or a body. */
@@ -124,15 +129,22 @@ export function hostContext(
   screen: ResolvedScreen,
   q: Fields,
   reads = false,
+  source = '',
 ): HostContext {
-  const sid = typeof q.session === 'string' && /^[A-Za-z0-9-]{1,64}$/.test(q.session) ? q.session : '';
+  const sid = typeof q.session === 'string' && /^[A-Za-z0-9._-]{1,80}$/.test(q.session) ? q.session : '';
   const session = reads ? state.sessions.peek(sid) : state.sessions.get(sid);
   const signedIn = session.user === undefined ? undefined : state.store.people.employee(session.user);
   const staff: Staff = signedIn?.staff ?? (q.staff === 'MY' ? 'MY' : 'BY');
   const ctx: HostContext = {
     store: state.store,
     session,
+    // Only an id the host issued names a session; another is no session at all.
+    sessionId: sid && state.sessions.issued(sid) ? sid : '',
     user: signedIn?.pernr ?? (staff === 'MY' ? WORKER : MANAGER),
+    signedIn: signedIn?.pernr,
+    now: () => state.clock.now(),
+    source,
+    throttle: state.throttle,
     staff,
     lang: langOf(screen.contract, q),
     params: paramsOf(q),
@@ -144,6 +156,6 @@ export function hostContext(
 }
 
 /** The host context of the screen that a body or query names in `screen`. */
-export function contextOf(state: ServerState, q: Fields, reads = false): HostContext {
-  return hostContext(state, resolveScreen(state, String(q.screen ?? '')), q, reads);
+export function contextOf(state: ServerState, q: Fields, reads = false, source = ''): HostContext {
+  return hostContext(state, resolveScreen(state, String(q.screen ?? '')), q, reads, source);
 }

@@ -2,7 +2,6 @@
  * Every route of the host, in one table: the catalogue, the shell, filled screens, the host's
  * answers to the shell, the routes the areas add under `/host/`, and the package's files.
  */
-import { randomUUID } from 'node:crypto';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { HttpError } from '../errors.ts';
 import { packageFolder } from '../../host-contract/languages.ts';
@@ -56,7 +55,8 @@ function sendShell(state: ServerState, res: ServerResponse, name: string, url: U
   const screen = 'found' in looked ? looked.found.contract : undefined;
   const q = queryOf(url);
   const boot: ShellBoot = {
-    session: randomUUID(),
+    session: state.sessions.issue(),
+    host: state.sessions.instance,
     screen: name,
     params: paramsOf(q),
     staff: q.staff === 'MY' ? 'MY' : 'BY',
@@ -151,7 +151,7 @@ async function toArea(
     await route.handle({
       query: url.searchParams,
       body,
-      contextOf: (f) => contextOf(state, f, method !== 'POST'),
+      contextOf: (f) => contextOf(state, f, method !== 'POST', req.socket.remoteAddress ?? ''),
     }),
   );
   return true;

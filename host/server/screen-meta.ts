@@ -1,5 +1,6 @@
 /** `GET /host/screen/<name>`: what the shell needs to frame a screen. */
 import type { ScreenMeta } from '../protocol/index.ts';
+import { shownTo } from './registry.ts';
 import { titleIn } from './areas/host-words.ts';
 import { hostContext, queryOf, resolveScreen, type ServerState } from './request-context.ts';
 
@@ -9,7 +10,7 @@ export function screenMeta(state: ServerState, name: string, url: URL): ScreenMe
   const screen = resolved.contract;
   const q = queryOf(url);
   const ctx = hostContext(state, resolved, q, true);
-  const view = resolved.source.shell?.(ctx) ?? {};
+  const view = (shownTo(ctx) ? resolved.source.shell?.(ctx) : undefined) ?? {};
   return {
     name,
     title: view.title ?? titleIn(screen.title, ctx.lang),

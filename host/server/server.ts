@@ -7,6 +7,7 @@ import { existsSync } from 'node:fs';
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { join, resolve } from 'node:path';
+import { type Clock, SYSTEM_CLOCK, Throttle } from '../accounts/throttle.ts';
 import { SEEDS, type SeedName } from '../demo/index.ts';
 import { Store } from '../store/index.ts';
 import { DEFAULT_PAGES_DIR } from '../templates.ts';
@@ -39,6 +40,8 @@ export interface ServerOptions {
   readonly shellDir?: string;
   /** Caps other than the defaults of `limits.ts` (a test shortens the body deadline). */
   readonly limits?: Partial<Limits>;
+  /** The host's clock; tests move it instead of waiting. Default the machine's. */
+  readonly clock?: Clock;
 }
 
 /** What Node's parser reports, as the status and reason the client gets. */
@@ -55,6 +58,8 @@ export interface RunningServer {
   readonly url: string;
   readonly port: number;
   readonly store: Store;
+  /** The sessions of the host, for tests that look at their bounds. */
+  readonly sessions: Sessions;
   close(): Promise<void>;
 }
 
@@ -65,6 +70,7 @@ export async function startServer(opts: ServerOptions = {}): Promise<RunningServ
   if (!existsSync(join(shellDir, 'shell.js')))
     throw new Error(`The shell is not built (no ${join(shellDir, 'shell.js')}): run npm run build`);
   const limits: Limits = { ...LIMITS, ...opts.limits };
+  const clock = opts.clock ?? SYSTEM_CLOCK;
   const store = new Store(resolve(opts.dataDir ?? 'data'), SEEDS[opts.seed ?? 'demo']);
   const state: ServerState = {
     store,
@@ -74,6 +80,8 @@ export async function startServer(opts: ServerOptions = {}): Promise<RunningServ
     cache: new DocumentCache(),
     hosts: hostNames('127.0.0.1', 0),
     limits,
+    clock,
+    throttle: new Throttle(clock),
   };
   // Node checks the header and request deadlines on this beat; its default, 30 s, would let a
   // client that trickles its headers hold a connection for half a minute past the deadline.
@@ -81,6 +89,7 @@ export async function startServer(opts: ServerOptions = {}): Promise<RunningServ
     route(state, req, res).catch((e: unknown) => {
       const { status, message, internal } = errorStatus(e);
       if (internal) console.error(e);
+      else if (status === 507) console.error(`Storage full: a write was refused (${(e as Error).message})`);
       sendError(res, status, message);
     });
   });
@@ -115,6 +124,7 @@ export async function startServer(opts: ServerOptions = {}): Promise<RunningServ
     url: `http://${hostName}:${port}`,
     port,
     store,
+    sessions: state.sessions,
     close: () =>
       new Promise<void>((ok) => {
         server.close(() => {

@@ -1,6 +1,6 @@
 /** The shell's requests to the host: screen meta, bridge calls and the routes of the host's controls. */
 import type { ScreenMeta } from '../protocol/index.ts';
-import { context, type Entry, boot, shell } from './state.ts';
+import { context, type Entry, session, shell } from './state.ts';
 
 /** Posts JSON to the host; a refusal becomes an error with the host's one-line message. */
 export async function post<T>(path: string, body: unknown): Promise<T> {
@@ -15,7 +15,7 @@ export async function post<T>(path: string, body: unknown): Promise<T> {
 
 /** The query of a screen's requests: session, user, language and parameters. */
 export function screenQuery(e: Entry): URLSearchParams {
-  return new URLSearchParams({ s: boot.session, staff: shell.staff, lang: shell.lang, ...e.params });
+  return new URLSearchParams({ s: session, staff: shell.staff, lang: shell.lang, ...e.params });
 }
 
 /** What the host says about a screen, or the reason it cannot be opened. */

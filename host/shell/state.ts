@@ -12,6 +12,29 @@ export interface Entry {
 /** The shell's start, from the page the server sent. */
 export const boot = JSON.parse(document.getElementById('shell-data')!.textContent!) as ShellBoot;
 
+const KEPT = 'orvanta-shell-session';
+
+/**
+ * The session of the shell: the one this tab kept while the same host runs, so a sign-in lasts
+ * across the tab's pages, else the one the host sent with this page.
+ */
+function sessionOfTab(): string {
+  try {
+    const kept = JSON.parse(sessionStorage.getItem(KEPT) ?? 'null') as {
+      host?: string;
+      session?: string;
+    } | null;
+    if (kept?.host === boot.host && typeof kept.session === 'string') return kept.session;
+    sessionStorage.setItem(KEPT, JSON.stringify({ host: boot.host, session: boot.session }));
+  } catch {
+    // Without storage the page's own session serves.
+  }
+  return boot.session;
+}
+
+/** The session id of the shell's requests. */
+export const session = sessionOfTab();
+
 /** The shell's mutable state. */
 export const shell = {
   /** The screens opened so far; the last is shown. */
@@ -30,7 +53,7 @@ export const current = (): Entry => shell.trail[shell.trail.length - 1]!;
 
 /** The host context the server needs with every request of the shell. */
 export const context = () => ({
-  session: boot.session,
+  session,
   screen: current().screen,
   params: current().params,
   staff: shell.staff,

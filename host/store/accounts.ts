@@ -51,6 +51,9 @@ export interface Account {
   readonly code: string | null;
   readonly codeUntil: string | null;
   readonly codeFailures: number;
+  /** The hash of a temporary password sent to the owner's phone, valid beside the password until it is used or expires. */
+  readonly temporary: string | null;
+  readonly temporaryUntil: string | null;
 }
 
 /** An account of a new store. */
@@ -74,6 +77,8 @@ interface Row {
   code: string | null;
   code_until: string | null;
   code_failures: number;
+  temp_password: string | null;
+  temp_until: string | null;
 }
 
 function accountOf(r: Row): Account {
@@ -93,6 +98,8 @@ function accountOf(r: Row): Account {
     code: r.code,
     codeUntil: r.code_until,
     codeFailures: r.code_failures,
+    temporary: r.temp_password,
+    temporaryUntil: r.temp_until,
   };
 }
 
@@ -128,8 +135,11 @@ export class AccountsStore {
       ),
       setPassword: db.prepare<[{ hash: string; mustChange: number; at: string; userName: string }]>(
         `UPDATE accounts SET password = @hash, must_change = @mustChange, failures = 0, locked_at = NULL,
-           changed_at = @at
+           temp_password = NULL, temp_until = NULL, changed_at = @at
          WHERE user_name = @userName`,
+      ),
+      setTemporary: db.prepare<[string, string, string]>(
+        'UPDATE accounts SET temp_password = ?, temp_until = ? WHERE user_name = ?',
       ),
       renewVisitor: db.prepare(
         `UPDATE accounts SET name = @name, password = @password, code = @code, code_until = @until,
@@ -207,6 +217,15 @@ export class AccountsStore {
     const changes = this.s.write(
       () => this.q.setPassword.run({ hash, mustChange: mustChange ? 1 : 0, at: now(), userName }).changes,
     );
+    if (changes !== 1) throw new StoreError(`no account '${userName}'`);
+  }
+
+  /**
+   * Keeps a temporary password (its hash) beside the account's own until `until` (ISO time): the
+   * password stays valid, and the temporary one, once used, leads to a new password.
+   */
+  setTemporary(userName: string, hash: string, until: string): void {
+    const changes = this.s.write(() => this.q.setTemporary.run(hash, until, userName).changes);
     if (changes !== 1) throw new StoreError(`no account '${userName}'`);
   }
 

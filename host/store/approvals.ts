@@ -25,7 +25,9 @@ CREATE TABLE IF NOT EXISTS decisions (
   outcome  TEXT NOT NULL CHECK (outcome IN ('approved', 'rejected', 'refused')),
   note     TEXT,
   detail   TEXT,
-  at       TEXT NOT NULL
+  at       TEXT NOT NULL,
+  -- The personnel number of who decided.
+  decided_by TEXT
 );`;
 
 /** One item that waits for a decision, or has been decided. */
@@ -51,6 +53,14 @@ export interface Decision {
   readonly detail?: Readonly<Record<string, string>>;
 }
 
+/** Who decides, when, and which items the rule of approvers lets them decide. */
+export interface DecidedBy {
+  readonly user: string;
+  /** ISO time. */
+  readonly at: string;
+  readonly allows: (item: ApprovalItem) => boolean;
+}
+
 /** What happened to each item of a decision. */
 export interface DecisionResult {
   readonly applied: readonly string[];
@@ -64,6 +74,8 @@ export interface RecordedDecision {
   readonly note: string | null;
   readonly detail: Readonly<Record<string, string>> | null;
   readonly at: string;
+  /** Who decided (null on a decision recorded before the host kept it). */
+  readonly by: string | null;
 }
 
 type RecordedRow = Omit<RecordedDecision, 'detail'> & { detail: string | null };
@@ -123,6 +135,7 @@ const toItem = (r: ApprovalRow): ApprovalItem => ({
 const REASON_DECIDED = 'Bu talep daha önce karara bağlanmış.';
 const REASON_UNKNOWN = 'Bu talep bulunamadı.';
 const REASON_KIND = 'Bu talep bu listede değil.';
+const REASON_NOT_YOURS = 'Bu talep sizin onayınızı beklemiyor.';
 
 /** Waiting items and decisions. */
 export class ApprovalsStore {
@@ -142,11 +155,11 @@ export class ApprovalsStore {
       ),
       item: db.prepare<[string], ApprovalRow>('SELECT * FROM approvals WHERE ref = ?'),
       setStatus: db.prepare<[string, string]>('UPDATE approvals SET status = ? WHERE ref = ?'),
-      addDecision: db.prepare<[string, string, string, string | null, string | null, string]>(
-        'INSERT INTO decisions (ref, code, outcome, note, detail, at) VALUES (?, ?, ?, ?, ?, ?)',
+      addDecision: db.prepare<[string, string, string, string | null, string | null, string, string]>(
+        'INSERT INTO decisions (ref, code, outcome, note, detail, at, decided_by) VALUES (?, ?, ?, ?, ?, ?, ?)',
       ),
       decisions: db.prepare<[string], RecordedRow>(
-        'SELECT code, outcome, note, detail, at FROM decisions WHERE ref = ? ORDER BY id',
+        'SELECT code, outcome, note, detail, at, decided_by AS by FROM decisions WHERE ref = ? ORDER BY id',
       ),
       maxSeq: db.prepare<[string], number | null>('SELECT max(seq) FROM approvals WHERE kind = ?').pluck(),
       addItem: db.prepare<[string, string, number, string, string, string | null]>(
@@ -200,36 +213,52 @@ export class ApprovalsStore {
   }
 
   /**
-   * Applies one decision to each of the items, all in one transaction. An item that is unknown,
-   * of another kind, no longer pending or decided elsewhere meanwhile is refused, with the reason;
-   * the others are decided.
+   * Applies one decision to each of the items, all in one transaction, as `by` takes it. An item
+   * that is unknown, of another kind, no longer pending, not `by`'s to decide, or decided elsewhere
+   * meanwhile is refused, with the reason; the others are decided and the decider recorded. Only a
+   * refusal of the back end (decided elsewhere) is written; the other refusals change nothing.
    */
-  decide(kind: ApprovalKind, refs: readonly string[], d: Decision): DecisionResult {
-    const at = new Date().toISOString();
+  decide(kind: ApprovalKind, refs: readonly string[], d: Decision, by: DecidedBy): DecisionResult {
     const detail = d.detail ? JSON.stringify(d.detail) : null;
+    const reasonOf = (row: ApprovalRow | undefined): string | null =>
+      !row
+        ? REASON_UNKNOWN
+        : row.kind !== kind
+          ? REASON_KIND
+          : row.status !== 'pending'
+            ? REASON_DECIDED
+            : !by.allows(toItem(row))
+              ? REASON_NOT_YOURS
+              : row.refusal;
+    const unique = [...new Set(refs)];
+    const writes = (ref: string): boolean => {
+      const row = this.q.item.get(ref);
+      const reason = reasonOf(row);
+      return reason === null || (row?.status === 'pending' && reason === row.refusal);
+    };
+    // Nothing to write when every item is refused without the back end's word.
+    if (!unique.some(writes))
+      return {
+        applied: [],
+        refused: unique.map((ref) => ({ ref, reason: reasonOf(this.q.item.get(ref))! })),
+      };
     return this.s.write(() => {
       const applied: string[] = [];
       const refused: { ref: string; reason: string }[] = [];
-      for (const ref of new Set(refs)) {
+      for (const ref of unique) {
         const row = this.q.item.get(ref);
-        const reason = !row
-          ? REASON_UNKNOWN
-          : row.kind !== kind
-            ? REASON_KIND
-            : row.status !== 'pending'
-              ? REASON_DECIDED
-              : row.refusal;
+        const reason = reasonOf(row);
         if (reason) {
           refused.push({ ref, reason });
-          if (row?.status === 'pending' && row.refusal) {
+          if (row?.status === 'pending' && reason === row.refusal) {
             // The back end has closed it: it leaves the lists, and the refusal is on record.
             this.q.setStatus.run('closed', ref);
-            this.q.addDecision.run(ref, d.code, 'refused', reason, detail, at);
+            this.q.addDecision.run(ref, d.code, 'refused', reason, detail, by.at, by.user);
           }
           continue;
         }
         this.q.setStatus.run(d.outcome, ref);
-        this.q.addDecision.run(ref, d.code, d.outcome, d.note ?? null, detail, at);
+        this.q.addDecision.run(ref, d.code, d.outcome, d.note ?? null, detail, by.at, by.user);
         applied.push(ref);
       }
       return { applied, refused };

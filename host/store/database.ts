@@ -29,8 +29,15 @@ export class StoreDb {
   private readonly getMeta: Database.Statement<[string], string>;
   private readonly putMeta: Database.Statement<[string, string]>;
 
-  /** Opens (and creates) the file and every part's tables. */
-  constructor(file: string, schemas: readonly string[]) {
+  /**
+   * Opens (and creates) the file and every part's tables; `columns` are columns that came after a
+   * table did (`table`, `name`, `declaration`), added to a file made before them.
+   */
+  constructor(
+    file: string,
+    schemas: readonly string[],
+    columns: readonly (readonly [string, string, string])[] = [],
+  ) {
     this.db = new Database(file);
     this.db.pragma('journal_mode = WAL');
     this.db.pragma('synchronous = FULL');
@@ -38,6 +45,15 @@ export class StoreDb {
     this.db.pragma(`busy_timeout = ${BUSY_TIMEOUT_MS}`);
     this.write(() => {
       for (const s of [META, ...schemas]) this.db.exec(s);
+      for (const [table, name, declaration] of columns) {
+        const has = this.db
+          .prepare<[string], string>('SELECT name FROM pragma_table_info(?)')
+          .pluck()
+          .all(table)
+          .includes(name);
+        // Names and declarations are the parts' own constants, never a request's.
+        if (!has) this.db.exec(`ALTER TABLE "${table}" ADD COLUMN "${name}" ${declaration}`);
+      }
     });
     this.dataVersion = this.db.prepare<[], number>('PRAGMA data_version').pluck();
     this.getMeta = this.db.prepare<[string], string>('SELECT value FROM meta WHERE key = ?').pluck();

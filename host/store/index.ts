@@ -12,6 +12,7 @@ import { join, resolve } from 'node:path';
 import { APPROVALS_SCHEMA, type ApprovalSeed, ApprovalsStore } from './approvals.ts';
 import { ACCOUNTS_SCHEMA, type AccountSeed, AccountsStore } from './accounts.ts';
 import { StoreDb } from './database.ts';
+import { OutboxStore } from './outbox.ts';
 import { INTERVIEWS_SCHEMA, type InterviewSeed, InterviewStore } from './interviews.ts';
 import { type Employee, PEOPLE_SCHEMA, PeopleStore } from './people.ts';
 import { PURCHASING_SCHEMA, type PurchaseSeed, PurchasingStore } from './purchasing.ts';
@@ -21,14 +22,30 @@ import { REQUESTS_SCHEMA, type RequestsSeed, RequestsStore } from './requests.ts
 
 export type { ApprovalKind } from '../approvals/kinds.ts';
 export type { Account, AccountSeed } from './accounts.ts';
-export type { ApprovalItem, Decision, DecisionResult, RecordedDecision } from './approvals.ts';
+export type {
+  ApprovalItem,
+  DecidedBy,
+  Decision,
+  DecisionResult,
+  RecordedDecision,
+} from './approvals.ts';
 export type { Employee } from './people.ts';
 export type { CatalogueName, CatalogueSeed, ProxyAssignment, ProxySeed } from './requests.ts';
 export type { PurchaseDoc, PurchaseItem, PurchaseKind, PurchaseSeed } from './purchasing.ts';
+export type { OutboxMessage } from './outbox.ts';
 export type { Fields } from './types.ts';
 
 /** The version of the tables; a store keeps the version it was created with in its meta table. */
 export const SCHEMA_VERSION = 4;
+
+/** Columns that came after their tables, added to a store made before them. */
+const LATER_COLUMNS = [
+  ['employees', 'manager', 'TEXT'],
+  ['decisions', 'decided_by', 'TEXT'],
+  ['purchase_decisions', 'decided_by', 'TEXT'],
+  ['accounts', 'temp_password', "TEXT CHECK (temp_password IS NULL OR temp_password LIKE 'scrypt$%')"],
+  ['accounts', 'temp_until', 'TEXT'],
+] as const;
 
 /** The seed data of a fresh store; see `host/demo/`. */
 export interface SeedData extends RecordsSeed, RequestsSeed {
@@ -52,20 +69,25 @@ export class Store {
   readonly requests: RequestsStore;
   readonly interviews: InterviewStore;
   readonly accounts: AccountsStore;
+  readonly outbox: OutboxStore;
 
   /** Opens (and creates) the store in `dataDir`; seeds it with `seed()` when it is new. */
   constructor(dataDir: string, seed: () => SeedData) {
     mkdirSync(dataDir, { recursive: true });
-    this.s = new StoreDb(join(resolve(dataDir), 'orvanta.db'), [
-      PEOPLE_SCHEMA,
-      APPROVALS_SCHEMA,
-      RECORDS_SCHEMA,
-      RECRUITMENT_SCHEMA,
-      PURCHASING_SCHEMA,
-      REQUESTS_SCHEMA,
-      INTERVIEWS_SCHEMA,
-      ACCOUNTS_SCHEMA,
-    ]);
+    this.s = new StoreDb(
+      join(resolve(dataDir), 'orvanta.db'),
+      [
+        PEOPLE_SCHEMA,
+        APPROVALS_SCHEMA,
+        RECORDS_SCHEMA,
+        RECRUITMENT_SCHEMA,
+        PURCHASING_SCHEMA,
+        REQUESTS_SCHEMA,
+        INTERVIEWS_SCHEMA,
+        ACCOUNTS_SCHEMA,
+      ],
+      LATER_COLUMNS,
+    );
     this.approvals = new ApprovalsStore(this.s);
     this.people = new PeopleStore(this.s);
     this.records = new RecordsStore(this.s);
@@ -74,12 +96,23 @@ export class Store {
     this.requests = new RequestsStore(this.s);
     this.interviews = new InterviewStore(this.s);
     this.accounts = new AccountsStore(this.s);
+    this.outbox = new OutboxStore();
     if (this.s.meta('seeded') === undefined) this.seed(seed);
     else {
-      // A store made before it had accounts, or catalogues, gets the demo's once.
+      // A store made before it had accounts, catalogues or its organisation gets the demo's once.
       if (this.s.meta('accounts') === undefined) this.seedAccounts(seed);
       if (this.s.meta('catalogues') === undefined) this.seedCatalogues(seed);
+      if (this.s.meta('organisation') === undefined) this.seedOrganisation(seed);
     }
+  }
+
+  private seedOrganisation(seed: () => SeedData): void {
+    const { employees } = seed();
+    this.s.write(() => {
+      if (this.s.meta('organisation') !== undefined) return;
+      this.people.seedManagers(employees);
+      this.s.setMeta('organisation', new Date().toISOString());
+    });
   }
 
   private seedCatalogues(seed: () => SeedData): void {
@@ -135,6 +168,7 @@ export class Store {
     this.accounts.seed(accounts);
     this.s.setMeta('accounts', new Date().toISOString());
     this.s.setMeta('catalogues', new Date().toISOString());
+    this.s.setMeta('organisation', new Date().toISOString());
     this.s.setMeta('schema', String(SCHEMA_VERSION));
     this.s.setMeta('seeded', new Date().toISOString());
   }

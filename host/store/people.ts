@@ -13,7 +13,9 @@ CREATE TABLE IF NOT EXISTS employees (
   pernr   TEXT PRIMARY KEY,
   ename   TEXT NOT NULL,
   staff   TEXT NOT NULL CHECK (staff IN ('BY', 'MY')),
-  fields  TEXT NOT NULL
+  fields  TEXT NOT NULL,
+  -- The manager who decides the employee's requests; none at the top.
+  manager TEXT
 );
 CREATE TABLE IF NOT EXISTS favourites (
   user      TEXT PRIMARY KEY,
@@ -27,6 +29,8 @@ export interface Employee {
   readonly ename: string;
   readonly staff: 'BY' | 'MY';
   readonly fields: Fields;
+  /** The personnel number of the manager who decides the employee's requests. */
+  readonly manager?: string;
 }
 
 /** Employees and favourites. */
@@ -36,12 +40,14 @@ export class PeopleStore {
   constructor(private readonly s: StoreDb) {
     const db = s.db;
     this.q = {
-      add: db.prepare<[string, string, string, string]>(
-        'INSERT INTO employees (pernr, ename, staff, fields) VALUES (?, ?, ?, ?)',
+      add: db.prepare<[string, string, string, string, string | null]>(
+        'INSERT INTO employees (pernr, ename, staff, fields, manager) VALUES (?, ?, ?, ?, ?)',
       ),
-      employee: db.prepare<[string], { pernr: string; ename: string; staff: 'BY' | 'MY'; fields: string }>(
-        'SELECT * FROM employees WHERE pernr = ?',
-      ),
+      employee: db.prepare<
+        [string],
+        { pernr: string; ename: string; staff: 'BY' | 'MY'; fields: string; manager: string | null }
+      >('SELECT * FROM employees WHERE pernr = ?'),
+      setManager: db.prepare<[string | null, string]>('UPDATE employees SET manager = ? WHERE pernr = ?'),
       favourites: db.prepare<[string], string>('SELECT list FROM favourites WHERE user = ?').pluck(),
       saveFavourites: db.prepare<[string, string, string]>(
         'INSERT INTO favourites (user, list, saved_at) VALUES (?, ?, ?) ' +
@@ -52,7 +58,16 @@ export class PeopleStore {
 
   /** Adds the employees of a new store (inside the seeding write). */
   seed(employees: readonly Employee[]): void {
-    for (const e of employees) this.q.add.run(e.pernr, e.ename, e.staff, JSON.stringify(e.fields));
+    for (const e of employees)
+      this.q.add.run(e.pernr, e.ename, e.staff, JSON.stringify(e.fields), e.manager ?? null);
+  }
+
+  /** Sets the organisation of a store made before it had one (inside a write): who reports to whom. */
+  seedManagers(employees: readonly Employee[]): void {
+    for (const e of employees) {
+      if (this.q.employee.get(e.pernr)) this.q.setManager.run(e.manager ?? null, e.pernr);
+      else this.q.add.run(e.pernr, e.ename, e.staff, JSON.stringify(e.fields), e.manager ?? null);
+    }
   }
 
   /** One employee, with the back end's texts (position, unit, plant) in `lang`. */
@@ -60,7 +75,13 @@ export class PeopleStore {
     const r = this.q.employee.get(pernr);
     if (!r) return undefined;
     const fields = codeTexts(JSON.parse(r.fields) as Fields, EMPLOYEE_TEXT_FIELDS, lang);
-    return { pernr: r.pernr, ename: r.ename, staff: r.staff, fields };
+    return {
+      pernr: r.pernr,
+      ename: r.ename,
+      staff: r.staff,
+      fields,
+      ...(r.manager ? { manager: r.manager } : {}),
+    };
   }
 
   /** The favourite numbers the user stored, in their order, or null when the user stored none. */

@@ -38,7 +38,9 @@ CREATE TABLE IF NOT EXISTS purchase_decisions (
   outcome  TEXT NOT NULL CHECK (outcome IN ('approved', 'rejected')),
   -- The positions of the items decided, as JSON; [] for a document decided whole.
   items    TEXT NOT NULL,
-  at       TEXT NOT NULL
+  at       TEXT NOT NULL,
+  -- The personnel number of who decided.
+  decided_by TEXT
 );`;
 
 /** The kinds of purchase document. */
@@ -79,6 +81,8 @@ export interface PurchaseDecision {
   readonly outcome: 'approved' | 'rejected';
   readonly items: readonly number[];
   readonly at: string;
+  /** Who decided (null on a decision recorded before the host kept it). */
+  readonly by: string | null;
 }
 
 interface DocRow {
@@ -157,12 +161,13 @@ export class PurchasingStore {
         'UPDATE purchase_items SET status = ? WHERE ref = ? AND pos = ?',
       ),
       setDoc: db.prepare<[string, string]>('UPDATE purchase_documents SET status = ? WHERE ref = ?'),
-      addDecision: db.prepare<[string, string, string, string]>(
-        'INSERT INTO purchase_decisions (ref, outcome, items, at) VALUES (?, ?, ?, ?)',
+      addDecision: db.prepare<[string, string, string, string, string]>(
+        'INSERT INTO purchase_decisions (ref, outcome, items, at, decided_by) VALUES (?, ?, ?, ?, ?)',
       ),
-      decisions: db.prepare<[string], { outcome: PurchaseDecision['outcome']; items: string; at: string }>(
-        'SELECT outcome, items, at FROM purchase_decisions WHERE ref = ? ORDER BY id',
-      ),
+      decisions: db.prepare<
+        [string],
+        { outcome: PurchaseDecision['outcome']; items: string; at: string; by: string | null }
+      >('SELECT outcome, items, at, decided_by AS by FROM purchase_decisions WHERE ref = ? ORDER BY id'),
     };
   }
 
@@ -207,7 +212,12 @@ export class PurchasingStore {
    * document that does not wait, for no item named, and for an item that is not a waiting item of
    * the document. Returns the document's status afterwards.
    */
-  decide(ref: string, outcome: 'approved' | 'rejected', positions: readonly number[]): PurchaseDoc['status'] {
+  decide(
+    ref: string,
+    outcome: 'approved' | 'rejected',
+    positions: readonly number[],
+    by: { readonly user: string; readonly at: string },
+  ): PurchaseDoc['status'] {
     return this.s.write(() => {
       const doc = this.q.doc.get(ref);
       if (!doc) throw new StoreError(`No purchase document '${ref}'`);
@@ -217,7 +227,7 @@ export class PurchasingStore {
       if (items.length === 0) {
         if (named.size) throw new StoreError(`Purchase document '${ref}' has no items`);
         this.q.setDoc.run(outcome, ref);
-        this.q.addDecision.run(ref, outcome, '[]', new Date().toISOString());
+        this.q.addDecision.run(ref, outcome, '[]', by.at, by.user);
         return outcome;
       }
       if (named.size === 0) throw new StoreError(`A decision on '${ref}' must name an item`);
@@ -228,7 +238,7 @@ export class PurchasingStore {
       const status = settled(items.map((i) => (named.has(i.pos) ? outcome : i.status)));
       if (status !== 'pending') this.q.setDoc.run(status, ref);
       const list = JSON.stringify([...named].sort((a, b) => a - b));
-      this.q.addDecision.run(ref, outcome, list, new Date().toISOString());
+      this.q.addDecision.run(ref, outcome, list, by.at, by.user);
       return status;
     });
   }

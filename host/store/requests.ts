@@ -96,6 +96,11 @@ export class RequestsStore {
       latest: db.prepare<[string], ProxyRow>(
         'SELECT id, pernr, orgid, prcid, plans, begda, endda FROM proxies WHERE pernr = ? ORDER BY id DESC LIMIT 1',
       ),
+      active: db
+        .prepare<[string, string, string, string], string>(
+          'SELECT plans FROM proxies WHERE pernr = ? AND prcid = ? AND begda <= ? AND endda >= ?',
+        )
+        .pluck(),
       setEnd: db.prepare<[string, string, number]>('UPDATE proxies SET endda = ?, saved_at = ? WHERE id = ?'),
       addChoice: db.prepare<[string, string, number, string, string]>(
         'INSERT INTO catalogue (list, owner, pos, code, text) VALUES (?, ?, ?, ?, ?)',
@@ -146,6 +151,11 @@ export class RequestsStore {
   latestProxy(pernr: string): ProxyAssignment | undefined {
     const row = this.q.latest.get(pernr);
     return row && toProxy(row);
+  }
+
+  /** The positions that act for the employee in the process on the day (yyyy-mm-dd). */
+  deputyPositions(pernr: string, prcid: string, day: string): string[] {
+    return this.q.active.all(pernr, prcid, day, day);
   }
 
   /** Stores a new assignment (already checked by the caller); returns it. */

@@ -36,7 +36,11 @@ export const accountWords = words(
     code: (code: string, minutes: number) =>
       `Veltora ziyaretçi üyeliğiniz için doğrulama kodunuz: ${code}\nKod ${minutes} dakika geçerlidir.`,
     temporary: (temp: string) =>
-      `Veltora geçici şifreniz: ${temp}\nİlk girişte yeni şifre belirlemeniz istenecek.`,
+      `Veltora geçici şifreniz: ${temp}\nİlk girişte yeni şifre belirlemeniz istenecek. Mevcut şifreniz, yenisini belirleyene kadar geçerlidir.`,
+    sent: (to: string) =>
+      `Geçici şifreniz ${to} numaralı cep telefonunuza SMS ile gönderildi. Mevcut şifreniz de yenisini belirleyene kadar geçerlidir.`,
+    lockNotice: (n: number) =>
+      `Veltora hesabınıza üst üste ${n} hatalı şifreyle giriş denendi ve hesabınız kilitlendi. Kilidi açmak için “Şifremi Unuttum” adımlarıyla geçici şifre alın. Bu denemeleri siz yapmadıysanız BT Yardım Masası’na bildirin.`,
   },
   {
     general: 'Something went wrong. Please try again later.',
@@ -68,6 +72,10 @@ export const accountWords = words(
     code: (code: string, minutes: number) =>
       `Your verification code for your Veltora visitor membership: ${code}\nThe code is valid for ${minutes} minutes.`,
     temporary: (temp: string) =>
-      `Your Veltora temporary password: ${temp}\nYou will be asked to set a new password at your first sign-in.`,
+      `Your Veltora temporary password: ${temp}\nYou will be asked to set a new password at your first sign-in. Your current password stays valid until you set the new one.`,
+    sent: (to: string) =>
+      `Your temporary password has been sent by SMS to your mobile ${to}. Your current password stays valid until you set a new one.`,
+    lockNotice: (n: number) =>
+      `Someone tried to sign in to your Veltora account with a wrong password ${n} times in a row, and the account has been locked. To unlock it, get a temporary password through the Forgot My Password steps. If it was not you, please tell the IT Help Desk.`,
   },
 );

@@ -132,9 +132,10 @@ test('after sign-in the home is the signed-in user’s, and so is every screen t
   await screen(page).locator('[id="1"]').click();
   await shows(page, 'all2_bordro_MY');
 
+  // The tab keeps the sign-in across the shell's pages: the login choice offers to sign out.
   await page.goto(`${host.server.url}/screens/login`);
   await shows(page, 'login');
-  await expect(page.locator('#host-sign-out')).toHaveCount(0);
+  await expect(page.locator('#host-sign-out')).toHaveCount(1);
 });
 
 test('a forgotten password: a wrong combination is refused alike, the right one sends a temporary password', async ({
@@ -191,13 +192,16 @@ test('a forgotten password: a wrong combination is refused alike, the right one 
   expect(temp).toMatch(/^[A-Za-z2-9]{10}$/);
   secrets.add(temp);
   await shows(page, 'login');
-  expect(store.accounts.account('selin.karaca')).toMatchObject({ lockedAt: null, mustChange: true });
+  // The answer carried no password: the phone got it. The lock holds until the temporary one is used.
+  expect(store.accounts.account('selin.karaca')).toMatchObject({ lockedAt: expect.any(String) });
+  expect(store.accounts.account('selin.karaca')?.temporary).toMatch(/^scrypt\$/);
 
   await signIn(page, 'selin.karaca', temp);
   expect(await hostDialog(page)).toContain(SAYS.mustChange);
   await shows(page, 'sifre_degistir');
   expect(await changePassword(page, 'selin.karaca', temp, 'Bahar2027ok')).toContain(SAYS.changed);
   await shows(page, 'all2');
+  expect(store.accounts.account('selin.karaca')).toMatchObject({ lockedAt: null, temporary: null });
 });
 
 test('a password change that breaks a rule is refused naming the rule; one that meets them all works', async ({

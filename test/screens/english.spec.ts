@@ -13,7 +13,7 @@ import { demoSeed } from '../../host/demo/index.ts';
 import { TEXT_TABLES, type Text } from '../../host/texts/index.ts';
 import { PACKAGE_TEXTS } from '../../pages/texts/index.ts';
 import { expect, test } from './native-host.ts';
-import { hostDialog, screen, shows, useHost } from './reference-host.ts';
+import { hostDialog, screen, shows, signedInSession, signIn, useHost } from './reference-host.ts';
 
 /** Turkish words of the host's own texts that hold no Turkish letter, so the letter check would miss them. */
 const HOST_WORDS = [
@@ -272,12 +272,17 @@ async function writeOwnTexts(page: Page): Promise<void> {
 }
 
 const host = useHost();
+/** The demo manager's session: the screens of records and approvals are hers to see. */
+let session = '';
+test.beforeAll(async () => {
+  session = await signedInSession(host.server.url);
+});
 const built = screens.filter((x) => x.built && x.role === 'screen').map((x) => x.name);
 
 test.describe('an English reader meets no Turkish of the interface', () => {
   for (const s of screens.filter((x) => built.includes(x.name))) {
     test(s.name, async ({ open }) => {
-      const res = await fetch(`${host.server.url}/fill/${s.name}?lang=en`);
+      const res = await fetch(`${host.server.url}/fill/${s.name}?lang=en&s=${session}`);
       const html = await res.text();
       expect(res.status, html.slice(0, 200)).toBe(200);
       const { page } = await open(
@@ -299,13 +304,13 @@ test.describe('an English reader meets no Turkish of the interface', () => {
 });
 
 test('the bulk counter and the home search write English for an English reader', async ({ open }) => {
-  const list = await (await fetch(`${host.server.url}/fill/all2_izin_list?lang=en`)).text();
+  const list = await (await fetch(`${host.server.url}/fill/all2_izin_list?lang=en&s=${session}`)).text();
   const { page } = await open('all2_izin_list', {}, { html: list });
   await page.locator('input.item-checkbox').nth(1).check();
   await page.locator('input.item-checkbox').nth(2).check();
   await expect(page.locator('#selectedCount')).toHaveText('2 selected');
 
-  const home = await (await fetch(`${host.server.url}/fill/all2?lang=en`)).text();
+  const home = await (await fetch(`${host.server.url}/fill/all2?lang=en&s=${session}`)).text();
   const screen = await open('all2', {}, { html: home });
   await screen.page.locator('#btnSearch').click();
   await screen.page.locator('#SearchBox').fill('pay');
@@ -319,6 +324,7 @@ test('the shell speaks the language of its switch, around the phone and in it, a
   page,
 }) => {
   await page.setViewportSize({ width: 1280, height: 1000 });
+  await signIn(page, host.server.url);
   await page.goto(`${host.server.url}/screens/all2_izin_list`);
   await shows(page, 'all2_izin_list');
   await expect(screen(page).locator('#btnBack')).toHaveAttribute('aria-label', 'Geri');

@@ -8,7 +8,7 @@ import { expect, type Page } from '@playwright/test';
 import { type ScreenContract, screens } from '../../host-contract/index.ts';
 import type { ScreenData } from '../../host/render.ts';
 import type { OpenOptions, OpenScreen } from './native-host.ts';
-import { useHost } from './reference-host.ts';
+import { signedInSession, useHost } from './reference-host.ts';
 
 /** Every built screen (rows, separators and fragments are checked inside their pages). */
 export const GATED: readonly ScreenContract[] = screens.filter((s) => s.built && s.role === 'screen');
@@ -27,10 +27,11 @@ export function widthsOf(s: ScreenContract): readonly number[] {
   return s.layout === 'classic' ? [320] : [320, 360, 430];
 }
 
-const VARIANTS: readonly (readonly [variant: string, query: string])[] = [
-  ['tr', ''],
-  ['MY', '?staff=MY'],
-  ['en', '?lang=en'],
+/** The variants, each read by the demo user it is for, signed in: the manager, or the blue-collar worker. */
+const VARIANTS: readonly (readonly [variant: string, query: string, user: 'manager' | 'worker'])[] = [
+  ['tr', '?', 'manager'],
+  ['MY', '?staff=MY&', 'worker'],
+  ['en', '?lang=en&', 'manager'],
 ];
 
 type OpenFixture = (name: string, data?: ScreenData, opts?: OpenOptions) => Promise<OpenScreen>;
@@ -42,13 +43,25 @@ type OpenFixture = (name: string, data?: ScreenData, opts?: OpenOptions) => Prom
 export function useDemoDocuments(): (screen: ScreenContract) => Promise<DemoDocument[]> {
   const host = useHost();
   const cache = new Map<string, Promise<DemoDocument[]>>();
+  const sessions = new Map<string, Promise<string>>();
+  const sessionOf = (user: 'manager' | 'worker'): Promise<string> => {
+    let s = sessions.get(user);
+    if (!s) {
+      s = signedInSession(host.server.url, user);
+      sessions.set(user, s);
+    }
+    return s;
+  };
   const fetchAll = async (s: ScreenContract): Promise<DemoDocument[]> => {
     const docs: DemoDocument[] = [];
-    for (const [variant, query] of VARIANTS) {
-      const res = await fetch(`${host.server.url}/fill/${s.name}${query}`);
+    for (const [variant, query, user] of VARIANTS) {
+      const res = await fetch(`${host.server.url}/fill/${s.name}${query}s=${await sessionOf(user)}`);
       const html = await res.text();
       expect(res.status, `GET /fill/${s.name}${query}: ${html.slice(0, 200)}`).toBe(200);
-      if (!docs.some((d) => d.html === html)) docs.push({ variant, html });
+      // A user for whom the screen holds nothing (a worker on a manager's approval detail) gets the
+      // host's empty page, not the screen: that variant is left out once the screen has one.
+      const empty = html.includes('class="host-empty"');
+      if (!(empty && docs.length) && !docs.some((d) => d.html === html)) docs.push({ variant, html });
     }
     return docs;
   };

@@ -57,6 +57,8 @@ function seed(): SeedData {
   };
 }
 
+const TEAM_MEMBER = '00011503';
+
 const leaveFields = (i: number) => ({
   ENAME: `Çökme ${i} Öztürk`,
   AD_SOYAD: `Çökme ${i} Öztürk`,
@@ -74,6 +76,8 @@ interface Write {
   readonly acknowledged: (answer: Record<string, unknown>) => boolean;
   /** What the write leaves on record, checked against the store after the restart. */
   readonly effect: Effect;
+  /** The loopback address the write comes from, for a client of its own; the default one else. */
+  readonly from?: string;
 }
 
 /**
@@ -113,7 +117,8 @@ function streams(store: Store): Record<string, Stream> {
   const add = (kind: ApprovalKind, n: number, prefix: string) =>
     store.approvals.addPending(
       kind,
-      MANAGER,
+      // A member of the manager's team: the items wait for her.
+      TEAM_MEMBER,
       Array.from({ length: n }, (_, i) => leaveFields(i)),
       prefix,
     );
@@ -441,6 +446,8 @@ function streams(store: Store): Record<string, Stream> {
             },
             acknowledged: (a) => (right ? typeof a.ok === 'boolean' : a.ok === false),
             effect: { type: 'sign-in', id: `ziyaretci${account}@ornek.com.tr`, right },
+            // Each visitor signs in from a device of their own, as the brake on guessing counts sources.
+            from: `127.0.0.${account + 10}`,
           };
     },
     *'password changes'() {
@@ -478,6 +485,27 @@ test.afterEach(async () => {
   for (const d of dirs.splice(0)) rmSync(d, { recursive: true, force: true });
 });
 
+/** A session id the host issues with its shell page. */
+async function issuedSession(base: string): Promise<string> {
+  const html = (await rawRequest(base, 'GET', '/screens/login')).text;
+  const boot = /<script type="application\/json" id="shell-data">(.*?)<\/script>/s.exec(html)?.[1] ?? '{}';
+  return (JSON.parse(boot) as { session: string }).session;
+}
+
+/** A session of the host signed in as the demo manager. */
+async function signedIn(base: string): Promise<string> {
+  const session = await issuedSession(base);
+  const res = await rawRequest(
+    base,
+    'POST',
+    '/host/giris',
+    JSON.stringify({ screen: 'login', session, userName: 'selin.karaca', password: demoPassword() }),
+    sameOrigin(base),
+  );
+  expect(JSON.parse(res.text).ok, res.text).toBe(true);
+  return session;
+}
+
 async function startHost(dataDir: string): Promise<HostProcess> {
   const h = await startHostProcess(dataDir);
   started.push(h);
@@ -494,6 +522,29 @@ test('a host killed amid every kind of write keeps every write it acknowledged',
   const first = await startHost(dataDir);
   const base = first.url;
   const agent = new Agent({ keepAlive: true, maxSockets: 32 });
+  // The shell's sessions, issued by the host: signed in as the manager for the streams that decide,
+  // save or send in her name; only issued for the sign-ins and the password change, which sign in
+  // themselves, and for the favourites, saved for the staff group's demo user.
+  const sessions = new Map<string, Promise<string>>();
+  const sessionFor = (name: string): Promise<string> => {
+    let s = sessions.get(name);
+    if (!s) {
+      s = /^crash-(signin|password|fav)/.test(name) ? issuedSession(base) : signedIn(base);
+      sessions.set(name, s);
+    }
+    return s;
+  };
+  const agents = new Map<string, Agent>();
+  const agentFor = (from: string | undefined): Agent => {
+    if (!from) return agent;
+    let a = agents.get(from);
+    if (!a) {
+      a = new Agent({ keepAlive: true, maxSockets: 4, localAddress: from });
+      agents.set(from, a);
+    }
+    return a;
+  };
+
   // The lists of the bulk stream, shown as the shell shows them before a bulk decision.
   for (const screen of ['all2_izin_list', 'all2_fm_list'])
     expect(
@@ -502,7 +553,7 @@ test('a host killed amid every kind of write keeps every write it acknowledged',
           base,
           'POST',
           '/host/shown',
-          JSON.stringify({ screen, session: 'crash-bulk' }),
+          JSON.stringify({ screen, session: await sessionFor('crash-bulk') }),
           sameOrigin(base),
           agent,
         )
@@ -550,13 +601,14 @@ test('a host killed amid every kind of write keeps every write it acknowledged',
       try {
         write = await withReturnDate(write);
         outcome = { write };
+        const body = { ...write.body, session: await sessionFor(String(write.body.session)) };
         const res = await rawRequest(
           base,
           'POST',
           write.path,
-          JSON.stringify(write.body),
+          JSON.stringify(body),
           sameOrigin(base),
-          agent,
+          agentFor(write.from),
         );
         const answer = JSON.parse(res.text) as Record<string, unknown>;
         outcome = {
@@ -578,6 +630,7 @@ test('a host killed amid every kind of write keeps every write it acknowledged',
   };
   await Promise.all(Object.entries(all).map(([name, make]) => run(name, make)));
   agent.destroy();
+  for (const a of agents.values()) a.destroy();
   if (!killing) throw new Error('every stream ran out before the host was killed');
   await killing;
 

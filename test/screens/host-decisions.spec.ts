@@ -4,9 +4,8 @@
  * the host remember a list's rows; filling one (a GET, a cache hit) changes no state.
  */
 import { expect, test } from '@playwright/test';
-import { MANAGER } from '../../host/demo/index.ts';
 import { rawRequest, sameOrigin } from './host-http.ts';
-import { useHost } from './reference-host.ts';
+import { signedInSession, useHost } from './reference-host.ts';
 
 test.describe.configure({ mode: 'default' });
 
@@ -21,10 +20,13 @@ const answer = async (body: unknown) => {
   return JSON.parse(res.text) as { did: string; message?: { text: string }; next?: string | null };
 };
 
+const TEAM_MEMBER = '00011503';
+
 const addLeave = (n: number, prefix: string): string[] =>
   host.server.store.approvals.addPending(
     'izin',
-    MANAGER,
+    // A member of the manager's team, whose requests wait for her.
+    TEAM_MEMBER,
     Array.from({ length: n }, (_, i) => ({
       ENAME: `Karar ${i + 1} Yılmaz`,
       AD_SOYAD: `Karar ${i + 1} Yılmaz`,
@@ -39,9 +41,11 @@ test('a decision whose kind or fields are not its kind’s is refused in one lin
   const { store } = host.server;
   const [ref] = addLeave(1, 'KB');
   const purchase = store.purchasing.pending('request')[0]!.ref;
+  // Signed in as the item's approver: what refuses these is their form alone.
+  const session = await signedInSession(host.server.url);
   const on = (screen: string, fields: Record<string, unknown>) => ({
     screen,
-    session: 'bad',
+    session,
     params: { item: ref },
     ...fields,
   });
@@ -126,7 +130,7 @@ test('each kind decides the item it names, with the answer of its road', async (
     .items(purchase.ref)
     .filter((i) => i.status === 'pending')
     .map((i) => i.pos);
-  const session = 'kinds';
+  const session = await signedInSession(host.server.url);
   expect((await post('/host/shown', { screen: 'all2_izin_list', session })).status).toBe(200);
 
   const bulk = { kind: 'bulk', screen: 'all2_izin_list', session, code: 'R', ids: `${bulkA},${bulkB},` };
@@ -197,7 +201,7 @@ test('each kind decides the item it names, with the answer of its road', async (
 
 test('a GET changes no state: neither the store nor the rows a session was shown', async () => {
   const { store } = host.server;
-  const session = 'only-reads';
+  const session = await signedInSession(host.server.url);
   expect((await post('/host/shown', { screen: 'all2_izin_list', session })).status).toBe(200);
   const remembered = store.approvals.pending('izin').length;
   const [late] = addLeave(1, 'KG');

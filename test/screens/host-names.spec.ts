@@ -6,7 +6,7 @@
 import { expect, test } from '@playwright/test';
 import { MISSING_HEADING } from '../../host/server/empty-page.ts';
 import { rawRequest, sameOrigin } from './host-http.ts';
-import { useHost } from './reference-host.ts';
+import { useHost, signedInSession } from './reference-host.ts';
 
 test.describe.configure({ mode: 'default' });
 
@@ -103,9 +103,10 @@ test('inherited names as keys of values, rows and parameters are plain keys', as
 
   // A parameter under __proto__ is not the item parameter: the decision goes to the first waiting item.
   const [first, second] = host.server.store.approvals.pending('izin');
+  const session = await signedInSession(host.server.url);
   const decided = await post(
     '/host/call',
-    `{"screen":"all2_izin_det","params":{"__proto__":{"item":"${second!.ref}"}},"call":{"object":"ok1","op":"onayla","args":[]}}`,
+    `{"screen":"all2_izin_det","session":"${session}","params":{"__proto__":{"item":"${second!.ref}"}},"call":{"object":"ok1","op":"onayla","args":[]}}`,
   );
   expect(decided.status).toBe(200);
   expect(host.server.store.approvals.item(second!.ref)?.status).toBe('pending');

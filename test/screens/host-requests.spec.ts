@@ -7,7 +7,7 @@ import { expect, test } from '@playwright/test';
 import { screens } from '../../host-contract/index.ts';
 import { isBuilt } from '../../host/server/actions.ts';
 import { startServer } from '../../host/server/server.ts';
-import { useHost, watchConsole } from './reference-host.ts';
+import { useHost, watchConsole, signedInSession } from './reference-host.ts';
 
 test.describe.configure({ mode: 'default' });
 
@@ -227,10 +227,11 @@ test('decisions and favourites survive a restart of the server on the same data 
   const first = host.server;
   const ref = first.store.approvals.pending('eba')[0]!.ref;
   const fm = first.store.approvals.pending('fm')[0]!.ref;
+  const session = await signedInSession(first.url);
   const call = (op: string, args: unknown[], screen = 'all2') =>
-    raw('POST', '/host/call', json({ screen, session: 'restart-test', call: { object: 'ok1', op, args } }));
+    raw('POST', '/host/call', json({ screen, session, call: { object: 'ok1', op, args } }));
   expect((await call('saveFavs', ['1,26,'])).status).toBe(200);
-  await raw('POST', '/host/shown', json({ screen: 'all2_fm_list', session: 'restart-test' }));
+  await raw('POST', '/host/shown', json({ screen: 'all2_fm_list', session }));
   const bulk = JSON.parse((await call('topluOnaylaReddet', ['1', `${fm},`], 'all2_fm_list')).text);
   expect(bulk.message.text).toContain('fazla çalışma onaylandı');
   await first.close();

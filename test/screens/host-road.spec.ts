@@ -5,7 +5,15 @@
 import { expect, test } from '@playwright/test';
 import { DECIDED_ELSEWHERE } from '../../host/demo/index.ts';
 import { DECISION_GUARD_MS } from '../../pages/logic/shared/decision-guard.ts';
-import { hostDialog, loggedCalls, screen, shows, useHost, failOnConsoleErrors } from './reference-host.ts';
+import {
+  hostDialog,
+  loggedCalls,
+  screen,
+  shows,
+  useHost,
+  failOnConsoleErrors,
+  signIn,
+} from './reference-host.ts';
 
 test.describe.configure({ mode: 'default' });
 test.use({ actionTimeout: 5000, viewport: { width: 1280, height: 1100 } });
@@ -13,6 +21,9 @@ test.use({ actionTimeout: 5000, viewport: { width: 1280, height: 1100 } });
 const host = useHost();
 
 failOnConsoleErrors();
+
+// The roads are the demo manager's: she signs in first, and the tab keeps her session.
+test.beforeEach(({ page }) => signIn(page, host.server.url));
 
 const footerBadge = '.app-footer__item.is-active .badge';
 

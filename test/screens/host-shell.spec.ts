@@ -2,7 +2,7 @@
 import { expect, test } from '@playwright/test';
 import { contractOf, screens } from '../../host-contract/index.ts';
 import { isBuilt } from '../../host/server/actions.ts';
-import { screen, shows, useHost, watchConsole } from './reference-host.ts';
+import { screen, shows, useHost, watchConsole, signIn } from './reference-host.ts';
 
 test.use({ viewport: { width: 1280, height: 1100 } });
 
@@ -29,6 +29,7 @@ test('every built screen opens in the shell with the bridges injected first and 
 test('the functions panel calls the page and shows what it returns; widths switch', async ({ page }) => {
   const errors = watchConsole(page);
   const plan = host.server.store.approvals.pending('fm_plan')[0]!;
+  await signIn(page, host.server.url);
   await page.goto(`${host.server.url}/screens/all2_fm_plan_det`);
   await shows(page, 'all2_fm_plan_det');
   await page.locator('[data-fn="get_BEGUZ"]').click();

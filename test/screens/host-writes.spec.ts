@@ -6,21 +6,21 @@
 import { expect, type Request, test } from '@playwright/test';
 import { MANAGER } from '../../host/demo/index.ts';
 import { rawRequest, sameOrigin } from './host-http.ts';
-import { shows, useHost } from './reference-host.ts';
+import { shows, signedInSession, signIn, useHost } from './reference-host.ts';
 
 test.describe.configure({ mode: 'default' });
 
 const host = useHost();
 
 /** The two writes every case tries: a classic decision and a favourites save. */
-function writes(ref: string) {
+function writes(ref: string, session: string) {
   return [
     {
       path: '/host/karar',
       body: {
         kind: 'classic',
         screen: 'izin_main',
-        session: 'w',
+        session,
         params: { item: ref },
         decision: 'approve',
       },
@@ -47,6 +47,8 @@ test('writes of another origin, type or host name are refused with 403 and chang
   const port = new URL(base).port;
   const ref = host.server.store.approvals.pending('izin')[0]!.ref;
   const before = stored(ref);
+  // The manager, signed in: what refuses the writes is where they come from alone.
+  const session = await signedInSession(base);
   const json = { 'Content-Type': 'application/json' };
   const cases: [what: string, headers: Record<string, string>, message: RegExp][] = [
     ['Origin of another site', { ...json, Origin: 'https://evil.example' }, /from https:\/\/evil\.example/],
@@ -93,7 +95,7 @@ test('writes of another origin, type or host name are refused with 403 and chang
     ],
   ];
   for (const [what, headers, message] of cases)
-    for (const w of writes(ref)) {
+    for (const w of writes(ref, session)) {
       const res = await rawRequest(base, 'POST', w.path, JSON.stringify(w.body), headers);
       expect(res.status, `${what}: ${w.path}`).toBe(403);
       expect(res.text, `${what}: ${w.path}`).toMatch(message);
@@ -105,7 +107,7 @@ test('writes of another origin, type or host name are refused with 403 and chang
   expect(stored(ref)).toEqual(before);
 
   // The same writes from the host's own page are taken.
-  for (const w of writes(ref))
+  for (const w of writes(ref, session))
     expect((await rawRequest(base, 'POST', w.path, JSON.stringify(w.body), sameOrigin(base))).status).toBe(
       200,
     );
@@ -122,6 +124,7 @@ test('a framed screen cannot read the shell’s document nor reach a write route
     r.method() === 'POST' && /\/host\//.test(r.url()) && r.frame() !== page.mainFrame();
   page.on('requestfailed', (r) => void (isWrite(r) && posts.failed++));
   page.on('requestfinished', (r) => void (isWrite(r) && posts.answered++));
+  await signIn(page, host.server.url);
   await page.goto(`${host.server.url}/screens/izin_main?item=${ref}`);
   await shows(page, 'izin_main');
   await expect(page.locator('#host-approve')).toBeVisible();

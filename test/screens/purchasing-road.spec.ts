@@ -6,7 +6,15 @@
  */
 import { expect, type Locator, test } from '@playwright/test';
 import { pdfText } from '../support/pdf-text.ts';
-import { hostDialog, loggedCalls, screen, shows, useHost, failOnConsoleErrors } from './reference-host.ts';
+import {
+  hostDialog,
+  loggedCalls,
+  screen,
+  shows,
+  useHost,
+  failOnConsoleErrors,
+  signIn,
+} from './reference-host.ts';
 
 test.describe.configure({ mode: 'default' });
 test.use({ actionTimeout: 5000, viewport: { width: 1280, height: 1100 } });
@@ -20,6 +28,9 @@ const host = useHost();
 const press = (l: Locator) => l.press('Space');
 
 failOnConsoleErrors();
+
+// The roads are the demo manager's: she signs in first, and the tab keeps her session.
+test.beforeEach(({ page }) => signIn(page, host.server.url));
 
 test('home → purchasing entry → a request: the ticked items are approved, the others keep waiting', async ({
   page,
@@ -91,9 +102,11 @@ test('the document button shows the item’s PDF in the shell', async ({ page })
     expect(text).toContain(t);
   await page.locator('#host-document-close').click();
   await expect(viewer).toHaveCount(0);
-  expect((await fetch(`${host.server.url}/host/satinalma-belge?item=${request.ref}&pos=99`)).status).toBe(
-    404,
-  );
+  // The address holds the approver's session: another item of hers is not there; without it, nothing is.
+  const session = new URL(href, host.server.url).searchParams.get('s');
+  const other = `${host.server.url}/host/satinalma-belge?item=${request.ref}&pos=99`;
+  expect((await fetch(`${other}&s=${session}`)).status).toBe(404);
+  expect((await fetch(other)).status).toBe(401);
 });
 
 test('the hub’s purchasing entries open their pages, and a whole quotation decided leaves its count', async ({

@@ -5,7 +5,15 @@
 import { expect, type Page, test } from '@playwright/test';
 import { MANAGER, WORKER } from '../../host/demo/index.ts';
 import { pdfText } from '../support/pdf-text.ts';
-import { hostDialog, loggedCalls, screen, shows, useHost, failOnConsoleErrors } from './reference-host.ts';
+import {
+  hostDialog,
+  loggedCalls,
+  screen,
+  shows,
+  useHost,
+  failOnConsoleErrors,
+  signIn,
+} from './reference-host.ts';
 
 test.describe.configure({ mode: 'default' });
 test.use({ actionTimeout: 5000, viewport: { width: 1280, height: 1100 } });
@@ -13,6 +21,10 @@ test.use({ actionTimeout: 5000, viewport: { width: 1280, height: 1100 } });
 const host = useHost();
 
 failOnConsoleErrors();
+
+// One's own records are shown to oneself only: the manager signs in first, the worker where his
+// screens are read.
+test.beforeEach(({ page }) => signIn(page, host.server.url));
 
 /**
  * A tap on a control of a classic page. The shell scales the 320-pixel page to the phone, and a
@@ -65,6 +77,7 @@ test('"Göster" shows the chosen period; a period without a payslip keeps the sh
   expect(await amountsOf(page, 'Brüt Ücret')).toEqual(march);
 
   // The leave balance goes the same way, by year.
+  await signIn(page, host.server.url, 'worker');
   await page.goto(`${host.server.url}/screens/izin_bilgileri_MY?staff=MY`);
   await shows(page, 'izin_bilgileri_MY');
   await screen(page).locator('#select_yil').selectOption('2024');
@@ -81,6 +94,7 @@ test('"Göster" shows the chosen period; a period without a payslip keeps the sh
 test('the blue-collar PDF payslip has the screen’s rows and amounts, Turkish letters intact', async ({
   page,
 }) => {
+  await signIn(page, host.server.url, 'worker');
   await page.goto(`${host.server.url}/screens/bordro_MY?staff=MY&month=08&year=2025`);
   await shows(page, 'bordro_MY');
   const rows = await screen(page)
@@ -129,6 +143,7 @@ test('the blue-collar PDF payslip has the screen’s rows and amounts, Turkish l
 });
 
 test('the detail image opens the full payslip of the shown period', async ({ page }) => {
+  await signIn(page, host.server.url, 'worker');
   await page.goto(`${host.server.url}/screens/all2_bordro_MY?staff=MY&month=05&year=2024`);
   await shows(page, 'all2_bordro_MY');
   await screen(page).locator('#btnDetay').click();
@@ -145,6 +160,7 @@ test('the home opens the profile of the staff group; all2_profil_my decides work
     ['BY', 'all2_profil_by', 'Selin Karaca'],
     ['MY', 'profilim_MY', 'Hasan Yıldız'],
   ] as const) {
+    await signIn(page, host.server.url, staff === 'MY' ? 'worker' : 'manager');
     await page.goto(`${host.server.url}/screens/all2?staff=${staff}`);
     await shows(page, 'all2');
     await page.frame({ url: /\/fill\/all2\?/ })!.evaluate(() => {
@@ -156,6 +172,7 @@ test('the home opens the profile of the staff group; all2_profil_my decides work
   await expect(screen(page).locator('body')).toContainText('Saat Ücreti');
 
   const item = host.server.store.approvals.pending('fm')[0]!;
+  await signIn(page, host.server.url, 'manager');
   await page.goto(`${host.server.url}/screens/all2_profil_my`);
   await shows(page, 'all2_profil_my');
   await expect(screen(page).locator('.field--lead')).toContainText(item.fields.ENAME!);

@@ -8,7 +8,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { expect, type Locator, type Page, test } from '@playwright/test';
 import { type RunningServer, startServer } from '../../host/server/server.ts';
-import { hostDialog, loggedCalls, screen, shows, watchConsole } from './reference-host.ts';
+import { hostDialog, loggedCalls, screen, shows, signIn, watchConsole } from './reference-host.ts';
 
 test.use({ actionTimeout: 5000, viewport: { width: 1280, height: 1100 } });
 
@@ -36,6 +36,8 @@ test.afterEach(async () => {
 
 /** The form of the first candidate, the manager giving the department's opinion. */
 async function openForm(page: Page): Promise<void> {
+  // The candidate's file is for the interview's parties, the manager among them.
+  await signIn(page, server!.url);
   await page.goto(`${server!.url}/screens/mdf`);
   await shows(page, 'mdf');
 }
@@ -159,6 +161,7 @@ test('the candidate file: tabs, the other candidate, and the photo from the care
   page,
 }) => {
   const errors = watchConsole(page);
+  await signIn(page, server!.url);
   await page.goto(`${server!.url}/screens/aday_cv_main`);
   await shows(page, 'aday_cv_main');
   await expect(screen(page).locator('img.photo__img')).toBeVisible();

@@ -3,10 +3,11 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { expect, type FrameLocator, type Page, test } from '@playwright/test';
+import { DEMO_PASSWORD_DEFAULT } from '../../host/demo/index.ts';
 import { type RunningServer, type ServerOptions, startServer } from '../../host/server/server.ts';
 
 /** A running host and its data directory, removed after the file's tests. */
-export function useHost(opts: Pick<ServerOptions, 'seed'> = {}): {
+export function useHost(opts: Pick<ServerOptions, 'seed' | 'clock'> = {}): {
   readonly server: RunningServer;
   readonly dataDir: string;
 } {
@@ -72,4 +73,64 @@ export async function hostDialog(page: Page): Promise<string> {
 /** The call texts in the log, oldest first. */
 export async function loggedCalls(page: Page): Promise<string[]> {
   return (await page.locator('.log-entry .call').allInnerTexts()).reverse();
+}
+
+/** The demo users by what they are: the manager, the blue-collar worker, an employee who manages nobody. */
+export const DEMO_USERS = {
+  manager: 'selin.karaca',
+  worker: 'hasan.yildiz',
+  employee: 'ayse.yildirim',
+} as const;
+
+/**
+ * Signs the tab's shell in as a demo user, as the host's sign-in does; the tab keeps the session
+ * across the shell's pages from then on.
+ */
+export async function signIn(
+  page: Page,
+  url: string,
+  user: keyof typeof DEMO_USERS = 'manager',
+): Promise<void> {
+  await page.goto(`${url}/screens/login`);
+  const answer = await page.evaluate(
+    async ([userName, password]) => {
+      const kept = JSON.parse(sessionStorage.getItem('orvanta-shell-session') ?? '{}') as {
+        session?: string;
+      };
+      const res = await fetch('/host/giris', {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ screen: 'login', session: kept.session, userName, password }),
+      });
+      return (await res.json()) as { ok?: boolean; did?: string };
+    },
+    [DEMO_USERS[user], DEMO_PASSWORD_DEFAULT] as const,
+  );
+  expect(answer.ok, answer.did).toBe(true);
+}
+
+/**
+ * A session of the host signed in as a demo user, for tests that speak HTTP: the id the host issued
+ * with a shell page, signed in through the host's sign-in.
+ */
+export async function signedInSession(
+  url: string,
+  user: keyof typeof DEMO_USERS = 'manager',
+): Promise<string> {
+  const html = await (await fetch(`${url}/screens/login`)).text();
+  const boot = /<script type="application\/json" id="shell-data">(.*?)<\/script>/s.exec(html)?.[1];
+  const session = (JSON.parse(boot ?? '{}') as { session?: string }).session ?? '';
+  const res = await fetch(`${url}/host/giris`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({
+      screen: 'login',
+      session,
+      userName: DEMO_USERS[user],
+      password: DEMO_PASSWORD_DEFAULT,
+    }),
+  });
+  const answer = (await res.json()) as { ok?: boolean; did?: string };
+  expect(answer.ok, answer.did).toBe(true);
+  return session;
 }

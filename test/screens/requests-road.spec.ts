@@ -5,9 +5,9 @@
  * origins; a proxy assignment is saved, refused and locked.
  */
 import { expect, type Locator, type Page, test } from '@playwright/test';
-import { MANAGER } from '../../host/demo/index.ts';
-import { waitingTotal } from '../../host/server/areas/home.ts';
-import { hostDialog, screen, shows, useHost, failOnConsoleErrors } from './reference-host.ts';
+import { MANAGER, WORKER } from '../../host/demo/index.ts';
+import { DIRECTOR } from '../../host/demo/people.ts';
+import { hostDialog, screen, shows, useHost, failOnConsoleErrors, signIn } from './reference-host.ts';
 
 test.describe.configure({ mode: 'default' });
 // Tall enough that the shell itself never scrolls: scrolling a control of the scaled classic frame
@@ -17,6 +17,9 @@ test.use({ actionTimeout: 5000, viewport: { width: 1280, height: 1400 } });
 const host = useHost();
 
 failOnConsoleErrors();
+
+// The roads are the demo manager's: she signs in first, and the tab keeps her session.
+test.beforeEach(({ page }) => signIn(page, host.server.url));
 
 /**
  * Taps a control of the framed classic screen. The shell scales the 320 px page to the phone, and
@@ -49,15 +52,17 @@ async function pickDate(page: Page, field: string, date: string): Promise<void> 
 const footerBadge = '.app-footer__item.is-active .badge';
 const waiting = (page: Page) => screen(page).locator('tr.data').last();
 
-test('a daily leave goes from the home to the manager’s list, and leaves the overview once approved', async ({
+test('a worker’s daily leave goes from his home to his manager’s list, and leaves his overview once she approves', async ({
   page,
 }) => {
   const { store } = host.server;
   const leaves = store.approvals.pending('izin').length;
-  const total = waitingTotal(store);
+  const c = store.approvals.counts();
+  // Every item of the demo waits for the manager: her team asked for them all.
+  const total = c.izin + c.fm + c.fm_plan + c.eba;
+  await signIn(page, host.server.url, 'worker');
   await page.goto(`${host.server.url}/screens/all2`);
   await shows(page, 'all2');
-  await expect(screen(page).locator(footerBadge)).toHaveText(String(total));
 
   await screen(page).getByRole('button', { name: 'İzin Girişi' }).filter({ visible: true }).first().click();
   await shows(page, 'izin_talep_secim');
@@ -76,14 +81,16 @@ test('a daily leave goes from the home to the manager’s list, and leaves the o
   await shows(page, 'izin_talep_secim');
   await expect(waiting(page)).toHaveText('05.01.2027 – 07.01.2027 · 3 gün · Yıllık İzin');
   const sent = store.approvals.pending('izin').at(-1)!;
-  expect(sent.pernr).toBe(MANAGER);
+  expect(sent.pernr).toBe(WORKER);
   expect(sent.fields).toMatchObject({
     SUBTY: '0100',
     BEGDA_LOCAL_FORMAT: '05.01.2027',
     ISE_DONUS_TRH: '08.01.2027',
   });
 
-  await page.locator('#host-back').click();
+  // His manager finds it in her list.
+  await signIn(page, host.server.url, 'manager');
+  await page.goto(`${host.server.url}/screens/all2`);
   await shows(page, 'all2');
   await expect(screen(page).locator(footerBadge)).toHaveText(String(total + 1));
   await screen(page).getByText('Bekleyen Onaylar').click();
@@ -92,18 +99,16 @@ test('a daily leave goes from the home to the manager’s list, and leaves the o
   await expect(izinRow.locator('.badge')).toHaveText(String(leaves + 1));
   await izinRow.click();
   await shows(page, 'all2_izin_list');
-  const row = screen(page).locator('.bulk-row', { hasText: 'Selin Karaca' });
+  const row = screen(page).locator('.bulk-row', { hasText: 'Hasan Yıldız' });
   await row.locator('.item-checkbox').check();
   await screen(page).getByText('Toplu Onayla').click();
   await page.getByRole('dialog', { name: 'Toplu onay' }).getByRole('button', { name: 'Onayla' }).click();
-  expect(await hostDialog(page)).toContain('Selin Karaca: izin talebi onaylandı.');
+  expect(await hostDialog(page)).toContain('Hasan Yıldız: izin talebi onaylandı.');
   expect(store.approvals.item(sent.ref)?.status).toBe('approved');
+  expect(store.approvals.decisionsOf(sent.ref).map((d) => d.by)).toEqual([MANAGER]);
 
-  await screen(page).locator('#btnBack').click();
-  await shows(page, 'all2_bo');
-  await screen(page).locator('#btnBack').click();
-  await shows(page, 'all2');
-  await screen(page).getByRole('button', { name: 'İzin Girişi' }).filter({ visible: true }).first().click();
+  await signIn(page, host.server.url, 'worker');
+  await page.goto(`${host.server.url}/screens/izin_talep_secim`);
   await shows(page, 'izin_talep_secim');
   await expect(waiting(page)).toHaveText('Onay bekleyen izin talebiniz yok.');
 });
@@ -210,4 +215,22 @@ test('a proxy assignment: a locked one moves only its end, a new one is stored a
     begda: '2027-01-04',
     endda: '2027-01-10',
   });
+});
+
+test('the manager’s own leave waits for her own manager, not in her list', async ({ page }) => {
+  const { store } = host.server;
+  await page.goto(`${host.server.url}/screens/izin_talep_gunluk`);
+  await shows(page, 'izin_talep_gunluk');
+  await screen(page).locator('#cmb_SUBTY').selectOption('0100');
+  await pickDate(page, '#datepicker_baslangic', '12.01.2027');
+  await screen(page).locator('#izin_gunu').selectOption('02');
+  await tap(screen(page).getByRole('button', { name: 'İzin Günü Hesapla' }));
+  await page.locator('#host-send').click();
+  expect(await hostDialog(page)).toContain('İzin talebiniz onaya gönderildi.');
+  const sent = store.approvals.pending('izin').at(-1)!;
+  expect(sent.pernr).toBe(MANAGER);
+  expect(store.people.employee(MANAGER)?.manager).toBe(DIRECTOR);
+  await page.goto(`${host.server.url}/screens/all2_izin_list`);
+  await shows(page, 'all2_izin_list');
+  await expect(screen(page).locator('.bulk-list')).not.toContainText('Selin Karaca');
 });

@@ -28,6 +28,7 @@ import {
   type Value,
 } from '../../host/fill/index.ts';
 import type { RowData, ScreenData } from '../../host/render.ts';
+import { Throttle } from '../../host/accounts/throttle.ts';
 import { isBuilt } from '../../host/server/actions.ts';
 import type { HostContext, Staff } from '../../host/protocol/index.ts';
 import { genericData } from '../../host/server/generic.ts';
@@ -190,7 +191,13 @@ function demoData(
   const ctx: HostContext = {
     store: demoStore(),
     session: new Sessions().get(''),
+    sessionId: '',
     user: staff === 'MY' ? WORKER : MANAGER,
+    // The bench shows each screen as its demo user, signed in, sees it.
+    signedIn: staff === 'MY' ? WORKER : MANAGER,
+    now: () => new Date(),
+    source: '',
+    throttle: new Throttle(),
     staff,
     lang,
     params: {},

@@ -8,10 +8,11 @@ import { Agent } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { expect, test } from '@playwright/test';
-import { demoSeed, MANAGER } from '../../host/demo/index.ts';
+import { demoSeed } from '../../host/demo/index.ts';
 import { Store } from '../../host/store/index.ts';
 import { type HostProcess, startHostProcess } from '../../scripts/host-process.ts';
 import { rawRequest, sameOrigin } from './host-http.ts';
+import { signedInSession } from './reference-host.ts';
 
 test.describe.configure({ mode: 'default' });
 test.setTimeout(90_000);
@@ -38,20 +39,37 @@ test.afterAll(async () => {
 /** A host with its own connections, as one shell's browser holds them. */
 function client(h: HostProcess) {
   const agent = new Agent({ keepAlive: true, maxSockets: 12 });
+  // Each named session is one the host issued, signed in as the manager whose list it is.
+  const sessions = new Map<string, Promise<string>>();
+  const sid = (name: string): Promise<string> => {
+    let s = sessions.get(name);
+    if (!s) {
+      s = signedInSession(h.url);
+      sessions.set(name, s);
+    }
+    return s;
+  };
   return {
-    list: (session: string) =>
-      rawRequest(h.url, 'GET', `/fill/all2_izin_list?s=${session}`, undefined, {}, agent),
-    shown: (session: string) =>
+    list: async (session: string) =>
+      rawRequest(h.url, 'GET', `/fill/all2_izin_list?s=${await sid(session)}`, undefined, {}, agent),
+    shown: async (session: string) =>
       rawRequest(
         h.url,
         'POST',
         '/host/shown',
-        JSON.stringify({ screen: 'all2_izin_list', session }),
+        JSON.stringify({ screen: 'all2_izin_list', session: await sid(session) }),
         sameOrigin(h.url),
         agent,
       ),
-    call: (body: Record<string, unknown>) =>
-      rawRequest(h.url, 'POST', '/host/call', JSON.stringify(body), sameOrigin(h.url), agent),
+    call: async (body: Record<string, unknown>) =>
+      rawRequest(
+        h.url,
+        'POST',
+        '/host/call',
+        JSON.stringify({ ...body, session: await sid(String(body.session)) }),
+        sameOrigin(h.url),
+        agent,
+      ),
     close: () => agent.destroy(),
   };
 }
@@ -68,7 +86,8 @@ function winners(did: string): [string, 'approved' | 'rejected'][] {
 const addItems = (n: number, prefix: string): string[] =>
   store.approvals.addPending(
     'izin',
-    MANAGER,
+    // A member of the manager's team: the items wait for her.
+    '00011503',
     Array.from({ length: n }, (_, i) => ({
       ENAME: `Yarış ${i + 1} Öztürk`,
       AD_SOYAD: `Yarış ${i + 1} Öztürk`,

@@ -1,4 +1,5 @@
 /** The account checks: password hashes, the rules for a new password, the identity data, the lock. */
+import { Throttle } from '../../host/accounts/throttle.ts';
 import assert from 'node:assert/strict';
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -118,9 +119,22 @@ test('a burst of wrong passwords at once is counted one by one; the fifth locks 
   const dir = mkdtempSync(join(tmpdir(), 'orvanta-accounts-'));
   dirs.push(dir);
   const store = new Store(dir, demoSeed);
+  // An hour passes between the tries, so that the brake on guessing never holds one back here.
+  let t = Date.parse('2027-01-04T09:00:00Z');
+  const clock = {
+    now: () => {
+      t += 3_600_000;
+      return new Date(t);
+    },
+  };
   const ctx: HostContext = {
     store,
     session: { lists: new Map(), open: undefined },
+    sessionId: '',
+    signedIn: undefined,
+    now: clock.now,
+    source: '',
+    throttle: new Throttle(clock),
     user: MANAGER,
     staff: 'BY',
     lang: 'tr',

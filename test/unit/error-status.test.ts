@@ -36,6 +36,15 @@ const cases: [Error, number, string, boolean][] = [
   ],
 ];
 
+test('a full disk is a 507 that says so, in Turkish and English', () => {
+  for (const code of ['SQLITE_FULL', 'ENOSPC']) {
+    const e = Object.assign(new Error('database or disk is full'), { code });
+    const s = errorStatus(e);
+    assert.equal(s.status, 507, code);
+    assert.match(s.message, /Depolama alanı dolu.*Storage is full/, code);
+  }
+});
+
 test('each kind of error maps to its status, and only unknown errors are internal', () => {
   for (const [e, status, message, internal] of cases)
     assert.deepEqual(errorStatus(e), { status, message, internal }, e.name);

@@ -3,6 +3,7 @@
  * page answered "1" for; the others keep waiting, and the document leaves the pending list with its
  * last item. One that covers no item, or names items the page was not drawn with, changes nothing.
  */
+import { Throttle } from '../../host/accounts/throttle.ts';
 import assert from 'node:assert/strict';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -42,6 +43,11 @@ const contextFor = (store: Store, screen: string, item: string): HostContext => 
   const ctx: HostContext = {
     store,
     session: { lists: new Map(), open: undefined },
+    sessionId: '',
+    signedIn: '00010234',
+    now: () => new Date(),
+    source: '',
+    throttle: new Throttle(),
     user: '00010234',
     staff: 'BY',
     lang: 'tr',
@@ -150,11 +156,21 @@ test('a quotation is decided whole; a document decided already is refused by the
     ticks: [],
   });
   assert.match(again.message!.text, /artık onay beklemiyor/);
-  assert.throws(() => store.purchasing.decide('Q1', 'rejected', []), StoreError);
-  assert.throws(() => store.purchasing.decide('R1', 'approved', [5]), StoreError);
-  assert.throws(() => store.purchasing.decide('R1', 'approved', []), StoreError);
+  assert.throws(
+    () => store.purchasing.decide('Q1', 'rejected', [], { user: '00010234', at: '2026-01-01T00:00:00.000Z' }),
+    StoreError,
+  );
+  assert.throws(
+    () =>
+      store.purchasing.decide('R1', 'approved', [5], { user: '00010234', at: '2026-01-01T00:00:00.000Z' }),
+    StoreError,
+  );
+  assert.throws(
+    () => store.purchasing.decide('R1', 'approved', [], { user: '00010234', at: '2026-01-01T00:00:00.000Z' }),
+    StoreError,
+  );
   assert.deepEqual(store.purchasing.decisionsOf('Q1'), [
-    { outcome: 'approved', items: [], at: store.purchasing.decisionsOf('Q1')[0]!.at },
+    { outcome: 'approved', items: [], at: store.purchasing.decisionsOf('Q1')[0]!.at, by: '00010234' },
   ]);
   store.close();
 });

@@ -45,7 +45,12 @@ test('decisions and favourites survive a restart', () => {
   const s = new Store(dir, demoSeed);
   const [a, b] = s.approvals.pending('izin');
   assert.deepEqual(
-    s.approvals.decide('izin', [a!.ref, b!.ref], { code: 'O', outcome: 'approved', note: 'Uygun' }),
+    s.approvals.decide(
+      'izin',
+      [a!.ref, b!.ref],
+      { code: 'O', outcome: 'approved', note: 'Uygun' },
+      { user: '00010234', at: new Date().toISOString(), allows: () => true },
+    ),
     {
       applied: [a!.ref, b!.ref],
       refused: [],
@@ -129,10 +134,15 @@ test('the back end refuses what it cannot decide, and decides the rest', () => {
   const s = new Store(freshDir(), demoSeed);
   const [ok] = s.approvals.pending('izin');
   const fm = s.approvals.pending('fm')[0]!;
-  const res = s.approvals.decide('izin', [ok!.ref, 'IZ24022', fm.ref, 'IZ-none', ok!.ref], {
-    code: 'R',
-    outcome: 'rejected',
-  });
+  const res = s.approvals.decide(
+    'izin',
+    [ok!.ref, 'IZ24022', fm.ref, 'IZ-none', ok!.ref],
+    {
+      code: 'R',
+      outcome: 'rejected',
+    },
+    { user: '00010234', at: new Date().toISOString(), allows: () => true },
+  );
   assert.deepEqual(res.applied, [ok!.ref]);
   assert.deepEqual(
     res.refused.map((r) => [r.ref, r.reason]),
@@ -145,7 +155,12 @@ test('the back end refuses what it cannot decide, and decides the rest', () => {
   // Decided elsewhere: closed, so it leaves the list; deciding again is refused as decided.
   assert.equal(s.approvals.item('IZ24022')?.status, 'closed');
   assert.equal(
-    s.approvals.decide('izin', [ok!.ref], { code: 'O', outcome: 'approved' }).refused[0]?.reason,
+    s.approvals.decide(
+      'izin',
+      [ok!.ref],
+      { code: 'O', outcome: 'approved' },
+      { user: '00010234', at: new Date().toISOString(), allows: () => true },
+    ).refused[0]?.reason,
     'Bu talep daha önce karara bağlanmış.',
   );
   assert.equal(s.approvals.item(fm.ref)?.status, 'pending');
@@ -169,7 +184,12 @@ test('npm run reset seeds a used store anew, under a host that keeps it open', (
   const dir = freshDir();
   const s = new Store(dir, demoSeed);
   const pending = s.approvals.pending('izin').map((i) => i.ref);
-  s.approvals.decide('izin', [pending[0]!], { code: 'O', outcome: 'approved' });
+  s.approvals.decide(
+    'izin',
+    [pending[0]!],
+    { code: 'O', outcome: 'approved' },
+    { user: '00010234', at: new Date().toISOString(), allows: () => true },
+  );
   s.people.saveFavourites('00010234', [1]);
   const seededAt = s.seededAt();
 
@@ -210,7 +230,7 @@ test('an acknowledged decision survives a kill of the process right after it', a
     import { demoSeed } from ${JSON.stringify(join(import.meta.dirname, '../../host/demo/index.ts'))};
     const s = new Store(process.argv[1], demoSeed);
     const ref = s.approvals.pending('fm')[0].ref;
-    s.approvals.decide('fm', [ref], { code: '1', outcome: 'approved' });
+    s.approvals.decide('fm', [ref], { code: '1', outcome: 'approved' }, { user: '00010234', at: new Date().toISOString(), allows: () => true });
     s.people.saveFavourites('00010234', [36, 4]);
     process.stdout.write('acknowledged ' + ref + '\\n');
     setInterval(() => {}, 1000);

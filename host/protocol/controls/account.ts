@@ -55,6 +55,11 @@ export interface AccountAnswer {
   readonly message?: HostMessage;
   /** What the user's phone or mailbox receives: the demo shows it, the log does not. */
   readonly delivered?: { readonly title: string; readonly text: string };
+  /**
+   * The account whose phone the back end sent a message to (a temporary password): the shell shows
+   * the demo phone's outbox, since the answer itself carries no secret.
+   */
+  readonly sentTo?: string;
   readonly next?: NextScreen;
 }
 

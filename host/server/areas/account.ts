@@ -8,6 +8,7 @@ import { INSTALLATION } from '../../../host-contract/installation.ts';
 import type { AccountAnswer, AccountControls, AccountStep } from '../../protocol/controls/account.ts';
 import { signInRules } from '../../accounts/answer.ts';
 import { flowOf } from '../../accounts/flows.ts';
+import { userNameOf } from '../../accounts/identity.ts';
 import { PASSWORD_RULES_TEXT } from '../../protocol/index.ts';
 import { register, verifyCode } from '../../accounts/registration.ts';
 import { checkIdentity, phoneStep, sendTemporary } from '../../accounts/reset.ts';
@@ -58,10 +59,29 @@ function route(path: string, handle: Handler): AreaRoute {
       const body = (req.body && typeof req.body === 'object' ? req.body : {}) as Record<string, unknown>;
       if (typeof body.session !== 'string' || body.session === '')
         throw new HttpError(400, 'An account request needs the shell’s session');
-      return { json: await handle(req.contextOf(body), body) };
+      const ctx = req.contextOf(body);
+      // A sign-in kept in a session nobody can name again would be reported as done and lost.
+      if (ctx.sessionId === '')
+        throw new HttpError(400, 'An account request needs a session the host issued with its shell page');
+      return { json: await handle(ctx, body) };
     },
   };
 }
+
+/**
+ * `GET /host/telefon?kime=<user name>`: the demo's stand-in for an employee's own phone, the messages
+ * the back end sent to it, newest first. A native host has no such route: its back end's SMS gateway
+ * delivers them. The shell shows it where the phone would ring.
+ */
+const phoneRoute: AreaRoute = {
+  method: 'GET',
+  path: 'telefon',
+  handle: (req) => {
+    const name = userNameOf((req.query.get('kime') ?? '').slice(0, 200), INSTALLATION['mail-domain']);
+    const messages = req.contextOf({ screen: 'login' }).store.outbox.of(name);
+    return { json: messages.map(({ title, text, at }) => ({ title, text, at })) };
+  },
+};
 
 export const accountArea: HostArea = {
   screens: {
@@ -113,5 +133,6 @@ export const accountArea: HostArea = {
     route('sifre-degistir', changePassword),
     route('sifremi-unuttum', checkIdentity),
     route('gecici-sifre', sendTemporary),
+    phoneRoute,
   ],
 };

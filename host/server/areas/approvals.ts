@@ -4,7 +4,8 @@ import { KINDS, type KindSpec, PENDING_KINDS, rowOf } from '../../approvals/kind
 import { scriptFragment, type Value } from '../../fill/index.ts';
 import { badgeFor, kindOf } from '../../render.ts';
 import { message, opens, wouldOpen } from '../actions.ts';
-import { applyDecision, noteOf } from './decisions.ts';
+import { applyDecision, countsFor, noteOf, noteRefusal, pendingFor } from './decisions.ts';
+import { mayDecidePurchases } from './purchasing.ts';
 import { srmCondition } from './quick-search.ts';
 import { waitingTotal } from './home.ts';
 import type { HostAction, HostContext } from '../../protocol/index.ts';
@@ -12,29 +13,31 @@ import type { Decider, HostArea, OpHandler, ScreenSource } from './types.ts';
 
 /** The count badge of every counted kind, and the total waiting for the user. */
 function counts(ctx: HostContext, screen: string) {
-  const c = ctx.store.approvals.counts();
+  const c = countsFor(ctx);
   const values: Record<string, Value> = {};
   for (const k of PENDING_KINDS) {
     const key = KINDS[k].count!.key;
     if (kindOf(screen, key)) values[key] = badgeFor(screen, key, c[k]);
   }
-  if (kindOf(screen, 'BADGE_COUNT'))
-    values.BADGE_COUNT = badgeFor(screen, 'BADGE_COUNT', waitingTotal(ctx.store));
+  if (kindOf(screen, 'BADGE_COUNT')) values.BADGE_COUNT = badgeFor(screen, 'BADGE_COUNT', waitingTotal(ctx));
   return values;
 }
 
 /** The hub's HR total: the waiting items of the HR kinds. */
 function hrTotal(ctx: HostContext): number {
-  const c = ctx.store.approvals.counts();
+  const c = countsFor(ctx);
   return PENDING_KINDS.filter((k) => KINDS[k].count?.hr).reduce((n, k) => n + c[k], 0);
 }
 
 /** The purchasing documents that wait, for the English application list's purchasing section. */
 function purchaseCounts(ctx: HostContext) {
-  const sat = ctx.store.purchasing.pending('request').length;
-  const teklif = ctx.store.purchasing.pending('quotation').length;
-  const sas = ctx.store.purchasing.pending('order').length;
-  const gorus = ctx.store.purchasing.pending('supplier').length;
+  // Only the documents' approver (or her deputy) has any waiting.
+  const waiting = (kind: 'request' | 'quotation' | 'order' | 'supplier') =>
+    mayDecidePurchases(ctx) ? ctx.store.purchasing.pending(kind).length : 0;
+  const sat = waiting('request');
+  const teklif = waiting('quotation');
+  const sas = waiting('order');
+  const gorus = waiting('supplier');
   const badge = (key: string, n: number) => badgeFor('TumUygulamalarEN', key, n);
   return {
     SAT_NUM: badge('SAT_NUM', sat),
@@ -48,9 +51,9 @@ function purchaseCounts(ctx: HostContext) {
 /** The list of one kind. */
 function listData(spec: KindSpec) {
   return (ctx: HostContext) => {
-    const items = ctx.store.approvals.pending(spec.kind, ctx.lang);
+    const items = pendingFor(ctx, spec.kind);
     return {
-      values: { BADGE_COUNT: badgeFor(spec.list!.screen, 'BADGE_COUNT', waitingTotal(ctx.store)) },
+      values: { BADGE_COUNT: badgeFor(spec.list!.screen, 'BADGE_COUNT', waitingTotal(ctx)) },
       rows: {
         [spec.list!.rows]: items.map((i) => rowOf(spec, i)),
       },
@@ -80,7 +83,7 @@ function decideBulk(
 ): HostAction {
   const outcome =
     code === spec.codes.approve ? 'approved' : code === spec.codes.reject ? 'rejected' : undefined;
-  const shown = ctx.session.lists.get(spec.kind) ?? ctx.store.approvals.pending(spec.kind).map((i) => i.ref);
+  const shown = ctx.session.lists.get(spec.kind) ?? pendingFor(ctx, spec.kind).map((i) => i.ref);
   const refs = idsOf(ids, shown);
   if (!outcome || typeof refs === 'string') {
     const why = !outcome
@@ -91,7 +94,7 @@ function decideBulk(
       message: message('İşlem yapılamadı', `Toplu karar uygulanamadı: ${why}.`, 'error'),
     };
   }
-  const { action } = applyDecision(ctx.store, spec, refs, {
+  const { action } = applyDecision(ctx, spec, refs, {
     code: String(code),
     outcome,
     ...(note !== undefined ? { note } : {}),
@@ -112,11 +115,13 @@ function bulkDecider(spec: KindSpec): Decider<'bulk'> {
   return (ctx, d) => {
     if (d.reason === undefined || d.code !== spec.codes.reject) return decideBulk(spec, ctx, d.code, d.ids);
     const note = noteOf(d.reason);
-    if (note === undefined)
+    if (note === undefined) {
+      const why = noteRefusal(d.reason, 'reason', ctx.lang)!;
       return {
-        did: 'Toplu ret gönderilmedi: ret nedeni boş.',
-        message: message('İşlem yapılamadı', 'Ret nedeni boş olamaz.', 'error'),
+        did: `Toplu ret gönderilmedi: ${why}.`,
+        message: message('İşlem yapılamadı', `${why}.`, 'error'),
       };
+    }
     return decideBulk(spec, ctx, d.code, d.ids, note);
   };
 }
@@ -126,7 +131,7 @@ function remembersRows(spec: KindSpec) {
   return (ctx: HostContext): void => {
     ctx.session.lists.set(
       spec.kind,
-      ctx.store.approvals.pending(spec.kind).map((i) => i.ref),
+      pendingFor(ctx, spec.kind).map((i) => i.ref),
     );
   };
 }

@@ -1,9 +1,39 @@
-/** How the host applies a decision to the demo back end and words its outcome. */
-import type { KindSpec } from '../../approvals/kinds.ts';
-import type { Decision, DecisionResult, Store } from '../../store/index.ts';
+/**
+ * How the host applies a decision to the demo back end and words its outcome, and what of the
+ * waiting items the signed-in user may decide (and so sees in lists, badges and details).
+ */
+import { type Decider, dayOf, mayDecide } from '../../approvals/approver.ts';
+import { APPROVAL_KINDS, type ApprovalKind, KINDS, type KindSpec } from '../../approvals/kinds.ts';
+import type { ApprovalItem, Decision, DecisionResult, Store } from '../../store/index.ts';
+import type { Lang } from '../../texts/index.ts';
 import { approvalNouns } from '../../words/approvals.ts';
 import { message } from '../actions.ts';
-import type { HostAction, HostMessage } from '../../protocol/index.ts';
+import type { HostAction, HostContext, HostMessage } from '../../protocol/index.ts';
+
+/** Who decides in this request: the signed-in user, on today's date; nobody before a sign-in. */
+export function deciderOf(ctx: HostContext): Decider | undefined {
+  return ctx.signedIn === undefined ? undefined : { user: ctx.signedIn, day: dayOf(ctx.now()) };
+}
+
+/** Whether the signed-in user may decide the item. */
+export function mayDecideItem(ctx: HostContext, item: ApprovalItem): boolean {
+  return mayDecide(ctx.store, { requester: item.pernr, process: KINDS[item.kind].process }, deciderOf(ctx));
+}
+
+/** The items of a kind that wait for the signed-in user's decision, in the back end's order. */
+export function pendingFor(ctx: HostContext, kind: ApprovalKind): readonly ApprovalItem[] {
+  const by = deciderOf(ctx);
+  if (!by) return [];
+  return ctx.store.approvals.pending(kind, ctx.lang).filter((i) => mayDecideItem(ctx, i));
+}
+
+/** The number of items of each kind that wait for the signed-in user. */
+export function countsFor(ctx: HostContext): Record<ApprovalKind, number> {
+  return Object.fromEntries(APPROVAL_KINDS.map((k) => [k, pendingFor(ctx, k).length])) as Record<
+    ApprovalKind,
+    number
+  >;
+}
 
 function whoOf(store: Store, ref: string): string {
   const item = store.approvals.item(ref);
@@ -28,12 +58,20 @@ export function reportOf(spec: KindSpec, d: Decision, res: DecisionResult, store
 
 /** Applies a decision to items and answers with the host's report. */
 export function applyDecision(
-  store: Store,
+  ctx: HostContext,
   spec: KindSpec,
   refs: readonly string[],
   d: Decision,
 ): { action: HostAction; result: DecisionResult } {
-  const result = store.approvals.decide(spec.kind, refs, d);
+  const store = ctx.store;
+  const by = deciderOf(ctx);
+  const result = by
+    ? store.approvals.decide(spec.kind, refs, d, {
+        user: by.user,
+        at: ctx.now().toISOString(),
+        allows: (item) => mayDecideItem(ctx, item),
+      })
+    : { applied: [], refused: refs.map((ref) => ({ ref, reason: 'Oturum açılmadı.' })) };
   const summary = [
     result.applied.length
       ? `${result.applied.join(', ')} → ${d.outcome === 'approved' ? 'onay' : 'ret'}`
@@ -48,9 +86,29 @@ export function applyDecision(
   };
 }
 
-const LONGEST_NOTE = 1000;
+/** The longest comment or reason the back end keeps. */
+export const LONGEST_NOTE = 1000;
 
 /** A comment or reason as a page or the host's sheet sends it: any text that is not blank, of reasonable length. */
 export function noteOf(v: unknown): string | undefined {
   return typeof v === 'string' && v.trim() !== '' && v.length <= LONGEST_NOTE ? v : undefined;
+}
+
+const NOTE_WORDS = {
+  reason: { tr: 'Ret nedeni', en: 'The reason for rejection' },
+  comment: { tr: 'Yorum', en: 'The comment' },
+} as const;
+
+/**
+ * Why a comment or reason cannot be taken, in the user's language, or undefined when it can: blank,
+ * or over the limit the back end keeps.
+ */
+export function noteRefusal(v: unknown, what: keyof typeof NOTE_WORDS, lang: Lang): string | undefined {
+  const name = NOTE_WORDS[what][lang];
+  if (typeof v === 'string' && v.length > LONGEST_NOTE)
+    return lang === 'en'
+      ? `${name} is too long: at most ${LONGEST_NOTE} characters (${v.length} were given)`
+      : `${name} çok uzun: en fazla ${LONGEST_NOTE} karakter olabilir (${v.length} karakter yazıldı)`;
+  if (noteOf(v) !== undefined) return undefined;
+  return lang === 'en' ? `${name} cannot be blank` : `${name} boş olamaz`;
 }

@@ -14,23 +14,26 @@ import { titleIn } from './host-words.ts';
 import { approvalNouns, approvalWords } from '../../words/approvals.ts';
 import type { Lang } from '../../texts/index.ts';
 import { message } from '../actions.ts';
-import { applyDecision, noteOf } from './decisions.ts';
+import { applyDecision, mayDecideItem, noteOf, noteRefusal, pendingFor } from './decisions.ts';
 import { waitingTotal } from './home.ts';
 import type { DecisionAnswer, DecisionFields, HostAction, HostContext } from '../../protocol/index.ts';
 import type { Decider, EmptyScreen, HostArea, OpHandler, ScreenSource, ShellView } from './types.ts';
 
 /**
  * The item a detail shows: the one it was opened with (decided or not), else the one opened last
- * while it still waits, else the first that waits; as a reader of `lang` reads it.
+ * while it still waits, else the first that waits; only ever one the signed-in user may decide, as
+ * a reader of `lang` reads it.
  */
 export function itemFor(ctx: HostContext, kind: ApprovalKind, lang: Lang = 'tr'): ApprovalItem | undefined {
   const store = ctx.store.approvals;
   if (ctx.params.item) {
     const item = store.item(ctx.params.item, lang);
-    return item?.kind === kind ? item : undefined;
+    return item?.kind === kind && mayDecideItem(ctx, item) ? item : undefined;
   }
   const open = ctx.session.open?.kind === kind ? store.item(ctx.session.open.ref, lang) : undefined;
-  return open?.kind === kind && open.status === 'pending' ? open : store.pending(kind, lang)[0];
+  return open?.kind === kind && open.status === 'pending' && mayDecideItem(ctx, open)
+    ? open
+    : pendingFor(ctx, kind)[0];
 }
 
 function timeOptions(max: number, step: number, chosen: string) {
@@ -85,7 +88,7 @@ function remembersItem(kind: ApprovalKind) {
 function detailData(kind: ApprovalKind, extra?: (item: ApprovalItem, lang: Lang) => Partial<ScreenData>) {
   return (ctx: HostContext): ScreenData | EmptyScreen => {
     const badge = kindOf(ctx.screen, 'BADGE_COUNT')
-      ? { BADGE_COUNT: badgeFor(ctx.screen, 'BADGE_COUNT', waitingTotal(ctx.store)) }
+      ? { BADGE_COUNT: badgeFor(ctx.screen, 'BADGE_COUNT', waitingTotal(ctx)) }
       : {};
     const item = itemFor(ctx, kind, ctx.lang);
     if (!item) return noItem(ctx, kind);
@@ -123,8 +126,17 @@ function decideOpen(kind: ApprovalKind, ctx: HostContext, d: Decision, report?: 
   const list = KINDS[kind].list?.screen;
   const away = { back: true, ...(list && ctx.isBuilt(list) ? { backOr: { screen: list } } : {}) };
   const item = itemFor(ctx, kind);
-  if (!item) return { did: 'Açık talep bulunamadı; karar gönderilmedi.', ...away };
-  const { action, result } = applyDecision(ctx.store, KINDS[kind], [item.ref], d);
+  if (!item)
+    return {
+      did: 'Açık talep bulunamadı; karar gönderilmedi.',
+      message: message(
+        'İşlem yapılamadı',
+        'Bu talep sizin onayınızı beklemiyor ya da artık yok; karar verilmedi.',
+        'error',
+      ),
+      ...away,
+    };
+  const { action, result } = applyDecision(ctx, KINDS[kind], [item.ref], d);
   return { ...withReport(action, result.applied.length ? report : undefined), ...away };
 }
 
@@ -164,10 +176,10 @@ function singleDecider(kind: ApprovalKind, withComment: boolean): Decider<'singl
     if (d.decision === 'comment')
       return note
         ? decideOpen(kind, ctx, { code: codes.approve, outcome: 'approved', note })
-        : refuse('Yorum boş olamaz');
+        : refuse(noteRefusal(d.note, 'comment', ctx.lang)!);
     return note
       ? decideOpen(kind, ctx, { code: codes.reject, outcome: 'rejected', note })
-      : refuse('Ret nedeni boş olamaz');
+      : refuse(noteRefusal(d.note, 'reason', ctx.lang)!);
   };
 }
 
@@ -388,12 +400,12 @@ type ClassicDecision = DecisionFields['classic'] | DecisionFields['plan'];
 export function decideClassic(ctx: HostContext, kind: ApprovalKind, d: ClassicDecision): DecisionAnswer {
   const codes = KINDS[kind].codes;
   const item = itemFor(ctx, kind);
-  const next = () => ctx.store.approvals.pending(kind)[0]?.ref ?? null;
+  const next = () => pendingFor(ctx, kind)[0]?.ref ?? null;
   if (!item) return { ...refuse('Onay bekleyen talep yok'), next: next() };
   let decision: Decision;
   if (d.decision === 'reject') {
     const note = noteOf(d.reason);
-    if (!note) return { ...refuse('Ret nedeni boş olamaz'), next: item.ref };
+    if (!note) return { ...refuse(noteRefusal(d.reason, 'reason', ctx.lang)!), next: item.ref };
     decision = { code: codes.reject, outcome: 'rejected', note };
   } else if (kind === 'fm_plan') {
     const detail = planOf(d, item);
@@ -402,7 +414,7 @@ export function decideClassic(ctx: HostContext, kind: ApprovalKind, d: ClassicDe
   } else {
     decision = { code: codes.approve, outcome: 'approved' };
   }
-  const { action, result } = applyDecision(ctx.store, KINDS[kind], [item.ref], decision);
+  const { action, result } = applyDecision(ctx, KINDS[kind], [item.ref], decision);
   const report = result.applied.length && decision.detail?.SURE ? planReport(decision.detail) : undefined;
   return { ...withReport(action, report), next: next() };
 }

@@ -2,7 +2,7 @@
 import { FAVOURITE_NUMBERS as FAVOURITES, MAX_FAVOURITES } from '../../../host-contract/favourites.ts';
 import { contractOf } from '../../../host-contract/index.ts';
 import { PENDING_KINDS } from '../../approvals/kinds.ts';
-import type { Store } from '../../store/index.ts';
+import { countsFor } from './decisions.ts';
 import { badgeFor, type ScreenData } from '../../render.ts';
 import { stateWord, type Value } from '../../fill/index.ts';
 import { message, opens, service, wouldOpen } from '../actions.ts';
@@ -14,8 +14,8 @@ export const MAX_FAV_TEXT =
   'En fazla 12 favori belirlenebilir. Mevcut favorilerinizi azaltarak ekleme yapabilirsiniz.';
 
 /** The number of items waiting for the user, for the "Bekleyen Onaylar" badge. */
-export function waitingTotal(store: Store): number {
-  const c = store.approvals.counts();
+export function waitingTotal(ctx: HostContext): number {
+  const c = countsFor(ctx);
   return PENDING_KINDS.reduce((n, k) => n + c[k], 0);
 }
 
@@ -51,8 +51,7 @@ export function homeFill(stored: readonly number[] | null, waiting: number): Scr
   return { values };
 }
 
-const homeData = (ctx: HostContext) =>
-  homeFill(ctx.store.people.favourites(ctx.user), waitingTotal(ctx.store));
+const homeData = (ctx: HostContext) => homeFill(ctx.store.people.favourites(ctx.user), waitingTotal(ctx));
 
 const saveFavs: OpHandler = (call, ctx) => {
   const list = parseFavourites(call.args[0]);

@@ -55,6 +55,16 @@ export function partyOf(f: CandidateFile, user: string): Party | undefined {
   return PARTIES.find((p) => f.interview.parties[p] === user);
 }
 
+/**
+ * Whether the signed-in user may see the candidate a screen shows: the file and its interview are
+ * for the parties of the interview only.
+ */
+export function seesCandidate(ctx: HostContext): boolean {
+  if (ctx.signedIn === undefined) return false;
+  const f = fileFor(ctx);
+  return !f || partyOf(f, ctx.signedIn) !== undefined;
+}
+
 /** The candidate a screen shows, for a reader of `lang`: the one asked for, else the first on file. */
 export function fileFor(ctx: HostContext, lang: Lang = 'tr'): CandidateFile | undefined {
   const id = ctx.params.item;
@@ -271,6 +281,7 @@ export const interviewScreens: Record<string, ScreenSource> = {
     data: formData,
     ops: { GET_FORM_DATA: saveForm, SHOW_MDF_YETKINLIK_SECIM_FORM: openSelection },
     cacheable: true,
+    sees: seesCandidate,
   },
   mdf_secim: {
     data: selectionData,
@@ -282,5 +293,6 @@ export const interviewScreens: Record<string, ScreenSource> = {
     },
     ops: { CLOSE_MDF_YETKINLIK_SECIM_FORM: closeSelection },
     cacheable: true,
+    sees: seesCandidate,
   },
 };

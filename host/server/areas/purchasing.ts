@@ -5,6 +5,7 @@
  * A decision on a document with items covers the items the page answers "1" for, read by the shell
  * through `get_ids_value`; the store's rule (host/store/purchasing.ts) keeps the others waiting.
  */
+import { mayDecideFor, PURCHASE_APPROVER, PURCHASE_PROCESS } from '../../approvals/approver.ts';
 import { HttpError, StoreError } from '../../errors.ts';
 import { HIDDEN, stateWord, type Value } from '../../fill/index.ts';
 import { renderPdf } from '../../pdf/index.ts';
@@ -12,6 +13,8 @@ import type { RowData, ScreenData } from '../../render.ts';
 import type { Fields, PurchaseDoc, PurchaseItem, PurchaseKind } from '../../store/index.ts';
 import { type Lang, type TextRef, textFor } from '../../texts/index.ts';
 import { message } from '../actions.ts';
+import { deciderOf } from './decisions.ts';
+import { notShownText } from './not-shown.ts';
 import { titleOf } from './host-words.ts';
 import type { DecisionAnswer, DecisionFields, HostContext } from '../../protocol/index.ts';
 import type {
@@ -68,11 +71,22 @@ const STATE_LOOK: Readonly<Record<string, string>> = {
   rejected: 'is-rejected',
 };
 
+/** Whether the signed-in user decides the purchasing documents: their approver, or the approver's active deputy. */
+export function mayDecidePurchases(ctx: HostContext): boolean {
+  return mayDecideFor(
+    ctx.store,
+    PURCHASE_APPROVER,
+    { requester: undefined, process: PURCHASE_PROCESS },
+    deciderOf(ctx),
+  );
+}
+
 /**
  * The document a page shows, for a reader of `lang`: the one it was opened with, else the first
- * that waits.
+ * that waits; none for a user who does not decide purchasing documents.
  */
 export function docFor(ctx: HostContext, kind: PurchaseKind, lang: Lang = 'tr'): PurchaseDoc | undefined {
+  if (!mayDecidePurchases(ctx)) return undefined;
   const ref = ctx.params.item;
   if (!ref) return ctx.store.purchasing.pending(kind, lang)[0];
   const doc = ctx.store.purchasing.doc(ref, lang);
@@ -176,7 +190,13 @@ const openItemDocument: OpHandler = (call, ctx) => {
       did: `${f.SAT_NO} / ${f.SAT_DETAY_NO} kaleminin belgesi yok.`,
       message: message(says.noDocument, says.itemHasNone, 'info'),
     };
-  const query = new URLSearchParams({ item: doc.ref, pos: String(item.pos), lang: ctx.lang });
+  // The document is read in the session of its approver, as the page itself is.
+  const query = new URLSearchParams({
+    item: doc.ref,
+    pos: String(item.pos),
+    lang: ctx.lang,
+    s: ctx.sessionId,
+  });
   const name = ctx.store.purchasing.items(doc.ref, ctx.lang).find((i) => i.pos === item.pos)?.fields.BELGE;
   return {
     did: `${f.SAT_NO} / ${f.SAT_DETAY_NO} kaleminin belgesini (“${f.BELGE}”) gösterdi.`,
@@ -242,7 +262,9 @@ export function itemDocument(doc: PurchaseDoc, item: PurchaseItem, lang: Lang = 
 
 /** `GET /host/satinalma-belge?item=<ref>&pos=<n>`: the document of one request item, as PDF. */
 async function documentRoute(req: RouteRequest): Promise<RouteReply> {
-  const ctx = req.contextOf({ screen: 'sat_detay_main' });
+  const ctx = req.contextOf({ screen: 'sat_detay_main', session: req.query.get('s') ?? '' });
+  // A purchase document is for its approver, or her deputy, to read.
+  if (!mayDecidePurchases(ctx)) throw new HttpError(401, notShownText(ctx));
   const doc = ctx.store.purchasing.doc(req.query.get('item') ?? '');
   const pos = Number(req.query.get('pos'));
   const lang = req.query.get('lang') === 'en' ? 'en' : 'tr';
@@ -292,7 +314,8 @@ export function decidePurchase(ctx: HostContext, body: DecisionFields['purchasin
   const spec = Object.hasOwn(PAGES, ctx.screen) ? PAGES[ctx.screen] : undefined;
   if (!spec) throw new HttpError(400, `'${ctx.screen}' has no purchasing decision`);
   const outcome = body.decision === 'approve' ? 'approved' : 'rejected';
-  const next = () => ctx.store.purchasing.pending(spec.kind)[0]?.ref ?? null;
+  const next = () =>
+    mayDecidePurchases(ctx) ? (ctx.store.purchasing.pending(spec.kind)[0]?.ref ?? null) : null;
   const says = purchasingWords[ctx.lang];
   const name = purchaseNouns[ctx.lang][spec.kind];
   const doc = docFor(ctx, spec.kind);
@@ -312,6 +335,7 @@ export function decidePurchase(ctx: HostContext, body: DecisionFields['purchasin
       doc.ref,
       outcome,
       chosen.map((i) => i.pos),
+      { user: ctx.signedIn!, at: ctx.now().toISOString() },
     );
   } catch (e) {
     if (e instanceof StoreError) return refuse(ctx, says.notDecided(name.title), next());

@@ -20,6 +20,7 @@ import { titleOf } from './host-words.ts';
 import type { HostAction, HostContext } from '../../protocol/index.ts';
 import type { AreaRoute, EmptyScreen, HostArea, OpHandler, ScreenSource } from './types.ts';
 import { recordsWords } from '../../words/records.ts';
+import { notShownText } from './not-shown.ts';
 
 const PDF_ROUTE = 'bordro-pdf';
 
@@ -71,13 +72,15 @@ function yearOptions(years: readonly number[], chosen: number): Value {
 /** The hidden bottom bar's badge, on the app-layout screens that carry it. */
 function footerBadge(ctx: HostContext): Record<string, Value> {
   return kindOf(ctx.screen, 'BADGE_COUNT')
-    ? { BADGE_COUNT: badgeFor(ctx.screen, 'BADGE_COUNT', waitingTotal(ctx.store)) }
+    ? { BADGE_COUNT: badgeFor(ctx.screen, 'BADGE_COUNT', waitingTotal(ctx)) }
     : {};
 }
 
 function pdfAddress(ctx: HostContext, p: Period): string {
   const q = new URLSearchParams({
     screen: ctx.screen,
+    // The document is read in the session that signed in, as the screen itself is.
+    s: ctx.sessionId,
     staff: ctx.staff,
     lang: ctx.lang,
     month: twoDigits(p.month),
@@ -222,7 +225,9 @@ const pdfRoute: AreaRoute = {
   method: 'GET',
   path: PDF_ROUTE,
   handle: async (req) => {
-    const ctx = req.contextOf(Object.fromEntries(req.query));
+    const ctx = req.contextOf({ ...Object.fromEntries(req.query), session: req.query.get('s') ?? '' });
+    // A payslip is the signed-in employee's own, and nobody else's.
+    if (!own(ctx)) throw new HttpError(401, notShownText(ctx));
     const p = periodArgs([ctx.params.month ?? '', ctx.params.year ?? ''], true);
     if (!p) throw new HttpError(400, 'month and year must name a period (03, 2023)');
     const slip = ctx.store.records.payslip(ctx.user, p.year, p.month);
@@ -239,9 +244,12 @@ const pdfRoute: AreaRoute = {
 /** The host's bar over a record screen names it in the user's language. */
 const shell = (ctx: HostContext) => ({ title: titled(ctx) });
 
-const payroll: ScreenSource = { data: payrollData, ops: { performClick: showPayroll }, shell };
-const balance: ScreenSource = { data: balanceData, ops: { performClick: showBalance }, shell };
-const profile: ScreenSource = { data: profileData, cacheable: true, shell };
+/** One's own records are shown only to the employee who signed in. */
+const own = (ctx: HostContext): boolean => ctx.signedIn !== undefined;
+
+const payroll: ScreenSource = { data: payrollData, ops: { performClick: showPayroll }, shell, sees: own };
+const balance: ScreenSource = { data: balanceData, ops: { performClick: showBalance }, shell, sees: own };
+const profile: ScreenSource = { data: profileData, cacheable: true, shell, sees: own };
 
 export const recordsArea: HostArea = {
   screens: {

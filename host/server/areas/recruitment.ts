@@ -10,7 +10,7 @@ import { type Lang, type TextRef, textOf } from '../../texts/index.ts';
 import type { CandidateFile, FileRow } from '../../store/recruitment.ts';
 import { message } from '../actions.ts';
 import { titleOf } from './host-words.ts';
-import { fileFor, interviewScreens, partyOf, partyTitle } from './interview.ts';
+import { fileFor, interviewScreens, partyOf, partyTitle, seesCandidate } from './interview.ts';
 import type { HostAction, HostContext } from '../../protocol/index.ts';
 import type { AreaRoute, EmptyScreen, HostArea, ScreenSource, ShellView } from './types.ts';
 import { recruitmentWords } from '../../words/recruitment.ts';
@@ -102,6 +102,7 @@ function page(
     },
     shell: candidateView,
     cacheable: true,
+    sees: seesCandidate,
     ...more,
   };
 }

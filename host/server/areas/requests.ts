@@ -21,6 +21,7 @@ import {
 } from '../../requests/checks.ts';
 import { leaveSpan, returnDate, UnknownHolidaysError } from '../../requests/workdays.ts';
 import type { ProxyAssignment } from '../../store/index.ts';
+import { notShownText } from './not-shown.ts';
 import type { Lang, TextRef } from '../../texts/index.ts';
 import { message } from '../actions.ts';
 import { titleOf } from './host-words.ts';
@@ -162,6 +163,8 @@ function sendLeave(body: unknown, contextOf: (f: Readonly<Record<string, unknown
   const check = ctx.screen === DAILY ? checkDaily : ctx.screen === HOURLY ? checkHourly : undefined;
   if (!check) throw new HttpError(400, `'${ctx.screen}' is not a leave form`);
   const says = requestsWords[ctx.lang];
+  // A request goes out in the name of the employee who signed in, and nobody else's.
+  if (ctx.signedIn === undefined) return refused(says.leaveRequest, notShownText(ctx));
   const fields = check(readsIn(b), offered(ctx.screen, ctx), ctx.lang);
   if (typeof fields === 'string') return refused(says.leaveRequest, fields);
   const ename = ctx.store.people.employee(ctx.user)?.ename ?? ctx.user;
@@ -281,8 +284,10 @@ function saveProxy(body: unknown, contextOf: (f: Readonly<Record<string, unknown
   const b = bodyOf(body);
   const ctx = contextOf(b);
   if (ctx.screen !== PROXY) throw new HttpError(400, `'${ctx.screen}' is not the proxy form`);
-  const shown = proxyShown(ctx);
   const says = requestsWords[ctx.lang];
+  // A proxy hands the user's approvals to another: only the user, signed in, names one.
+  if (ctx.signedIn === undefined) return refused(says.proxy, notShownText(ctx));
+  const shown = proxyShown(ctx);
   const values = checkProxy(readsIn(b), proxyOffered(ctx), shown, ctx.lang);
   if (typeof values === 'string') return refused(says.proxy, values);
   const saved = shown
@@ -319,7 +324,12 @@ const proxyScreen: ScreenSource = {
 
 export const requestsArea: HostArea = {
   screens: {
-    [OVERVIEW]: { data: overviewData, cacheable: true, shell: leaveShell([]) },
+    [OVERVIEW]: {
+      data: overviewData,
+      cacheable: true,
+      shell: leaveShell([]),
+      sees: (ctx) => ctx.signedIn !== undefined,
+    },
     [DAILY]: { data: formData, ops: { Hesapla: hesapla }, shell: leaveShell(readsOf(DAILY)) },
     [HOURLY]: { data: formData, shell: leaveShell(readsOf(HOURLY)) },
     [PROXY]: proxyScreen,

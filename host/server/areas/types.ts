@@ -55,6 +55,11 @@ export interface ScreenSource {
   readonly shown?: (ctx: HostContext) => void;
   /** The decisions taken on this screen, by kind. */
   readonly decides?: Deciders;
+  /**
+   * Who may see the screen's data, for a screen of personal records; a user who may not gets the
+   * host's page that says so, and the screen's own operations do nothing. Omitted: everyone.
+   */
+  readonly sees?: (ctx: HostContext) => boolean;
 }
 
 /** How a screen applies a decision of one kind. */

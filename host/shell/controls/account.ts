@@ -110,10 +110,20 @@ async function failed(did: HTMLElement): Promise<void> {
 }
 
 /** Carries out an answer: the log line, the device's message or the host's dialog, the next screen, the page's dialogs. */
+/** Shows the newest message on the demo phone of the account, as the phone would ring; else the host's message. */
+async function showPhone(user: string, fallback: AccountAnswer['message']): Promise<void> {
+  const res = await fetch(`/host/telefon?${new URLSearchParams({ kime: user })}`).catch(() => undefined);
+  const list = res?.ok ? ((await res.json()) as { title: string; text: string }[]) : [];
+  const newest = list[0];
+  if (newest) showDialog({ title: newest.title, text: newest.text, tone: 'info' });
+  else if (fallback) showDialog(fallback);
+}
+
 async function finish(a: AccountAnswer | undefined, nav: Navigator, did: HTMLElement): Promise<void> {
   if (!a) return failed(did);
   did.textContent = a.did + shownText(a.message);
   if (a.delivered) showDialog({ title: a.delivered.title, text: a.delivered.text, tone: 'info' });
+  else if (a.sentTo) await showPhone(a.sentTo, a.message);
   else if (a.message) showDialog(a.message);
   const before = shell.frame;
   let moved = true;
