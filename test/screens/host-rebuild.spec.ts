@@ -12,6 +12,7 @@ import { type RunningServer, startServer } from '../../host/server/server.ts';
 import { DEFAULT_PAGES_DIR } from '../../host/templates.ts';
 import { contractOf } from '../../host-contract/index.ts';
 import { rawRequest } from './host-http.ts';
+import { signedInSession } from './reference-host.ts';
 
 test.describe.configure({ mode: 'default' });
 
@@ -50,10 +51,11 @@ function change(name: string, mark: string): void {
 }
 
 test('a template changed by a new build is served once the build’s record changes', async () => {
-  // A kept document (the profile), and a list whose rows come from a row template.
+  // A kept document (the manager's profile), and her list, whose rows come from a row template.
+  const s = await signedInSession(server.url);
   const cases = [
-    ['/fill/profilim_BY', 'profilim_BY'],
-    ['/fill/all2_izin_list', 'all2_izin_row'],
+    [`/fill/profilim_BY?s=${s}`, 'profilim_BY'],
+    [`/fill/all2_izin_list?s=${s}`, 'all2_izin_row'],
   ] as const;
   const before = await Promise.all(cases.map(([path]) => get(path)));
   for (const [, template] of cases) change(template, 'build 2');
