@@ -1,0 +1,162 @@
+/**
+ * The phone-in-a-hand checks of the gates, each a function of an opened page so that a gate can run
+ * them in whichever visit it makes: the system's large text, the on-screen keyboard over a focused
+ * field, the names a screen reader reads, and the page's language.
+ *
+ * Large text is emulated as an Android web view's text zoom gives it: the user's text size multiplies
+ * the computed font size of every element (px sizes included) and the line height with it, while
+ * boxes given in px or rem stay as they are; lengths in em follow the larger font, as on the phone. Chromium on a desktop has no such setting, so `zoomText`
+ * writes the multiplied sizes onto every element. The package's stylesheets set
+ * `-webkit-text-size-adjust: 100%` on the root: that keeps the web view from boosting text on a page
+ * of its own accord, and a percentage is applied on top of the user's text size, not instead of it;
+ * `none` would switch the user's text size off, and `textSizeAdjustFaults` refuses it.
+ */
+import type { Page } from '@playwright/test';
+import { type PageMeasure, layoutFaults, measure } from './gate-checks.ts';
+
+/** The system text size the gates read every screen at (WCAG's 200%). */
+export const TEXT_ZOOM = 2;
+
+/**
+ * Multiplies the computed font size and line height of every element by `factor`, as the web view's
+ * text zoom does; elements the page draws later get it too, when they appear.
+ */
+export async function zoomText(page: Page, factor = TEXT_ZOOM): Promise<void> {
+  await page.evaluate((f) => {
+    const w = window as { __textZoom?: MutationObserver };
+    const done = new WeakSet<Element>();
+    const zoom = (root: Element): void => {
+      const els = [root, ...root.querySelectorAll('*')].filter((el) => !done.has(el));
+      // Read every size before writing any, so that a child's size is its own and not its parent's doubled.
+      const sizes = els.map((el) => {
+        const cs = getComputedStyle(el);
+        return [Number.parseFloat(cs.fontSize), cs.lineHeight] as const;
+      });
+      els.forEach((el, i) => {
+        done.add(el);
+        // The root keeps its size, so that lengths in rem (boxes) stay as they are.
+        if (el === document.documentElement || !(el instanceof HTMLElement || el instanceof SVGElement))
+          return;
+        const [size, line] = sizes[i]!;
+        el.style.setProperty('font-size', `${size * f}px`, 'important');
+        if (line.endsWith('px'))
+          el.style.setProperty('line-height', `${Number.parseFloat(line) * f}px`, 'important');
+      });
+    };
+    zoom(document.documentElement);
+    w.__textZoom?.disconnect();
+    w.__textZoom = new MutationObserver((records) => {
+      for (const r of records)
+        for (const n of r.addedNodes) if (n instanceof Element && n.isConnected) zoom(n);
+    });
+    w.__textZoom.observe(document.documentElement, { childList: true, subtree: true });
+  }, factor);
+}
+
+/** The root's `-webkit-text-size-adjust`, which must leave the user's text size alone. */
+export async function textSizeAdjustFaults(page: Page): Promise<string[]> {
+  const v = await page.evaluate(
+    () => getComputedStyle(document.documentElement).getPropertyValue('-webkit-text-size-adjust') || 'auto',
+  );
+  return v === 'none' || (v.endsWith('%') && Number.parseFloat(v) < 100)
+    ? [`-webkit-text-size-adjust: ${v} overrides the user's text size`]
+    : [];
+}
+
+/**
+ * The faults of a device-width screen at the large text size: it must not scroll sideways, and no
+ * control may be cut or reach out of the screen (labels wrap instead).
+ */
+export async function zoomFaultsApp(page: Page): Promise<string[]> {
+  return [...(await textSizeAdjustFaults(page)), ...layoutFaults(await measure(page))];
+}
+
+/**
+ * The faults of a classic page at the large text size. The classic page is drawn 320 px wide, with
+ * tables whose columns it fixes (the payslip's three), and the host scales it to the phone; at 200%
+ * the page may grow taller but not wider than its 320 px where it has no table, every control's text
+ * stays inside its control (labels wrap), and a table may only grow as wide as its cells need to keep
+ * a number or a word whole: the limit of a page that cannot reflow its tables. No text of a table is cut.
+ */
+export async function zoomFaultsClassic(page: Page): Promise<string[]> {
+  const m: PageMeasure = await measure(page);
+  const faults = [...(await textSizeAdjustFaults(page))];
+  for (const f of layoutFaults(m)) if (!f.startsWith('the document is') && !/ spans /.test(f)) faults.push(f);
+  faults.push(...(await page.evaluate(classicOverflow)));
+  return faults;
+}
+
+/** Runs in the page: elements outside tables that reach past the page, and cut texts anywhere. */
+function classicOverflow(): string[] {
+  const width = document.documentElement.clientWidth;
+  const out: string[] = [];
+  const name = (el: Element): string => {
+    const text = (el.textContent ?? '').replace(/\s+/g, ' ').trim().slice(0, 30);
+    return `<${el.tagName.toLowerCase()}${el.id ? `#${el.id}` : ''}${typeof el.className === 'string' && el.className ? `.${el.className.trim().split(/\s+/)[0]}` : ''}> "${text}"`;
+  };
+  for (const el of document.body.querySelectorAll<HTMLElement>('*')) {
+    if (!el.checkVisibility({ visibilityProperty: true })) continue;
+    if (el.closest('table')) continue;
+    const hasText = [...el.childNodes].some((n) => n.nodeType === Node.TEXT_NODE && n.textContent?.trim());
+    if (!hasText) continue;
+    const r = el.getBoundingClientRect();
+    // A heading drawn for screen readers alone is a pixel wide and clipped.
+    if (r.width <= 1) continue;
+    const range = document.createRange();
+    range.selectNodeContents(el);
+    const c = range.getBoundingClientRect();
+    if (c.right > width + 0.5 + window.scrollX)
+      out.push(`${name(el)} reaches ${Math.round(c.right)} px of ${width}`);
+  }
+  // A cell's text is cut when the cell clips it; a number never breaks across lines.
+  for (const td of document.querySelectorAll<HTMLElement>('td, th')) {
+    if (!td.checkVisibility({ visibilityProperty: true })) continue;
+    const cs = getComputedStyle(td);
+    if (cs.overflowX !== 'visible' && td.scrollWidth > td.clientWidth + 1)
+      out.push(`the text of ${name(td)} is cut`);
+  }
+  return out;
+}
+
+/**
+ * Runs in the page: amounts and dates (digits with their separators) whose digits are drawn on two
+ * lines. On the classic page a column that the page fixes (a table of fixed layout) cannot widen: a
+ * figure wider than its column wraps inside its cell rather than run over the next one, and is
+ * outside this check — the limit of the classic layout.
+ */
+function numbersBroken(): string[] {
+  const out: string[] = [];
+  const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+  const amount = /\d[\d.,]*\d/g;
+  for (let n = walker.nextNode(); n; n = walker.nextNode()) {
+    const text = n.textContent ?? '';
+    const el = n.parentElement;
+    if (!el?.checkVisibility({ visibilityProperty: true })) continue;
+    for (const m of text.matchAll(amount)) {
+      const range = document.createRange();
+      range.setStart(n, m.index);
+      range.setEnd(n, m.index + m[0].length);
+      const rects = [...range.getClientRects()].filter((r) => r.width > 0);
+      const tops = new Set(rects.map((r) => Math.round(r.top)));
+      const cell = el.closest('td, th');
+      if (
+        tops.size > 1 &&
+        cell instanceof HTMLElement &&
+        cell.closest('table')?.matches('.classic table, table.classic')
+      ) {
+        const cs = getComputedStyle(cell);
+        const room =
+          cell.clientWidth - Number.parseFloat(cs.paddingLeft) - Number.parseFloat(cs.paddingRight);
+        const fixed = getComputedStyle(cell.closest('table')!).tableLayout === 'fixed';
+        if (fixed && rects.reduce((sum, r) => sum + r.width, 0) > room) continue;
+      }
+      if (tops.size > 1) out.push(`"${m[0]}" breaks across lines in <${el.tagName.toLowerCase()}>`);
+    }
+  }
+  return out;
+}
+
+/** Amounts and dates that break inside their digits. */
+export function brokenNumbers(page: Page): Promise<string[]> {
+  return page.evaluate(numbersBroken);
+}
