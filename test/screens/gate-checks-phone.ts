@@ -160,3 +160,67 @@ function numbersBroken(): string[] {
 export function brokenNumbers(page: Page): Promise<string[]> {
   return page.evaluate(numbersBroken);
 }
+
+/**
+ * Runs in the page: texts that an ancestor cuts (it clips, and the text reaches out of it) and words
+ * broken so narrow that they are read letter by letter (a word of four letters or more on three
+ * lines or more). Texts drawn for screen readers alone are left out.
+ */
+function textsCut(): string[] {
+  const out: string[] = [];
+  const seen = new Set<string>();
+  const say = (s: string): void => {
+    if (!seen.has(s)) out.push(s);
+    seen.add(s);
+  };
+  const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+  const word = /\p{L}{4,}/gu;
+  for (let n = walker.nextNode(); n; n = walker.nextNode()) {
+    const text = n.textContent ?? '';
+    const el = n.parentElement;
+    if (!text.trim() || !el || el.closest('script, style, option, select, textarea')) continue;
+    if (!el.checkVisibility({ opacityProperty: true, visibilityProperty: true })) continue;
+    const range = document.createRange();
+    range.selectNodeContents(n);
+    const box = range.getBoundingClientRect();
+    if (box.width === 0) continue;
+    const label = `"${text.trim().slice(0, 30)}"`;
+    let hidden = false;
+    for (let a: HTMLElement | null = el; a && a !== document.body; a = a.parentElement) {
+      const cs = getComputedStyle(a);
+      const r = a.getBoundingClientRect();
+      if (r.width <= 1 || r.height <= 1) {
+        hidden = true;
+        break;
+      }
+      const clipsX = cs.overflowX !== 'visible';
+      const clipsY = cs.overflowY === 'hidden' || cs.overflowY === 'clip';
+      if (!clipsX && !clipsY) continue;
+      const left = r.left + a.clientLeft;
+      const top = r.top + a.clientTop;
+      if (
+        (clipsX && (box.left < left - 1 || box.right > left + a.clientWidth + 1)) ||
+        (clipsY && (box.top < top - 1 || box.bottom > top + a.clientHeight + 1))
+      ) {
+        say(
+          `${label} is cut by <${a.tagName.toLowerCase()}${a.className ? `.${String(a.className).trim().split(/\s+/)[0]}` : ''}>`,
+        );
+        break;
+      }
+    }
+    if (hidden) continue;
+    for (const m of text.matchAll(word)) {
+      const w = document.createRange();
+      w.setStart(n, m.index);
+      w.setEnd(n, m.index + m[0].length);
+      const lines = new Set([...w.getClientRects()].filter((r) => r.width > 0).map((r) => Math.round(r.top)));
+      if (lines.size >= 3) say(`"${m[0]}" is broken over ${lines.size} lines`);
+    }
+  }
+  return out;
+}
+
+/** Texts cut by an ancestor and words read letter by letter. */
+export function cutTexts(page: Page): Promise<string[]> {
+  return page.evaluate(textsCut);
+}

@@ -6,7 +6,7 @@
  * its digits. On the classic layout, whose 320 px page and table columns are fixed: the page grows
  * only downwards outside its tables, no control's or cell's text is cut, no amount breaks.
  */
-import { brokenNumbers, zoomFaultsApp, zoomFaultsClassic, zoomText } from './gate-checks-phone.ts';
+import { brokenNumbers, cutTexts, zoomFaultsApp, zoomFaultsClassic, zoomText } from './gate-checks-phone.ts';
 import { eachState, GATED, useDemoDocuments, widthsOf } from './gate-screens.ts';
 import { expect, test } from './native-host.ts';
 
@@ -20,7 +20,7 @@ for (const s of GATED) {
       await eachState(open, page, s, await docs(s), async (state) => {
         await zoomText(page);
         const faults = s.layout === 'classic' ? await zoomFaultsClassic(page) : await zoomFaultsApp(page);
-        expect([...faults, ...(await brokenNumbers(page))], state).toEqual([]);
+        expect([...faults, ...(await brokenNumbers(page)), ...(await cutTexts(page))], state).toEqual([]);
       });
     });
   }
