@@ -224,3 +224,113 @@ function textsCut(): string[] {
 export function cutTexts(page: Page): Promise<string[]> {
   return page.evaluate(textsCut);
 }
+
+/** How the on-screen keyboard takes its room: it resizes the page, or lies over it. */
+export type KeyboardMode = 'resizes' | 'covers';
+
+/** The phone's height without the keyboard, and the keyboard's share of it (the lower 40%). */
+export const PHONE_HEIGHT = 740;
+export const KEYBOARD_SHARE = 0.4;
+
+/** The viewport height to open a screen with for the keyboard mode. */
+export function viewportHeightFor(mode: KeyboardMode): number {
+  return mode === 'resizes' ? Math.round(PHONE_HEIGHT * (1 - KEYBOARD_SHARE)) : PHONE_HEIGHT;
+}
+
+/**
+ * A keyboard that covers the page leaves the layout viewport as it is and shrinks the visual
+ * viewport: the page sees a `visualViewport` the keyboard's height shorter, and its `resize` event.
+ */
+export async function coverWithKeyboard(page: Page): Promise<void> {
+  await page.evaluate((share) => {
+    const real = window.visualViewport;
+    const fake = new EventTarget() as EventTarget & Record<string, unknown>;
+    const kb = (): number => Math.round(window.innerHeight * share);
+    for (const [k, get] of Object.entries({
+      width: () => window.innerWidth,
+      height: () => window.innerHeight - kb(),
+      offsetLeft: () => 0,
+      offsetTop: () => 0,
+      pageLeft: () => window.scrollX,
+      pageTop: () => window.scrollY,
+      scale: () => 1,
+    }))
+      Object.defineProperty(fake, k, { get });
+    Object.defineProperty(window, 'visualViewport', { configurable: true, get: () => fake });
+    // The page listened on the viewport it found at load: that one tells of the change.
+    real?.dispatchEvent(new Event('resize'));
+    fake.dispatchEvent(new Event('resize'));
+  }, KEYBOARD_SHARE);
+}
+
+/** Runs in the page: where the focused element lies against the fixed bars and the part of the screen seen. */
+function focusedClearance(): { name: string; faults: string[] } | null {
+  const el = document.activeElement;
+  if (!(el instanceof HTMLElement) || el === document.body) return null;
+  const text = (el.getAttribute('aria-label') ?? el.textContent ?? el.id)
+    .replace(/\s+/g, ' ')
+    .trim()
+    .slice(0, 30);
+  const name = `<${el.tagName.toLowerCase()}${el.id ? `#${el.id}` : ''}> "${text}"`;
+  const h = window.innerHeight;
+  const seenBottom = window.visualViewport
+    ? window.visualViewport.offsetTop + window.visualViewport.height
+    : h;
+  const r = el.getBoundingClientRect();
+  const faults: string[] = [];
+  if (r.top < -0.5 || r.bottom > seenBottom + 0.5)
+    faults.push(
+      `${name} lies at ${Math.round(r.top)}–${Math.round(r.bottom)} px, outside the ${Math.round(seenBottom)} px seen`,
+    );
+  for (const bar of document.querySelectorAll<HTMLElement>('body *')) {
+    const pos = getComputedStyle(bar).position;
+    if ((pos !== 'fixed' && pos !== 'sticky') || bar.contains(el) || !bar.checkVisibility()) continue;
+    const b = bar.getBoundingClientRect();
+    // A bar: as wide as the screen, low, at its top or bottom edge (a panel over the page is none).
+    if (b.width < window.innerWidth * 0.9 || b.height > h * 0.4 || b.height === 0) continue;
+    if (!(b.top <= 0.5 || b.bottom >= h - 0.5)) continue;
+    const over = Math.min(r.bottom, b.bottom) - Math.max(r.top, b.top);
+    if (over > 0.5)
+      faults.push(
+        `${Math.round(over)} of ${name}'s ${Math.round(r.height)} px lie under <${bar.tagName.toLowerCase()}.${String(bar.className).split(/\s+/)[0]}>`,
+      );
+  }
+  return { name, faults };
+}
+
+/**
+ * Focuses every text field of the page in turn, and then the control the Tab key goes on to (the one
+ * that sends or goes on with it), as the keyboard takes its room in `mode`; each must lie clear of
+ * every fixed bar and inside the part of the screen the keyboard leaves.
+ */
+export async function keyboardFaults(page: Page, mode: KeyboardMode): Promise<string[]> {
+  if (mode === 'covers') await coverWithKeyboard(page);
+  const count = await page.evaluate(() => {
+    const fields = [
+      ...document.querySelectorAll<HTMLElement>(
+        'input:not([type=hidden], [type=checkbox], [type=radio], [type=button], [type=submit], [readonly], [disabled]), textarea:not([readonly], [disabled])',
+      ),
+    ].filter((f) => f.checkVisibility({ visibilityProperty: true }));
+    fields.forEach((f, i) => f.setAttribute('data-gate-field', String(i)));
+    return fields.length;
+  });
+  const faults: string[] = [];
+  for (let i = 0; i < count; i++) {
+    await page.locator(`[data-gate-field="${i}"]`).focus();
+    await page.clock.runFor(100);
+    const field = await page.evaluate(focusedClearance);
+    if (field) faults.push(...field.faults);
+    await page.keyboard.press('Tab');
+    await page.clock.runFor(100);
+    const next = await page.evaluate(focusedClearance);
+    if (
+      next &&
+      !(await page.evaluate(() => document.activeElement?.closest('.app-header, .app-footer, .decision-bar')))
+    )
+      faults.push(...next.faults.map((f) => `after the field: ${f}`));
+  }
+  await page.evaluate(() => {
+    for (const f of document.querySelectorAll('[data-gate-field]')) f.removeAttribute('data-gate-field');
+  });
+  return faults;
+}

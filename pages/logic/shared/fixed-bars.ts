@@ -3,8 +3,9 @@
  * bottom) keep the focused control in sight: their heights, which grow with the user's text size,
  * are written to the root as `--orv-bars-top` and `--orv-bars-bottom`, which the styles use for the
  * scroll padding and the content's room under the last row. When the on-screen keyboard covers the
- * page instead of resizing it, the part still seen is the visual viewport: a focused field that lies
- * under the keyboard or a bar is scrolled into the part left free.
+ * page instead of resizing it, the part still seen is the visual viewport: its height is written as
+ * `--orv-keyboard`, the room the content gets under its last row, and a focused field that lies under
+ * the keyboard or a bar is scrolled into the part left free.
  */
 
 /** Air between a focused control and the bar next to it. */
@@ -33,6 +34,12 @@ function record(): void {
   const root = document.documentElement.style;
   if (header) root.setProperty('--orv-bars-top', `${Math.ceil(header.getBoundingClientRect().height)}px`);
   root.setProperty('--orv-bars-bottom', `${Math.ceil(bottom)}px`);
+  // A keyboard that lies over the page takes the foot of the screen: the content gets as much room
+  // again under its last row, so that every field can be brought above the keyboard.
+  const vv = window.visualViewport;
+  // (A page zoomed by the user has a smaller visual viewport too, by its scale: that is no keyboard.)
+  const covered = vv ? Math.max(0, window.innerHeight - vv.height * vv.scale) : 0;
+  root.setProperty('--orv-keyboard', `${Math.floor(covered)}px`);
 }
 
 /** Scrolls the focused control, if the keyboard or a bar hides it, into the part of the screen left free. */
@@ -74,6 +81,9 @@ export function trackFixedBars(): void {
   });
   window.addEventListener('resize', record);
   // The keyboard opens after the focus moves: the field is looked at again once the screen has changed.
-  window.visualViewport?.addEventListener('resize', () => requestAnimationFrame(keepFocusedClear));
+  window.visualViewport?.addEventListener('resize', () => {
+    record();
+    requestAnimationFrame(keepFocusedClear);
+  });
   document.addEventListener('focusin', () => requestAnimationFrame(keepFocusedClear));
 }
