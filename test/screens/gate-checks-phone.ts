@@ -334,3 +334,33 @@ export async function keyboardFaults(page: Page, mode: KeyboardMode): Promise<st
   });
   return faults;
 }
+
+/** Walks the Tab order from the top; every stop outside the bars must lie clear of them. */
+export async function tabStopFaults(page: Page, most = 150): Promise<string[]> {
+  await page.evaluate(() => {
+    (document.activeElement as HTMLElement | null)?.blur?.();
+    window.scrollTo(0, 0);
+  });
+  const faults: string[] = [];
+  const seen = new Set<Element>();
+  for (let i = 0; i < most; i++) {
+    await page.keyboard.press('Tab');
+    await page.clock.runFor(100);
+    const handle = await page.evaluateHandle(() => document.activeElement);
+    const el = handle.asElement();
+    if (!el || (await page.evaluate(() => document.activeElement === document.body))) break;
+    const known = await page.evaluate((e) => {
+      const w = window as { __gateSeen?: Set<Element> };
+      w.__gateSeen ??= new Set();
+      if (w.__gateSeen.has(e as Element)) return true;
+      w.__gateSeen.add(e as Element);
+      return false;
+    }, el);
+    if (known) break;
+    seen.add(el as unknown as Element);
+    if (await page.evaluate(() => document.activeElement?.closest('.app-header, .app-footer, .decision-bar, .offcanvas'))) continue;
+    faults.push(...((await page.evaluate(focusedClearance))?.faults ?? []));
+  }
+  await page.evaluate(() => delete (window as { __gateSeen?: unknown }).__gateSeen);
+  return faults;
+}

@@ -5,7 +5,7 @@
  * control the Tab key goes on to from it, lies clear of the header, the bottom bar and the decision bar
  * and inside the part of the screen left. The classic page is scaled by the host and has no fixed bars.
  */
-import { type KeyboardMode, keyboardFaults, viewportHeightFor } from './gate-checks-phone.ts';
+import { type KeyboardMode, keyboardFaults, tabStopFaults, viewportHeightFor } from './gate-checks-phone.ts';
 import { eachState, GATED, useDemoDocuments, widthsOf } from './gate-screens.ts';
 import { expect, test } from './native-host.ts';
 
@@ -26,4 +26,13 @@ for (const s of GATED.filter((g) => g.layout !== 'classic')) {
       }
     });
   }
+}
+
+for (const s of GATED.filter((g) => g.layout !== 'classic')) {
+  test(`${s.name}: every Tab stop clear of the bars`, async ({ open, page }) => {
+    await page.setViewportSize({ width: 360, height: 640 });
+    await eachState(open, page, s, await docs(s), async (state) => {
+      expect(await tabStopFaults(page), state).toEqual([]);
+    });
+  });
 }
