@@ -246,7 +246,7 @@ export async function coverWithKeyboard(page: Page): Promise<void> {
     const real = window.visualViewport;
     const fake = new EventTarget() as EventTarget & Record<string, unknown>;
     const kb = (): number => Math.round(window.innerHeight * share);
-    for (const [k, get] of Object.entries({
+    const getters: Record<string, () => number> = {
       width: () => window.innerWidth,
       height: () => window.innerHeight - kb(),
       offsetLeft: () => 0,
@@ -254,8 +254,8 @@ export async function coverWithKeyboard(page: Page): Promise<void> {
       pageLeft: () => window.scrollX,
       pageTop: () => window.scrollY,
       scale: () => 1,
-    }))
-      Object.defineProperty(fake, k, { get });
+    };
+    for (const [k, get] of Object.entries(getters)) Object.defineProperty(fake, k, { get });
     Object.defineProperty(window, 'visualViewport', { configurable: true, get: () => fake });
     // The page listened on the viewport it found at load: that one tells of the change.
     real?.dispatchEvent(new Event('resize'));
@@ -311,7 +311,7 @@ export async function keyboardFaults(page: Page, mode: KeyboardMode): Promise<st
         'input:not([type=hidden], [type=checkbox], [type=radio], [type=button], [type=submit], [readonly], [disabled]), textarea:not([readonly], [disabled])',
       ),
     ].filter((f) => f.checkVisibility({ visibilityProperty: true }));
-    fields.forEach((f, i) => f.setAttribute('data-gate-field', String(i)));
+    for (const [i, f] of fields.entries()) f.setAttribute('data-gate-field', String(i));
     return fields.length;
   });
   const faults: string[] = [];
@@ -358,7 +358,12 @@ export async function tabStopFaults(page: Page, most = 150): Promise<string[]> {
     }, el);
     if (known) break;
     seen.add(el as unknown as Element);
-    if (await page.evaluate(() => document.activeElement?.closest('.app-header, .app-footer, .decision-bar, .offcanvas'))) continue;
+    if (
+      await page.evaluate(() =>
+        document.activeElement?.closest('.app-header, .app-footer, .decision-bar, .offcanvas'),
+      )
+    )
+      continue;
     faults.push(...((await page.evaluate(focusedClearance))?.faults ?? []));
   }
   await page.evaluate(() => delete (window as { __gateSeen?: unknown }).__gateSeen);
