@@ -369,3 +369,99 @@ export async function tabStopFaults(page: Page, most = 150): Promise<string[]> {
   await page.evaluate(() => delete (window as { __gateSeen?: unknown }).__gateSeen);
   return faults;
 }
+
+/** The roles of the controls a user tells apart by their names. */
+const CONTROL_ROLES = new Set([
+  'button',
+  'link',
+  'textbox',
+  'combobox',
+  'listbox',
+  'checkbox',
+  'radio',
+  'switch',
+  'slider',
+  'spinbutton',
+  'searchbox',
+  'menuitem',
+  'tab',
+  'option',
+  'dialog',
+]);
+
+/**
+ * Runs on an element: what it does, so that two controls that do the same may share a name, and the
+ * name of the group it stands in (a choice is told apart by its group); '' for an entry of a list.
+ */
+function actionOf(this: Element): string {
+  const el = this as HTMLElement;
+  if (el instanceof HTMLOptionElement) return '';
+  const group = el.closest('fieldset, [role=radiogroup], [role=group]');
+  const groupName = group
+    ? (group.getAttribute('aria-label') ??
+        (group.getAttribute('aria-labelledby') ?? '')
+          .split(/\s+/)
+          .map((id) => document.getElementById(id)?.textContent ?? '')
+          .join(' ')
+          .trim()) ||
+      (group.querySelector(':scope > legend')?.textContent ?? '')
+    : '';
+  if (el.matches('input[type=radio], input[type=checkbox]'))
+    return `choice#${(el as HTMLInputElement).name}#${groupName}`;
+  if (el.matches('input, select, textarea')) return `field#${el.id}#${(el as HTMLInputElement).name}`;
+  return [
+    el.getAttribute('onclick'),
+    el.getAttribute('href'),
+    el.getAttribute('data-bs-target'),
+    el.getAttribute('data-bs-dismiss'),
+  ]
+    .filter(Boolean)
+    .join('|');
+}
+
+/**
+ * The controls of the accessibility tree (what a screen reader lists) that share a role and a name
+ * but do different things: a field is always its own; a button or link by what it calls or opens.
+ */
+export async function duplicateNames(page: Page): Promise<string[]> {
+  const cdp = await page.context().newCDPSession(page);
+  try {
+    const { nodes } = (await cdp.send('Accessibility.getFullAXTree')) as {
+      nodes: {
+        ignored: boolean;
+        role?: { value: string };
+        name?: { value: string };
+        backendDOMNodeId?: number;
+      }[];
+    };
+    const seen = new Map<string, Set<string>>();
+    for (const n of nodes) {
+      const role = n.role?.value ?? '';
+      const name = (n.name?.value ?? '').trim();
+      if (n.ignored || !CONTROL_ROLES.has(role) || !name || n.backendDOMNodeId === undefined) continue;
+      const { object } = await cdp.send('DOM.resolveNode', { backendNodeId: n.backendDOMNodeId });
+      if (!object.objectId) continue;
+      const { result } = await cdp.send('Runtime.callFunctionOn', {
+        objectId: object.objectId,
+        functionDeclaration: actionOf.toString(),
+        returnByValue: true,
+      });
+      if (result.value === '') continue;
+      const action = String(result.value ?? '') || `#${n.backendDOMNodeId}`;
+      const group = action.startsWith('choice#') ? action.split('#')[2] : '';
+      const key = `${role} "${name}"${group ? ` in "${group}"` : ''}`;
+      const actions = seen.get(key) ?? new Set<string>();
+      actions.add(action);
+      seen.set(key, actions);
+    }
+    return [...seen].filter(([, a]) => a.size > 1).map(([key, a]) => `${a.size} × ${key}`);
+  } finally {
+    await cdp.detach();
+  }
+}
+
+/** The document's language against the package it was shown from. */
+export async function langFaults(page: Page, lang: 'tr' | 'en'): Promise<string[]> {
+  const v = await page.evaluate(() => document.documentElement.lang);
+  return v === lang ? [] : [`<html lang="${v}"> in the ${lang} package`];
+}
