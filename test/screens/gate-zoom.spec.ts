@@ -1,6 +1,9 @@
 /**
- * Every built screen at the system's 200% text size, as an Android web view's text zoom gives it
- * (see gate-checks-phone.ts for how it is emulated and how `-webkit-text-size-adjust` plays in), in
+ * Every built screen at the system's 200% text size, as an Android web view's text zoom gives it:
+ * every computed font size doubled, px included, boxes in px and rem left as they are (see
+ * gate-checks-phone.ts). The package's `-webkit-text-size-adjust: 100%` keeps the web view from
+ * boosting text by itself and is applied on top of the user's size; `none` would cancel the user's
+ * size, and the gate refuses it. In
  * each state the gate bench opens. On the device-width layouts, at 320, 360 and 430 px: the document
  * does not scroll sideways, no control is cut or reaches out of the screen, no amount breaks inside
  * its digits. On the classic layout, whose 320 px page and table columns are fixed: the page grows
