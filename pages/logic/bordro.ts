@@ -4,7 +4,8 @@
  * hooks, the read-and-reset flags and the getters serve a host that drives the page by polling.
  */
 import { expose } from './shared/expose.ts';
-import { startFrame } from './shared/frame.ts';
+import { labelFigures } from './shared/figure-heads.ts';
+import { onReady, startFrame } from './shared/frame.ts';
 import { chosen, get_Month, get_Year, PERIOD } from './shared/period.ts';
 import {
   get_checked,
@@ -35,6 +36,7 @@ function goster(): void {
 }
 
 startFrame();
+onReady(() => labelFigures());
 initFlags({ clicked: '0', checked: '0', checked_PDF: '0' });
 expose({
   goster,

@@ -3,7 +3,8 @@
  * the screen again for it; the polling hook, its flag and the getter serve a host that polls.
  */
 import { expose } from './shared/expose.ts';
-import { startFrame } from './shared/frame.ts';
+import { labelFigures } from './shared/figure-heads.ts';
+import { onReady, startFrame } from './shared/frame.ts';
 import { chosen, get_Year, PERIOD } from './shared/period.ts';
 import { get_checked, initFlags, performClick, recordClicked, setClickedBanner } from './shared/polling.ts';
 
@@ -23,5 +24,6 @@ function goster(): void {
 }
 
 startFrame();
+onReady(() => labelFigures());
 initFlags({ clicked: '0', checked: '0' });
 expose({ goster, performClick, get_checked, get_Year, setClicked: recordClicked, setClickedBanner });

@@ -17,6 +17,22 @@ declare global {
   }
 }
 
+/**
+ * Each competency's edit button says which competency it rates: its own name, then the name of its
+ * row (the host's edit fragment carries no key of the row, so the row's name is looked up here).
+ */
+function nameEditButtons(): void {
+  let n = 0;
+  for (const btn of document.querySelectorAll<HTMLElement>('tr.yt-texts .yt-edit__btn')) {
+    const nameCell = btn.closest('tr')?.previousElementSibling?.querySelector('td');
+    if (!nameCell?.textContent?.trim()) continue;
+    n += 1;
+    nameCell.id ||= `yt_name_${n}`;
+    btn.id ||= `yt_edit_${n}`;
+    btn.setAttribute('aria-labelledby', `${btn.id} ${nameCell.id}`);
+  }
+}
+
 /** The parties in the order of the form data (the screen shows 2, 1, 3). */
 const PARTIES = [1, 2, 3] as const;
 const CRITERIA = ['EDDR', 'DUTR', 'DBUR', 'COMR', 'IKPR'] as const;
@@ -166,6 +182,8 @@ function showPopup(objid: string, tipi: string, rowId: string): void {
 
 if (document.readyState === 'complete') loadSanitizer();
 else window.addEventListener('load', loadSanitizer, { once: true });
+
+nameEditButtons();
 
 expose({
   getFormData,

@@ -7,4 +7,8 @@ export const commonTexts: PackageTexts = {
   bekleyenOnaylar: { tr: 'Bekleyen Onaylar', en: 'Pending Approvals' },
   veltoraEPosta: { tr: 'Veltora E-Posta', en: 'Veltora E-Mail' },
   mobil: { tr: 'Mobil', en: 'Mobile' },
+  // The calendar of date fields, as a screen reader names it and its month arrows.
+  takvim: { tr: 'Takvim', en: 'Calendar' },
+  oncekiAy: { tr: 'Önceki ay', en: 'Previous month' },
+  sonrakiAy: { tr: 'Sonraki ay', en: 'Next month' },
 };

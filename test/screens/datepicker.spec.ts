@@ -119,3 +119,60 @@ test('the day names read as the host wrote them, without a change of letter case
   const names = page.locator('.air-datepicker.-active- .air-datepicker-body--day-name');
   expect(await names.allInnerTexts()).toEqual(['Pt', 'Sa', 'Ça', 'Pe', 'Cu', 'Ct', 'Pz']);
 });
+
+test('a screen reader hears a combobox that opens a named calendar of named days, the focus kept in the field', async ({
+  open,
+  page,
+}) => {
+  await page.clock.setFixedTime(new Date('2024-03-12T10:00:00+03:00'));
+  await open('datepicker_fixture', {}, { html: datePage(), folder: 'classic' });
+  const field = page.locator('#datepicker_baslangic');
+  await expect(field).toHaveAttribute('role', 'combobox');
+  await expect(field).toHaveAttribute('aria-haspopup', 'dialog');
+  await expect(field).toHaveAttribute('aria-expanded', 'false');
+  await expect(field).toHaveAttribute('aria-controls', 'datepicker_baslangic-calendar');
+
+  await field.focus();
+  const cal = page.getByRole('dialog', { name: 'Takvim' });
+  await expect(cal).toHaveAttribute('id', 'datepicker_baslangic-calendar');
+  await expect(field).toHaveAttribute('aria-expanded', 'true');
+  await expect(cal.getByRole('button', { name: 'Önceki ay' })).toBeVisible();
+  await expect(cal.getByRole('button', { name: 'Sonraki ay' })).toBeVisible();
+  await expect(cal.getByRole('option', { name: '12 Mart 2024, Salı' })).toBeVisible();
+
+  // The arrows move the day pointed at; the field keeps the focus and names that day.
+  await page.keyboard.press('ArrowRight');
+  await page.keyboard.press('ArrowRight');
+  const pointed = await field.getAttribute('aria-activedescendant');
+  expect(pointed).toBeTruthy();
+  await expect(page.locator(`[id="${pointed}"]`)).toHaveAttribute('role', 'option');
+  const name = await page.locator(`[id="${pointed}"]`).getAttribute('aria-label');
+  await expect(field).toBeFocused();
+  await page.keyboard.press('Enter');
+  const [day, month, year] = (name ?? '').split(/[ ,]+/);
+  expect(`${day} ${month} ${year}`).toMatch(/^\d+ Mart 2024$/);
+  await expect(field).toHaveValue(`${day!.padStart(2, '0')}.03.2024`);
+  await expect(field).toHaveAttribute('aria-expanded', 'false');
+  await expect(cal).toHaveCount(0);
+});
+
+test('the month arrows and the day names move with the view, and a chosen day is selected', async ({
+  open,
+  page,
+}) => {
+  await page.clock.setFixedTime(new Date('2024-03-12T10:00:00+03:00'));
+  await open('datepicker_fixture', {}, { html: datePage(), folder: 'classic' });
+  const field = page.locator('#datepicker_baslangic');
+  await field.focus();
+  const cal = page.getByRole('dialog', { name: 'Takvim' });
+  await cal.getByRole('button', { name: 'Sonraki ay' }).click();
+  await expect(cal.getByRole('listbox')).toHaveAccessibleName(/Nisan/);
+  await cal.getByRole('option', { name: '5 Nisan 2024, Cuma' }).click();
+  await expect(field).toHaveValue('05.04.2024');
+  await field.focus();
+  await expect(cal.getByRole('option', { name: '5 Nisan 2024, Cuma' })).toHaveAttribute(
+    'aria-selected',
+    'true',
+  );
+  await expect(field).toHaveAttribute('aria-activedescendant', 'datepicker_baslangic-calendar-2024-04-05');
+});

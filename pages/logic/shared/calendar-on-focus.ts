@@ -4,6 +4,7 @@
  * than its markup until the user picks a date; `calendarAtLoad` loads them with the page and attaches
  * the calendar as soon as they are there. The field is read-only from the start, as the calendar keeps it.
  */
+import { markDateField } from './calendar-field.ts';
 import type { TurkishDatepickerOptions, turkishDatepicker } from './datepicker.ts';
 
 type Calendar = ReturnType<typeof turkishDatepicker>;
@@ -81,10 +82,14 @@ function attach(
   );
 }
 
-/** A field that is read-only from the start and opens no keyboard. */
+/**
+ * A field that is read-only from the start and opens no keyboard, and tells a screen reader from the
+ * start that it opens a calendar (a dialog), which is closed.
+ */
 function readOnlyField(input: HTMLInputElement): void {
   input.readOnly = true;
   input.setAttribute('inputmode', 'none');
+  markDateField(input);
 }
 
 /**

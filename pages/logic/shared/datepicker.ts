@@ -6,6 +6,7 @@
 import AirDatepicker from 'air-datepicker';
 import { TURKISH_CALENDAR } from '../../../host-contract/calendar.ts';
 import { escapeHtml } from '../../../host/fill/index.ts';
+import { calendarIdOf, markDateField } from './calendar-field.ts';
 import { isUnfilled, readPageData } from './page-data.ts';
 import { pageText } from './page-texts.ts';
 
@@ -50,6 +51,100 @@ export function readDatepickerTexts(id = 'dp-texts'): DatepickerTexts {
   };
 }
 
+/** The package's names of the calendar and its month arrows, Turkish when the page has none. */
+interface CalendarNames {
+  dialog: string;
+  previous: string;
+  next: string;
+}
+
+function readCalendarNames(): CalendarNames {
+  const data = readPageData<Partial<CalendarNames>>('dp-names') ?? {};
+  const text = (k: keyof CalendarNames, turkish: string): string => {
+    const v = data[k];
+    return typeof v === 'string' && v.trim() !== '' && !isUnfilled(v) ? v : turkish;
+  };
+  return {
+    dialog: text('dialog', 'Takvim'),
+    previous: text('previous', 'Önceki ay'),
+    next: text('next', 'Sonraki ay'),
+  };
+}
+
+/** A day's name in full: "12 Mart 2024, Salı". */
+export function dayName(date: Date, t: DatepickerTexts): string {
+  return `${date.getDate()} ${t.months[date.getMonth()]} ${date.getFullYear()}, ${t.days[date.getDay()]}`;
+}
+
+/**
+ * What a screen reader needs of the calendar, kept as the widget draws it anew on every move: the
+ * calendar a named dialog, its cells a list of options named in full, the one pointed at named by the
+ * field (`aria-activedescendant`, the focus stays in the field), the month arrows named buttons.
+ */
+function speakCalendar(
+  input: HTMLInputElement,
+  dp: AirDatepicker<HTMLInputElement>,
+  names: CalendarNames,
+): void {
+  const root = dp.$datepicker;
+  root.id = calendarIdOf(input);
+  root.setAttribute('role', 'dialog');
+  root.setAttribute('aria-label', names.dialog);
+  const sync = (): void => {
+    const title = root.querySelector<HTMLElement>('.air-datepicker-nav--title');
+    title?.setAttribute('aria-live', 'polite');
+    for (const a of root.querySelectorAll<HTMLElement>('.air-datepicker-nav--action')) {
+      const name = a.dataset.action === 'prev' ? names.previous : names.next;
+      if (a.getAttribute('aria-label') !== name) a.setAttribute('aria-label', name);
+      if (a.getAttribute('role') !== 'button') a.setAttribute('role', 'button');
+      a.querySelector('svg')?.setAttribute('aria-hidden', 'true');
+    }
+    root.querySelector('.air-datepicker-body--day-names')?.setAttribute('aria-hidden', 'true');
+    const list = root.querySelector<HTMLElement>('.air-datepicker-body--cells');
+    if (list) {
+      if (list.getAttribute('role') !== 'listbox') list.setAttribute('role', 'listbox');
+      const label = (title?.textContent ?? '').trim() || names.dialog;
+      if (list.getAttribute('aria-label') !== label) list.setAttribute('aria-label', label);
+    }
+    let pointed: HTMLElement | null = null;
+    for (const cell of root.querySelectorAll<HTMLElement>('.air-datepicker-cell')) {
+      const selected = String(cell.classList.contains('-selected-'));
+      if (cell.getAttribute('aria-selected') !== selected) cell.setAttribute('aria-selected', selected);
+      if (cell.classList.contains('-disabled-')) cell.setAttribute('aria-disabled', 'true');
+      if (cell.classList.contains('-focus-')) pointed = cell;
+    }
+    pointed ??= root.querySelector<HTMLElement>('.air-datepicker-cell.-selected-');
+    const id = pointed?.id ?? '';
+    if (id && input.getAttribute('aria-activedescendant') !== id)
+      input.setAttribute('aria-activedescendant', id);
+    else if (!id && input.hasAttribute('aria-activedescendant'))
+      input.removeAttribute('aria-activedescendant');
+  };
+  new MutationObserver(sync).observe(root, {
+    subtree: true,
+    childList: true,
+    attributes: true,
+    attributeFilter: ['class'],
+  });
+}
+
+/** The attributes of one cell as the widget draws it: an option with its name in full. */
+function cellAttrs(
+  input: HTMLInputElement,
+  t: DatepickerTexts,
+  date: Date,
+  type: 'day' | 'month' | 'year',
+): Record<string, string> {
+  const y = date.getFullYear();
+  const m = String(date.getMonth() + 1).padStart(2, '0');
+  const d = String(date.getDate()).padStart(2, '0');
+  const base = calendarIdOf(input);
+  if (type === 'day') return { id: `${base}-${y}-${m}-${d}`, role: 'option', 'aria-label': dayName(date, t) };
+  if (type === 'month')
+    return { id: `${base}-${y}-${m}`, role: 'option', 'aria-label': `${t.months[date.getMonth()]} ${y}` };
+  return { id: `${base}-${y}`, role: 'option', 'aria-label': String(y) };
+}
+
 /** How many years back the birth-date calendar's year list reaches. */
 export const BIRTH_YEARS_BACK = 90;
 
@@ -67,18 +162,33 @@ export function turkishDatepicker(
   opts: TurkishDatepickerOptions = {},
 ): AirDatepicker<HTMLInputElement> {
   const t = readDatepickerTexts();
+  const names = readCalendarNames();
   input.readOnly = true;
   input.setAttribute('inputmode', 'none');
+  markDateField(input);
+  // The calendar lies in the form's flow, under its field: it moves what follows down rather than
+  // cover the control the form goes on with.
+  const flow = document.createElement('div');
+  flow.className = 'dp-flow';
+  input.after(flow);
   const head = opts.birthDate ? birthDateHead(t, () => dp) : {};
+  // The widget writes its captions and names as markup: the host's texts go in encoded.
+  const html = (list: string[]): string[] => list.map(escapeHtml);
   const dp: AirDatepicker<HTMLInputElement> = new AirDatepicker(input, {
+    container: flow,
+    position:
+      ({ done }) =>
+      () =>
+        done(),
+    onRenderCell: ({ date, cellType }) => ({ attrs: cellAttrs(input, t, date, cellType) }),
     locale: {
-      days: t.days,
-      daysShort: t.daysMin,
-      daysMin: t.daysMin,
-      months: t.months,
-      monthsShort: t.monthsShort,
-      today: t.current,
-      clear: t.close,
+      days: html(t.days),
+      daysShort: html(t.daysMin),
+      daysMin: html(t.daysMin),
+      months: html(t.months),
+      monthsShort: html(t.monthsShort),
+      today: escapeHtml(t.current),
+      clear: escapeHtml(t.close),
       dateFormat: 'dd.MM.yyyy',
       timeFormat: 'HH:mm',
       firstDay: 1,
@@ -94,17 +204,39 @@ export function turkishDatepicker(
     },
     isMobile: false,
     buttons: [
-      { content: t.current, className: 'dp-btn-today', onClick: (d) => d.setViewDate(new Date()) },
-      { content: t.close, className: 'dp-btn-close', onClick: (d) => d.hide() },
+      {
+        content: escapeHtml(t.current),
+        className: 'dp-btn-today',
+        attrs: { type: 'button' },
+        onClick: (d) => d.setViewDate(new Date()),
+      },
+      {
+        content: escapeHtml(t.close),
+        className: 'dp-btn-close',
+        attrs: { type: 'button' },
+        onClick: (d) => d.hide(),
+      },
     ],
     onSelect: ({ formattedDate }) => opts.onChange?.(typeof formattedDate === 'string' ? formattedDate : ''),
     ...head,
     // A calendar that opens low on the page is brought into view whole.
     onShow: (isFinished) => {
       head.onShow?.(isFinished);
-      if (!isFinished) requestAnimationFrame(() => dp.$datepicker.scrollIntoView({ block: 'nearest' }));
+      if (!isFinished) {
+        dp.$datepicker.inert = false;
+        input.setAttribute('aria-expanded', 'true');
+        requestAnimationFrame(() => dp.$datepicker.scrollIntoView({ block: 'nearest' }));
+      }
+    },
+    // A closing calendar is out of the Tab order and of the screen reader's reach at once.
+    onHide: (isFinished) => {
+      if (isFinished) return;
+      dp.$datepicker.inert = true;
+      input.setAttribute('aria-expanded', 'false');
+      input.removeAttribute('aria-activedescendant');
     },
   });
+  speakCalendar(input, dp, names);
   return dp;
 }
 
@@ -145,7 +277,7 @@ function birthDateHead(
         const m = dp.viewDate.getMonth();
         const y = dp.viewDate.getFullYear();
         const months = t.months
-          .map((name, i) => `<option value="${i}"${i === m ? ' selected' : ''}>${name}</option>`)
+          .map((name, i) => `<option value="${i}"${i === m ? ' selected' : ''}>${escapeHtml(name)}</option>`)
           .join('');
         const ys = birthYears()
           .map((v) => `<option value="${v}"${v === y ? ' selected' : ''}>${v}</option>`)

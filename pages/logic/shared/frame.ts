@@ -1,4 +1,8 @@
-/** The app-layout frame: the loading overlay that fades once the page logic has started. */
+/**
+ * The app-layout frame: the loading overlay that fades once the page logic has started, and the fixed
+ * bars that keep the focused control in sight.
+ */
+import { trackFixedBars } from './fixed-bars.ts';
 
 /** Milliseconds from the start of the page logic to the fade. */
 export const FADE_AFTER_MS = 450;
@@ -7,6 +11,7 @@ export const REMOVE_AFTER_MS = 1000;
 
 /** Starts the overlay's fade-out; call once when the page logic starts. */
 export function startFrame(doc: Document = document): void {
+  if (doc === document) onReady(trackFixedBars);
   const overlay = doc.getElementById('preloader');
   if (!overlay) return;
   setTimeout(() => {
