@@ -199,7 +199,10 @@ export interface Visit extends State {
   readonly page: Page;
   readonly screen: ScreenContract;
   readonly view: View;
-  /** The page's controls as laid out, measured once for all the checks of the visit. */
+  /**
+   * The page's controls as opened, measured once for all the checks of the visit that ask; a check
+   * that changes the page measures what it made with `measure(page)` of gate-checks.ts.
+   */
   measure(): Promise<PageMeasure>;
   /** The page's elements the visible controls name in `aria-controls`, as it stands now. */
   controlled(): Promise<string[]>;
@@ -218,7 +221,8 @@ export interface GateCheck {
   views(s: ScreenContract): readonly View[];
   /**
    * Whether it moves the focus, scrolls, resizes or reopens the page: such checks run after those
-   * that only look, in the order given.
+   * that only look, in the order given, each on the page as opened (the runner opens the state afresh
+   * for each after the first).
    */
   readonly moves?: boolean;
   /** Judges the visit; reports its findings with `expect.soft`, so the other checks still run. */
@@ -282,9 +286,16 @@ export function gateTests(
               },
             };
             // Each check's messages start with its own title, so a failure names the gate it is of.
+            let changed = false;
             for (const [i, c] of ordered.entries()) {
               const name = `${titles[i]}: ${at.name}`;
+              // A check that changes the page gets it as opened: after another has changed it, afresh.
+              if (c.moves && changed) {
+                await opening();
+                await openState(open, page, s, at.doc, at.pressed);
+              }
               await test.step(name, () => c.check({ ...visit, name }));
+              changed ||= !!c.moves;
             }
           },
           opening,
