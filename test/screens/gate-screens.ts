@@ -2,7 +2,8 @@
  * The screens the bench's gates run over, and the states they look at: every built screen of the
  * contract, filled by the reference host with its demo data (once per staff group and language whose
  * document differs), at load and after each control that names what it opens (`aria-controls`) has
- * been pressed. A screen built later joins by itself.
+ * been pressed. A screen built later joins by itself. `gateTests` opens each state once per view and
+ * runs there every gate that looks through that view.
  */
 import { expect, type Page } from '@playwright/test';
 import { type ScreenContract, screens } from '../../host-contract/index.ts';
@@ -256,10 +257,9 @@ export function gateTests(
       const ordered = [...here.filter((c) => !c.moves), ...here.filter((c) => c.moves)];
       const titles = ordered.map((c) => c.title(view));
       test(`${s.name} at ${view.width} × ${view.height} px: ${titles.join('; ')}`, async ({ open, page }) => {
-        // The first visit has the test's own time; each further one brings its own.
-        let visits = 0;
+        // The test's own time is for fetching the documents; each visit brings its own.
         const opening = async (): Promise<void> => {
-          if (visits++ > 0) test.setTimeout(test.info().timeout + VISIT_BUDGET_MS);
+          test.setTimeout(test.info().timeout + VISIT_BUDGET_MS);
           // A check that changed the viewport leaves none of it to the next visit.
           await page.setViewportSize(view);
         };
