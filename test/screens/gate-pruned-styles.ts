@@ -28,8 +28,10 @@ function withWholeStyles(html: string): string {
 async function shot(page: Page, width: number): Promise<Buffer> {
   await page.evaluate(() => document.fonts.ready);
   // Measured and drawn at rest: every transition reduced motion leaves running has ended, and those
-  // the resize starts too.
+  // the resize starts too; and from the top, which a panel scrolled into view may have left at a
+  // fraction of a pixel that the resize then has to undo.
   await finishAnimations(page);
+  await page.evaluate(() => window.scrollTo({ left: 0, top: 0, behavior: 'instant' }));
   const height = await page.evaluate(() => document.documentElement.scrollHeight);
   await page.setViewportSize({ width, height: Math.max(HEIGHT, height) });
   await finishAnimations(page);
