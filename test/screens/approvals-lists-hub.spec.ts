@@ -148,11 +148,14 @@ test.describe('application lists', () => {
 async function suggest(page: Page, typed: string): Promise<string[]> {
   await page.locator('#SearchBox').fill('');
   await page.locator('#SearchBox').pressSequentially(typed);
-  await page.waitForTimeout(150);
+  // Every timer the typing set has run (the page clock is installed): the list is what it found.
+  await page.clock.runFor(1000);
   return page.locator('.hub-suggest > div').allTextContents();
 }
 
 test.describe('quick search', () => {
+  test.beforeEach(({ page }) => page.clock.install());
+
   test('Turkish: matching folds Turkish letters; a choice calls its operation and keeps the text', async ({
     open,
   }) => {

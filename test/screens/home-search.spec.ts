@@ -7,11 +7,16 @@ async function openSearch(
   open: (n: string, d: ReturnType<typeof homeData>) => Promise<OpenScreen>,
   page: Page,
 ) {
+  // The page's timers run when the test says so too, so a list that never comes is known not to come.
+  await page.clock.install();
   const s = await open('all2', homeData());
   await page.locator('#btnSearch').click();
   await expect(page.locator('#searchPanel')).toHaveClass(/\bshow\b/);
   return s;
 }
+
+/** Page time after which a search the typing started has shown what it found. */
+const SEARCH_SETTLES_MS = 1000;
 
 const box = (page: Page) => page.locator('#SearchBox');
 const suggestions = (page: Page) => page.locator('.home-suggest .home-suggest__item');
@@ -43,7 +48,8 @@ for (const [typed, expected] of [
     await box(page).pressSequentially(typed);
     if (expected.length) await expect(suggestions(page)).toHaveText([...expected]);
     else {
-      await page.waitForTimeout(50);
+      // Every timer the typing set has run: whatever the search would show is on the page.
+      await page.clock.runFor(SEARCH_SETTLES_MS);
       await expect(page.locator('.home-suggest')).toHaveCount(0);
     }
   });

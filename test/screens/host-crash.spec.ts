@@ -564,10 +564,22 @@ test('a host killed amid every kind of write keeps every write it acknowledged',
   const acked = new Map<string, number>();
   let killed = false;
   let killing: Promise<void> | undefined;
+  // The streams with a write on its way, those that ran out, and the wait for all the others to have one.
+  const sending = new Set<string>();
+  const ended = new Set<string>();
+  let allSending: (() => void) | undefined;
+  const everySending = () => Object.keys(all).every((s) => sending.has(s) || ended.has(s));
+  const sent = (name: string) => {
+    sending.add(name);
+    if (everySending()) allSending?.();
+  };
   const kill = () => {
     killing ??= (async () => {
-      // A moment more, so that every stream has a request on its way when the process dies.
-      await new Promise((r) => setTimeout(r, 15));
+      // The process dies when every stream that still writes has a write on its way.
+      await new Promise<void>((resolve) => {
+        allSending = resolve;
+        if (everySending()) resolve();
+      });
       killed = true;
       await first.kill();
     })();
@@ -595,14 +607,18 @@ test('a host killed amid every kind of write keeps every write it acknowledged',
     let last: Outcome | undefined;
     while (!killed) {
       const next = it.next(last);
-      if (next.done) return;
+      if (next.done) {
+        ended.add(name);
+        if (everySending()) allSending?.();
+        return;
+      }
       let write = next.value;
       let outcome: Outcome = { write };
       try {
         write = await withReturnDate(write);
         outcome = { write };
         const body = { ...write.body, session: await sessionFor(String(write.body.session)) };
-        const res = await rawRequest(
+        const posted = rawRequest(
           base,
           'POST',
           write.path,
@@ -610,6 +626,8 @@ test('a host killed amid every kind of write keeps every write it acknowledged',
           sameOrigin(base),
           agentFor(write.from),
         );
+        sent(name);
+        const res = await posted.finally(() => sending.delete(name));
         const answer = JSON.parse(res.text) as Record<string, unknown>;
         outcome = {
           write,

@@ -212,9 +212,11 @@ test('hostile values in a POST fill are shown as text and never run', async ({ p
     dialogs.push(d.message());
     void d.dismiss();
   });
+  // The page's timers run when the test says so: all of them have run before the page is judged.
+  await page.clock.install();
   await page.goto(url);
   await page.locator('body').hover();
-  await page.waitForTimeout(700);
+  await page.clock.runFor(5000);
   expect(await page.evaluate(() => (window as unknown as { __pwned?: number }).__pwned)).toBeUndefined();
   expect(dialogs).toEqual([]);
   const text = await page.locator('body').innerText();

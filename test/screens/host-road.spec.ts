@@ -71,6 +71,8 @@ test('the host asks before a bulk decision: Vazgeç and Escape send nothing, a b
   page,
 }) => {
   const { store } = host.server;
+  // The page clock, so the guard time passes when the test says so.
+  await page.clock.install();
   await page.goto(`${host.server.url}/screens/all2_fm_list`);
   await shows(page, 'all2_fm_list');
   const rows = screen(page).locator('.bulk-row');
@@ -102,7 +104,7 @@ test('the host asks before a bulk decision: Vazgeç and Escape send nothing, a b
 
   // A blank reason is refused in the sheet, with its message, and nothing is sent.
   // The page's bulk button is deaf for its guard time after it sent.
-  await page.waitForTimeout(DECISION_GUARD_MS + 100);
+  await page.clock.runFor(DECISION_GUARD_MS + 100);
   await screen(page).locator('#btnTopluReddet').click();
   await reason.fill('   ');
   await sheet.getByRole('button', { name: 'Reddet' }).click();
@@ -187,6 +189,8 @@ test('a plan detail opened on its own: an over-long plan is refused, a night shi
 }) => {
   const { store } = host.server;
   const item = store.approvals.pending('fm_plan')[0]!;
+  // The page clock, so the guard time passes when the test says so.
+  await page.clock.install();
   await page.goto(`${host.server.url}/screens/all2_fm_plan_det`);
   await shows(page, 'all2_fm_plan_det');
   const s = screen(page);
@@ -200,7 +204,8 @@ test('a plan detail opened on its own: an over-long plan is refused, a night shi
   );
   expect(store.approvals.item(item.ref)?.status).toBe('pending');
 
-  await page.waitForTimeout(DECISION_GUARD_MS + 100);
+  // The button is deaf for its guard time after it sent.
+  await page.clock.runFor(DECISION_GUARD_MS + 100);
   await s.locator('#ENDUZ_SAAT').selectOption('01');
   await s.locator('#ENDUZ_DAKIKA').selectOption('15');
   await s.locator('#btnOnayla').click();

@@ -180,6 +180,16 @@ test.describe('the daily form’s own request for the return date', () => {
   const xml = (date: string) =>
     `<?xml version="1.0"?>\n<QMX>\n<ISE_DONUS_TRH>${date}</ISE_DONUS_TRH>\n</QMX>\n`;
   const ERROR = 'error';
+  /**
+   * Counts the answers the page has read to the end, so a test knows when the page has done with
+   * one: what it does with the text runs before anything the test asks of the page next.
+   */
+  const COUNT_READ_ANSWERS = `{
+    const text = Response.prototype.text;
+    Response.prototype.text = function () {
+      return text.call(this).finally(() => { window.answersRead = (window.answersRead ?? 0) + 1; });
+    };
+  }`;
 
   interface Reply {
     readonly status?: number;
@@ -283,17 +293,20 @@ test.describe('the daily form’s own request for the return date', () => {
   });
 
   test('an answer overtaken by a change of the inputs or by a newer request is dropped', async ({ open }) => {
-    const { page } = await open('izin_talep_gunluk', leaveForm);
+    const { page } = await open('izin_talep_gunluk', leaveForm, { beforeScript: COUNT_READ_ANSWERS });
     const held: Route[] = [];
     await page.route(`${SERVICE}**`, (route) => {
       held.push(route);
     });
+    const answersRead = () =>
+      page.evaluate(() => (window as unknown as { answersRead?: number }).answersRead ?? 0);
     const release = async (date: string) => {
+      const before = await answersRead();
       const response = page.waitForResponse(`${SERVICE}**`);
       await answer(held.shift()!, { body: xml(date) });
       await response;
-      // The page reads the body after the response arrived.
-      await page.evaluate(() => new Promise((r) => setTimeout(r, 50)));
+      // The page reads the body after the response arrived, and has used it once it has read it.
+      await expect.poll(answersRead).toBe(before + 1);
     };
     const field = page.locator('#datepicker_ise_donus');
 

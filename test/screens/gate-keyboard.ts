@@ -5,11 +5,8 @@
  * tall.
  */
 import type { Page } from '@playwright/test';
-import { eachState, GATED, useDemoDocuments } from './gate-screens.ts';
-import { expect, test } from './native-host.ts';
-
-const docs = useDemoDocuments();
-test.describe.configure({ timeout: 90_000 });
+import { type GateCheck, PHONE } from './gate-screens.ts';
+import { expect } from './native-host.ts';
 
 const MIN_HEIGHT = 44;
 /** Enough for every demo document; a Tab order longer than this is reported as a fault. */
@@ -94,12 +91,14 @@ async function tabFaults(page: Page): Promise<string[]> {
   return faults;
 }
 
-for (const s of GATED) {
-  test(`${s.name}: one h1, one main, a focus ring on every Tab stop`, async ({ open, page }) => {
-    await eachState(open, page, s, await docs(s), async (state) => {
-      expect(await landmarks(page), state).toEqual({ h1: 1, main: 1 });
-      // The classic page too: drawn 320 px wide, it is shown at its own size on a 320 px phone.
-      expect(await tabFaults(page), state).toEqual([]);
-    });
-  });
-}
+export const keyboard: GateCheck = {
+  title: () => 'one h1, one main, a focus ring on every Tab stop',
+  views: () => [PHONE],
+  // The walk moves the focus, and with it the page's scroll and any widget that wakes on focus.
+  moves: true,
+  async check({ page, name: state }) {
+    expect.soft(await landmarks(page), state).toEqual({ h1: 1, main: 1 });
+    // The classic page too: drawn 320 px wide, it is shown at its own size on a 320 px phone.
+    expect.soft(await tabFaults(page), state).toEqual([]);
+  },
+};

@@ -7,11 +7,8 @@
  */
 import { writeFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
-import { eachState, GATED, useDemoDocuments, widthsOf } from './gate-screens.ts';
+import { finishAnimations, type GateCheck, widthsOf } from './gate-screens.ts';
 import { expect, test } from './native-host.ts';
-
-const docs = useDemoDocuments();
-test.describe.configure({ timeout: 300_000 });
 
 const PRUNED =
   /<style data-from="([\w+-]+)">[\s\S]*?<\/style>|<link rel="stylesheet" href="[^"]*" data-from="([\w+-]+)">/g;
@@ -30,8 +27,14 @@ function withWholeStyles(html: string): string {
  */
 async function shot(page: Page, width: number): Promise<Buffer> {
   await page.evaluate(() => document.fonts.ready);
+  // Measured and drawn at rest: every transition reduced motion leaves running has ended, and those
+  // the resize starts too; and from the top, which a panel scrolled into view may have left at a
+  // fraction of a pixel that the resize then has to undo.
+  await finishAnimations(page);
+  await page.evaluate(() => window.scrollTo({ left: 0, top: 0, behavior: 'instant' }));
   const height = await page.evaluate(() => document.documentElement.scrollHeight);
   await page.setViewportSize({ width, height: Math.max(HEIGHT, height) });
+  await finishAnimations(page);
   await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
   const png = await page.screenshot({ animations: 'disabled', caret: 'hide' });
   await page.setViewportSize({ width, height: HEIGHT });
@@ -78,40 +81,35 @@ async function pixelsApart(page: Page, a: Buffer, b: Buffer): Promise<number | s
   }
 }
 
-for (const s of GATED) {
-  test(`${s.name}: looks the same with only the style rules it uses`, async ({ open, page }) => {
-    for (const doc of await docs(s)) {
-      const whole = withWholeStyles(doc.html);
-      expect(whole, `${s.name} (${doc.variant}) carries pruned styles`).not.toBe(doc.html);
-      for (const width of widthsOf(s)) {
-        await page.setViewportSize({ width, height: HEIGHT });
-        const shots = async (html: string): Promise<[string, Buffer][]> => {
-          const taken: [string, Buffer][] = [];
-          await eachState(open, page, s, [{ ...doc, html }], async (state) => {
-            taken.push([`${state} at ${width} px`, await shot(page, width)]);
-          });
-          return taken;
-        };
-        const pruned = await shots(doc.html);
-        const full = await shots(whole);
-        expect(
-          pruned.map(([state]) => state),
-          'the same controls',
-        ).toEqual(full.map(([state]) => state));
-        for (const [i, [state, png]] of pruned.entries()) {
-          const apart = await pixelsApart(page, png, full[i]![1]);
-          if (apart !== 0)
-            for (const [kind, body] of [
-              ['pruned', png],
-              ['whole', full[i]![1]],
-            ] as const) {
-              const path = test.info().outputPath(`${doc.variant}-${width}-${i}-${kind}.png`);
-              writeFileSync(path, body);
-              await test.info().attach(`${state}, ${kind}`, { path, contentType: 'image/png' });
-            }
-          expect(apart, state).toBe(0);
-        }
-      }
-    }
-  });
+/** Writes the two pictures of a state that differ beside the test's report. */
+async function attach(state: string, file: string, shots: readonly (readonly [string, Buffer])[]) {
+  for (const [kind, body] of shots) {
+    const path = test.info().outputPath(`${file}-${kind}.png`);
+    writeFileSync(path, body);
+    await test.info().attach(`${state}, ${kind}`, { path, contentType: 'image/png' });
+  }
 }
+
+export const prunedStyles: GateCheck = {
+  title: (view) => `looks the same with only the style rules it uses at ${view.width} px`,
+  views: (s) => widthsOf(s).map((width) => ({ width, height: HEIGHT })),
+  // It draws the page at its whole height, then opens the document with its whole stylesheets.
+  moves: true,
+  async check(visit) {
+    const { page, doc, view, name: state } = visit;
+    const whole = withWholeStyles(doc.html);
+    if (visit.pressed === null) expect(whole, `${state} carries pruned styles`).not.toBe(doc.html);
+    const pruned = await shot(page, view.width);
+    await visit.reopen({ ...doc, html: whole });
+    // The same states follow from both: the same controls name the same elements.
+    if (visit.pressed === null) expect(await visit.controlled(), 'the same controls').toEqual(visit.controls);
+    const full = await shot(page, view.width);
+    const apart = await pixelsApart(page, pruned, full);
+    if (apart !== 0)
+      await attach(state, `${doc.variant}-${view.width}-${visit.pressed ?? 'load'}`, [
+        ['pruned', pruned],
+        ['whole', full],
+      ]);
+    expect.soft(apart, state).toBe(0);
+  },
+};
