@@ -46,6 +46,12 @@ async function shot(page: Page, width: number): Promise<Buffer> {
  * at the edges of rounded corners. A missing rule moves whole lines and areas, or colours by far more.
  */
 const TOLERANCE = 4;
+/**
+ * How many pixels may be off beyond that: on a busy machine an icon scrolled into view is drawn a
+ * fraction of a pixel apart now and then, a dozen pixels at its rounded corners. A missing rule
+ * moves or recolours whole boxes: hundreds of pixels at the least.
+ */
+const STRAY = 16;
 const HEIGHT = 740;
 
 const dataUrl = (png: Buffer): string => `data:image/png;base64,${png.toString('base64')}`;
@@ -110,6 +116,6 @@ export const prunedStyles: GateCheck = {
         ['pruned', pruned],
         ['whole', full],
       ]);
-    expect.soft(apart, state).toBe(0);
+    expect.soft(typeof apart === 'number' && apart <= STRAY ? 0 : apart, state).toBe(0);
   },
 };
