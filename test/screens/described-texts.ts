@@ -3,6 +3,7 @@
  * numbers, and the calendar's names (411–414). Every other number from 14 to 708 reads as a neutral
  * label; a number outside that range is not in the table.
  */
+import { TURKISH_CALENDAR } from '../../host-contract/calendar.ts';
 
 /** The Turkish texts the description gives, by text number. */
 export const QUOTED_TEXTS: Readonly<Record<number, string>> = {
@@ -200,24 +201,12 @@ export const QUOTED_TEXTS: Readonly<Record<number, string>> = {
 
 /** The calendar's names in each language: 411 day names, 412 shortest, 413 months, 414 short months. */
 export const CALENDAR_NAMES: Readonly<Record<'tr' | 'en', Readonly<Record<number, readonly string[]>>>> = {
+  // The contract's calendar names: a host gets them with the contract.
   tr: {
-    411: ['Pazar', 'Pazartesi', 'Salı', 'Çarşamba', 'Perşembe', 'Cuma', 'Cumartesi'],
-    412: ['Pz', 'Pt', 'Sa', 'Ça', 'Pe', 'Cu', 'Ct'],
-    413: [
-      'Ocak',
-      'Şubat',
-      'Mart',
-      'Nisan',
-      'Mayıs',
-      'Haziran',
-      'Temmuz',
-      'Ağustos',
-      'Eylül',
-      'Ekim',
-      'Kasım',
-      'Aralık',
-    ],
-    414: ['Oca', 'Şub', 'Mar', 'Nis', 'May', 'Haz', 'Tem', 'Ağu', 'Eyl', 'Eki', 'Kas', 'Ara'],
+    411: TURKISH_CALENDAR.days,
+    412: TURKISH_CALENDAR.daysMin,
+    413: TURKISH_CALENDAR.months,
+    414: TURKISH_CALENDAR.monthsShort,
   },
   en: {
     411: ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'],
