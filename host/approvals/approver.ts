@@ -60,7 +60,3 @@ export function mayDecide(store: Store, r: Request, by: Decider | undefined): bo
 
 /** The refusal of a decision that is not the user's to take. */
 export const NOT_YOURS = 'Bu talep sizin onayınızı beklemiyor; karar verilmedi.';
-
-/** The refusal of a decision without a signed-in user. */
-export const NOT_SIGNED_IN = 'Karar vermek için önce oturum açın; karar verilmedi.';
-export const NOT_SIGNED_IN_EN = 'Sign in before you decide; nothing was decided.';

@@ -3,8 +3,8 @@
  * every decision passes. Each name belongs to one area: a screen, an operation or a route that two
  * areas both add is an error naming both, so the order of the areas never decides.
  */
+import { approvalWords } from '../words/approvals.ts';
 import type { BridgeCall } from '../bridges.ts';
-import { NOT_SIGNED_IN, NOT_SIGNED_IN_EN } from '../approvals/approver.ts';
 import { message, wouldOpen } from './actions.ts';
 import { notShownText } from './areas/not-shown.ts';
 import { accountArea } from './areas/account.ts';
@@ -131,8 +131,8 @@ export function decide(ctx: HostContext, d: Decision): DecisionAnswer {
     return {
       did: 'Karar gönderilmedi: oturum açılmamış.',
       message: message(
-        ctx.lang === 'en' ? 'Not signed in' : 'Oturum açılmadı',
-        ctx.lang === 'en' ? NOT_SIGNED_IN_EN : NOT_SIGNED_IN,
+        approvalWords[ctx.lang].notSignedInTitle,
+        approvalWords[ctx.lang].notSignedIn,
         'error',
       ),
     };

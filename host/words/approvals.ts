@@ -55,6 +55,18 @@ export const approvalWords = words(
     carRental: 'Araç Kiralama Talebi',
     managersEvaluations: 'Yönetici Değerlendirmeleri',
     reasonLabel: 'Ret Nedeni',
+    /** A decision asked for before anyone signed in. */
+    notSignedInTitle: 'Oturum açılmadı',
+    notSignedIn: 'Karar vermek için önce oturum açın; karar verilmedi.',
+    /** In place of personal records: before a sign-in, and for a user who may not see them. */
+    signInToSee: 'Bu bilgileri görmek için oturum açın.',
+    notYours: 'Bu bilgiler sizin görebileceğiniz bilgiler değil.',
+    /** A comment or reason the back end does not take. */
+    reasonName: 'Ret nedeni',
+    commentName: 'Yorum',
+    noteTooLong: (name: string, limit: number, given: number) =>
+      `${name} çok uzun: en fazla ${limit} karakter olabilir (${given} karakter yazıldı)`,
+    noteBlank: (name: string) => `${name} boş olamaz`,
   },
   {
     noLongerWaits: (who: string, _noun: string, status: string) => {
@@ -64,5 +76,14 @@ export const approvalWords = words(
     carRental: 'Car Rental Request',
     managersEvaluations: 'Managers’ Evaluations',
     reasonLabel: 'Reason for Rejection',
+    notSignedInTitle: 'Not signed in',
+    notSignedIn: 'Sign in before you decide; nothing was decided.',
+    signInToSee: 'Sign in to see this information.',
+    notYours: 'This information is not available to you.',
+    reasonName: 'The reason for rejection',
+    commentName: 'The comment',
+    noteTooLong: (name: string, limit: number, given: number) =>
+      `${name} is too long: at most ${limit} characters (${given} were given)`,
+    noteBlank: (name: string) => `${name} cannot be blank`,
   },
 );

@@ -6,7 +6,7 @@ import { type Decider, dayOf, mayDecide } from '../../approvals/approver.ts';
 import { APPROVAL_KINDS, type ApprovalKind, KINDS, type KindSpec } from '../../approvals/kinds.ts';
 import type { ApprovalItem, Decision, DecisionResult, Store } from '../../store/index.ts';
 import type { Lang } from '../../texts/index.ts';
-import { approvalNouns } from '../../words/approvals.ts';
+import { approvalNouns, approvalWords } from '../../words/approvals.ts';
 import { message } from '../actions.ts';
 import type { HostAction, HostContext, HostMessage } from '../../protocol/index.ts';
 
@@ -94,21 +94,16 @@ export function noteOf(v: unknown): string | undefined {
   return typeof v === 'string' && v.trim() !== '' && v.length <= LONGEST_NOTE ? v : undefined;
 }
 
-const NOTE_WORDS = {
-  reason: { tr: 'Ret nedeni', en: 'The reason for rejection' },
-  comment: { tr: 'Yorum', en: 'The comment' },
-} as const;
+const NOTE_WORDS = { reason: 'reasonName', comment: 'commentName' } as const;
 
 /**
  * Why a comment or reason cannot be taken, in the user's language, or undefined when it can: blank,
  * or over the limit the back end keeps.
  */
 export function noteRefusal(v: unknown, what: keyof typeof NOTE_WORDS, lang: Lang): string | undefined {
-  const name = NOTE_WORDS[what][lang];
-  if (typeof v === 'string' && v.length > LONGEST_NOTE)
-    return lang === 'en'
-      ? `${name} is too long: at most ${LONGEST_NOTE} characters (${v.length} were given)`
-      : `${name} çok uzun: en fazla ${LONGEST_NOTE} karakter olabilir (${v.length} karakter yazıldı)`;
+  const w = approvalWords[lang];
+  const name = w[NOTE_WORDS[what]];
+  if (typeof v === 'string' && v.length > LONGEST_NOTE) return w.noteTooLong(name, LONGEST_NOTE, v.length);
   if (noteOf(v) !== undefined) return undefined;
-  return lang === 'en' ? `${name} cannot be blank` : `${name} boş olamaz`;
+  return w.noteBlank(name);
 }
