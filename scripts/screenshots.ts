@@ -22,7 +22,7 @@ import { tmpdir } from 'node:os';
 import { join, relative } from 'node:path';
 import { type BrowserContext, chromium } from '@playwright/test';
 import { type ScreenContract, screens } from '../host-contract/index.ts';
-import type { SeedName } from '../host/demo/index.ts';
+import { DEMO_PASSWORD_DEFAULT, type SeedName } from '../host/demo/index.ts';
 import { isBuilt } from '../host/server/actions.ts';
 import {
   GALLERY_DIR,
@@ -57,7 +57,39 @@ async function host(seed: SeedName): Promise<RunningServer> {
   dirs.push(dataDir);
   return startServer({ port: 0, dataDir, seed });
 }
+/** The demo manager's user name: the pictures show what she sees. */
+const MANAGER_NAME = 'selin.karaca';
 const hosts = { demo: await host('demo'), empty: await host('empty'), long: await host('long') };
+
+/**
+ * A session signed in as the demo manager, as a phone shows the screens to her: the personal
+ * records and the approvals answer only a signed-in user. The id is the one the host issues with
+ * its shell page.
+ */
+async function signedIn(server: RunningServer): Promise<string> {
+  const html = await (await fetch(`${server.url}/screens/login`)).text();
+  const boot = /<script type="application\/json" id="shell-data">(.*?)<\/script>/s.exec(html)?.[1];
+  const session = (JSON.parse(boot ?? '{}') as { session?: string }).session ?? '';
+  const res = await fetch(`${server.url}/host/giris`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({
+      screen: 'login',
+      session,
+      userName: MANAGER_NAME,
+      password: DEMO_PASSWORD_DEFAULT,
+    }),
+  });
+  const answer = (await res.json()) as { ok?: boolean; did?: string };
+  if (!answer.ok) throw new Error(`signing in on ${server.url}: ${answer.did}`);
+  return session;
+}
+const sessions = new Map<RunningServer, string>();
+for (const h of Object.values(hosts)) sessions.set(h, await signedIn(h));
+
+/** The address of a screen's document on a host, in the manager's session. */
+const fillUrl = (server: RunningServer, screen: string, lang?: 'en'): string =>
+  `${server.url}/fill/${screen}?s=${sessions.get(server)}${lang ? `&lang=${lang}` : ''}`;
 const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
 
 const contexts = new Map<number, BrowserContext>();
@@ -88,18 +120,18 @@ async function shotsOf(s: ScreenContract): Promise<Shot[]> {
   const out: Shot[] = [];
   for (const variant of ['demo', 'empty'] as const)
     for (const width of widths) out.push({ screen: s.name, width, variant });
-  const demo = await get(`${hosts.demo.url}/fill/${s.name}`);
+  const demo = await get(fillUrl(hosts.demo, s.name));
   const one = widths[Math.floor(widths.length / 2)]!;
-  if ((await get(`${hosts.long.url}/fill/${s.name}`)) !== demo)
+  if ((await get(fillUrl(hosts.long, s.name))) !== demo)
     out.push({ screen: s.name, width: widths[0]!, variant: 'long' });
-  if (!s.variants?.turkish && (await get(`${hosts.demo.url}/fill/${s.name}?lang=en`)) !== demo)
+  if (!s.variants?.turkish && (await get(fillUrl(hosts.demo, s.name, 'en'))) !== demo)
     out.push({ screen: s.name, width: one, variant: 'en' });
   return out;
 }
 
 function urlOf(shot: Shot): string {
   const server = shot.variant === 'en' ? hosts.demo : hosts[shot.variant as Exclude<ShotVariant, 'en'>];
-  return `${server.url}/fill/${shot.screen}${shot.variant === 'en' ? '?lang=en' : ''}`;
+  return fillUrl(server, shot.screen, shot.variant === 'en' ? 'en' : undefined);
 }
 
 /** The demo pictures by file, to leave out another picture that shows exactly the same. */
