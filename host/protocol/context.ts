@@ -74,6 +74,8 @@ export interface DecisionFields {
     /** The positions of the items the host's bar was drawn for, in INDEX order. */
     readonly shown: readonly number[];
     readonly ticks: readonly string[];
+    /** The reason the host asked for with a rejection. */
+    readonly reason?: string;
   };
 }
 

@@ -81,9 +81,11 @@ export function decisionOf(b: Fields): Decision {
       );
       return { kind: 'plan', decision: decisionWord(b, ['approve', 'reject']), ...fields };
     }
-    case 'purchasing':
+    case 'purchasing': {
+      const reason = optionalText(b, 'reason');
       return {
         kind: 'purchasing',
+        ...(reason === undefined ? {} : { reason }),
         decision: decisionWord(b, ['approve', 'reject']),
         shown: list(b, 'shown', 'the positions of the items shown', (v): v is number => Number.isInteger(v)),
         ticks: list(
@@ -93,6 +95,7 @@ export function decisionOf(b: Fields): Decision {
           (v): v is string => typeof v === 'string',
         ),
       };
+    }
     default:
       throw new HttpError(400, `kind must be ${oneOf(KINDS)}`);
   }

@@ -37,6 +37,11 @@ CREATE TABLE IF NOT EXISTS purchase_decisions (
   -- The positions of the items decided, as JSON; [] for a document decided whole.
   items    TEXT NOT NULL,
   at       TEXT NOT NULL
+);
+-- The reason given with a rejection, beside its decision.
+CREATE TABLE IF NOT EXISTS purchase_decision_reasons (
+  decision INTEGER PRIMARY KEY REFERENCES purchase_decisions (id),
+  reason   TEXT NOT NULL
 );`;
 
 /** The kinds of purchase document. */
@@ -77,6 +82,8 @@ export interface PurchaseDecision {
   readonly outcome: 'approved' | 'rejected';
   readonly items: readonly number[];
   readonly at: string;
+  /** The reason given with a rejection. */
+  readonly reason?: string;
 }
 
 interface DocRow {
@@ -129,8 +136,15 @@ export class PurchasingStore {
       addDecision: db.prepare<[string, string, string, string]>(
         'INSERT INTO purchase_decisions (ref, outcome, items, at) VALUES (?, ?, ?, ?)',
       ),
-      decisions: db.prepare<[string], { outcome: PurchaseDecision['outcome']; items: string; at: string }>(
-        'SELECT outcome, items, at FROM purchase_decisions WHERE ref = ? ORDER BY id',
+      addReason: db.prepare<[number | bigint, string]>(
+        'INSERT INTO purchase_decision_reasons (decision, reason) VALUES (?, ?)',
+      ),
+      decisions: db.prepare<
+        [string],
+        { outcome: PurchaseDecision['outcome']; items: string; at: string; reason: string | null }
+      >(
+        `SELECT d.outcome, d.items, d.at, r.reason FROM purchase_decisions d
+         LEFT JOIN purchase_decision_reasons r ON r.decision = d.id WHERE d.ref = ? ORDER BY d.id`,
       ),
     };
   }
@@ -167,7 +181,11 @@ export class PurchasingStore {
 
   /** The decisions recorded for a document, oldest first. */
   decisionsOf(ref: string): PurchaseDecision[] {
-    return this.q.decisions.all(ref).map((r) => ({ ...r, items: JSON.parse(r.items) as number[] }));
+    return this.q.decisions.all(ref).map(({ reason, ...r }) => ({
+      ...r,
+      items: JSON.parse(r.items) as number[],
+      ...(reason === null ? {} : { reason }),
+    }));
   }
 
   /**
@@ -176,7 +194,16 @@ export class PurchasingStore {
    * document that does not wait, for no item named, and for an item that is not a waiting item of
    * the document. Returns the document's status afterwards.
    */
-  decide(ref: string, outcome: 'approved' | 'rejected', positions: readonly number[]): PurchaseDoc['status'] {
+  decide(
+    ref: string,
+    outcome: 'approved' | 'rejected',
+    positions: readonly number[],
+    reason?: string,
+  ): PurchaseDoc['status'] {
+    const record = (items: string): void => {
+      const { lastInsertRowid } = this.q.addDecision.run(ref, outcome, items, new Date().toISOString());
+      if (reason !== undefined) this.q.addReason.run(lastInsertRowid, reason);
+    };
     return this.s.write(() => {
       const doc = this.q.doc.get(ref);
       if (!doc) throw new StoreError(`No purchase document '${ref}'`);
@@ -186,7 +213,7 @@ export class PurchasingStore {
       if (items.length === 0) {
         if (named.size) throw new StoreError(`Purchase document '${ref}' has no items`);
         this.q.setDoc.run(outcome, ref);
-        this.q.addDecision.run(ref, outcome, '[]', new Date().toISOString());
+        record('[]');
         return outcome;
       }
       if (named.size === 0) throw new StoreError(`A decision on '${ref}' must name an item`);
@@ -197,7 +224,7 @@ export class PurchasingStore {
       const status = settled(items.map((i) => (named.has(i.pos) ? outcome : i.status)));
       if (status !== 'pending') this.q.setDoc.run(status, ref);
       const list = JSON.stringify([...named].sort((a, b) => a - b));
-      this.q.addDecision.run(ref, outcome, list, new Date().toISOString());
+      record(list);
       return status;
     });
   }

@@ -15,6 +15,8 @@ import { type Lang, type TextRef, textFor } from '../../texts/index.ts';
 import { message } from '../actions.ts';
 import { titleOf } from './host-words.ts';
 import type { DecisionAnswer, DecisionFields, HostContext } from '../../protocol/index.ts';
+import type { PurchaseLine } from '../../protocol/controls/purchasing.ts';
+import { noteOf } from './decisions.ts';
 import type {
   AreaRoute,
   EmptyScreen,
@@ -88,6 +90,7 @@ const SAYS = {
     notWaiting: (noun: string) => `Bu ${noun} artık onay beklemiyor.`,
     changed: (title: string) => `${title} bu arada değişti; güncel hâli gösteriliyor.`,
     noneTicked: 'Hiçbir kalem seçili değil. Karar vereceğiniz kalemleri işaretleyin.',
+    noReason: 'Ret nedeni boş olamaz.',
     notDecided: (title: string) => `${title} karara bağlanamadı.`,
     approved: 'Onaylandı',
     rejected: 'Reddedildi',
@@ -109,6 +112,7 @@ const SAYS = {
     notWaiting: (noun: string) => `This ${noun} no longer awaits approval.`,
     changed: (title: string) => `${title} has changed meanwhile; it is shown as it is now.`,
     noneTicked: 'No item is ticked. Tick the items you decide on.',
+    noReason: 'The reason for rejection cannot be blank.',
     notDecided: (title: string) => `${title} could not be decided.`,
     approved: 'Approved',
     rejected: 'Rejected',
@@ -216,6 +220,17 @@ const FILL: Readonly<Record<PurchaseKind, (ctx: HostContext, doc: PurchaseDoc) =
   },
 };
 
+/** An item as the host's question names it: its number and material, and its amount as the back end writes it. */
+function lineOf(ctx: HostContext, f: Fields): PurchaseLine {
+  const no = f.SAT_DETAY_NO ?? f.SAS_DETAY_NO ?? '';
+  const what = codeText(f.MALZEME ?? '', ctx.lang);
+  return { label: [no, what].filter(Boolean).join(' · '), amount: f.ITEM_TOTAL_VALUE ?? f.TUTAR ?? '' };
+}
+
+/** What a quotation is worth: the sum of each chosen supplier. */
+const wholeLines = (doc: PurchaseDoc): PurchaseLine[] =>
+  (doc.lists.SECILENLER_OZET_ROWS ?? []).map((r) => ({ label: r.FIRMA ?? '', amount: r.TOPLAM_TUTAR ?? '' }));
+
 /** The host's decision bar under the page, and the document it pins. */
 function decisionBar(spec: PageSpec) {
   return (ctx: HostContext): ShellView => {
@@ -228,6 +243,8 @@ function decisionBar(spec: PageSpec) {
         noun: spec.names[ctx.lang].noun,
         doc: pending?.ref ?? null,
         items: pending ? shownItems(ctx, pending).map((i) => i.pos) : [],
+        lines: pending ? shownItems(ctx, pending).map((i) => lineOf(ctx, i.fields)) : [],
+        whole: pending && spec.kind === 'quotation' ? wholeLines(pending) : [],
       },
       ...(pending ? { params: { item: pending.ref } } : {}),
     };
@@ -403,12 +420,16 @@ export function decidePurchase(ctx: HostContext, body: DecisionFields['purchasin
     throw new HttpError(400, 'ticks must hold "1" or "0" for every item shown');
   const chosen = items.filter((_, i) => ticks[i] === '1');
   if (items.length && !chosen.length) return refuse(ctx, says.noneTicked);
+  // A rejection is taken only with the reason the host asked for, and the reason is kept with it.
+  const reason = outcome === 'rejected' ? noteOf(body.reason) : undefined;
+  if (outcome === 'rejected' && reason === undefined) return refuse(ctx, says.noReason);
   let status: PurchaseDoc['status'];
   try {
     status = ctx.store.purchasing.decide(
       doc.ref,
       outcome,
       chosen.map((i) => i.pos),
+      reason,
     );
   } catch (e) {
     if (e instanceof StoreError) return refuse(ctx, says.notDecided(name.title), next());
