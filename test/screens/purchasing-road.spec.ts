@@ -70,7 +70,9 @@ test('home → purchasing entry → a request: the ticked items are approved, th
   await expect(boxes.first()).toHaveAttribute('aria-checked', 'false');
   await press(boxes.first());
   await page.locator('#host-reject').click();
-  await expect(page.locator('#host-sheet-text')).toContainText(`${first!.ref}: 1 kalem reddedilecek: 20 · Conta`);
+  await expect(page.locator('#host-sheet-text')).toContainText(
+    `${first!.ref}: 1 kalem reddedilecek: 20 · Conta`,
+  );
   await page.locator('#host-sheet-reason').fill('Stokta yeterli conta var.');
   await page.locator('#host-sheet-confirm').click();
   expect(await hostDialog(page)).toContain('Belgenin bekleyen kalemi kalmadı.');
@@ -163,7 +165,9 @@ test('the first tap on Onayla or Reddet only asks: Vazgeç sends nothing, a reje
     await expect(sheet).toContainText('Toplam: 37.840,00 TRY.');
     await page.locator('#host-sheet-cancel').click();
     await expect(sheet).toHaveCount(0);
-    await expect(page.locator('.log-entry').first()).toContainText('“Vazgeç” seçildi: karar gönderilmedi.');
+    await expect(
+      page.locator('.log-entry', { hasText: `${title} (ana uygulama düğmesi)` }).first(),
+    ).toContainText('“Vazgeç” seçildi: karar gönderilmedi.');
   }
   // A rejection without a reason is not sent; the sheet says what is missing.
   await page.locator('#host-reject').click();
@@ -179,7 +183,10 @@ test('the first tap on Onayla or Reddet only asks: Vazgeç sends nothing, a reje
 test('the host refuses a purchasing rejection sent without its reason', async () => {
   const store = host.server.store.purchasing;
   const order = store.pending('order')[0]!;
-  const shown = store.items(order.ref).filter((i) => i.status === 'pending').map((i) => i.pos);
+  const shown = store
+    .items(order.ref)
+    .filter((i) => i.status === 'pending')
+    .map((i) => i.pos);
   const res = await fetch(`${host.server.url}/host/karar`, {
     method: 'POST',
     headers: sameOrigin(host.server.url),
