@@ -3,6 +3,7 @@
  * every decision passes. Each name belongs to one area: a screen, an operation or a route that two
  * areas both add is an error naming both, so the order of the areas never decides.
  */
+import { commitSession } from './held.ts';
 import type { BridgeCall } from '../bridges.ts';
 import { wouldOpen } from './actions.ts';
 import { accountArea } from './areas/account.ts';
@@ -117,6 +118,8 @@ export function decide(ctx: HostContext, d: Decision): DecisionAnswer {
   const decides = sourceOf(ctx.screen).decides;
   const decider = decides && Object.hasOwn(decides, d.kind) ? decides[d.kind] : undefined;
   if (!decider) throw new HttpError(400, `'${ctx.screen}' takes no ${d.kind} decision`);
+  // A decision the session still holds back becomes final before the next one is taken.
+  commitSession(ctx.store, ctx.session);
   return (decider as (ctx: HostContext, d: Decision) => DecisionAnswer)(ctx, d);
 }
 

@@ -100,6 +100,7 @@ export function hostContext(
     params: paramsOf(q),
     screen: screen.name,
     isBuilt: (name) => isBuilt(name, state.pagesDir),
+    undo: q.undo === true,
     decide: (d) => decide(ctx, d),
   };
   return ctx;

@@ -21,6 +21,7 @@ import {
 } from './approvals.ts';
 import { ACCOUNTS_SCHEMA, type AccountSeed, AccountsStore } from './accounts.ts';
 import { StoreDb } from './database.ts';
+import { HELD_SCHEMA, type HeldDecision, HeldStore } from './held.ts';
 import { INTERVIEWS_SCHEMA, type InterviewSeed, InterviewStore } from './interviews.ts';
 import { type Employee, PEOPLE_SCHEMA, PeopleStore } from './people.ts';
 import {
@@ -39,12 +40,19 @@ export type { ApprovalKind } from '../approvals/kinds.ts';
 export type { Account, AccountSeed } from './accounts.ts';
 export type { ApprovalItem, Decision, DecisionResult, RecordedDecision } from './approvals.ts';
 export type { Employee } from './people.ts';
+export type { HeldDecision } from './held.ts';
 export type { ProxyAssignment, ProxySeed } from './requests.ts';
 export type { PurchaseDoc, PurchaseItem, PurchaseKind, PurchaseSeed } from './purchasing.ts';
 export type { Fields } from './types.ts';
 
 /** The version of the tables; a store keeps the version it was created with in its meta table. */
 export const SCHEMA_VERSION = 3;
+
+/** Why an item is refused while a decision on it is held back. */
+const REASON_HELD = 'Bu talep için verilen bir karar birkaç saniye içinde kesinleşecek.';
+
+/** Thrown inside a transaction only to roll it back. */
+const ROLLBACK = Symbol('rollback');
 
 /** The seed data of a fresh store; see `host/demo/`. */
 export interface SeedData extends RecordsSeed, RequestsSeed {
@@ -68,6 +76,8 @@ export class Store {
   readonly requests: RequestsStore;
   readonly interviews: InterviewStore;
   readonly accounts: AccountsStore;
+  /** Decisions the user may still take back; see held.ts. */
+  readonly held: HeldStore;
 
   /** Opens (and creates) the store in `dataDir`; seeds it with `seed()` when it is new. */
   constructor(dataDir: string, seed: () => SeedData) {
@@ -81,6 +91,7 @@ export class Store {
       REQUESTS_SCHEMA,
       INTERVIEWS_SCHEMA,
       ACCOUNTS_SCHEMA,
+      HELD_SCHEMA,
     ]);
     this.approvals = new ApprovalsStore(this.s);
     this.people = new PeopleStore(this.s);
@@ -90,6 +101,7 @@ export class Store {
     this.requests = new RequestsStore(this.s);
     this.interviews = new InterviewStore(this.s);
     this.accounts = new AccountsStore(this.s);
+    this.held = new HeldStore(this.s);
     if (this.s.meta('seeded') === undefined) this.seed(seed);
     // A store made before it had accounts gets the demo's accounts once.
     else if (this.s.meta('accounts') === undefined) this.seedAccounts(seed);
@@ -154,14 +166,23 @@ export class Store {
 
   // The calls the areas made before the store had parts; each goes to its part.
 
-  /** The items of one kind that wait for a decision, in the back end's order. */
+  /**
+   * The items of one kind that wait for a decision, in the back end's order; an item whose decision
+   * is held back no longer waits for the user who took it, nor for anyone else.
+   */
   pending(kind: ApprovalKind): readonly ApprovalItem[] {
-    return this.approvals.pending(kind);
+    const held = this.held.refs();
+    const all = this.approvals.pending(kind);
+    return held.size ? all.filter((i) => !held.has(i.ref)) : all;
   }
 
-  /** The number of waiting items per kind; kinds with none count 0. */
+  /** The number of waiting items per kind; kinds with none count 0. Held items do not count. */
   counts(): Record<ApprovalKind, number> {
-    return this.approvals.counts();
+    const counts = this.approvals.counts();
+    for (const h of this.held.all())
+      for (const ref of h.refs)
+        if (this.approvals.item(ref)?.status === 'pending') counts[h.kind] = Math.max(0, counts[h.kind] - 1);
+    return counts;
   }
 
   /** One item, whatever its status. */
@@ -174,9 +195,51 @@ export class Store {
     return this.approvals.decisionsOf(ref);
   }
 
-  /** Applies one decision to each of the items, all in one transaction; see `ApprovalsStore.decide`. */
+  /**
+   * Applies one decision to each of the items, all in one transaction; see `ApprovalsStore.decide`.
+   * An item whose decision is held back is refused: that decision becomes final or is taken back first.
+   */
   decide(kind: ApprovalKind, refs: readonly string[], d: Decision): DecisionResult {
-    return this.approvals.decide(kind, refs, d);
+    const held = this.held.refs();
+    const free = refs.filter((r) => !held.has(r));
+    const result = free.length ? this.approvals.decide(kind, free, d) : { applied: [], refused: [] };
+    const waiting = [...new Set(refs.filter((r) => held.has(r)))].map((ref) => ({
+      ref,
+      reason: REASON_HELD,
+    }));
+    return waiting.length ? { applied: result.applied, refused: [...result.refused, ...waiting] } : result;
+  }
+
+  /** What `decide` would do, without writing anything: the decision is applied and rolled back. */
+  tryDecide(kind: ApprovalKind, refs: readonly string[], d: Decision): DecisionResult {
+    let result: DecisionResult | undefined;
+    try {
+      this.s.db.transaction(() => {
+        result = this.decide(kind, refs, d);
+        throw ROLLBACK;
+      })();
+    } catch (e) {
+      if (e !== ROLLBACK) throw e;
+    }
+    return result!;
+  }
+
+  /** Holds a decision back until `commitHeld` or `undoHeld`; it is kept on disk meanwhile. */
+  hold(h: HeldDecision): void {
+    this.s.write(() => this.held.add(h));
+  }
+
+  /** Applies a held decision and forgets it, in one transaction; undefined when it is not held (any more). */
+  commitHeld(id: string): { held: HeldDecision; result: DecisionResult } | undefined {
+    return this.s.write(() => {
+      const held = this.held.take(id);
+      return held ? { held, result: this.approvals.decide(held.kind, held.refs, held.decision) } : undefined;
+    });
+  }
+
+  /** Takes a held decision back: nothing of it stays; false when it is not held (any more). */
+  undoHeld(id: string): boolean {
+    return this.s.write(() => this.held.take(id) !== undefined);
   }
 
   /** Adds waiting items of one kind; returns their refs. */

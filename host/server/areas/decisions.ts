@@ -2,7 +2,8 @@
 import type { KindSpec } from '../../approvals/kinds.ts';
 import type { Decision, DecisionResult, Store } from '../../store/index.ts';
 import { message } from '../actions.ts';
-import type { HostAction, HostMessage } from '../../protocol/index.ts';
+import type { HostAction, HostContext, HostMessage } from '../../protocol/index.ts';
+import { holdDecision, UNDO_SECONDS } from '../held.ts';
 
 function whoOf(store: Store, ref: string): string {
   const item = store.item(ref);
@@ -42,6 +43,31 @@ export function applyDecision(
     .join('; ');
   return {
     action: { did: `Karar arka uca gönderildi (${summary}).`, message: reportOf(spec, d, result, store) },
+    result,
+  };
+}
+
+/**
+ * Applies a single decision on one item, or, when the caller offers "Geri al", holds it back and
+ * answers as if it were taken (see held.ts). What the answer says is what the back end would do: the
+ * decision is tried in a transaction that is rolled back. A decision the back end refuses is not held.
+ */
+export function applySingle(
+  ctx: HostContext,
+  spec: KindSpec,
+  ref: string,
+  d: Decision,
+): { action: HostAction; result: DecisionResult } {
+  if (!ctx.undo) return applyDecision(ctx.store, spec, [ref], d);
+  const result = ctx.store.tryDecide(spec.kind, [ref], d);
+  if (!result.applied.length || result.refused.length) return applyDecision(ctx.store, spec, [ref], d);
+  const held = holdDecision(ctx.store, ctx.session, { kind: spec.kind, refs: [ref], decision: d });
+  return {
+    action: {
+      did: `Karar ${UNDO_SECONDS} sn geri alınabilir; sonra arka uca gönderilir (${ref} → ${d.outcome === 'approved' ? 'onay' : 'ret'}).`,
+      message: reportOf(spec, d, result, ctx.store),
+      undo: { id: held.id, seconds: UNDO_SECONDS },
+    },
     result,
   };
 }

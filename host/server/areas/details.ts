@@ -14,7 +14,7 @@ import { inLanguage } from '../../demo/english.ts';
 import { titleIn } from './host-words.ts';
 import type { Lang } from '../../texts/index.ts';
 import { message } from '../actions.ts';
-import { applyDecision, noteOf } from './decisions.ts';
+import { applySingle, noteOf } from './decisions.ts';
 import { waitingTotal } from './home.ts';
 import type { DecisionAnswer, DecisionFields, HostAction, HostContext } from '../../protocol/index.ts';
 import type { Decider, EmptyScreen, HostArea, OpHandler, ScreenSource, ShellView } from './types.ts';
@@ -143,7 +143,7 @@ function decideOpen(kind: ApprovalKind, ctx: HostContext, d: Decision, report?: 
   const away = { back: true, ...(list && ctx.isBuilt(list) ? { backOr: { screen: list } } : {}) };
   const item = itemFor(ctx, kind);
   if (!item) return { did: 'Açık talep bulunamadı; karar gönderilmedi.', ...away };
-  const { action, result } = applyDecision(ctx.store, KINDS[kind], [item.ref], d);
+  const { action, result } = applySingle(ctx, KINDS[kind], item.ref, d);
   return { ...withReport(action, result.applied.length ? report : undefined), ...away };
 }
 
@@ -413,7 +413,7 @@ export function decideClassic(ctx: HostContext, kind: ApprovalKind, d: ClassicDe
   } else {
     decision = { code: codes.approve, outcome: 'approved' };
   }
-  const { action, result } = applyDecision(ctx.store, KINDS[kind], [item.ref], decision);
+  const { action, result } = applySingle(ctx, KINDS[kind], item.ref, decision);
   const report = result.applied.length && decision.detail?.SURE ? planReport(decision.detail) : undefined;
   return { ...withReport(action, report), next: next() };
 }
