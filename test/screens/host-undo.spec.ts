@@ -155,3 +155,37 @@ test('only the session that took a decision can take it back, and only while it 
   expect(store.item(last)?.status).toBe('approved');
   expect(store.held.all()).toEqual([]);
 });
+
+test('a rejection from the note is taken back to its detail; a note that does not answer is reported at once', async ({
+  page,
+}) => {
+  const { store } = host.server;
+  const leave = store.pending('izin')[0]!;
+  await page.goto(`${host.server.url}/screens/izin_main?item=${leave.ref}`);
+  await shows(page, 'izin_main');
+  await page.locator('#host-reject').click();
+  await shows(page, 'aciklama');
+  await stopClock(page);
+  await screen(page).locator('#aciklama').fill('Ekip planı uygun değil');
+  await page.locator('#host-reject-confirm').click();
+  await expect(undo(page)).toHaveText('Geri al (5)');
+  await undo(page).click();
+  await expect(dialog(page)).toContainText('Karar geri alındı');
+  await shows(page, 'izin_main');
+  await expect(page.locator('.caption')).toContainText(`izin_main`);
+  expect(page.url()).toContain(`item=${leave.ref}`);
+  expect(store.decisionsOf(leave.ref)).toEqual([]);
+  await page.locator('#host-dialog-ok').click();
+
+  // The note's page does not answer the check: the host says so as soon as the call returns,
+  // with the page clock stopped (no timer stands in for the answer).
+  await page.locator('#host-reject').click();
+  await shows(page, 'aciklama');
+  const note = page.frame({ url: /\/fill\/aciklama\?/ })!;
+  await note.evaluate(() => {
+    (window as unknown as { check_aciklama_exists: () => void }).check_aciklama_exists = () => {};
+  });
+  await page.locator('#host-reject-confirm').click();
+  await expect(dialog(page)).toContainText('Ret nedeni okunamadı.');
+  expect(store.item(leave.ref)?.status).toBe('pending');
+});

@@ -60,16 +60,15 @@ async function confirmReject(kind: RejectNoteControls['decides']): Promise<void>
   pendingReject = kind;
   const out = await evaluate('check_aciklama_exists', []);
   log('ana uygulama', 'check_aciklama_exists()', `${say('sonuç', 'result')}: ${out}`);
-  // The page answers through checkAciklamaExists, which reaches the shell as a message.
-  setTimeout(() => {
-    if (!pendingReject) return;
-    pendingReject = undefined;
-    showDialog({
-      title: say('Ret nedeni', 'Reason for rejection'),
-      text: say('Ret nedeni okunamadı.', 'The reason for rejection could not be read.'),
-      tone: 'error',
-    });
-  }, 2000);
+  // The page answers through checkAciklamaExists while the call runs, so its answer reaches the shell
+  // before the call's result does: still waiting now, the page has not answered and will not.
+  if (!pendingReject) return;
+  pendingReject = undefined;
+  showDialog({
+    title: say('Ret nedeni', 'Reason for rejection'),
+    text: say('Ret nedeni okunamadı.', 'The reason for rejection could not be read.'),
+    tone: 'error',
+  });
 }
 
 /** The note page's answer to `check_aciklama_exists`: the host rejects once a reason is given. */
