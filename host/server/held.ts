@@ -7,8 +7,9 @@
  * - the shell tells the host when its window has passed, or when the user closed the answer;
  * - the host applies it itself shortly after the window, should the shell never say so;
  * - a new decision of the same session applies the one held before it first;
- * - a host that starts applies whatever an earlier run still held, and one that stops applies
- *   what it holds before it closes the store.
+ * - a host that starts applies what an earlier run held past its time, and takes over the timers
+ *   of the rest (another process on the same store may still be offering them); a host that stops
+ *   applies what it holds before it closes the store.
  *
  * Taken back in time, it leaves nothing in the store; the shell's call log keeps what happened.
  */
@@ -60,11 +61,16 @@ export function holdDecision(
     due: new Date(Date.now() + UNDO_SECONDS * 1000 + GRACE_MS).toISOString(),
   };
   store.hold(held);
-  const timer = setTimeout(() => commitHeld(store, held.id), UNDO_SECONDS * 1000 + GRACE_MS);
-  timer.unref();
-  timersOf(store).set(held.id, timer);
+  schedule(store, held);
   session.held = held.id;
   return held;
+}
+
+/** Applies `held` when it falls due, should nothing else make it final or take it back first. */
+function schedule(store: Store, held: HeldDecision): void {
+  const timer = setTimeout(() => commitHeld(store, held.id), Math.max(0, Date.parse(held.due) - Date.now()));
+  timer.unref();
+  timersOf(store).set(held.id, timer);
 }
 
 /** Applies the decision the session holds back, if any. */
@@ -88,9 +94,22 @@ export function undoHeld(store: Store, session: Session, id: string): boolean {
   return store.undoHeld(id);
 }
 
-/** Applies every decision the store still holds: at start (left by an earlier run) and before it closes. */
-export function commitAll(store: Store): number {
+/**
+ * At start: applies every held decision whose time has passed (an earlier run stopped before it
+ * could) and schedules the others. Returns how many it applied.
+ */
+export function resumeHeld(store: Store, now = Date.now()): number {
   let n = 0;
-  for (const h of store.held.all()) if (commitHeld(store, h.id)) n++;
+  for (const h of store.held.all())
+    if (Date.parse(h.due) <= now) {
+      if (commitHeld(store, h.id)) n++;
+    } else schedule(store, h);
+  return n;
+}
+
+/** Before the store closes: applies every held decision this process keeps a timer for. Returns how many. */
+export function commitOwn(store: Store): number {
+  let n = 0;
+  for (const id of [...timersOf(store).keys()]) if (commitHeld(store, id)) n++;
   return n;
 }

@@ -18,7 +18,7 @@ import type { ServerState } from './request-context.ts';
 import { route } from './routes.ts';
 import { hostNames } from './request-guard.ts';
 import { Sessions } from './sessions.ts';
-import { commitAll } from './held.ts';
+import { commitOwn, resumeHeld } from './held.ts';
 
 /** Options of `startServer`. */
 export interface ServerOptions {
@@ -67,8 +67,8 @@ export async function startServer(opts: ServerOptions = {}): Promise<RunningServ
     throw new Error(`The shell is not built (no ${join(shellDir, 'shell.js')}): run npm run build`);
   const limits: Limits = { ...LIMITS, ...opts.limits };
   const store = new Store(resolve(opts.dataDir ?? 'data'), SEEDS[opts.seed ?? 'demo']);
-  // Decisions an earlier run held back were told to their users as taken: they become final now.
-  const replayed = commitAll(store);
+  // Decisions an earlier run held back were told to their users as taken: they become final.
+  const replayed = resumeHeld(store);
   if (replayed) console.log(`${replayed} decision(s) held back by an earlier run applied.`);
   const state: ServerState = {
     store,
@@ -122,7 +122,7 @@ export async function startServer(opts: ServerOptions = {}): Promise<RunningServ
     close: () =>
       new Promise<void>((ok) => {
         server.close(() => {
-          commitAll(store);
+          commitOwn(store);
           store.close();
           ok();
         });

@@ -10,7 +10,7 @@ import { join } from 'node:path';
 import { after, test } from 'node:test';
 import { SEEDS } from '../../host/demo/index.ts';
 import type { Session } from '../../host/protocol/index.ts';
-import { commitAll, holdDecision, undoHeld } from '../../host/server/held.ts';
+import { commitOwn, holdDecision, resumeHeld, undoHeld } from '../../host/server/held.ts';
 import { type Decision, Store } from '../../host/store/index.ts';
 
 const dirs: string[] = [];
@@ -45,11 +45,11 @@ test('a held decision leaves the lists and counts at once, is refused to others,
   assert.deepEqual(store.decisionsOf(ref), []);
   assert.equal(store.decide('izin', [ref], { code: 'O', outcome: 'approved' }).refused[0]?.ref, ref);
 
-  assert.equal(commitAll(store), 1);
+  assert.equal(commitOwn(store), 1);
   assert.equal(store.item(ref)?.status, 'rejected');
   assert.equal(store.decisionsOf(ref).length, 1);
   assert.equal(store.counts().izin, count - 1);
-  assert.equal(commitAll(store), 0);
+  assert.equal(commitOwn(store), 0);
   store.close();
 });
 
@@ -65,7 +65,7 @@ test('taken back, a held decision leaves nothing; another session cannot take it
   assert.deepEqual({ pending: store.pending('izin'), counts: store.counts() }, before);
   assert.deepEqual(store.decisionsOf(ref), []);
   assert.deepEqual(store.held.all(), []);
-  assert.equal(commitAll(store), 0);
+  assert.equal(commitOwn(store), 0);
   store.close();
 });
 
@@ -77,8 +77,12 @@ test('a host that stopped while it held a decision applies it when it starts aga
   // The process ends here without making it final.
   first.close();
   const again = new Store(dir, SEEDS.demo);
-  assert.equal(again.held.all().length, 1);
-  assert.equal(commitAll(again), 1);
+  const [left] = again.held.all();
+  assert.ok(left);
+  // Started again within its window, the host keeps it held; past its time, it applies it.
+  assert.equal(resumeHeld(again, Date.parse(left.due) - 1000), 0);
+  assert.equal(again.item(ref)?.status, 'pending');
+  assert.equal(resumeHeld(again, Date.parse(left.due)), 1);
   assert.equal(again.item(ref)?.status, 'rejected');
   assert.deepEqual(
     again.decisionsOf(ref).map((d) => d.note),
