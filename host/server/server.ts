@@ -115,6 +115,7 @@ export async function startServer(opts: ServerOptions = {}): Promise<RunningServ
   const { port, address } = server.address() as AddressInfo;
   state.hosts = hostNames(address, port, (process.env.ORVANTA_ALLOWED_HOSTS ?? '').split(','));
   const hostName = address.includes(':') ? `[${address}]` : address;
+  let closed = false;
   return {
     url: `http://${hostName}:${port}`,
     port,
@@ -122,7 +123,9 @@ export async function startServer(opts: ServerOptions = {}): Promise<RunningServ
     close: () =>
       new Promise<void>((ok) => {
         server.close(() => {
-          commitOwn(store);
+          // Closed once already (a second close), the store holds nothing of this run any more.
+          if (!closed) commitOwn(store);
+          closed = true;
           store.close();
           ok();
         });
