@@ -7,6 +7,7 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { Decision, DecisionKind } from '../protocol/index.ts';
 import { HttpError } from '../errors.ts';
+import { commitSession, undoHeld } from './held.ts';
 import { readJson, sendJson } from './http.ts';
 import { contextOf, type Fields, type ServerState } from './request-context.ts';
 
@@ -81,9 +82,11 @@ export function decisionOf(b: Fields): Decision {
       );
       return { kind: 'plan', decision: decisionWord(b, ['approve', 'reject']), ...fields };
     }
-    case 'purchasing':
+    case 'purchasing': {
+      const reason = optionalText(b, 'reason');
       return {
         kind: 'purchasing',
+        ...(reason === undefined ? {} : { reason }),
         decision: decisionWord(b, ['approve', 'reject']),
         shown: list(b, 'shown', 'the positions of the items shown', (v): v is number => Number.isInteger(v)),
         ticks: list(
@@ -93,6 +96,7 @@ export function decisionOf(b: Fields): Decision {
           (v): v is string => typeof v === 'string',
         ),
       };
+    }
     default:
       throw new HttpError(400, `kind must be ${oneOf(KINDS)}`);
   }
@@ -111,4 +115,37 @@ export async function postDecision(
   const d = decisionOf(b);
   const ctx = contextOf(state, b);
   sendJson(res, 200, ctx.decide(d));
+}
+
+/**
+ * `POST /host/geri-al { session, id, undo }`: the shell's word on a decision held back. With `undo`
+ * true the user took it back: nothing of it is written, and the answer says whether that was still
+ * possible. With `undo` false its window has passed (or the user closed the answer): it becomes final.
+ * Only the session that took the decision can do either.
+ */
+export async function postUndo(state: ServerState, req: IncomingMessage, res: ServerResponse): Promise<void> {
+  const body = await readJson(req, state.limits);
+  if (!body || typeof body !== 'object' || Array.isArray(body))
+    throw new HttpError(400, 'request body must be a JSON object { session, id, undo }');
+  const b = body as Fields;
+  const id = requiredText(b, 'id', '(the held decision’s id)');
+  if (typeof b.undo !== 'boolean') throw new HttpError(400, 'undo must be true or false');
+  const sid = typeof b.session === 'string' && /^[A-Za-z0-9-]{1,64}$/.test(b.session) ? b.session : '';
+  const session = state.sessions.peek(sid);
+  if (b.undo) {
+    const undone = undoHeld(state.store, session, id);
+    sendJson(res, 200, {
+      undone,
+      did: undone
+        ? 'Karar geri alındı; arka uca hiçbir şey gönderilmedi.'
+        : 'Karar geri alınamadı: kesinleşmişti.',
+    });
+    return;
+  }
+  const mine = session.held === id;
+  if (mine) commitSession(state.store, session);
+  sendJson(res, 200, {
+    final: mine,
+    did: mine ? 'Karar kesinleşti ve arka uca gönderildi.' : 'Karar zaten kesinleşmişti.',
+  });
 }

@@ -150,6 +150,7 @@ export function hostContext(
     params: paramsOf(q),
     screen: screen.name,
     isBuilt: (name) => isBuilt(name, screen.packages.main),
+    undo: q.undo === true,
     decide: (d) => decide(ctx, d),
   };
   return ctx;
