@@ -7,9 +7,10 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { Decision, DecisionKind } from '../protocol/index.ts';
 import { HttpError } from '../errors.ts';
+import { approvalWords } from '../words/approvals.ts';
 import { commitSession, undoHeld } from './held.ts';
 import { readJson, sendJson } from './http.ts';
-import { contextOf, type Fields, type ServerState } from './request-context.ts';
+import { contextOf, type Fields, type ServerState, sessionIdOf } from './request-context.ts';
 
 const KINDS: readonly DecisionKind[] = ['bulk', 'single', 'classic', 'plan', 'purchasing'];
 
@@ -130,15 +131,12 @@ export async function postUndo(state: ServerState, req: IncomingMessage, res: Se
   const b = body as Fields;
   const id = requiredText(b, 'id', '(the held decision’s id)');
   if (typeof b.undo !== 'boolean') throw new HttpError(400, 'undo must be true or false');
-  const sid = typeof b.session === 'string' && /^[A-Za-z0-9-]{1,64}$/.test(b.session) ? b.session : '';
-  const session = state.sessions.peek(sid);
+  const session = state.sessions.peek(sessionIdOf(b.session));
   if (b.undo) {
     const undone = undoHeld(state.store, session, id);
     sendJson(res, 200, {
       undone,
-      did: undone
-        ? 'Karar geri alındı; arka uca hiçbir şey gönderilmedi.'
-        : 'Karar geri alınamadı: kesinleşmişti.',
+      did: undone ? approvalWords.tr.undone : approvalWords.tr.notUndone,
     });
     return;
   }
@@ -146,6 +144,6 @@ export async function postUndo(state: ServerState, req: IncomingMessage, res: Se
   if (mine) commitSession(state.store, session);
   sendJson(res, 200, {
     final: mine,
-    did: mine ? 'Karar kesinleşti ve arka uca gönderildi.' : 'Karar zaten kesinleşmişti.',
+    did: mine ? approvalWords.tr.madeFinal : approvalWords.tr.wasFinal,
   });
 }

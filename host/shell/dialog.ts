@@ -9,7 +9,7 @@ import { button, el } from './dom.ts';
 import { post } from './host-api.ts';
 import { log } from './log.ts';
 import { layOver, shownPhone } from './overlay.ts';
-import { boot } from './state.ts';
+import { session } from './state.ts';
 import { words } from './words.ts';
 
 /** A decision the dialog offers to take back. */
@@ -31,7 +31,7 @@ async function settle(undo: boolean): Promise<boolean> {
   offer = undefined;
   try {
     const a = await post<{ did: string; undone?: boolean }>('/host/geri-al', {
-      session: boot.session,
+      session,
       id: o.undo.id,
       undo,
     });

@@ -5,7 +5,8 @@
  */
 import { expect, type Page, test } from '@playwright/test';
 import { sameOrigin } from './host-http.ts';
-import { failOnConsoleErrors, screen, shows, useHost } from './reference-host.ts';
+import { MANAGER } from '../../host/demo/index.ts';
+import { failOnConsoleErrors, screen, shows, signIn, useHost } from './reference-host.ts';
 
 test.describe.configure({ mode: 'default' });
 test.use({ actionTimeout: 5000, viewport: { width: 1280, height: 1100 } });
@@ -20,6 +21,7 @@ const START = new Date('2026-12-31T08:00:00Z');
 
 test.beforeEach(async ({ page }) => {
   await page.clock.install({ time: START });
+  await signIn(page, host.server.url);
 });
 
 /** Stops the page clock, once the screen is shown: from here on only the test moves it. */
@@ -43,7 +45,7 @@ test('a leave rejected on its detail is taken back: nothing is written, and the 
   await shows(page, 'all2_izin_list');
   expect(store.approvals.item(item.ref)?.status).toBe('pending');
   expect(store.approvals.decisionsOf(item.ref)).toEqual([]);
-  expect(store.approvals.pending('izin').map((i) => i.ref)).not.toContain(item.ref);
+  expect(store.held.refs().has(item.ref)).toBe(true);
 
   await page.clock.runFor(2000);
   await expect(undo(page)).toHaveText('Geri al (3)');
@@ -108,21 +110,32 @@ test('only the session that took a decision can take it back, and only while it 
     });
     return (await res.json()) as Record<string, unknown>;
   };
-  await post('/host/shown', { screen: 'all2_fm_det', session: 'mine', params: { item: item.ref } });
+  /** A session the host issued with its shell page, signed in as the demo manager. */
+  const managerSession = async (): Promise<string> => {
+    const html = await (await fetch(`${host.server.url}/screens/login`)).text();
+    const boot = JSON.parse(
+      /<script type="application\/json" id="shell-data">(.*?)<\/script>/s.exec(html)![1]!,
+    );
+    host.server.sessions.get(boot.session).user = MANAGER;
+    return boot.session as string;
+  };
+  const mine = await managerSession();
+  const other = await managerSession();
+  await post('/host/shown', { screen: 'all2_fm_det', session: mine, params: { item: item.ref } });
   const a = await post('/host/call', {
     screen: 'all2_fm_det',
-    session: 'mine',
+    session: mine,
     params: { item: item.ref },
     call: { object: 'ok1', op: 'onayla', args: [] },
     undo: true,
   });
   const id = (a.undo as { id: string; seconds: number }).id;
   expect(a.undo).toMatchObject({ seconds: 5 });
-  expect(await post('/host/geri-al', { session: 'other', id, undo: true })).toMatchObject({ undone: false });
+  expect(await post('/host/geri-al', { session: other, id, undo: true })).toMatchObject({ undone: false });
   expect(await post('/host/geri-al', { session: '', id, undo: true })).toMatchObject({ undone: false });
   expect(store.held.all().map((h) => h.id)).toEqual([id]);
-  expect(await post('/host/geri-al', { session: 'mine', id, undo: true })).toMatchObject({ undone: true });
-  expect(await post('/host/geri-al', { session: 'mine', id, undo: true })).toMatchObject({ undone: false });
+  expect(await post('/host/geri-al', { session: mine, id, undo: true })).toMatchObject({ undone: true });
+  expect(await post('/host/geri-al', { session: mine, id, undo: true })).toMatchObject({ undone: false });
   expect(store.approvals.item(item.ref)?.status).toBe('pending');
   expect(store.approvals.decisionsOf(item.ref)).toEqual([]);
 
@@ -130,7 +143,7 @@ test('only the session that took a decision can take it back, and only while it 
   const [a1, a2] = store.approvals.pending('fm').map((i) => i.ref);
   const onItem = (ref: string) => ({
     screen: 'all2_fm_det',
-    session: 'mine',
+    session: mine,
     params: { item: ref },
     call: { object: 'ok1', op: 'reddet', args: ['Bütçe yok'] },
     undo: true,
@@ -141,14 +154,14 @@ test('only the session that took a decision can take it back, and only while it 
   expect(store.approvals.item(a1!)?.status).toBe('rejected');
   expect(store.approvals.item(a2!)?.status).toBe('pending');
   expect(store.held.all()).toHaveLength(1);
-  await post('/host/geri-al', { session: 'mine', id: store.held.all()[0]!.id, undo: false });
+  await post('/host/geri-al', { session: mine, id: store.held.all()[0]!.id, undo: false });
   expect(store.approvals.item(a2!)?.status).toBe('rejected');
 
   // Without "Geri al" on offer, the decision is written at once.
   const last = store.approvals.pending('fm')[0]!.ref;
   await post('/host/call', {
     screen: 'all2_fm_det',
-    session: 'mine',
+    session: mine,
     params: { item: last },
     call: { object: 'ok1', op: 'onayla', args: [] },
   });

@@ -15,6 +15,7 @@ import {
   useHost,
   failOnConsoleErrors,
   signIn,
+  signedInSession,
 } from './reference-host.ts';
 
 test.describe.configure({ mode: 'default' });
@@ -200,13 +201,14 @@ test('the host refuses a purchasing rejection sent without its reason', async ()
     .items(order.ref)
     .filter((i) => i.status === 'pending')
     .map((i) => i.pos);
+  const session = await signedInSession(host.server.url);
   const res = await fetch(`${host.server.url}/host/karar`, {
     method: 'POST',
     headers: sameOrigin(host.server.url),
     body: JSON.stringify({
       kind: 'purchasing',
       screen: 'sas_detay_main',
-      session: '',
+      session,
       params: { item: order.ref },
       decision: 'reject',
       shown,

@@ -346,7 +346,7 @@ export function decidePurchase(ctx: HostContext, body: DecisionFields['purchasin
   // A rejection is taken only with the reason the host asked for, and the reason is kept with it.
   const reason = outcome === 'rejected' ? noteOf(body.reason) : undefined;
   if (outcome === 'rejected' && reason === undefined)
-    return refuse(ctx, noteRefusal(body.reason, 'reason', ctx.lang)!);
+    return refuse(ctx, `${noteRefusal(body.reason, 'reason', ctx.lang)}.`);
   let status: PurchaseDoc['status'];
   try {
     status = ctx.store.purchasing.decide(
