@@ -236,7 +236,7 @@ function lookup(frame: Frame, key: string, index: boolean): Value {
  * concatenation, from its first piece to its last, rows included: the engine joins the pieces once,
  * when the document is first read. A text that needs no encoding goes in as it is.
  */
-function write(p: Program, frame: Frame, trUser: boolean, into: string): string {
+function write(p: Program, frame: Frame, trUser: boolean, into: string, memo?: Memo): string {
   let out = into;
   const slots = p.slots;
   for (let i = 0; i < slots.length; i++) {
@@ -245,8 +245,16 @@ function write(p: Program, frame: Frame, trUser: boolean, into: string): string 
     switch (op.type) {
       case TEXT: {
         const v = lookup(frame, op.key, op.index);
-        if (typeof v === 'string') out += op.text(v);
-        else if (v === undefined) out += op.raw;
+        if (typeof v === 'string') {
+          if (memo === undefined) out += op.text(v);
+          else if (memo.seen[i] === v) out += memo.made[i]!;
+          else {
+            const t = op.text(v);
+            memo.seen[i] = v;
+            memo.made[i] = t;
+            out += t;
+          }
+        } else if (v === undefined) out += op.raw;
         else out = valueText(v, op, frame, trUser, out);
         break;
       }
@@ -287,19 +295,30 @@ function valueText(v: Value, op: SlotOp, frame: Frame, trUser: boolean, out: str
   return out + op.text(typeof v === 'string' ? v : String(v));
 }
 
+/**
+ * The text each slot of a row template wrote last, and what it wrote for it, over one row list:
+ * rows often repeat a text in a slot (a date, a type, a label of the page), and then the slot
+ * writes it again without encoding it again. Nothing is kept after the list.
+ */
+interface Memo {
+  readonly seen: (string | undefined)[];
+  readonly made: string[];
+}
+
 function writeRows(spec: RowListSpec, frame: Frame, trUser: boolean, into: string): string {
   const rowProgram = program(String(spec.template));
   const separator = spec.separator === undefined ? undefined : program(String(spec.separator));
   const rows = Array.isArray(spec.rows) ? spec.rows : [];
   // One frame serves every row in turn: a row's writing is over before the next one starts.
   const row: Frame = { values: EMPTY, index: undefined, parent: frame };
+  const memo: Memo = { seen: rowProgram.slots.map(() => undefined), made: rowProgram.slots.map(() => '') };
   let out = into;
   for (let i = 0; i < rows.length; i++) {
     if (i > 0 && separator) out = write(separator, frame, trUser, out);
     const r = rows[i];
     row.values = r && typeof r === 'object' ? r : EMPTY;
     row.index = String(i);
-    out = write(rowProgram, row, trUser, out);
+    out = write(rowProgram, row, trUser, out, memo);
   }
   return out;
 }
