@@ -172,15 +172,16 @@ describe('the fill writes what it wrote before', () => {
     const samples = [
       ESCAPING,
       '',
-      '0',
-      '-12.5',
-      '1e3',
-      ' 7',
       'disabled',
-      'red',
-      'url(x)',
-      '\ud800x',
       'a b=c',
+      '\ud800x',
+      'x\udc00',
+      '\ud83d\ude00',
+      // Numbers and near numbers, for bare script.
+      ...['0', '-0', '-', '00', '-007', '0.', '.5', '1.', '1e3', ' 7', '7 ', '-12.5', '\u0663'],
+      ...['1234567890123456', '12345678901234567', '1.123456789012345', '1.1234567890123456'],
+      // Plain style values and near ones.
+      ...['red', '10px solid #fff', 'a\tb', 'a\u00a0b', 'a*b', 'a;b', 'url(x)', 'URL (x)', 'Expression(1)'],
     ];
     fc.assert(
       fc.property(fc.oneof(text, fc.constantFrom(...samples)), (s) => {
