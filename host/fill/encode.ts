@@ -215,3 +215,12 @@ export function changedBy(place: Place, inAttr: boolean, unquoted: boolean): Reg
   if (place === 'html' || (place === 'attr' && inAttr && !unquoted)) return HTML_RE;
   return undefined;
 }
+
+/**
+ * Whether the encoder of a place gives back a row's position (`String(i)`, digits only) as it is:
+ * every encoder keeps digits, and bare script takes them as a number, except between the attributes
+ * of a tag, where only attribute words stand.
+ */
+export function keepsIndex(place: Place): boolean {
+  return place !== 'tag' && place !== 'none' && place !== 'url';
+}

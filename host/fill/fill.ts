@@ -285,6 +285,7 @@ const HELPERS: GenHelpers = {
   run: (p, f, trUser, out) => run(p as Program, f as Frame, trUser, out),
   empty: EMPTY,
   hiding: HIDING_STYLE,
+  Fragment,
 };
 
 /** Whether code is made for a program: never for one too long, and only where the engine allows it. */

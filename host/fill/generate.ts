@@ -12,6 +12,8 @@
  * inside, whatever it holds: quotes, backslashes, `</script>`, `${`, `*\/` and line separators are
  * escaped or mean nothing there.
  */
+import { keepsIndex } from './encode.ts';
+import { type Fragment, type FragmentKind, kindsFitting } from './fragments.ts';
 import type { Place } from './scan.ts';
 
 /** A slot as the made code writes it; the fill's own slot writer has these fields. */
@@ -49,6 +51,7 @@ export interface GenHelpers {
   readonly run: (p: unknown, f: GenFrame, trUser: boolean, out: string) => string;
   readonly empty: Readonly<Record<string, unknown>>;
   readonly hiding: string;
+  readonly Fragment: typeof Fragment;
 }
 
 export type PageCode = (f: GenFrame, trUser: boolean, out: string) => string;
@@ -95,18 +98,27 @@ function slotCode(s: GenSlot, i: number, f: string, inRow: boolean): string {
         ? 'v = idx;\n'
         : `v = lookup(${f}, "INDEX", true);\n`
       : `v = vs[${literal(key)}];\nif (typeof v !== "string") v = rest(${f}, ${literal(key)}, v);\n`;
+  // A fragment that fits the place goes in as it is; a row list or an address is the writer's.
+  const fitting = kindsFitting(s.place).filter((k: FragmentKind) => k !== 'rows' && k !== 'address');
+  const asIs =
+    fitting.length === 0
+      ? ''
+      : `else if (v instanceof Fragment && (${fitting.map((k) => `v.kind === ${literal(k)}`).join(' || ')})) out += v.text;\n`;
   switch (s.type) {
     case 0: {
+      // A row's position is digits, which the encoder of most places keeps as they are.
+      if (inRow && s.key === 'INDEX')
+        return `${before}${keepsIndex(s.place) ? 'out += idx;' : `out += E${i}(idx);`}\n`;
       // A row's texts repeat from row to row: the slot keeps the last one and its encoding.
-      const text =
-        inRow && s.key !== 'INDEX'
-          ? `{ if (v !== s${i}) { s${i} = v; m${i} = ${enc('v')}; } out += m${i}; }`
-          : `out += ${enc('v')};`;
+      const text = inRow
+        ? `{ if (v !== s${i}) { s${i} = v; m${i} = ${enc('v')}; } out += m${i}; }`
+        : `out += ${enc('v')};`;
       return (
         before +
         read(s.key) +
         `if (typeof v === "string") ${text}\n` +
         `else if (v === undefined) out += ${literal(s.raw)};\n` +
+        asIs +
         `else out = other(v, ${O}, ${f}, tr, out);\n`
       );
     }
@@ -119,8 +131,8 @@ function slotCode(s: GenSlot, i: number, f: string, inRow: boolean): string {
     case 2: {
       let code = before;
       for (const key of s.keys) {
-        code += `v = lookup(${f}, ${literal(key)}, ${key === 'INDEX'});\n`;
-        if (s.place !== 'url') code += `if (typeof v === "string") out += ${enc('v')};\nelse `;
+        code += read(key);
+        if (s.place !== 'url') code += `if (typeof v === "string") out += ${enc('v')};\n${asIs}else `;
         code += `if (v !== undefined && placeable(v, ${literal(s.place)})) out = other(v, ${O}, ${f}, tr, out);\n`;
       }
       return code;
@@ -133,7 +145,7 @@ function slotCode(s: GenSlot, i: number, f: string, inRow: boolean): string {
 /** The declarations that hand each slot's writer, encoder and pattern to the made code. */
 function bindings(slots: readonly GenSlot[]): string {
   let code = 'var lookup = H.lookup, rest = H.rest, placeable = H.placeable, other = H.other;\n';
-  code += 'var run = H.run, EMPTY = H.empty, hiding = H.hiding;\n';
+  code += 'var run = H.run, EMPTY = H.empty, hiding = H.hiding, Fragment = H.Fragment;\n';
   for (let i = 0; i < slots.length; i++)
     code += `var O${i} = S[${i}], E${i} = S[${i}].text, C${i} = S[${i}].changed;\n`;
   return code;

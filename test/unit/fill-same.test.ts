@@ -26,7 +26,7 @@ import {
   textWithBreaks,
   type Value,
 } from '../../host/fill/index.ts';
-import { changedBy, encoderFor } from '../../host/fill/encode.ts';
+import { changedBy, encoderFor, keepsIndex } from '../../host/fill/encode.ts';
 import { madeCode } from '../../host/fill/fill.ts';
 import { literal } from '../../host/fill/generate.ts';
 import { buildValues, CASE_GROUPS, ESCAPING, type VectorDocument } from '../../host/fill-vectors/index.ts';
@@ -211,6 +211,27 @@ describe('the fill writes what it wrote before', () => {
           }
         assert.equal(library.escapeHtml(s), previousEncode.escapeHtml(s));
         assert.equal(library.escapeJsString(s), previousEncode.escapeJsString(s));
+      }),
+      { numRuns: 2000 },
+    );
+  });
+
+  test('a row position comes back from every encoder that keeps it as it is', () => {
+    const places: Place[] = ['html', 'attr', 'url', 'url-part', 'css', 'js', 'js-str', 'tag', 'none'];
+    fc.assert(
+      fc.property(fc.nat(), (n) => {
+        const i = String(n);
+        for (const place of places.filter(keepsIndex))
+          for (const [inAttr, unquoted] of [
+            [false, false],
+            [true, false],
+            [true, true],
+          ] as const)
+            assert.equal(
+              previousEncode.encodeFor(i, place, inAttr, unquoted),
+              i,
+              `${place} ${inAttr} ${unquoted}`,
+            );
       }),
       { numRuns: 2000 },
     );
