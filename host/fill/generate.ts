@@ -85,6 +85,12 @@ export function literal(s: string): string {
 }
 
 /**
+ * The longest text the made code of a page keeps between two fillings, with its encoding, per slot:
+ * labels and short values, not whole documents.
+ */
+const KEPT = 64;
+
+/**
  * The statements that write slot `i`, its values read from `vs` (the frame `f`'s own values); in a
  * row, `idx` holds the row's position and texts are kept per slot in `s<i>` and `m<i>`.
  */
@@ -97,7 +103,12 @@ function slotCode(s: GenSlot, i: number, f: string, inRow: boolean): string {
       ? inRow
         ? 'v = idx;\n'
         : `v = lookup(${f}, "INDEX", true);\n`
-      : `v = vs[${literal(key)}];\nif (typeof v !== "string") v = rest(${f}, ${literal(key)}, v);\n`;
+      : inRow
+        ? // A key the row lacks is most often the page's (or the outer row's): read there at once.
+          `v = vs[${literal(key)}];\nif (v === undefined || v === null) { v = pvs[${literal(key)}]; ` +
+          `if (typeof v !== "string") v = rest(f, ${literal(key)}, v); }\n` +
+          `else if (typeof v !== "string") v = rest(${f}, ${literal(key)}, v);\n`
+        : `v = vs[${literal(key)}];\nif (typeof v !== "string") v = rest(${f}, ${literal(key)}, v);\n`;
   // A fragment that fits the place goes in as it is; a row list or an address is the writer's.
   const fitting = kindsFitting(s.place).filter((k: FragmentKind) => k !== 'rows' && k !== 'address');
   const asIs =
@@ -109,10 +120,14 @@ function slotCode(s: GenSlot, i: number, f: string, inRow: boolean): string {
       // A row's position is digits, which the encoder of most places keeps as they are.
       if (inRow && s.key === 'INDEX')
         return `${before}${keepsIndex(s.place) ? 'out += idx;' : `out += E${i}(idx);`}\n`;
-      // A row's texts repeat from row to row: the slot keeps the last one and its encoding.
+      // A row's texts repeat from row to row, and a page's labels from one filling to the next: the
+      // slot keeps the last text and its encoding (in a page, only a short one: see `KEPT`).
       const text = inRow
         ? `{ if (v !== s${i}) { s${i} = v; m${i} = ${enc('v')}; } out += m${i}; }`
-        : `out += ${enc('v')};`;
+        : s.changed
+          ? `{ if (v === s${i}) out += m${i}; else if (v.length > ${KEPT}) out += ${enc('v')}; ` +
+            `else { s${i} = v; m${i} = ${enc('v')}; out += m${i}; } }`
+          : `out += ${enc('v')};`;
       return (
         before +
         read(s.key) +
@@ -162,7 +177,11 @@ function make<T>(body: string, slots: readonly GenSlot[], helpers: GenHelpers): 
 
 /** The made writer of a template in a frame, or undefined where code cannot be made. */
 export function pageCode(slots: readonly GenSlot[], tail: string, helpers: GenHelpers): PageCode | undefined {
-  let body = 'return function page(f, tr, out) {\nvar vs = f.values, v;\n';
+  // The last text of each slot and its encoding, kept from one filling to the next.
+  let body = '';
+  for (let i = 0; i < slots.length; i++)
+    if (slots[i]!.type === 0 && slots[i]!.changed) body += `var s${i}, m${i} = "";\n`;
+  body += 'return function page(f, tr, out) {\nvar vs = f.values, v;\n';
   for (let i = 0; i < slots.length; i++) body += slotCode(slots[i]!, i, 'f', false);
   body += `return out${tail === '' ? '' : ` + ${literal(tail)}`};\n};\n`;
   try {
@@ -179,7 +198,7 @@ export function pageCode(slots: readonly GenSlot[], tail: string, helpers: GenHe
 export function rowsCode(slots: readonly GenSlot[], tail: string, helpers: GenHelpers): RowsCode | undefined {
   let body = 'return function rows(list, sep, f, tr, out) {\n';
   // One frame serves every row in turn: a row's writing is over before the next one starts.
-  body += 'var row = { values: EMPTY, index: undefined, parent: f }, vs, v, idx, r;\n';
+  body += 'var row = { values: EMPTY, index: undefined, parent: f }, pvs = f.values, vs, v, idx, r;\n';
   for (let i = 0; i < slots.length; i++)
     if (slots[i]!.type === 0 && slots[i]!.key !== 'INDEX') body += `var s${i}, m${i} = "";\n`;
   body += 'for (var i = 0; i < list.length; i++) {\n';

@@ -292,6 +292,13 @@ describe('the code the fill makes', () => {
     );
   });
 
+  test('writes what the writer writes when a page is filled again and again with other texts', () => {
+    const t = '<p title="[!A!]">[!A!]</p><script>var s = "[!A!]";</script>[!INDEX!]';
+    const long = `${'<'.repeat(40)}${'x'.repeat(40)}`;
+    for (const a of ['a', '<b>', '<b>', 'a', long, `${long}`, '', 'x"y', 'x"y', '<b>'])
+      assert.equal(filled(t, { A: a, INDEX: a }), previous.fill(t, { A: a, INDEX: a }));
+  });
+
   test('writes each text as a string literal that reads back as the text', () => {
     for (const h of [...HOSTILE, HOSTILE.join('')]) {
       const lit = literal(h);
