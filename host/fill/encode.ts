@@ -203,3 +203,24 @@ export function encoderFor(place: Place, inAttr: boolean, unquoted: boolean): (s
   }
   return enc;
 }
+
+/**
+ * A pattern that every text the encoder of a place changes matches, where one is cheap: a text it
+ * does not match comes back from the encoder as it is, so a caller may test first and skip the call.
+ * A script string's pattern holds every character an attribute encodes, so it serves inside an
+ * attribute too. Where none is given, the encoder is called for every text.
+ */
+export function changedBy(place: Place, inAttr: boolean, unquoted: boolean): RegExp | undefined {
+  if (place === 'js-str' && !(inAttr && unquoted)) return JS_RE;
+  if (place === 'html' || (place === 'attr' && inAttr && !unquoted)) return HTML_RE;
+  return undefined;
+}
+
+/**
+ * Whether the encoder of a place gives back a row's position (`String(i)`, digits only) as it is:
+ * every encoder keeps digits, and bare script takes them as a number, except between the attributes
+ * of a tag, where only attribute words stand.
+ */
+export function keepsIndex(place: Place): boolean {
+  return place !== 'tag' && place !== 'none' && place !== 'url';
+}

@@ -9,20 +9,35 @@
  *
  * A template is parsed once and cached, with a writer for each slot chosen then: the encoder of its
  * place and what it keeps when it gets no value. The output is written in one pass, so the cost is
- * linear in the size of the result. Values are never scanned again: a value holding `[!` shows as
+ * linear in the size of the result. Where the script engine allows it, the template's slots are
+ * also made into code once (`generate.ts`), which writes the same bytes faster. Values are never scanned again: a value holding `[!` shows as
  * written. A plain text value is encoded for the place it lands (see `encode.ts`); fragments from
  * `fragments.ts` go in as they are. The start of an address takes only an `address` fragment: any
  * other value leaves its placeholder as written. The fill is pure and never throws.
  */
 import { hasOwn } from './compat.ts';
-import { encoderFor } from './encode.ts';
+import { changedBy, encoderFor } from './encode.ts';
 import { Fragment, type Row, type RowListSpec, type Value } from './fragments.ts';
+import {
+  codeAllowed,
+  type GenFrame,
+  type GenHelpers,
+  type PageCode,
+  pageCode,
+  type RowsCode,
+  rowsCode,
+} from './generate.ts';
 import { type Part, type Place, scan, type Unmodelled } from './scan.ts';
 
 /** The values of a page and how its hide markers are treated. */
 export interface FillOptions {
   /** Whether the user counts as a TR user; hide markers hide their rows when false. Default true. */
   readonly trUser?: boolean;
+  /**
+   * Whether the fill may write through code made for the template, where the engine allows code to
+   * be made; false always takes the slot writer. Either way gives the same bytes. Default true.
+   */
+  readonly generate?: boolean;
 }
 
 /** A parsed template: literal text and slots, and every key it holds with the places it lands. */
@@ -44,6 +59,7 @@ export interface Problem extends Unmodelled {
 }
 
 const HIDING_STYLE = 'display:none;';
+const EMPTY: Row = Object.freeze({});
 const CACHE_LIMIT = 1024;
 const cache = new Map<string, Program>();
 
@@ -58,13 +74,32 @@ interface Program extends Compiled {
   readonly slots: readonly SlotOp[];
   /** The literal text after the last slot. */
   readonly tail: string;
+  /** The code made for the template once it is first filled; null where none could be made. */
+  page?: PageCode | null;
+  /** The code made for a row list of the template once it is first filled as one. */
+  rows?: RowsCode | null;
 }
+
+/**
+ * A template of more slots than this is always written by the slot writer: code that long costs
+ * more to make than it saves, and the engine would not optimise it.
+ */
+const MAX_CODE_SLOTS = 4000;
 
 function program(template: string): Program {
   let c = cache.get(template);
   if (!c) {
     const { parts, keys, unmodelled, addressStarts } = scan(template);
-    c = { parts, keys, places: placesOf(parts), unmodelled, addressStarts, ...slotsOf(parts) };
+    c = {
+      parts,
+      keys,
+      places: placesOf(parts),
+      unmodelled,
+      addressStarts,
+      ...slotsOf(parts),
+      page: undefined,
+      rows: undefined,
+    };
     if (cache.size >= CACHE_LIMIT) cache.clear();
     cache.set(template, c);
   }
@@ -127,12 +162,11 @@ export function fill(
   }
   try {
     const own = values !== null && typeof values === 'object' ? values : {};
-    return write(
-      program(text),
-      { values: own, index: undefined, parent: undefined },
-      opts?.trUser !== false,
-      '',
-    );
+    const frame: Frame = { values: own, index: undefined, parent: undefined };
+    const trUser = opts?.trUser !== false;
+    return opts?.generate === false
+      ? write(program(text), frame, trUser, '')
+      : run(program(text), frame, trUser, '');
   } catch {
     // Only reachable through values that misbehave when read (throwing getters and the like).
     return text;
@@ -140,7 +174,7 @@ export function fill(
 }
 
 /** Values are looked up from the innermost row outwards, ending with the page's values. */
-interface Frame {
+interface Frame extends GenFrame {
   values: Readonly<Record<string, Value>>;
   /** The row's position, which always wins over a value named INDEX. */
   index: string | undefined;
@@ -170,6 +204,8 @@ class SlotOp {
     readonly place: Place,
     /** The encoder of a plain text in this place. */
     readonly text: (s: string) => string,
+    /** A pattern every text `text` changes matches, where one is known. */
+    readonly changed: RegExp | undefined,
     /** The encoder of an address fragment's text, which is text of the attribute it starts. */
     readonly address: (s: string) => string,
     /** What a value slot without a value writes; the hide marker as written. */
@@ -188,13 +224,14 @@ function slotsOf(parts: readonly Part[]): { slots: SlotOp[]; tail: string } {
   for (const p of parts) {
     if (typeof p === 'string') lit += p;
     else if (p.type === 'hide') {
-      slots.push(new SlotOp(lit, HIDE, '', [], 'none', noText, noText, p.raw));
+      slots.push(new SlotOp(lit, HIDE, '', [], 'none', noText, undefined, noText, p.raw));
       lit = '';
     }
     // A place the fill does not model keeps its placeholder as written.
     else if (p.place === 'none') lit += p.type === 'value' ? `[!${p.key}!]` : p.raw;
     else {
       const text = encoderFor(p.place, p.inAttr, p.unquoted);
+      const changed = changedBy(p.place, p.inAttr, p.unquoted);
       const address = p.place === 'url' ? encoderFor('attr', p.inAttr, p.unquoted) : text;
       slots.push(
         p.type === 'value'
@@ -205,10 +242,11 @@ function slotsOf(parts: readonly Part[]): { slots: SlotOp[]; tail: string } {
               [p.key],
               p.place,
               text,
+              changed,
               address,
               `[!${p.key}!]`,
             )
-          : new SlotOp(lit, REMARK, '', p.keys, p.place, text, address, ''),
+          : new SlotOp(lit, REMARK, '', p.keys, p.place, text, changed, address, ''),
       );
       lit = '';
     }
@@ -231,12 +269,49 @@ function lookup(frame: Frame, key: string, index: boolean): Value {
   return undefined;
 }
 
+/** The value of a key other than INDEX, given what the frame's own values hold for it (`first`). */
+function rest(frame: Frame, key: string, first: Value): Value {
+  if (first !== undefined && first !== null && (typeof first === 'string' || hasOwn(frame.values, key)))
+    return first;
+  return frame.parent === undefined ? undefined : lookup(frame.parent, key, false);
+}
+
+/** What the made code calls back into. */
+const HELPERS: GenHelpers = {
+  lookup: lookup as GenHelpers['lookup'],
+  rest: rest as GenHelpers['rest'],
+  placeable: placeable as GenHelpers['placeable'],
+  other: (v, slot, f, trUser, out) => valueText(v as Value, slot as SlotOp, f as Frame, trUser, out, true),
+  run: (p, f, trUser, out) => run(p as Program, f as Frame, trUser, out),
+  empty: EMPTY,
+  hiding: HIDING_STYLE,
+  Fragment,
+};
+
+/** Whether code is made for a program: never for one too long, and only where the engine allows it. */
+function codeFor(p: Program): boolean {
+  return p.slots.length <= MAX_CODE_SLOTS && codeAllowed();
+}
+
+/** Writes a template after `into` through its made code, or by the slot writer where it has none. */
+function run(p: Program, frame: Frame, trUser: boolean, into: string): string {
+  if (p.page === undefined) p.page = (codeFor(p) && pageCode(p.slots, p.tail, HELPERS)) || null;
+  return p.page === null ? write(p, frame, trUser, into, undefined, true) : p.page(frame, trUser, into);
+}
+
+/** Whether the fill writes a template (`kind` 'page') or a row list of it through made code. */
+export function madeCode(template: string, kind: 'page' | 'rows'): boolean {
+  const p = program(template);
+  if (kind === 'page') return typeof p.page === 'function';
+  return typeof p.rows === 'function';
+}
+
 /**
  * Writes a template after `into` and returns the whole. The document grows in one string, by
  * concatenation, from its first piece to its last, rows included: the engine joins the pieces once,
  * when the document is first read. A text that needs no encoding goes in as it is.
  */
-function write(p: Program, frame: Frame, trUser: boolean, into: string, memo?: Memo): string {
+function write(p: Program, frame: Frame, trUser: boolean, into: string, memo?: Memo, gen = false): string {
   let out = into;
   const slots = p.slots;
   for (let i = 0; i < slots.length; i++) {
@@ -255,19 +330,19 @@ function write(p: Program, frame: Frame, trUser: boolean, into: string, memo?: M
             out += t;
           }
         } else if (v === undefined) out += op.raw;
-        else out = valueText(v, op, frame, trUser, out);
+        else out = valueText(v, op, frame, trUser, out, gen);
         break;
       }
       case ADDRESS: {
         const v = lookup(frame, op.key, op.index);
-        out = placeable(v, op.place) ? valueText(v, op, frame, trUser, out) : out + op.raw;
+        out = placeable(v, op.place) ? valueText(v, op, frame, trUser, out, gen) : out + op.raw;
         break;
       }
       case REMARK:
         for (const key of op.keys) {
           const v = lookup(frame, key, key === 'INDEX');
           if (typeof v === 'string' && op.place !== 'url') out += op.text(v);
-          else if (v !== undefined && placeable(v, op.place)) out = valueText(v, op, frame, trUser, out);
+          else if (v !== undefined && placeable(v, op.place)) out = valueText(v, op, frame, trUser, out, gen);
         }
         break;
       default:
@@ -282,12 +357,15 @@ function placeable(v: Value, place: Place): boolean {
   return place !== 'url' || (v instanceof Fragment && v.kind === 'address');
 }
 
-/** A value other than a plain text, as its slot takes it, written after `out`. */
-function valueText(v: Value, op: SlotOp, frame: Frame, trUser: boolean, out: string): string {
+/**
+ * A value other than a plain text, as its slot takes it, written after `out`; a row list through
+ * made code when `gen` is true.
+ */
+function valueText(v: Value, op: SlotOp, frame: Frame, trUser: boolean, out: string, gen: boolean): string {
   if (v instanceof Fragment) {
     if (v.kind === 'rows') {
-      if (op.place === 'html') return writeRows(v.rowList!, frame, trUser, out);
-      return out + op.text(writeRows(v.rowList!, frame, trUser, ''));
+      if (op.place === 'html') return writeRows(v.rowList!, frame, trUser, out, gen);
+      return out + op.text(writeRows(v.rowList!, frame, trUser, '', gen));
     }
     if (v.kind === 'address') return out + op.address(v.text);
     return out + (v.fits(op.place) ? v.text : op.text(v.text));
@@ -305,22 +383,26 @@ interface Memo {
   readonly made: string[];
 }
 
-function writeRows(spec: RowListSpec, frame: Frame, trUser: boolean, into: string): string {
+function writeRows(spec: RowListSpec, frame: Frame, trUser: boolean, into: string, gen: boolean): string {
   const rowProgram = program(String(spec.template));
   const separator = spec.separator === undefined ? undefined : program(String(spec.separator));
   const rows = Array.isArray(spec.rows) ? spec.rows : [];
+  if (gen) {
+    const p = rowProgram;
+    if (p.rows === undefined) p.rows = (codeFor(p) && rowsCode(p.slots, p.tail, HELPERS)) || null;
+    if (p.rows !== null) return p.rows(rows, separator, frame, trUser, into);
+  }
   // One frame serves every row in turn: a row's writing is over before the next one starts.
   const row: Frame = { values: EMPTY, index: undefined, parent: frame };
   const memo: Memo = { seen: rowProgram.slots.map(() => undefined), made: rowProgram.slots.map(() => '') };
   let out = into;
   for (let i = 0; i < rows.length; i++) {
-    if (i > 0 && separator) out = write(separator, frame, trUser, out);
+    if (i > 0 && separator)
+      out = gen ? run(separator, frame, trUser, out) : write(separator, frame, trUser, out);
     const r = rows[i];
     row.values = r && typeof r === 'object' ? r : EMPTY;
     row.index = String(i);
-    out = write(rowProgram, row, trUser, out, memo);
+    out = write(rowProgram, row, trUser, out, memo, gen);
   }
   return out;
 }
-
-const EMPTY: Row = Object.freeze({});

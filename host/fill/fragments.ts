@@ -37,6 +37,11 @@ const FITS: Readonly<Record<FragmentKind, readonly Place[]>> = {
   address: ['url'],
 };
 
+/** The kinds of fragment whose text is valid, unencoded, in a place. */
+export function kindsFitting(place: Place): FragmentKind[] {
+  return (Object.keys(FITS) as FragmentKind[]).filter((k) => FITS[k].includes(place));
+}
+
 // Only this module holds the key, so only its builders can call the constructor.
 const BUILDER = Symbol('fragment builder');
 

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
-import { compile, fill } from '../../host/fill/index.ts';
+import { compile, fill, rowList } from '../../host/fill/index.ts';
 
 // The places, addresses and styles tables are in host/fill-vectors/cases.ts; fill-vectors.test.ts runs them.
 
@@ -36,7 +36,12 @@ describe('fill never throws', () => {
         },
       },
     );
-    assert.equal(fill('<p>[!A!]</p>', hostile as never), '<p>[!A!]</p>');
+    // Through the code the fill makes and through its slot writer, in a page and in rows.
+    for (const generate of [true, false]) {
+      assert.equal(fill('<p>[!A!]</p>', hostile as never, { generate }), '<p>[!A!]</p>');
+      const rows = { L: rowList('<i>[!A!]</i>', [hostile as never]) };
+      assert.equal(fill('<p>[!L!]</p>', rows, { generate }), '<p>[!L!]</p>');
+    }
     assert.equal(fill('<p>[!A!]</p>', { A: 'x' }, null as never), '<p>x</p>');
     assert.equal(fill('<p>[!A!]</p>', null as never), '<p>[!A!]</p>');
   });

@@ -1,7 +1,9 @@
 /**
  * The fill writes exactly what it wrote before its slots were compiled to writers
- * (`previous-fill/`): over every case of the fill and every conformance vector, under both hide
- * settings, over generated templates and values of every kind in every place, and encoder by encoder.
+ * (`previous-fill/`), both through the code it makes for a template and through its slot writer:
+ * over every case of the fill and every conformance vector, under both hide settings, over generated
+ * templates and values of every kind in every place, over hostile template text and keys, and
+ * encoder by encoder.
  */
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
@@ -24,7 +26,9 @@ import {
   textWithBreaks,
   type Value,
 } from '../../host/fill/index.ts';
-import { encoderFor } from '../../host/fill/encode.ts';
+import { changedBy, encoderFor, keepsIndex } from '../../host/fill/encode.ts';
+import { madeCode } from '../../host/fill/fill.ts';
+import { literal } from '../../host/fill/generate.ts';
 import { buildValues, CASE_GROUPS, ESCAPING, type VectorDocument } from '../../host/fill-vectors/index.ts';
 import * as previousEncode from './previous-fill/encode.ts';
 import * as previous from './previous-fill/fill.ts';
@@ -35,6 +39,13 @@ const VECTORS = JSON.parse(
 
 const BOTH = [{ trUser: true }, { trUser: false }] as const;
 
+/** The fill through made code and through the slot writer, which must agree; the first is returned. */
+function filled(template: string, values: Record<string, Value>, options: library.FillOptions = {}): string {
+  const made = fill(template, values, options);
+  assert.equal(fill(template, values, { ...options, generate: false }), made, 'made code and writer');
+  return made;
+}
+
 describe('the fill writes what it wrote before', () => {
   test('for every case, with either hide setting', () => {
     for (const g of CASE_GROUPS)
@@ -42,7 +53,7 @@ describe('the fill writes what it wrote before', () => {
         for (const options of [k.options ?? {}, ...BOTH]) {
           const values = buildValues(k.values, library);
           assert.equal(
-            fill(k.template, values, options),
+            filled(k.template, values, options),
             previous.fill(k.template, values, options),
             `${g.group}: ${k.name}`,
           );
@@ -54,7 +65,7 @@ describe('the fill writes what it wrote before', () => {
       const values = buildValues(v.values, library);
       const was = previous.fill(v.template, values, v.options);
       assert.equal(was, v.expected, `${v.group}: ${v.name}`);
-      assert.equal(fill(v.template, values, v.options), was, `${v.group}: ${v.name}`);
+      assert.equal(filled(v.template, values, v.options), was, `${v.group}: ${v.name}`);
     }
   });
 
@@ -161,7 +172,7 @@ describe('the fill writes what it wrote before', () => {
   test('for generated templates and values', () => {
     fc.assert(
       fc.property(template, values, fc.boolean(), (t, v, trUser) => {
-        assert.equal(fill(t, v, { trUser }), previous.fill(t, v, { trUser }));
+        assert.equal(filled(t, v, { trUser }), previous.fill(t, v, { trUser }));
       }),
       { numRuns: 3000 },
     );
@@ -194,11 +205,105 @@ describe('the fill writes what it wrote before', () => {
             const was = previousEncode.encodeFor(s, place, inAttr, unquoted);
             assert.equal(encodeFor(s, place, inAttr, unquoted), was, `${place} ${inAttr} ${unquoted}`);
             assert.equal(encoderFor(place, inAttr, unquoted)(s), was, `${place} ${inAttr} ${unquoted}`);
+            // The made code skips the encoder for a text its pattern does not match.
+            const changed = changedBy(place, inAttr, unquoted);
+            if (changed && !changed.test(s)) assert.equal(was, s, `${place} ${inAttr} ${unquoted} unchanged`);
           }
         assert.equal(library.escapeHtml(s), previousEncode.escapeHtml(s));
         assert.equal(library.escapeJsString(s), previousEncode.escapeJsString(s));
       }),
       { numRuns: 2000 },
     );
+  });
+
+  test('a row position comes back from every encoder that keeps it as it is', () => {
+    const places: Place[] = ['html', 'attr', 'url', 'url-part', 'css', 'js', 'js-str', 'tag', 'none'];
+    fc.assert(
+      fc.property(fc.nat(), (n) => {
+        const i = String(n);
+        for (const place of places.filter(keepsIndex))
+          for (const [inAttr, unquoted] of [
+            [false, false],
+            [true, false],
+            [true, true],
+          ] as const)
+            assert.equal(
+              previousEncode.encodeFor(i, place, inAttr, unquoted),
+              i,
+              `${place} ${inAttr} ${unquoted}`,
+            );
+      }),
+      { numRuns: 2000 },
+    );
+  });
+});
+
+describe('the code the fill makes', () => {
+  // Texts that would end a string literal, a template literal, a comment, a script element or a line
+  // of code if they went into the made code as they are.
+  const HOSTILE = [
+    '"',
+    "'",
+    '`',
+    '\\',
+    '\\"',
+    '</script>',
+    '\u2028',
+    '\u2029',
+    // biome-ignore lint/suspicious/noTemplateCurlyInString: a template literal's opening, as text
+    '${globalThis.madeFromTemplate = 1}',
+    '*/ globalThis.madeFromTemplate = 1; /*',
+    '"; globalThis.madeFromTemplate = 1; "',
+    "'); globalThis.madeFromTemplate = 1; ('",
+    '\n}; globalThis.madeFromTemplate = 1; {\n',
+    '\ud800',
+    '\u0000',
+  ];
+  const key = fc.constantFrom(...HOSTILE.map((h) => `K${h}`), 'A', 'INDEX');
+  const piece = fc.oneof(
+    fc.constantFrom(
+      ...HOSTILE,
+      '<p>',
+      '<a href="',
+      '"',
+      '<script>var s = "',
+      '";</script>',
+      '<!--HideSalaryForNonTR-->',
+    ),
+    key.map((k) => `[!${k}!]`),
+    key.map((k) => `<!--[!${k}!]-->`),
+  );
+  const template = fc.array(piece, { maxLength: 10 }).map((p) => p.join(''));
+
+  test('holds nothing of a template or a key but string literals, with hostile text and keys', () => {
+    fc.assert(
+      fc.property(template, template, fc.constantFrom(...HOSTILE), (page, row, text) => {
+        const values: Record<string, Value> = { A: text, R: rowList(row, [{ A: text }, {}], row) };
+        for (const h of HOSTILE) values[`K${h}`] = h;
+        const t = `<div>[!R!]</div>${page}`;
+        for (const trUser of [true, false])
+          assert.equal(filled(t, values, { trUser }), previous.fill(t, values, { trUser }));
+        // Code was made for both (a template that broke the made code would fall back silently).
+        assert.ok(madeCode(t, 'page'), 'code for the page');
+        assert.ok(madeCode(row, 'rows'), 'code for the rows');
+        assert.equal((globalThis as Record<string, unknown>).madeFromTemplate, undefined);
+      }),
+      { numRuns: 1500 },
+    );
+  });
+
+  test('writes what the writer writes when a page is filled again and again with other texts', () => {
+    const t = '<p title="[!A!]">[!A!]</p><script>var s = "[!A!]";</script>[!INDEX!]';
+    const long = `${'<'.repeat(40)}${'x'.repeat(40)}`;
+    for (const a of ['a', '<b>', '<b>', 'a', long, `${long}`, '', 'x"y', 'x"y', '<b>'])
+      assert.equal(filled(t, { A: a, INDEX: a }), previous.fill(t, { A: a, INDEX: a }));
+  });
+
+  test('writes each text as a string literal that reads back as the text', () => {
+    for (const h of [...HOSTILE, HOSTILE.join('')]) {
+      const lit = literal(h);
+      assert.match(lit, /^"[^\u2028\u2029]*"$/s);
+      assert.equal(new Function(`return ${lit};`)(), h);
+    }
   });
 });

@@ -129,11 +129,18 @@ describe('the conformance vectors', () => {
     assert.deepEqual(accepted(library), []);
   });
 
-  test('hold for the plain script in a web view without the built-ins newer than ES2020', () => {
-    const context = vm.createContext({});
-    // The built-ins of ES2021 and later, which an ES2020 engine lacks.
-    vm.runInContext(
-      `for (const [o, names] of [
+  // A web view whose content policy has no 'unsafe-eval' refuses code made from strings, as a
+  // context without code generation does: the script then writes the same bytes by its slot writer.
+  for (const evalAllowed of [true, false])
+    test(`hold for the plain script in a web view without the built-ins newer than ES2020, ${evalAllowed ? 'with' : 'without'} eval`, () => {
+      const context = vm.createContext({}, { codeGeneration: { strings: evalAllowed } });
+      assert.equal(
+        vm.runInContext('try { new Function("return 1")(); "made" } catch (e) { e.name }', context),
+        evalAllowed ? 'made' : 'EvalError',
+      );
+      // The built-ins of ES2021 and later, which an ES2020 engine lacks.
+      vm.runInContext(
+        `for (const [o, names] of [
         [String.prototype, ['replaceAll', 'at', 'isWellFormed', 'toWellFormed']],
         [Array.prototype, ['at', 'findLast', 'findLastIndex', 'toReversed', 'toSorted', 'toSpliced', 'with']],
         [Object, ['hasOwn', 'groupBy']],
@@ -141,14 +148,14 @@ describe('the conformance vectors', () => {
         [Promise, ['any', 'withResolvers']],
       ]) for (const n of names) delete o[n];
       delete globalThis.WeakRef; delete globalThis.FinalizationRegistry; delete globalThis.AggregateError;`,
-      context,
-    );
-    vm.runInContext(SCRIPT, context, { filename: 'orvanta-fill.js' });
-    const lib = context.OrvantaFill as Library;
-    assert.equal(typeof lib.fill, 'function', 'a classic script defines the global');
-    assert.deepEqual(mismatches(lib), []);
-    assert.deepEqual(accepted(lib), []);
-  });
+        context,
+      );
+      vm.runInContext(SCRIPT, context, { filename: 'orvanta-fill.js' });
+      const lib = context.OrvantaFill as Library;
+      assert.equal(typeof lib.fill, 'function', 'a classic script defines the global');
+      assert.deepEqual(mismatches(lib), []);
+      assert.deepEqual(accepted(lib), []);
+    });
 
   test('the plain script carries every regular expression as written', () => {
     // esbuild turns a regular expression the target cannot parse into a RegExp call.

@@ -48,22 +48,25 @@ describe('fill: never throws', () => {
   ];
   for (const [name, tpl] of odd)
     test(name, () => assert.equal(typeof fill(tpl as string, { A: 'x' }), 'string'));
-  test('values of odd types', () => {
-    const getterThrows = {
-      get A() {
-        throw new Error('boom');
-      },
-    };
-    assert.equal(fill('[!A!]', getterThrows as never), '[!A!]');
-    assert.equal(
-      fill('<p>[!A!][!B!][!C!]</p>', { A: 5, B: true, C: { toString: () => '<x>' } } as never),
-      '<p>5true&lt;x&gt;</p>',
-    );
-    assert.equal(
-      fill('[!L!]', { L: rowList('<i>[!A!]</i>', [null, 'x', { A: 1 }] as never) }),
-      '<i>[!A!]</i><i>[!A!]</i><i>1</i>',
-    );
-  });
+  for (const generate of [true, false])
+    test(`values of odd types, ${generate ? 'through made code' : 'by the slot writer'}`, () => {
+      const getterThrows = {
+        get A() {
+          throw new Error('boom');
+        },
+      };
+      assert.equal(fill('[!A!]', getterThrows as never, { generate }), '[!A!]');
+      assert.equal(
+        fill('<p>[!A!][!B!][!C!]</p>', { A: 5, B: true, C: { toString: () => '<x>' } } as never, {
+          generate,
+        }),
+        '<p>5true&lt;x&gt;</p>',
+      );
+      assert.equal(
+        fill('[!L!]', { L: rowList('<i>[!A!]</i>', [null, 'x', { A: 1 }] as never) }, { generate }),
+        '<i>[!A!]</i><i>[!A!]</i><i>1</i>',
+      );
+    });
 });
 
 describe('the builders refuse a value of the wrong form with a plain TypeError', () => {
