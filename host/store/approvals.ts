@@ -143,6 +143,7 @@ export class ApprovalsStore {
   /** The waiting items per kind as last read, valid for one version of the store. */
   private readonly pendingCache = new Map<string, readonly ApprovalItem[]>();
   private cacheVersion = '';
+  private counted: { version: string; counts: Readonly<Record<ApprovalKind, number>> } | undefined;
 
   constructor(private readonly s: StoreDb) {
     const db = s.db;
@@ -191,11 +192,14 @@ export class ApprovalsStore {
     return items;
   }
 
-  /** The number of waiting items per kind; kinds with none count 0. */
-  counts(): Record<ApprovalKind, number> {
+  /** The number of waiting items per kind; kinds with none count 0. Counted once per version of the store. */
+  counts(): Readonly<Record<ApprovalKind, number>> {
+    const version = this.s.version;
+    if (this.counted?.version === version) return this.counted.counts;
     const out = Object.fromEntries(APPROVAL_KINDS.map((k) => [k, 0])) as Record<ApprovalKind, number>;
     for (const r of this.q.counts.all()) out[r.kind] = r.n;
-    return out;
+    this.counted = { version, counts: Object.freeze(out) };
+    return this.counted.counts;
   }
 
   /** One item, whatever its status, as a reader of `lang` reads it. */

@@ -20,11 +20,34 @@ export function mayDecideItem(ctx: HostContext, item: ApprovalItem): boolean {
   return mayDecide(ctx.store, { requester: item.pernr, process: KINDS[item.kind].process }, deciderOf(ctx));
 }
 
+/**
+ * What each user may decide, by kind, language and day, for one version of the store: a list, its
+ * badges and the counts on other screens read it once. Who may decide an item depends on the
+ * store (the organisation, the proxy assignments), the user and the day, and on nothing else.
+ */
+const decidable = new WeakMap<Store, { version: string; lists: Map<string, readonly ApprovalItem[]> }>();
+/** Lists kept for one version at most; past it they are read afresh. */
+const MOST_LISTS = 4096;
+
 /** The items of a kind that wait for the signed-in user's decision, in the back end's order. */
 export function pendingFor(ctx: HostContext, kind: ApprovalKind): readonly ApprovalItem[] {
   const by = deciderOf(ctx);
   if (!by) return [];
-  return ctx.store.approvals.pending(kind, ctx.lang).filter((i) => mayDecideItem(ctx, i));
+  const store = ctx.store;
+  const version = store.version;
+  let kept = decidable.get(store);
+  if (kept?.version !== version) {
+    kept = { version, lists: new Map() };
+    decidable.set(store, kept);
+  }
+  const key = `${kind} ${ctx.lang} ${by.user} ${by.day}`;
+  let items = kept.lists.get(key);
+  if (!items) {
+    items = Object.freeze(store.approvals.pending(kind, ctx.lang).filter((i) => mayDecideItem(ctx, i)));
+    if (kept.lists.size >= MOST_LISTS) kept.lists.clear();
+    kept.lists.set(key, items);
+  }
+  return items;
 }
 
 /** The number of items of each kind that wait for the signed-in user. */
