@@ -72,6 +72,7 @@ export async function startServer(opts: ServerOptions = {}): Promise<RunningServ
   const limits: Limits = { ...LIMITS, ...opts.limits };
   const clock = opts.clock ?? SYSTEM_CLOCK;
   const store = new Store(resolve(opts.dataDir ?? 'data'), SEEDS[opts.seed ?? 'demo']);
+  store.approvals.warm();
   const state: ServerState = {
     store,
     sessions: new Sessions(),

@@ -143,6 +143,8 @@ export class ApprovalsStore {
   /** The waiting items per kind as last read, valid for one version of the store. */
   private readonly pendingCache = new Map<string, readonly ApprovalItem[]>();
   private cacheVersion = '';
+  /** The pending items as last read, by language and ref, with the text their fields were read from. */
+  private readonly lastRead = new Map<string, { fields: string; item: ApprovalItem }>();
   private counted: { version: string; counts: Readonly<Record<ApprovalKind, number>> } | undefined;
 
   constructor(private readonly s: StoreDb) {
@@ -169,6 +171,18 @@ export class ApprovalsStore {
     };
   }
 
+  /**
+   * Runs every read once, so that the first list and the first decision of a process find the
+   * file's pages read and the code that turns rows into items compiled.
+   */
+  warm(): void {
+    for (const kind of APPROVAL_KINDS) this.pending(kind);
+    this.counts();
+    this.q.item.get('');
+    this.q.decisions.all('');
+    this.q.maxSeq.get('');
+  }
+
   /** Adds the waiting items of a new store (inside the seeding write). */
   seed(items: readonly ApprovalSeed[]): void {
     items.forEach((a, i) => {
@@ -186,10 +200,31 @@ export class ApprovalsStore {
     const key = `${kind} ${lang}`;
     let items = this.pendingCache.get(key);
     if (!items) {
-      items = Object.freeze(this.q.pending.all(kind).map((r) => inLanguage(toItem(r), lang)));
+      items = Object.freeze(this.q.pending.all(kind).map((r) => this.readItem(r, lang)));
       this.pendingCache.set(key, items);
     }
     return items;
+  }
+
+  /**
+   * A pending row as an item for a reader of `lang`. A write changes a few rows of a list: the
+   * items of the rows it left as they were are taken from the last read, not parsed again.
+   */
+  private readItem(r: ApprovalRow, lang: Lang): ApprovalItem {
+    const key = `${lang} ${r.ref}`;
+    const last = this.lastRead.get(key);
+    if (
+      last &&
+      last.fields === r.fields &&
+      last.item.kind === r.kind &&
+      last.item.pernr === r.pernr &&
+      last.item.status === r.status
+    )
+      return last.item;
+    const item = inLanguage(toItem(r), lang);
+    if (this.lastRead.size >= 100_000) this.lastRead.clear();
+    this.lastRead.set(key, { fields: r.fields, item });
+    return item;
   }
 
   /** The number of waiting items per kind; kinds with none count 0. Counted once per version of the store. */

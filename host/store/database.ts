@@ -25,8 +25,6 @@ function pause(ms: number): void {
 export class StoreDb {
   readonly db: Database.Database;
   private writes = 0;
-  /** The file's data version as read in this turn of the event loop. */
-  private readVersion: number | undefined;
   private readonly dataVersion: Database.Statement<[], number>;
   private readonly getMeta: Database.Statement<[string], string>;
   private readonly putMeta: Database.Statement<[string, string]>;
@@ -83,15 +81,7 @@ export class StoreDb {
    * that nothing built from the store is served after a write it has not seen.
    */
   get version(): string {
-    // Read once per turn of the event loop: a request asks for it at every cache it passes, and a
-    // commit of another process is seen by the next turn.
-    if (this.readVersion === undefined) {
-      this.readVersion = this.dataVersion.get();
-      queueMicrotask(() => {
-        this.readVersion = undefined;
-      });
-    }
-    return `${this.readVersion}.${this.writes}`;
+    return `${this.dataVersion.get()}.${this.writes}`;
   }
 
   /**

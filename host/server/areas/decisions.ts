@@ -43,7 +43,17 @@ export function pendingFor(ctx: HostContext, kind: ApprovalKind): readonly Appro
   const key = `${kind} ${ctx.lang} ${by.user} ${by.day}`;
   let items = kept.lists.get(key);
   if (!items) {
-    items = Object.freeze(store.approvals.pending(kind, ctx.lang).filter((i) => mayDecideItem(ctx, i)));
+    // The rule reads the requester and the kind's process: one answer per requester of the list.
+    const mine = new Map<string, boolean>();
+    const allowed = (i: ApprovalItem): boolean => {
+      let may = mine.get(i.pernr);
+      if (may === undefined) {
+        may = mayDecideItem(ctx, i);
+        mine.set(i.pernr, may);
+      }
+      return may;
+    };
+    items = Object.freeze(store.approvals.pending(kind, ctx.lang).filter(allowed));
     if (kept.lists.size >= MOST_LISTS) kept.lists.clear();
     kept.lists.set(key, items);
   }
