@@ -3,12 +3,14 @@
  * 5,000-row leave list read by 16 and by 64 clients, as a web view asks for it (compressed) and
  * plain; the first bulk decision of a fresh process and the ones after it; a mixed run of list
  * reads and bulk decisions; then every built screen filled with its demo data (`GET /fill/<name>`)
- * by 16 and by 64 clients. Every loop is bounded and stops by itself. The lists run several rounds:
+ * by 16 and by 64 clients. The clients run in threads of their own, so that the bench's side of
+ * the sockets is not what limits a run. Every loop is bounded and stops by itself. The lists run several rounds:
  * each figure is the median of the rounds with their quartiles, and the machine's load is printed
  * before and after, so a slow run can be told from a slow host.
  */
 import { mkdtempSync, rmSync } from 'node:fs';
 import { Agent, request } from 'node:http';
+import { Worker } from 'node:worker_threads';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { screens } from '../host-contract/index.ts';
@@ -97,32 +99,112 @@ interface Run {
   readonly bytes: number;
 }
 
-/** `clients` clients send `total` GETs of `path` between them, each waiting for its answer. */
-async function load(
-  agent: Agent,
-  base: URL,
-  path: string,
-  clients: number,
-  total: number,
-  accept: string = WEB_VIEW,
-): Promise<Run> {
-  const lat: number[] = [];
+/**
+ * The clients' side of a load run, in a thread of its own: its share of the clients, each sending
+ * GETs and waiting for the answer, while the run's shared count of requests lasts.
+ */
+const CLIENT_THREAD = `
+const { parentPort, workerData } = require('node:worker_threads');
+const { Agent, request } = require('node:http');
+const { base, clients } = workerData;
+const agent = new Agent({ keepAlive: true, maxSockets: clients });
+const get = (path, accept) =>
+  new Promise((resolve, reject) => {
+    const req = request(
+      { agent, host: base.hostname, port: base.port, path, headers: accept ? { 'Accept-Encoding': accept } : {} },
+      (res) => {
+        let bytes = 0;
+        res.on('data', (c) => (bytes += c.length));
+        res.on('end', () => resolve({ status: res.statusCode, bytes }));
+      },
+    );
+    req.on('error', reject);
+    req.end();
+  });
+parentPort.on('message', async ({ path, accept, left }) => {
+  if (path === undefined) {
+    agent.destroy();
+    parentPort.close();
+    return;
+  }
+  const count = new Int32Array(left);
+  const lat = [];
   let bytes = 0;
-  let left = total;
-  const t0 = performance.now();
-  await Promise.all(
-    Array.from({ length: clients }, async () => {
-      while (left > 0) {
-        left--;
-        const t = performance.now();
-        const r = await send(agent, base, 'GET', path, undefined, accept);
-        if (r.status !== 200) throw new Error(`${path} answered ${r.status}`);
-        lat.push(performance.now() - t);
-        bytes += r.bytes;
-      }
-    }),
-  );
-  return { lat, ms: performance.now() - t0, bytes };
+  try {
+    await Promise.all(
+      Array.from({ length: clients }, async () => {
+        while (Atomics.sub(count, 0, 1) > 0) {
+          const t = performance.now();
+          const r = await get(path, accept);
+          if (r.status !== 200) throw new Error(path + ' answered ' + r.status);
+          lat.push(performance.now() - t);
+          bytes += r.bytes;
+        }
+      }),
+    );
+    parentPort.postMessage({ lat, bytes });
+  } catch (e) {
+    parentPort.postMessage({ error: String(e) });
+  }
+});
+`;
+
+/** Threads the clients of a load run are spread over, so that the bench's side is not what is measured. */
+const CLIENT_THREADS = 4;
+
+/** `clients` clients over loopback, spread over threads; each run shares out its requests. */
+class Clients {
+  private readonly threads: Worker[];
+
+  constructor(base: URL, clients: number) {
+    const n = Math.min(CLIENT_THREADS, clients);
+    this.threads = Array.from(
+      { length: n },
+      (_, i) =>
+        new Worker(CLIENT_THREAD, {
+          eval: true,
+          workerData: {
+            base: { hostname: base.hostname, port: base.port },
+            clients: Math.floor(clients / n) + (i < clients % n ? 1 : 0),
+          },
+        }),
+    );
+  }
+
+  /** The clients send `total` GETs of `path` between them, each waiting for its answer. */
+  async load(path: string, total: number, accept: string = WEB_VIEW): Promise<Run> {
+    const left = new SharedArrayBuffer(4);
+    new Int32Array(left)[0] = total;
+    const t0 = performance.now();
+    const parts = await Promise.all(
+      this.threads.map(
+        (w) =>
+          new Promise<{ lat: number[]; bytes: number }>((resolve, reject) => {
+            w.once('message', (m: { lat: number[]; bytes: number } | { error: string }) =>
+              'error' in m ? reject(new Error(m.error)) : resolve(m),
+            );
+            w.postMessage({ path, accept, left });
+          }),
+      ),
+    );
+    return {
+      lat: parts.flatMap((p) => p.lat),
+      ms: performance.now() - t0,
+      bytes: parts.reduce((n, p) => n + p.bytes, 0),
+    };
+  }
+
+  async close(): Promise<void> {
+    await Promise.all(
+      this.threads.map(
+        (w) =>
+          new Promise<void>((resolve) => {
+            w.once('exit', () => resolve());
+            w.postMessage({});
+          }),
+      ),
+    );
+  }
 }
 
 /**
@@ -210,12 +292,12 @@ async function listRuns(base: URL, rows: number): Promise<number> {
   let at16 = Number.POSITIVE_INFINITY;
   for (const e of ENCODINGS) {
     for (const clients of LEVELS) {
-      const agent = agentFor(clients);
-      await load(agent, base, path, clients, 2 * clients, e.accept);
+      const pool = new Clients(base, clients);
+      await pool.load(path, 2 * clients, e.accept);
       const rounds: Run[] = [];
       for (let round = 1; round <= LIST_ROUNDS; round++)
-        rounds.push(await load(agent, base, path, clients, LIST_REQUESTS[rows]!, e.accept));
-      agent.destroy();
+        rounds.push(await pool.load(path, LIST_REQUESTS[rows]!, e.accept));
+      await pool.close();
       const p99 = spread(rounds.map((r) => pct(r.lat, 0.99)));
       console.log(
         `| ${e.name} | ${clients} | ${showSpread(spread(rounds.map(perSecond)), 0)} | ${showSpread(spread(rounds.map((r) => pct(r.lat, 0.5))))} | ${showSpread(p99)} |`,
@@ -287,15 +369,15 @@ async function screenRuns(base: URL): Promise<void> {
   console.log(`\n### Every built screen with its demo data (${built.length} screens, compressed)\n`);
   const head = LEVELS.map((c) => `p50 ${c} | p99 ${c}`).join(' | ');
   console.log(`| screen | KB | ${head} |\n|---|---|${LEVELS.map(() => '---|---|').join('')}`);
-  const agents = LEVELS.map(agentFor);
+  const pools = LEVELS.map((c) => new Clients(base, c));
   const worst = LEVELS.map(() => ({ name: '', p99: 0 }));
   for (const name of built) {
     const path = await fillPathOf(base, name, session);
     const cells: string[] = [];
     let kb = 0;
     for (const [i, clients] of LEVELS.entries()) {
-      await load(agents[i]!, base, path, clients, clients);
-      const r = await load(agents[i]!, base, path, clients, SCREEN_REQUESTS);
+      await pools[i]!.load(path, clients);
+      const r = await pools[i]!.load(path, SCREEN_REQUESTS);
       const p99 = pct(r.lat, 0.99);
       if (p99 > worst[i]!.p99) worst[i] = { name, p99 };
       kb = r.bytes / r.lat.length / 1024;
@@ -303,7 +385,7 @@ async function screenRuns(base: URL): Promise<void> {
     }
     console.log(`| ${name} | ${kb.toFixed(0)} | ${cells.join(' | ')} |`);
   }
-  for (const a of agents) a.destroy();
+  await Promise.all(pools.map((p) => p.close()));
   console.log(
     `\nSlowest p99: ${LEVELS.map((c, i) => `${worst[i]!.name} ${ms(worst[i]!.p99)} ms at ${c} clients`).join('; ')}.`,
   );

@@ -227,14 +227,18 @@ export class ApprovalsStore {
     return item;
   }
 
-  /** The number of waiting items per kind; kinds with none count 0. Counted once per version of the store. */
-  counts(): Readonly<Record<ApprovalKind, number>> {
+  /**
+   * The number of waiting items per kind; kinds with none count 0. Counted once per version of the
+   * store; each caller gets a record of its own.
+   */
+  counts(): Record<ApprovalKind, number> {
     const version = this.s.version;
-    if (this.counted?.version === version) return this.counted.counts;
-    const out = Object.fromEntries(APPROVAL_KINDS.map((k) => [k, 0])) as Record<ApprovalKind, number>;
-    for (const r of this.q.counts.all()) out[r.kind] = r.n;
-    this.counted = { version, counts: Object.freeze(out) };
-    return this.counted.counts;
+    if (this.counted?.version !== version) {
+      const out = Object.fromEntries(APPROVAL_KINDS.map((k) => [k, 0])) as Record<ApprovalKind, number>;
+      for (const r of this.q.counts.all()) out[r.kind] = r.n;
+      this.counted = { version, counts: Object.freeze(out) };
+    }
+    return { ...this.counted.counts };
   }
 
   /** One item, whatever its status, as a reader of `lang` reads it. */
