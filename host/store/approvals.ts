@@ -143,8 +143,9 @@ export class ApprovalsStore {
   /** The waiting items per kind as last read, valid for one version of the store. */
   private readonly pendingCache = new Map<string, readonly ApprovalItem[]>();
   private cacheVersion = '';
-  /** The pending items as last read, by language and ref, with the text their fields were read from. */
-  private readonly lastRead = new Map<string, { fields: string; item: ApprovalItem }>();
+  /** The pending items as last read, by language and ref, for one seeding of the store. */
+  private readonly lastRead = new Map<string, ApprovalItem>();
+  private lastSeeded = '';
   private counted: { version: string; counts: Readonly<Record<ApprovalKind, number>> } | undefined;
 
   constructor(private readonly s: StoreDb) {
@@ -153,6 +154,11 @@ export class ApprovalsStore {
       pending: db.prepare<[string], ApprovalRow>(
         "SELECT * FROM approvals WHERE kind = ? AND status = 'pending' ORDER BY seq, ref",
       ),
+      pendingRefs: db
+        .prepare<[string], string>(
+          "SELECT ref FROM approvals WHERE kind = ? AND status = 'pending' ORDER BY seq, ref",
+        )
+        .pluck(),
       counts: db.prepare<[], { kind: ApprovalKind; n: number }>(
         "SELECT kind, count(*) AS n FROM approvals WHERE status = 'pending' GROUP BY kind",
       ),
@@ -200,30 +206,42 @@ export class ApprovalsStore {
     const key = `${kind} ${lang}`;
     let items = this.pendingCache.get(key);
     if (!items) {
-      items = Object.freeze(this.q.pending.all(kind).map((r) => this.readItem(r, lang)));
+      items = Object.freeze(this.readPending(kind, lang));
       this.pendingCache.set(key, items);
     }
     return items;
   }
 
   /**
-   * A pending row as an item for a reader of `lang`. A write changes a few rows of a list: the
-   * items of the rows it left as they were are taken from the last read, not parsed again.
+   * The pending items of a kind, read afresh. An item's fields, requester and kind never change
+   * once it is added (a decision changes its status only), until the store is seeded again: a list
+   * that a write changed by a few items reads the refs in order, and only the rows it does not hold
+   * yet. The reads see one state of the file, whatever another process commits meanwhile.
    */
+  private readPending(kind: ApprovalKind, lang: Lang): ApprovalItem[] {
+    return this.s.db.transaction(() => {
+      const seeded = this.s.meta('seeded') ?? '';
+      if (seeded !== this.lastSeeded) {
+        this.lastRead.clear();
+        this.lastSeeded = seeded;
+      }
+      const refs = this.q.pendingRefs.all(kind);
+      const unknown = refs.filter((ref) => !this.lastRead.has(`${lang} ${ref}`)).length;
+      // Many new rows are read in one pass rather than one by one.
+      if (unknown > 64 && unknown * 8 > refs.length)
+        return this.q.pending.all(kind).map((r) => this.readItem(r, lang));
+      return refs.map((ref) => {
+        const known = this.lastRead.get(`${lang} ${ref}`);
+        return known ?? this.readItem(this.q.item.get(ref)!, lang);
+      });
+    })();
+  }
+
+  /** A pending row as an item for a reader of `lang`, kept for the next read of its list. */
   private readItem(r: ApprovalRow, lang: Lang): ApprovalItem {
-    const key = `${lang} ${r.ref}`;
-    const last = this.lastRead.get(key);
-    if (
-      last &&
-      last.fields === r.fields &&
-      last.item.kind === r.kind &&
-      last.item.pernr === r.pernr &&
-      last.item.status === r.status
-    )
-      return last.item;
     const item = inLanguage(toItem(r), lang);
     if (this.lastRead.size >= 100_000) this.lastRead.clear();
-    this.lastRead.set(key, { fields: r.fields, item });
+    this.lastRead.set(`${lang} ${r.ref}`, item);
     return item;
   }
 

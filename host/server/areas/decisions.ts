@@ -21,6 +21,24 @@ export function mayDecideItem(ctx: HostContext, item: ApprovalItem): boolean {
 }
 
 /**
+ * The rule of `mayDecideItem` for many items of one request: who decides is found once, and the
+ * rule, which reads only the requester and the kind's process, is asked once for each of them.
+ */
+function mayDecideEach(ctx: HostContext): (item: ApprovalItem) => boolean {
+  const by = deciderOf(ctx);
+  const known = new Map<string, boolean>();
+  return (item) => {
+    const key = `${item.kind} ${item.pernr}`;
+    let may = known.get(key);
+    if (may === undefined) {
+      may = mayDecide(ctx.store, { requester: item.pernr, process: KINDS[item.kind].process }, by);
+      known.set(key, may);
+    }
+    return may;
+  };
+}
+
+/**
  * What each user may decide, by kind, language and day, for one version of the store: a list, its
  * badges and the counts on other screens read it once. Who may decide an item depends on the
  * store (the organisation, the proxy assignments), the user and the day, and on nothing else.
@@ -43,17 +61,7 @@ export function pendingFor(ctx: HostContext, kind: ApprovalKind): readonly Appro
   const key = `${kind} ${ctx.lang} ${by.user} ${by.day}`;
   let items = kept.lists.get(key);
   if (!items) {
-    // The rule reads the requester and the kind's process: one answer per requester of the list.
-    const mine = new Map<string, boolean>();
-    const allowed = (i: ApprovalItem): boolean => {
-      let may = mine.get(i.pernr);
-      if (may === undefined) {
-        may = mayDecideItem(ctx, i);
-        mine.set(i.pernr, may);
-      }
-      return may;
-    };
-    items = Object.freeze(store.approvals.pending(kind, ctx.lang).filter(allowed));
+    items = Object.freeze(store.approvals.pending(kind, ctx.lang).filter(mayDecideEach(ctx)));
     if (kept.lists.size >= MOST_LISTS) kept.lists.clear();
     kept.lists.set(key, items);
   }
@@ -102,7 +110,7 @@ export function applyDecision(
     ? store.approvals.decide(spec.kind, refs, d, {
         user: by.user,
         at: ctx.now().toISOString(),
-        allows: (item) => mayDecideItem(ctx, item),
+        allows: mayDecideEach(ctx),
       })
     : { applied: [], refused: refs.map((ref) => ({ ref, reason: 'Oturum açılmadı.' })) };
   const summary = [
