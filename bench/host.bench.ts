@@ -4,9 +4,9 @@
  * plain; the first bulk decision of a fresh process and the ones after it; a mixed run of list
  * reads and bulk decisions; then every built screen filled with its demo data (`GET /fill/<name>`)
  * by 16 and by 64 clients. The clients run in threads of their own, so that the bench's side of
- * the sockets is not what limits a run. Every loop is bounded and stops by itself. The lists run several rounds:
- * each figure is the median of the rounds with their quartiles, and the machine's load is printed
- * before and after, so a slow run can be told from a slow host.
+ * the sockets is not what limits a run. Every loop is bounded and stops by itself. The lists run
+ * several rounds: each figure is the median of the rounds with their quartiles, and the machine's
+ * load is printed before and after, so a slow run can be told from a slow host.
  */
 import { mkdtempSync, rmSync } from 'node:fs';
 import { Agent, request } from 'node:http';
@@ -290,7 +290,9 @@ async function listRuns(base: URL, rows: number): Promise<number> {
   );
   console.log('| answer | clients | req/s | p50 ms | p99 ms |\n|---|---|---|---|---|');
   let at16 = Number.POSITIVE_INFINITY;
+  const ratios: string[] = [];
   for (const e of ENCODINGS) {
+    const rates: number[] = [];
     for (const clients of LEVELS) {
       const pool = new Clients(base, clients);
       await pool.load(path, 2 * clients, e.accept);
@@ -299,12 +301,18 @@ async function listRuns(base: URL, rows: number): Promise<number> {
         rounds.push(await pool.load(path, LIST_REQUESTS[rows]!, e.accept));
       await pool.close();
       const p99 = spread(rounds.map((r) => pct(r.lat, 0.99)));
+      const rate = spread(rounds.map(perSecond));
+      rates.push(rate.median);
       console.log(
-        `| ${e.name} | ${clients} | ${showSpread(spread(rounds.map(perSecond)), 0)} | ${showSpread(spread(rounds.map((r) => pct(r.lat, 0.5))))} | ${showSpread(p99)} |`,
+        `| ${e.name} | ${clients} | ${showSpread(rate, 0)} | ${showSpread(spread(rounds.map((r) => pct(r.lat, 0.5))))} | ${showSpread(p99)} |`,
       );
       if (clients === 16 && e === ENCODINGS[0]) at16 = p99.median;
     }
+    ratios.push(`${(rates.at(-1)! / rates[0]!).toFixed(2)}× ${e.name}`);
   }
+  console.log(
+    `\nRequests per second at ${LEVELS.at(-1)} clients against ${LEVELS[0]} (medians): ${ratios.join(', ')}.`,
+  );
   return at16;
 }
 

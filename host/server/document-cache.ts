@@ -3,7 +3,7 @@
  * its compressed forms. A document is compressed at most once per coding and version, off the
  * event loop, and every request that asks for the same form meanwhile waits for that one run.
  */
-import { createHash } from 'node:crypto';
+import { randomBytes } from 'node:crypto';
 import { promisify } from 'node:util';
 import { brotliCompress, constants, gzip } from 'node:zlib';
 
@@ -41,15 +41,15 @@ export interface Representation {
 /** A document kept for one version of the store, with the compressed forms made of it so far. */
 export class CachedDocument {
   private readonly coded = new Map<Exclude<Coding, 'identity'>, Promise<Representation>>();
-  /** A strong tag of the document's bytes; each coding adds its own suffix. */
-  private readonly tag: string;
-
+  /**
+   * @param tag names these bytes and no others: a kept document never changes, and each one kept
+   *   gets a tag of its own; each coding adds its suffix
+   */
   constructor(
     readonly version: string,
     readonly body: Buffer,
-  ) {
-    this.tag = createHash('sha1').update(body).digest('base64url').slice(0, 22);
-  }
+    private readonly tag: string,
+  ) {}
 
   /** The size of the plain document, which the cache's bound counts. */
   get bytes(): number {
@@ -81,6 +81,9 @@ const MOST_BYTES = 96 * 1024 * 1024;
 export class DocumentCache {
   private readonly map = new Map<string, CachedDocument>();
   private bytes = 0;
+  /** The tags of this cache's documents: this process's random part, and a count. */
+  private readonly tagged = randomBytes(9).toString('base64url');
+  private kept = 0;
 
   /** The document kept under `key`, if the store has not changed since. */
   get(key: string, version: string): CachedDocument | undefined {
@@ -95,7 +98,7 @@ export class DocumentCache {
   /** Keeps a document; the least recently asked for go beyond the bounds. */
   set(key: string, version: string, body: Buffer): CachedDocument {
     this.drop(key);
-    const doc = new CachedDocument(version, body);
+    const doc = new CachedDocument(version, body, `${this.tagged}.${(++this.kept).toString(36)}`);
     while (this.map.size > 0 && (this.map.size >= MOST_DOCUMENTS || this.bytes + doc.bytes > MOST_BYTES))
       this.drop(this.map.keys().next().value!);
     this.map.set(key, doc);
