@@ -64,13 +64,23 @@ function gzKb(rel: string): number {
   return gzipSync(readFileSync(join(DEFAULT_PAGES_DIR, rel))).length / 1024;
 }
 
-function assetsOf(html: string): { js: string[]; css: string[] } {
+/** The page's script and style assets: the files it links, and the units the build wrote into it. */
+function assetsOf(html: string): { js: string[]; css: { name: string; kb: number }[] } {
+  const linked = [...html.matchAll(/<link[^>]+href="\.\.\/([^"]+\.css)"/g)].map((m) => ({
+    name: m[1]!.replace('styles/', ''),
+    kb: gzKb(m[1]!),
+  }));
+  // Styles the build wrote into the page count as they stand there.
+  const inline = [...html.matchAll(/<style([^>]*)>([\s\S]*?)<\/style>/g)].map((m) => ({
+    name: /data-from="([^"]+)"|id="([^"]+)"/.exec(m[1]!)?.slice(1).find(Boolean) ?? 'inline',
+    kb: gzipSync(m[2]!).length / 1024,
+  }));
   return {
     // A unit the build wrote into the page counts as the file it came from.
     js: [...html.matchAll(/<script[^>]+(?:src="\.\.\/([^"]+)"|data-unit="([\w-]+)")/g)].map(
       (m) => m[1] ?? `logic/${m[2]}.js`,
     ),
-    css: [...html.matchAll(/<link[^>]+href="\.\.\/([^"]+\.css)"/g)].map((m) => m[1]!),
+    css: [...linked, ...inline],
   };
 }
 
@@ -82,7 +92,10 @@ async function keystrokes(throttle: number): Promise<void> {
     const { context, page } = await loadScreen(browser, 'all2', homeFill(null, 0), { throttle });
     await page.locator('#btnSearch').click();
     await page.locator('#searchPanel.show').waitFor();
-    await page.waitForTimeout(300);
+    // The panel's opening transition ends before the first keystroke is timed.
+    await page
+      .locator('#searchPanel')
+      .evaluate((el) => Promise.all(el.getAnimations({ subtree: true }).map((a) => a.finished)));
     for (const keys of TYPING) {
       const times = (await page.evaluate(`${TYPE_AND_TIME}(${JSON.stringify(keys)})`)) as number[];
       all.push(...times);
@@ -116,8 +129,8 @@ function sizes(): void {
   for (const name of ['all2', 'aa', 'hp_phone_orig', 'hp_phone2', 'hp_phone']) {
     const { js, css } = assetsOf(renderScreen(name, name === 'all2' ? homeFill(null, 0) : {}));
     const jsKb = js.reduce((t, f) => t + gzKb(f), 0);
-    const each = css.map((f) => `${f.replace('styles/', '')} ${gzKb(f).toFixed(1)}`);
-    const cssKb = css.reduce((t, f) => t + gzKb(f), 0);
+    const each = css.map((c) => `${c.name} ${c.kb.toFixed(1)}`);
+    const cssKb = css.reduce((t, c) => t + c.kb, 0);
     const ok = jsKb <= JS_KB && cssKb <= CSS_KB;
     console.log(
       `| ${name} | ${jsKb.toFixed(1)} KB | ${each.join(', ') || '–'} | ${cssKb.toFixed(1)} KB | ${ok ? 'yes' : 'NO'} |`,

@@ -57,6 +57,3 @@ export function mayDecide(store: Store, r: Request, by: Decider | undefined): bo
   const approver = r.requester === undefined ? undefined : store.people.employee(r.requester)?.manager;
   return mayDecideFor(store, approver, r, by);
 }
-
-/** The refusal of a decision that is not the user's to take. */
-export const NOT_YOURS = 'Bu talep sizin onayınızı beklemiyor; karar verilmedi.';

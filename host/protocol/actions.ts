@@ -30,6 +30,11 @@ export interface HostAction {
   readonly call?: { readonly fn: string; readonly args: readonly (string | number)[] };
   /** Show a document the host serves under `/host/` (an item's PDF) over the screen. */
   readonly document?: { readonly title: string; readonly href: string };
+  /**
+   * The decision is held back: the shell offers "Geri al" for `seconds`, then tells the host it
+   * may become final (`POST /host/geri-al` with `undo: false`), or that the user took it back.
+   */
+  readonly undo?: { readonly id: string; readonly seconds: number };
   /** Further page functions to call after `call`, in order (on the screen shown once `back` is done). */
   readonly calls?: readonly { readonly fn: string; readonly args: readonly (string | number)[] }[];
 }

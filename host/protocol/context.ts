@@ -24,6 +24,8 @@ export interface Session {
   open: { kind: ApprovalKind; ref: string } | undefined;
   /** The personnel number of the employee who signed in through the host's sign-in, if one has. */
   user?: string;
+  /** The decision the host holds back while the user may still take it back ("Geri al"). */
+  held?: string | undefined;
 }
 
 /** What a data provider or an operation handler may use. */
@@ -53,6 +55,8 @@ export interface HostContext {
   readonly screen: string;
   /** Whether the package holds the screen, so the host can open it. */
   readonly isBuilt: (name: string) => boolean;
+  /** Whether the caller offers "Geri al" after a single decision, so the host may hold it back. */
+  readonly undo?: boolean;
   /**
    * Applies a decision taken on `screen`: the host's one way to decide, whichever road the decision
    * came by (the page's own buttons, the host's controls, the decision route).
@@ -88,6 +92,8 @@ export interface DecisionFields {
     /** The positions of the items the host's bar was drawn for, in INDEX order. */
     readonly shown: readonly number[];
     readonly ticks: readonly string[];
+    /** The reason the host asked for with a rejection. */
+    readonly reason?: string;
   };
 }
 

@@ -7,8 +7,10 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { Decision, DecisionKind } from '../protocol/index.ts';
 import { HttpError } from '../errors.ts';
+import { approvalWords } from '../words/approvals.ts';
+import { commitSession, undoHeld } from './held.ts';
 import { readJson, sendJson } from './http.ts';
-import { contextOf, type Fields, type ServerState } from './request-context.ts';
+import { contextOf, type Fields, type ServerState, sessionIdOf } from './request-context.ts';
 
 const KINDS: readonly DecisionKind[] = ['bulk', 'single', 'classic', 'plan', 'purchasing'];
 
@@ -81,9 +83,11 @@ export function decisionOf(b: Fields): Decision {
       );
       return { kind: 'plan', decision: decisionWord(b, ['approve', 'reject']), ...fields };
     }
-    case 'purchasing':
+    case 'purchasing': {
+      const reason = optionalText(b, 'reason');
       return {
         kind: 'purchasing',
+        ...(reason === undefined ? {} : { reason }),
         decision: decisionWord(b, ['approve', 'reject']),
         shown: list(b, 'shown', 'the positions of the items shown', (v): v is number => Number.isInteger(v)),
         ticks: list(
@@ -93,6 +97,7 @@ export function decisionOf(b: Fields): Decision {
           (v): v is string => typeof v === 'string',
         ),
       };
+    }
     default:
       throw new HttpError(400, `kind must be ${oneOf(KINDS)}`);
   }
@@ -111,4 +116,34 @@ export async function postDecision(
   const d = decisionOf(b);
   const ctx = contextOf(state, b);
   sendJson(res, 200, ctx.decide(d));
+}
+
+/**
+ * `POST /host/geri-al { session, id, undo }`: the shell's word on a decision held back. With `undo`
+ * true the user took it back: nothing of it is written, and the answer says whether that was still
+ * possible. With `undo` false its window has passed (or the user closed the answer): it becomes final.
+ * Only the session that took the decision can do either.
+ */
+export async function postUndo(state: ServerState, req: IncomingMessage, res: ServerResponse): Promise<void> {
+  const body = await readJson(req, state.limits);
+  if (!body || typeof body !== 'object' || Array.isArray(body))
+    throw new HttpError(400, 'request body must be a JSON object { session, id, undo }');
+  const b = body as Fields;
+  const id = requiredText(b, 'id', '(the held decision’s id)');
+  if (typeof b.undo !== 'boolean') throw new HttpError(400, 'undo must be true or false');
+  const session = state.sessions.peek(sessionIdOf(b.session));
+  if (b.undo) {
+    const undone = undoHeld(state.store, session, id);
+    sendJson(res, 200, {
+      undone,
+      did: undone ? approvalWords.tr.undone : approvalWords.tr.notUndone,
+    });
+    return;
+  }
+  const mine = session.held === id;
+  if (mine) commitSession(state.store, session);
+  sendJson(res, 200, {
+    final: mine,
+    did: mine ? approvalWords.tr.madeFinal : approvalWords.tr.wasFinal,
+  });
 }

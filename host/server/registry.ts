@@ -4,6 +4,7 @@
  * areas both add is an error naming both, so the order of the areas never decides.
  */
 import { approvalWords } from '../words/approvals.ts';
+import { commitSession } from './held.ts';
 import type { BridgeCall } from '../bridges.ts';
 import { message, wouldOpen } from './actions.ts';
 import { notShownText } from './areas/not-shown.ts';
@@ -136,6 +137,8 @@ export function decide(ctx: HostContext, d: Decision): DecisionAnswer {
         'error',
       ),
     };
+  // A decision the session still holds back becomes final before the next one is taken.
+  commitSession(ctx.store, ctx.session);
   return (decider as (ctx: HostContext, d: Decision) => DecisionAnswer)(ctx, d);
 }
 

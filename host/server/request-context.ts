@@ -119,6 +119,10 @@ export function langOf(screen: ScreenContract, q: Fields): Lang {
   return q.lang === 'en' || q.lang === 'tr' ? q.lang : screen.variants?.turkish ? 'en' : 'tr';
 }
 
+/** A session id as a request names it, or '' for anything that cannot be one. */
+export const sessionIdOf = (v: unknown): string =>
+  typeof v === 'string' && /^[A-Za-z0-9._-]{1,80}$/.test(v) ? v : '';
+
 /**
  * The host context of a request, from its query or body. The user is the employee who signed in
  * in this session, with their staff group; before anyone signs in, the demo user of the staff
@@ -131,7 +135,7 @@ export function hostContext(
   reads = false,
   source = '',
 ): HostContext {
-  const sid = typeof q.session === 'string' && /^[A-Za-z0-9._-]{1,80}$/.test(q.session) ? q.session : '';
+  const sid = sessionIdOf(q.session);
   const session = reads ? state.sessions.peek(sid) : state.sessions.get(sid);
   const signedIn = session.user === undefined ? undefined : state.store.people.employee(session.user);
   const staff: Staff = signedIn?.staff ?? (q.staff === 'MY' ? 'MY' : 'BY');
@@ -150,6 +154,7 @@ export function hostContext(
     params: paramsOf(q),
     screen: screen.name,
     isBuilt: (name) => isBuilt(name, screen.packages.main),
+    undo: q.undo === true,
     decide: (d) => decide(ctx, d),
   };
   return ctx;

@@ -9,7 +9,7 @@ import { packageDir } from '../templates.ts';
 import type { Lang } from '../texts/index.ts';
 import type { RouteReply } from './areas/types.ts';
 import { cataloguePage } from './catalogue.ts';
-import { postDecision } from './decision-route.ts';
+import { postDecision, postUndo } from './decision-route.ts';
 import { getFill, postFill } from './fill-routes.ts';
 import { readShot, SHOT_TYPE } from './gallery.ts';
 import { postCall } from './host-call.ts';
@@ -193,6 +193,8 @@ export async function route(state: ServerState, req: IncomingMessage, res: Serve
     return postShown(state, req, res);
   if (seg[0] === 'host' && seg.length === 2 && seg[1] === 'karar' && method === 'POST')
     return postDecision(state, req, res);
+  if (seg[0] === 'host' && seg.length === 2 && seg[1] === 'geri-al' && method === 'POST')
+    return postUndo(state, req, res);
   if (seg[0] === 'host' && seg.length === 2 && (await toArea(state, req, res, method, seg[1]!, url))) return;
   if (seg[0] === 'gallery' && seg.length === 2 && get)
     return send(res, 200, SHOT_TYPE, readShot(seg[1]!), { 'Cache-Control': 'no-cache' });

@@ -19,6 +19,7 @@ import type { ServerState } from './request-context.ts';
 import { route } from './routes.ts';
 import { hostNames } from './request-guard.ts';
 import { Sessions } from './sessions.ts';
+import { commitOwn, resumeHeld } from './held.ts';
 
 /** Options of `startServer`. */
 export interface ServerOptions {
@@ -72,6 +73,9 @@ export async function startServer(opts: ServerOptions = {}): Promise<RunningServ
   const limits: Limits = { ...LIMITS, ...opts.limits };
   const clock = opts.clock ?? SYSTEM_CLOCK;
   const store = new Store(resolve(opts.dataDir ?? 'data'), SEEDS[opts.seed ?? 'demo']);
+  // Decisions an earlier run held back were told to their users as taken: they become final.
+  const replayed = resumeHeld(store);
+  if (replayed) console.log(`${replayed} decision(s) held back by an earlier run applied.`);
   store.approvals.warm();
   const state: ServerState = {
     store,
@@ -121,6 +125,7 @@ export async function startServer(opts: ServerOptions = {}): Promise<RunningServ
   const { port, address } = server.address() as AddressInfo;
   state.hosts = hostNames(address, port, (process.env.ORVANTA_ALLOWED_HOSTS ?? '').split(','));
   const hostName = address.includes(':') ? `[${address}]` : address;
+  let closed = false;
   return {
     url: `http://${hostName}:${port}`,
     port,
@@ -129,6 +134,9 @@ export async function startServer(opts: ServerOptions = {}): Promise<RunningServ
     close: () =>
       new Promise<void>((ok) => {
         server.close(() => {
+          // Closed once already (a second close), the store holds nothing of this run any more.
+          if (!closed) commitOwn(store);
+          closed = true;
           store.close();
           ok();
         });

@@ -37,6 +37,7 @@ export function layOver(
   if (box.describedBy) attrs['aria-describedby'] = box.describedBy;
   const view = el('div', attrs, ...children);
   phone.append(view);
-  focus?.focus();
+  // The box may still be rising into place: focusing it must not scroll the phone under it.
+  focus?.focus({ preventScroll: true });
   return view;
 }

@@ -14,6 +14,7 @@ import { log } from './log.ts';
 import type { Navigator } from './navigator.ts';
 import type { ScreenMeta } from '../protocol/index.ts';
 import { boot, current, type Entry, shell } from './state.ts';
+import { signOutControl } from './sign-out.ts';
 import { drawToolbar } from './toolbar.ts';
 import { words } from './words.ts';
 
@@ -143,7 +144,12 @@ function drawPhone(e: Entry, meta: ScreenMeta | undefined): HTMLElement {
   const phone = el(
     'div',
     { class: `phone layout-${meta?.layout ?? 'app'}` },
-    el('div', { class: 'status-bar' }, el('span', {}, '09:41'), el('span', {}, 'Veltora')),
+    el(
+      'div',
+      { class: 'status-bar' },
+      el('span', {}, '09:41'),
+      signOutControl(meta, nav) ?? el('span', {}, 'Veltora'),
+    ),
     classic ? hostBar(title) : null,
     controls.top,
     view,

@@ -9,10 +9,20 @@
  */
 import { mkdirSync } from 'node:fs';
 import { join, resolve } from 'node:path';
-import { APPROVALS_SCHEMA, type ApprovalSeed, ApprovalsStore } from './approvals.ts';
+import type { ApprovalKind } from '../approvals/kinds.ts';
+import {
+  APPROVALS_SCHEMA,
+  type ApprovalItem,
+  type ApprovalSeed,
+  ApprovalsStore,
+  type DecidedBy,
+  type Decision,
+  type DecisionResult,
+} from './approvals.ts';
 import { ACCOUNTS_SCHEMA, type AccountSeed, AccountsStore } from './accounts.ts';
 import { StoreDb } from './database.ts';
 import { OutboxStore } from './outbox.ts';
+import { HELD_SCHEMA, type HeldDecision, HeldStore } from './held.ts';
 import { INTERVIEWS_SCHEMA, type InterviewSeed, InterviewStore } from './interviews.ts';
 import { type Employee, PEOPLE_SCHEMA, PeopleStore } from './people.ts';
 import { PURCHASING_SCHEMA, type PurchaseSeed, PurchasingStore } from './purchasing.ts';
@@ -33,6 +43,7 @@ export type { Employee } from './people.ts';
 export type { CatalogueName, CatalogueSeed, ProxyAssignment, ProxySeed } from './requests.ts';
 export type { PurchaseDoc, PurchaseItem, PurchaseKind, PurchaseSeed } from './purchasing.ts';
 export type { OutboxMessage } from './outbox.ts';
+export type { HeldDecision } from './held.ts';
 export type { Fields } from './types.ts';
 
 /** The version of the tables; a store keeps the version it was created with in its meta table. */
@@ -43,9 +54,13 @@ const LATER_COLUMNS = [
   ['employees', 'manager', 'TEXT'],
   ['decisions', 'decided_by', 'TEXT'],
   ['purchase_decisions', 'decided_by', 'TEXT'],
+  ['purchase_decisions', 'reason', 'TEXT'],
   ['accounts', 'temp_password', "TEXT CHECK (temp_password IS NULL OR temp_password LIKE 'scrypt$%')"],
   ['accounts', 'temp_until', 'TEXT'],
 ] as const;
+
+/** Thrown inside a transaction only to roll it back. */
+const ROLLBACK = Symbol('rollback');
 
 /** The seed data of a fresh store; see `host/demo/`. */
 export interface SeedData extends RecordsSeed, RequestsSeed {
@@ -70,6 +85,8 @@ export class Store {
   readonly interviews: InterviewStore;
   readonly accounts: AccountsStore;
   readonly outbox: OutboxStore;
+  /** Decisions the user may still take back; see held.ts. */
+  readonly held: HeldStore;
 
   /** Opens (and creates) the store in `dataDir`; seeds it with `seed()` when it is new. */
   constructor(dataDir: string, seed: () => SeedData) {
@@ -85,6 +102,7 @@ export class Store {
         REQUESTS_SCHEMA,
         INTERVIEWS_SCHEMA,
         ACCOUNTS_SCHEMA,
+        HELD_SCHEMA,
       ],
       LATER_COLUMNS,
     );
@@ -97,6 +115,7 @@ export class Store {
     this.interviews = new InterviewStore(this.s);
     this.accounts = new AccountsStore(this.s);
     this.outbox = new OutboxStore();
+    this.held = new HeldStore(this.s);
     if (this.s.meta('seeded') === undefined) this.seed(seed);
     else {
       // A store made before it had accounts, catalogues or its organisation gets the demo's once.
@@ -181,6 +200,46 @@ export class Store {
   /** When the store was seeded (ISO time): when it was created, or last `reseed`. */
   seededAt(): string {
     return this.s.meta('seeded')!;
+  }
+
+  /** What `approvals.decide` would do, without writing anything: the decision is applied and rolled back. */
+  tryDecide(kind: ApprovalKind, refs: readonly string[], d: Decision, by: DecidedBy): DecisionResult {
+    let result: DecisionResult | undefined;
+    try {
+      this.s.db.transaction(() => {
+        result = this.approvals.decide(kind, refs, d, by);
+        throw ROLLBACK;
+      })();
+    } catch (e) {
+      if (e !== ROLLBACK) throw e;
+    }
+    return result!;
+  }
+
+  /** Holds a decision back until `commitHeld` or `undoHeld`; it is kept on disk meanwhile. */
+  hold(h: HeldDecision): void {
+    this.s.write(() => this.held.add(h));
+  }
+
+  /**
+   * Applies a held decision as its decider took it and forgets it, in one transaction; undefined when
+   * it is not held (any more). `allows` says again whether the decider may decide each item.
+   */
+  commitHeld(
+    id: string,
+    allows: (item: ApprovalItem, h: HeldDecision) => boolean,
+  ): { held: HeldDecision; result: DecisionResult } | undefined {
+    return this.s.write(() => {
+      const held = this.held.take(id);
+      if (!held) return undefined;
+      const by: DecidedBy = { user: held.user, at: held.at, allows: (item) => allows(item, held) };
+      return { held, result: this.approvals.decide(held.kind, held.refs, held.decision, by) };
+    });
+  }
+
+  /** Takes a held decision back: nothing of it stays; false when it is not held (any more). */
+  undoHeld(id: string): boolean {
+    return this.s.write(() => this.held.take(id) !== undefined);
   }
 
   /** Closes the file; the store is unusable afterwards. */

@@ -40,7 +40,9 @@ CREATE TABLE IF NOT EXISTS purchase_decisions (
   items    TEXT NOT NULL,
   at       TEXT NOT NULL,
   -- The personnel number of who decided.
-  decided_by TEXT
+  decided_by TEXT,
+  -- The reason given with a rejection.
+  reason   TEXT
 );`;
 
 /** The kinds of purchase document. */
@@ -83,6 +85,8 @@ export interface PurchaseDecision {
   readonly at: string;
   /** Who decided (null on a decision recorded before the host kept it). */
   readonly by: string | null;
+  /** The reason given with a rejection. */
+  readonly reason?: string;
 }
 
 interface DocRow {
@@ -161,13 +165,21 @@ export class PurchasingStore {
         'UPDATE purchase_items SET status = ? WHERE ref = ? AND pos = ?',
       ),
       setDoc: db.prepare<[string, string]>('UPDATE purchase_documents SET status = ? WHERE ref = ?'),
-      addDecision: db.prepare<[string, string, string, string, string]>(
-        'INSERT INTO purchase_decisions (ref, outcome, items, at, decided_by) VALUES (?, ?, ?, ?, ?)',
+      addDecision: db.prepare<[string, string, string, string, string, string | null]>(
+        'INSERT INTO purchase_decisions (ref, outcome, items, at, decided_by, reason) VALUES (?, ?, ?, ?, ?, ?)',
       ),
       decisions: db.prepare<
         [string],
-        { outcome: PurchaseDecision['outcome']; items: string; at: string; by: string | null }
-      >('SELECT outcome, items, at, decided_by AS by FROM purchase_decisions WHERE ref = ? ORDER BY id'),
+        {
+          outcome: PurchaseDecision['outcome'];
+          items: string;
+          at: string;
+          by: string | null;
+          reason: string | null;
+        }
+      >(
+        'SELECT outcome, items, at, decided_by AS by, reason FROM purchase_decisions WHERE ref = ? ORDER BY id',
+      ),
     };
   }
 
@@ -203,7 +215,11 @@ export class PurchasingStore {
 
   /** The decisions recorded for a document, oldest first. */
   decisionsOf(ref: string): PurchaseDecision[] {
-    return this.q.decisions.all(ref).map((r) => ({ ...r, items: JSON.parse(r.items) as number[] }));
+    return this.q.decisions.all(ref).map(({ reason, ...r }) => ({
+      ...r,
+      items: JSON.parse(r.items) as number[],
+      ...(reason === null ? {} : { reason }),
+    }));
   }
 
   /**
@@ -217,6 +233,7 @@ export class PurchasingStore {
     outcome: 'approved' | 'rejected',
     positions: readonly number[],
     by: { readonly user: string; readonly at: string },
+    reason?: string,
   ): PurchaseDoc['status'] {
     return this.s.write(() => {
       const doc = this.q.doc.get(ref);
@@ -227,7 +244,7 @@ export class PurchasingStore {
       if (items.length === 0) {
         if (named.size) throw new StoreError(`Purchase document '${ref}' has no items`);
         this.q.setDoc.run(outcome, ref);
-        this.q.addDecision.run(ref, outcome, '[]', by.at, by.user);
+        this.q.addDecision.run(ref, outcome, '[]', by.at, by.user, reason ?? null);
         return outcome;
       }
       if (named.size === 0) throw new StoreError(`A decision on '${ref}' must name an item`);
@@ -238,7 +255,7 @@ export class PurchasingStore {
       const status = settled(items.map((i) => (named.has(i.pos) ? outcome : i.status)));
       if (status !== 'pending') this.q.setDoc.run(status, ref);
       const list = JSON.stringify([...named].sort((a, b) => a - b));
-      this.q.addDecision.run(ref, outcome, list, by.at, by.user);
+      this.q.addDecision.run(ref, outcome, list, by.at, by.user, reason ?? null);
       return status;
     });
   }

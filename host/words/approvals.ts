@@ -67,6 +67,12 @@ export const approvalWords = words(
     noteTooLong: (name: string, limit: number, given: number) =>
       `${name} çok uzun: en fazla ${limit} karakter olabilir (${given} karakter yazıldı)`,
     noteBlank: (name: string) => `${name} boş olamaz`,
+    /** A decision held back while its user may still take it back ("Geri al"). */
+    heldBack: 'Bu talep için verilen bir karar birkaç saniye içinde kesinleşecek.',
+    undone: 'Karar geri alındı; arka uca hiçbir şey gönderilmedi.',
+    notUndone: 'Karar geri alınamadı: kesinleşmişti.',
+    madeFinal: 'Karar kesinleşti ve arka uca gönderildi.',
+    wasFinal: 'Karar zaten kesinleşmişti.',
   },
   {
     noLongerWaits: (who: string, _noun: string, status: string) => {
@@ -85,5 +91,10 @@ export const approvalWords = words(
     noteTooLong: (name: string, limit: number, given: number) =>
       `${name} is too long: at most ${limit} characters (${given} were given)`,
     noteBlank: (name: string) => `${name} cannot be blank`,
+    heldBack: 'A decision taken on this request becomes final in a few seconds.',
+    undone: 'The decision was taken back; nothing was sent to the back end.',
+    notUndone: 'The decision could not be taken back: it was final already.',
+    madeFinal: 'The decision is final and was sent to the back end.',
+    wasFinal: 'The decision was final already.',
   },
 );

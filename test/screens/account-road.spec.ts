@@ -313,3 +313,38 @@ test('the store file holds no password and no code in the clear', () => {
   for (const s of secrets)
     expect(bytes.includes(Buffer.from(s)), `“${s.slice(0, 3)}…” in the store`).toBe(false);
 });
+
+test('sign-out is in the phone on every screen while signed in, asks once, and leaves nothing to go back to', async ({
+  page,
+}) => {
+  host.server.store.people.saveFavourites(WORKER, [1]);
+  await employeeSignIn(page, host.server.url);
+  await expect(page.locator('#host-sign-out-bar')).toHaveCount(0);
+  await signIn(page, 'hasan.yildiz', DEMO_PASSWORD_DEFAULT);
+  await shows(page, 'all2');
+  const bar = page.locator('#host-sign-out-bar');
+  await expect(bar).toHaveText('Oturumu kapat');
+  await screen(page).locator('[id="1"]').click();
+  await shows(page, 'all2_bordro_MY');
+  await expect(bar).toBeVisible();
+
+  // Vazgeç: still signed in, on the same screen.
+  await bar.click();
+  await expect(page.locator('#host-sheet-text')).toHaveText(
+    'Hasan Yıldız için açık oturum kapatılacak. Uygulamayı yeniden kullanmak için giriş yapmanız gerekecek.',
+  );
+  await page.locator('#host-sheet-cancel').click();
+  await expect(page.locator('#host-sheet')).toHaveCount(0);
+  await expect(page.locator('.caption code')).toHaveText('all2_bordro_MY');
+  await expect(page.locator('.switch-note')).toContainText('Oturum açık: Hasan Yıldız');
+
+  await bar.click();
+  await page.locator('#host-sheet-confirm').click();
+  await shows(page, 'login');
+  await expect(bar).toHaveCount(0);
+  await expect(page.locator('#host-sign-out')).toHaveCount(0);
+  await expect(page.locator('.switch-note')).not.toContainText('Oturum açık');
+  await expect(page.locator('.log-entry').first()).toContainText('Oturum kapatıldı.');
+  // Nothing to go back to: the payslip behind belonged to the user who left.
+  await expect(page.locator('.caption')).not.toContainText('geçmiş');
+});

@@ -419,6 +419,7 @@ function streams(store: Store): Record<string, Stream> {
             decision: approve ? 'approve' : 'reject',
             shown,
             ticks: shown.map(() => '1'),
+            ...(approve ? {} : { reason: 'Bütçe aşıldı' }),
           },
           acknowledged: (a) => tone(a) === 'ok',
           effect: { type: 'purchase', id: doc.ref, outcome: approve ? 'approved' : 'rejected' },

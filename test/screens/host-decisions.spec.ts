@@ -186,7 +186,7 @@ test('each kind decides the item it names, with the answer of its road', async (
     FM_SECIM: '2',
   });
 
-  const bought = await answer({
+  const purchasing = {
     kind: 'purchasing',
     screen: 'sas_detay_main',
     session,
@@ -194,9 +194,14 @@ test('each kind decides the item it names, with the answer of its road', async (
     decision: 'reject',
     shown,
     ticks: shown.map(() => '1'),
-  });
+  };
+  // A rejection takes the reason the host's controls ask for.
+  expect((await answer(purchasing)).message?.text).toBe('Ret nedeni boş olamaz.');
+  expect(store.purchasing.doc(purchase.ref)?.status).toBe('pending');
+  const bought = await answer({ ...purchasing, reason: 'Teslim süresi uzun' });
   expect(bought.message?.text).toContain(purchase.ref);
   expect(store.purchasing.doc(purchase.ref)?.status).toBe('rejected');
+  expect(store.purchasing.decisionsOf(purchase.ref)[0]?.reason).toBe('Teslim süresi uzun');
 });
 
 test('a GET changes no state: neither the store nor the rows a session was shown', async () => {

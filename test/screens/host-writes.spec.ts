@@ -168,8 +168,10 @@ test('a framed screen cannot read the shell’s document nor reach a write route
   expect(posts).toEqual({ failed: 3, answered: 0 });
   expect(stored(ref)).toEqual(before);
 
-  // The shell's own control still decides.
+  // The shell's own control still decides; closing its answer makes the decision final.
   await page.locator('#host-approve').click();
   await expect(page.locator('#host-dialog')).toContainText('onaylandı');
+  await page.locator('#host-dialog-ok').click();
+  await expect(page.locator('#host-dialog')).toHaveCount(0);
   expect(store.approvals.item(ref)?.status).toBe('approved');
 });

@@ -6,6 +6,7 @@
  */
 import { expect, type Locator, test } from '@playwright/test';
 import { pdfText } from '../support/pdf-text.ts';
+import { sameOrigin } from './host-http.ts';
 import {
   hostDialog,
   loggedCalls,
@@ -14,6 +15,7 @@ import {
   useHost,
   failOnConsoleErrors,
   signIn,
+  signedInSession,
 } from './reference-host.ts';
 
 test.describe.configure({ mode: 'default' });
@@ -46,9 +48,14 @@ test('home → purchasing entry → a request: the ticked items are approved, th
   await expect(boxes).toHaveCount(3);
   await expect(screen(page).locator('tr.desc')).toContainText(first!.fields.ACIKLAMA!.split('\n')[0]!);
 
-  // Untick the second item, approve: the first and third are approved, the second waits.
+  // Untick the second item, approve: the host asks once, naming the two items and their sum; once
+  // confirmed, the first and third are approved, the second waits.
   await press(boxes.nth(1));
   await page.locator('#host-approve').click();
+  await expect(page.locator('#host-sheet-text')).toHaveText(
+    `${first!.ref}: 2 kalem onaylanacak: 10 · Hidrolik piston pompa 45 cc, SAE flanşlı, sağ dönüş, 280 bar sürekli çalışma basıncı (84.600,00 TRY); 30 · Hidrolik yağ ISO VG 46 (4.512,00 TRY). Toplam: 89.112,00 TRY. İşaretlenmeyen 1 kalem beklemeye devam eder.`,
+  );
+  await page.locator('#host-sheet-confirm').click();
   const said = await hostDialog(page);
   expect(said).toContain(`${first!.ref}: 2 kalem onaylandı (10, 30).`);
   expect(said).toContain('1 kalem kararınızı bekliyor.');
@@ -64,7 +71,7 @@ test('home → purchasing entry → a request: the ticked items are approved, th
   await expect(screen(page).locator('.item-head__no')).toHaveText(/\/ 20$/);
   expect(store.pending('request').map((d) => d.ref)).toEqual([first!.ref, second!.ref]);
 
-  // Untick it: a decision that covers no item is refused, and nothing changes.
+  // Untick it: a decision that covers no item is refused without a question, and nothing changes.
   await press(boxes.first());
   await page.locator('#host-approve').click();
   expect(await hostDialog(page)).toContain('Hiçbir kalem seçili değil.');
@@ -75,8 +82,18 @@ test('home → purchasing entry → a request: the ticked items are approved, th
   await expect(boxes.first()).toHaveAttribute('aria-checked', 'false');
   await press(boxes.first());
   await page.locator('#host-reject').click();
+  await expect(page.locator('#host-sheet-text')).toContainText(
+    `${first!.ref}: 1 kalem reddedilecek: 20 · Conta`,
+  );
+  await page.locator('#host-sheet-reason').fill('Stokta yeterli conta var.');
+  await page.locator('#host-sheet-confirm').click();
   expect(await hostDialog(page)).toContain('Belgenin bekleyen kalemi kalmadı.');
   expect(store.doc(first!.ref)?.status).toBe('mixed');
+  expect(store.decisionsOf(first!.ref).at(-1)).toMatchObject({
+    outcome: 'rejected',
+    items: [1],
+    reason: 'Stokta yeterli conta var.',
+  });
   expect(store.pending('request').map((d) => d.ref)).toEqual([second!.ref]);
   await shows(page, 'sat_detay_main');
   const next = store.items(second!.ref)[0]!.fields;
@@ -134,10 +151,71 @@ test('the hub’s purchasing entries open their pages, and a whole quotation dec
     await shows(page, name);
   }
   await page.locator('#host-approve').click();
+  await expect(page.locator('#host-sheet-text')).toContainText('Amount: 148,500.00 TRY.');
+  await page.locator('#host-sheet-confirm').click();
   expect(await hostDialog(page)).toContain('approved');
   expect(store.pending('quotation')).toHaveLength(before - 1);
   await page.locator('#host-back').click();
   await shows(page, 'TumUygulamalarEN');
   await screen(page).locator('[aria-controls="divSecDetSatinalma"]').click();
   await expect(teklif.locator('.circle')).toHaveText(String(before - 1));
+});
+
+test('the first tap on Onayla or Reddet only asks: Vazgeç sends nothing, a rejection waits for its reason', async ({
+  page,
+}) => {
+  const store = host.server.store.purchasing;
+  const order = store.pending('order')[0]!;
+  const before = store.items(order.ref).map((i) => i.status);
+  await page.goto(`${host.server.url}/screens/sas_detay_main`);
+  await shows(page, 'sas_detay_main');
+  const sheet = page.locator('#host-sheet');
+  for (const [control, title] of [
+    ['#host-approve', 'Onayla'],
+    ['#host-reject', 'Reddet'],
+  ] as const) {
+    await page.locator(control).click();
+    await expect(sheet.locator('h2')).toHaveText(title);
+    await expect(sheet).toContainText('Toplam: 37.840,00 TRY.');
+    await page.locator('#host-sheet-cancel').click();
+    await expect(sheet).toHaveCount(0);
+    await expect(
+      page.locator('.log-entry', { hasText: `${title} (ana uygulama düğmesi)` }).first(),
+    ).toContainText('“Vazgeç” seçildi: karar gönderilmedi.');
+  }
+  // A rejection without a reason is not sent; the sheet says what is missing.
+  await page.locator('#host-reject').click();
+  await page.locator('#host-sheet-confirm').click();
+  await expect(page.locator('#host-sheet-error')).toBeVisible();
+  await expect(page.locator('#host-sheet-reason')).toBeFocused();
+  await page.keyboard.press('Escape');
+  await expect(sheet).toHaveCount(0);
+  expect(store.items(order.ref).map((i) => i.status)).toEqual(before);
+  expect(store.decisionsOf(order.ref)).toEqual([]);
+});
+
+test('the host refuses a purchasing rejection sent without its reason', async () => {
+  const store = host.server.store.purchasing;
+  const order = store.pending('order')[0]!;
+  const shown = store
+    .items(order.ref)
+    .filter((i) => i.status === 'pending')
+    .map((i) => i.pos);
+  const session = await signedInSession(host.server.url);
+  const res = await fetch(`${host.server.url}/host/karar`, {
+    method: 'POST',
+    headers: sameOrigin(host.server.url),
+    body: JSON.stringify({
+      kind: 'purchasing',
+      screen: 'sas_detay_main',
+      session,
+      params: { item: order.ref },
+      decision: 'reject',
+      shown,
+      ticks: shown.map(() => '1'),
+      reason: '  ',
+    }),
+  });
+  expect(((await res.json()) as { message: { text: string } }).message.text).toBe('Ret nedeni boş olamaz.');
+  expect(store.decisionsOf(order.ref)).toEqual([]);
 });

@@ -66,7 +66,12 @@ const decidePurchase = (ctx: HostContext, fields: Readonly<Record<string, unknow
 /** A decision of the bar: the page drawn with `shown`, answering `ticks`; what it leaves behind. */
 const CASES: readonly [
   what: string,
-  decisions: readonly { decision: string; shown: readonly number[]; ticks: readonly string[] }[],
+  decisions: readonly {
+    decision: string;
+    shown: readonly number[];
+    ticks: readonly string[];
+    reason?: string;
+  }[],
   said: RegExp,
   items: readonly string[],
   pending: readonly string[],
@@ -109,9 +114,20 @@ const CASES: readonly [
     'R2',
   ],
   [
+    'a rejection without its reason, or with a blank one, is refused and changes nothing',
+    [
+      { decision: 'reject', shown: [0, 1, 2], ticks: ['1', '0', '0'] },
+      { decision: 'reject', shown: [0, 1, 2], ticks: ['1', '0', '0'], reason: ' \n ' },
+    ],
+    /^Ret nedeni boş olamaz$/,
+    ['pending', 'pending', 'pending'],
+    ['R1', 'R2'],
+    undefined,
+  ],
+  [
     'the rest decided later: the waiting items are numbered from 0 again',
     [
-      { decision: 'reject', shown: [0, 1, 2], ticks: ['0', '1', '0'] },
+      { decision: 'reject', shown: [0, 1, 2], ticks: ['0', '1', '0'], reason: 'Stokta var.' },
       { decision: 'approve', shown: [0, 2], ticks: ['1', '1'] },
     ],
     /2 kalem onaylandı \(10, 30\)/,

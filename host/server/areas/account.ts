@@ -14,6 +14,7 @@ import { register, verifyCode } from '../../accounts/registration.ts';
 import { checkIdentity, phoneStep, sendTemporary } from '../../accounts/reset.ts';
 import { changePassword, signIn, signOut } from '../../accounts/sign-in.ts';
 import { HttpError } from '../../errors.ts';
+import { commitSession } from '../held.ts';
 import { wouldOpen } from '../actions.ts';
 import type { HostContext } from '../../protocol/index.ts';
 import type { AreaRoute, HostArea, OpHandler } from './types.ts';
@@ -127,7 +128,11 @@ export const accountArea: HostArea = {
   ops: {},
   routes: [
     route('giris', signIn),
-    route('cikis', signOut),
+    route('cikis', (ctx) => {
+      // Signing out is moving on: a decision the session still holds back becomes final first.
+      commitSession(ctx.store, ctx.session);
+      return signOut(ctx);
+    }),
     route('kayit', register),
     route('kayit-dogrula', verifyCode),
     route('sifre-degistir', changePassword),

@@ -9,6 +9,7 @@ import type { Lang } from '../../texts/index.ts';
 import { approvalNouns, approvalWords } from '../../words/approvals.ts';
 import { message } from '../actions.ts';
 import type { HostAction, HostContext, HostMessage } from '../../protocol/index.ts';
+import { holdDecision, UNDO_SECONDS } from '../held.ts';
 
 /** Who decides in this request: the signed-in user, on today's date; nobody before a sign-in. */
 export function deciderOf(ctx: HostContext): Decider | undefined {
@@ -61,7 +62,10 @@ export function pendingFor(ctx: HostContext, kind: ApprovalKind): readonly Appro
   const key = `${kind} ${ctx.lang} ${by.user} ${by.day}`;
   let items = kept.lists.get(key);
   if (!items) {
-    items = Object.freeze(store.approvals.pending(kind, ctx.lang).filter(mayDecideEach(ctx)));
+    // An item whose decision is held back no longer waits, for the user who took it nor for anyone else.
+    const held = store.held.refs();
+    const may = mayDecideEach(ctx);
+    items = Object.freeze(store.approvals.pending(kind, ctx.lang).filter((i) => !held.has(i.ref) && may(i)));
     if (kept.lists.size >= MOST_LISTS) kept.lists.clear();
     kept.lists.set(key, items);
   }
@@ -97,6 +101,39 @@ export function reportOf(spec: KindSpec, d: Decision, res: DecisionResult, store
   return message(title, lines.join('\n'), res.refused.length ? 'error' : 'ok');
 }
 
+/**
+ * The back end's answer to a decision on items, written (or, with `dry`, tried in a transaction
+ * that is rolled back). An item whose decision another is holding back is refused: that decision
+ * becomes final or is taken back first.
+ */
+function decideNow(
+  ctx: HostContext,
+  spec: KindSpec,
+  refs: readonly string[],
+  d: Decision,
+  dry: boolean,
+): DecisionResult {
+  const by = deciderOf(ctx);
+  if (!by) return { applied: [], refused: refs.map((ref) => ({ ref, reason: 'Oturum açılmadı.' })) };
+  const held = ctx.store.held.refs();
+  const free = refs.filter((r) => !held.has(r));
+  const decider = {
+    user: by.user,
+    at: ctx.now().toISOString(),
+    allows: mayDecideEach(ctx),
+  };
+  const result = !free.length
+    ? { applied: [], refused: [] }
+    : dry
+      ? ctx.store.tryDecide(spec.kind, free, d, decider)
+      : ctx.store.approvals.decide(spec.kind, free, d, decider);
+  const waiting = [...new Set(refs.filter((r) => held.has(r)))].map((ref) => ({
+    ref,
+    reason: approvalWords.tr.heldBack,
+  }));
+  return waiting.length ? { applied: result.applied, refused: [...result.refused, ...waiting] } : result;
+}
+
 /** Applies a decision to items and answers with the host's report. */
 export function applyDecision(
   ctx: HostContext,
@@ -105,14 +142,7 @@ export function applyDecision(
   d: Decision,
 ): { action: HostAction; result: DecisionResult } {
   const store = ctx.store;
-  const by = deciderOf(ctx);
-  const result = by
-    ? store.approvals.decide(spec.kind, refs, d, {
-        user: by.user,
-        at: ctx.now().toISOString(),
-        allows: mayDecideEach(ctx),
-      })
-    : { applied: [], refused: refs.map((ref) => ({ ref, reason: 'Oturum açılmadı.' })) };
+  const result = decideNow(ctx, spec, refs, d, false);
   const summary = [
     result.applied.length
       ? `${result.applied.join(', ')} → ${d.outcome === 'approved' ? 'onay' : 'ret'}`
@@ -123,6 +153,38 @@ export function applyDecision(
     .join('; ');
   return {
     action: { did: `Karar arka uca gönderildi (${summary}).`, message: reportOf(spec, d, result, store) },
+    result,
+  };
+}
+
+/**
+ * Applies a single decision on one item, or, when the caller offers "Geri al", holds it back and
+ * answers as if it were taken (see held.ts). What the answer says is what the back end would do: the
+ * decision is tried in a transaction that is rolled back. A decision the back end refuses is not held.
+ */
+export function applySingle(
+  ctx: HostContext,
+  spec: KindSpec,
+  ref: string,
+  d: Decision,
+): { action: HostAction; result: DecisionResult } {
+  const by = deciderOf(ctx);
+  if (!ctx.undo || !by) return applyDecision(ctx, spec, [ref], d);
+  const result = decideNow(ctx, spec, [ref], d, true);
+  if (!result.applied.length || result.refused.length) return applyDecision(ctx, spec, [ref], d);
+  const held = holdDecision(ctx.store, ctx.session, {
+    kind: spec.kind,
+    refs: [ref],
+    decision: d,
+    user: by.user,
+    at: ctx.now().toISOString(),
+  });
+  return {
+    action: {
+      did: `Karar ${UNDO_SECONDS} sn geri alınabilir; sonra arka uca gönderilir (${ref} → ${d.outcome === 'approved' ? 'onay' : 'ret'}).`,
+      message: reportOf(spec, d, result, ctx.store),
+      undo: { id: held.id, seconds: UNDO_SECONDS },
+    },
     result,
   };
 }

@@ -14,7 +14,7 @@ import { titleIn } from './host-words.ts';
 import { approvalNouns, approvalWords } from '../../words/approvals.ts';
 import type { Lang } from '../../texts/index.ts';
 import { message } from '../actions.ts';
-import { applyDecision, mayDecideItem, noteOf, noteRefusal, pendingFor } from './decisions.ts';
+import { applySingle, mayDecideItem, noteOf, noteRefusal, pendingFor } from './decisions.ts';
 import { waitingTotal } from './home.ts';
 import type { DecisionAnswer, DecisionFields, HostAction, HostContext } from '../../protocol/index.ts';
 import type { Decider, EmptyScreen, HostArea, OpHandler, ScreenSource, ShellView } from './types.ts';
@@ -136,7 +136,7 @@ function decideOpen(kind: ApprovalKind, ctx: HostContext, d: Decision, report?: 
       ),
       ...away,
     };
-  const { action, result } = applyDecision(ctx, KINDS[kind], [item.ref], d);
+  const { action, result } = applySingle(ctx, KINDS[kind], item.ref, d);
   return { ...withReport(action, result.applied.length ? report : undefined), ...away };
 }
 
@@ -414,7 +414,7 @@ export function decideClassic(ctx: HostContext, kind: ApprovalKind, d: ClassicDe
   } else {
     decision = { code: codes.approve, outcome: 'approved' };
   }
-  const { action, result } = applyDecision(ctx, KINDS[kind], [item.ref], decision);
+  const { action, result } = applySingle(ctx, KINDS[kind], item.ref, decision);
   const report = result.applied.length && decision.detail?.SURE ? planReport(decision.detail) : undefined;
   return { ...withReport(action, report), next: next() };
 }

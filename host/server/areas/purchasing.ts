@@ -13,10 +13,11 @@ import type { RowData, ScreenData } from '../../render.ts';
 import type { Fields, PurchaseDoc, PurchaseItem, PurchaseKind } from '../../store/index.ts';
 import { type Lang, type TextRef, textFor } from '../../texts/index.ts';
 import { message } from '../actions.ts';
-import { deciderOf } from './decisions.ts';
+import { deciderOf, noteOf, noteRefusal } from './decisions.ts';
 import { notShownText } from './not-shown.ts';
 import { titleOf } from './host-words.ts';
 import type { DecisionAnswer, DecisionFields, HostContext } from '../../protocol/index.ts';
+import type { PurchaseLine } from '../../protocol/controls/purchasing.ts';
 import type {
   AreaRoute,
   EmptyScreen,
@@ -152,6 +153,17 @@ const FILL: Readonly<Record<PurchaseKind, (ctx: HostContext, doc: PurchaseDoc) =
   },
 };
 
+/** An item as the host's question names it: its number and material, and its amount as the back end writes it. */
+function lineOf(f: Fields): PurchaseLine {
+  const no = f.SAT_DETAY_NO ?? f.SAS_DETAY_NO ?? '';
+  const what = f.MALZEME ?? '';
+  return { label: [no, what].filter(Boolean).join(' · '), amount: f.ITEM_TOTAL_VALUE ?? f.TUTAR ?? '' };
+}
+
+/** What a quotation is worth: the sum of each chosen supplier. */
+const wholeLines = (doc: PurchaseDoc): PurchaseLine[] =>
+  (doc.lists.SECILENLER_OZET_ROWS ?? []).map((r) => ({ label: r.FIRMA ?? '', amount: r.TOPLAM_TUTAR ?? '' }));
+
 /** The host's decision bar under the page, and the document it pins. */
 function decisionBar(spec: PageSpec) {
   return (ctx: HostContext): ShellView => {
@@ -164,6 +176,8 @@ function decisionBar(spec: PageSpec) {
         noun: purchaseNouns[ctx.lang][spec.kind].noun,
         doc: pending?.ref ?? null,
         items: pending ? shownItems(ctx, pending).map((i) => i.pos) : [],
+        lines: pending ? shownItems(ctx, pending, ctx.lang).map((i) => lineOf(i.fields)) : [],
+        whole: pending && spec.kind === 'quotation' ? wholeLines(pending) : [],
       },
       ...(pending ? { params: { item: pending.ref } } : {}),
     };
@@ -329,6 +343,10 @@ export function decidePurchase(ctx: HostContext, body: DecisionFields['purchasin
     throw new HttpError(400, 'ticks must hold "1" or "0" for every item shown');
   const chosen = items.filter((_, i) => ticks[i] === '1');
   if (items.length && !chosen.length) return refuse(ctx, says.noneTicked);
+  // A rejection is taken only with the reason the host asked for, and the reason is kept with it.
+  const reason = outcome === 'rejected' ? noteOf(body.reason) : undefined;
+  if (outcome === 'rejected' && reason === undefined)
+    return refuse(ctx, `${noteRefusal(body.reason, 'reason', ctx.lang)}.`);
   let status: PurchaseDoc['status'];
   try {
     status = ctx.store.purchasing.decide(
@@ -336,6 +354,7 @@ export function decidePurchase(ctx: HostContext, body: DecisionFields['purchasin
       outcome,
       chosen.map((i) => i.pos),
       { user: ctx.signedIn!, at: ctx.now().toISOString() },
+      reason,
     );
   } catch (e) {
     if (e instanceof StoreError) return refuse(ctx, says.notDecided(name.title), next());

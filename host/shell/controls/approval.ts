@@ -6,6 +6,7 @@
  */
 import type { ApprovalControls, RejectNoteControls } from '../../protocol/controls/details.ts';
 import type { DecisionAnswer } from '../../protocol/index.ts';
+import { undoOffer } from '../bridge-calls.ts';
 import { shownText, showDialog } from '../dialog.ts';
 import { button, el } from '../dom.ts';
 import { post } from '../host-api.ts';
@@ -28,10 +29,23 @@ async function decide(
   extra: Record<string, unknown>,
 ) {
   const did = logHostDecision(decision);
+  // Taken back, the decision's own screen shows again: the detail, also when it was taken from the note.
+  const here = current();
+  const at =
+    here.screen === 'aciklama' && shell.trail.length > 1
+      ? shell.trail[shell.trail.length - 2]!
+      : { ...here, params: { ...here.params } };
   try {
-    const a = await post<DecisionAnswer>('/host/karar', { ...context(), kind, decision, ...extra });
+    const a = await post<DecisionAnswer>('/host/karar', {
+      ...context(),
+      kind,
+      decision,
+      ...extra,
+      undo: true,
+    });
     did.textContent = a.did + shownText(a.message);
-    if (a.message) showDialog(a.message);
+    if (a.message)
+      showDialog(a.message, a.undo && undoOffer(a.undo, nav, { ...at, params: { ...at.params } }));
     if (a.next === undefined) return;
     // Decided from the note: when another item is next, the note gives way to the detail showing it.
     const { trail } = shell;
@@ -46,16 +60,15 @@ async function confirmReject(kind: RejectNoteControls['decides']): Promise<void>
   pendingReject = kind;
   const out = await evaluate('check_aciklama_exists', []);
   log('ana uygulama', 'check_aciklama_exists()', `${words().result}: ${out}`);
-  // The page answers through checkAciklamaExists, which reaches the shell as a message.
-  setTimeout(() => {
-    if (!pendingReject) return;
-    pendingReject = undefined;
-    showDialog({
-      title: words().rejectReason,
-      text: words().reasonUnread,
-      tone: 'error',
-    });
-  }, 2000);
+  // The page answers through checkAciklamaExists while the call runs, so its answer reaches the shell
+  // before the call's result does: still waiting now, the page has not answered and will not.
+  if (!pendingReject) return;
+  pendingReject = undefined;
+  showDialog({
+    title: words().rejectReason,
+    text: words().reasonUnread,
+    tone: 'error',
+  });
 }
 
 /** The note page's answer to `check_aciklama_exists`: the host rejects once a reason is given. */
