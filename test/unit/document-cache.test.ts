@@ -171,6 +171,37 @@ test('a decision makes the next read show the new state, and a kept document is 
   assert.doesNotMatch(decoded(await get(list(session), { 'Accept-Encoding': 'br' })), /Karar Bekleyen İki/);
 });
 
+test('a decision held back for its undo leaves the list at once, and comes back when taken back', async () => {
+  const [ref] = server.store.approvals.addPending('izin', ZEYNEP, [
+    { ENAME: 'Geri Alınacak Talep', AD_SOYAD: 'Geri Alınacak Talep' },
+  ]);
+  const session = await sessionOf(MANAGER);
+  assert.match(decoded(await get(list(session), { 'Accept-Encoding': 'br' })), /Geri Alınacak Talep/);
+  const post = async (path: string, body: unknown) => {
+    const res = await fetch(`${server.url}${path}`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify(body),
+    });
+    assert.equal(res.status, 200, path);
+    return (await res.json()) as { undo?: { id: string }; undone?: boolean };
+  };
+  const held = await post('/host/karar', {
+    kind: 'single',
+    decision: 'approve',
+    screen: 'all2_izin_det',
+    session,
+    params: { item: ref },
+    undo: true,
+  });
+  assert.ok(held.undo?.id);
+  assert.equal(server.store.approvals.item(ref!)!.status, 'pending');
+  assert.doesNotMatch(decoded(await get(list(session), { 'Accept-Encoding': 'br' })), /Geri Alınacak Talep/);
+  const undone = await post('/host/geri-al', { session, id: held.undo.id, undo: true });
+  assert.equal(undone.undone, true);
+  assert.match(decoded(await get(list(session), { 'Accept-Encoding': 'br' })), /Geri Alınacak Talep/);
+});
+
 test('every coding carries the same document, with its own length and tag, and a held tag gets a 304', async () => {
   const session = await sessionOf(MANAGER);
   const plain = await get(list(session));
