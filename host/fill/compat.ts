@@ -16,5 +16,9 @@ const LONE_SURROGATE = /[\ud800-\udbff](?![\udc00-\udfff])|(?<![\ud800-\udbff])[
 
 /** The text with every lone surrogate replaced by U+FFFD, as `String.prototype.toWellFormed` does. */
 export function wellFormed(s: string): string {
-  return s.replace(LONE_SURROGATE, '\ufffd');
+  for (let i = 0; i < s.length; i++) {
+    const c = s.charCodeAt(i);
+    if (c >= 0xd800 && c <= 0xdfff) return s.replace(LONE_SURROGATE, '\ufffd');
+  }
+  return s;
 }

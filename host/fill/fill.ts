@@ -7,14 +7,15 @@
  *    hide markers become `display:none;` for users who are not TR users.
  * 3. Every other placeholder is replaced by its value. One without a value stays as written.
  *
- * A template is parsed once and cached, and the output is written in one pass, so the cost is
+ * A template is parsed once and cached, with a writer for each slot chosen then: the encoder of its
+ * place and what it keeps when it gets no value. The output is written in one pass, so the cost is
  * linear in the size of the result. Values are never scanned again: a value holding `[!` shows as
  * written. A plain text value is encoded for the place it lands (see `encode.ts`); fragments from
  * `fragments.ts` go in as they are. The start of an address takes only an `address` fragment: any
  * other value leaves its placeholder as written. The fill is pure and never throws.
  */
 import { hasOwn } from './compat.ts';
-import { encodeFor } from './encode.ts';
+import { encoderFor } from './encode.ts';
 import { Fragment, type Row, type RowListSpec, type Value } from './fragments.ts';
 import { type Part, type Place, scan, type Unmodelled } from './scan.ts';
 
@@ -44,14 +45,26 @@ export interface Problem extends Unmodelled {
 
 const HIDING_STYLE = 'display:none;';
 const CACHE_LIMIT = 1024;
-const cache = new Map<string, Compiled>();
+const cache = new Map<string, Program>();
 
 /** Parses a template, or returns the parse cached for the same text. */
 export function compile(template: string): Compiled {
+  return program(template);
+}
+
+/** A compiled template with what the fill runs: its literal texts and slot writers, in order. */
+interface Program extends Compiled {
+  /** The slots in order, each with the literal text before it. */
+  readonly slots: readonly SlotOp[];
+  /** The literal text after the last slot. */
+  readonly tail: string;
+}
+
+function program(template: string): Program {
   let c = cache.get(template);
   if (!c) {
     const { parts, keys, unmodelled, addressStarts } = scan(template);
-    c = { parts, keys, places: placesOf(parts), unmodelled, addressStarts };
+    c = { parts, keys, places: placesOf(parts), unmodelled, addressStarts, ...slotsOf(parts) };
     if (cache.size >= CACHE_LIMIT) cache.clear();
     cache.set(template, c);
   }
@@ -114,7 +127,12 @@ export function fill(
   }
   try {
     const own = values !== null && typeof values === 'object' ? values : {};
-    return write(compile(text), { values: own, index: undefined, parent: undefined }, opts?.trUser !== false);
+    return write(
+      program(text),
+      { values: own, index: undefined, parent: undefined },
+      opts?.trUser !== false,
+      '',
+    );
   } catch {
     // Only reachable through values that misbehave when read (throwing getters and the like).
     return text;
@@ -123,90 +141,186 @@ export function fill(
 
 /** Values are looked up from the innermost row outwards, ending with the page's values. */
 interface Frame {
-  readonly values: Readonly<Record<string, Value>>;
+  values: Readonly<Record<string, Value>>;
   /** The row's position, which always wins over a value named INDEX. */
-  readonly index: string | undefined;
+  index: string | undefined;
   readonly parent: Frame | undefined;
 }
 
-function lookup(frame: Frame, key: string): Value {
-  for (let f: Frame | undefined = frame; f; f = f.parent) {
-    if (f.index !== undefined && key === 'INDEX') return f.index;
-    const v = f.values[key];
+/** A value slot whose plain text is encoded for its place. */
+const TEXT = 0;
+/** A value slot at the start of an address, which takes only an address fragment. */
+const ADDRESS = 1;
+const REMARK = 2;
+const HIDE = 3;
+
+/**
+ * A slot as the fill writes it, decided once per template: the literal text before it, how a plain
+ * text is encoded in its place and what stays when it gets no value. Every slot has the same shape,
+ * so the loop that writes them reads each field the same way.
+ */
+class SlotOp {
+  /** Whether the key is INDEX, which a row's position answers. */
+  readonly index: boolean;
+  constructor(
+    readonly before: string,
+    readonly type: typeof TEXT | typeof ADDRESS | typeof REMARK | typeof HIDE,
+    readonly key: string,
+    readonly keys: readonly string[],
+    readonly place: Place,
+    /** The encoder of a plain text in this place. */
+    readonly text: (s: string) => string,
+    /** The encoder of an address fragment's text, which is text of the attribute it starts. */
+    readonly address: (s: string) => string,
+    /** What a value slot without a value writes; the hide marker as written. */
+    readonly raw: string,
+  ) {
+    this.index = key === 'INDEX';
+  }
+}
+
+const noText = (): string => '';
+
+/** The template's parts as the fill writes them: its slots, each after the literal text before it. */
+function slotsOf(parts: readonly Part[]): { slots: SlotOp[]; tail: string } {
+  const slots: SlotOp[] = [];
+  let lit = '';
+  for (const p of parts) {
+    if (typeof p === 'string') lit += p;
+    else if (p.type === 'hide') {
+      slots.push(new SlotOp(lit, HIDE, '', [], 'none', noText, noText, p.raw));
+      lit = '';
+    }
+    // A place the fill does not model keeps its placeholder as written.
+    else if (p.place === 'none') lit += p.type === 'value' ? `[!${p.key}!]` : p.raw;
+    else {
+      const text = encoderFor(p.place, p.inAttr, p.unquoted);
+      const address = p.place === 'url' ? encoderFor('attr', p.inAttr, p.unquoted) : text;
+      slots.push(
+        p.type === 'value'
+          ? new SlotOp(
+              lit,
+              p.place === 'url' ? ADDRESS : TEXT,
+              p.key,
+              [p.key],
+              p.place,
+              text,
+              address,
+              `[!${p.key}!]`,
+            )
+          : new SlotOp(lit, REMARK, '', p.keys, p.place, text, address, ''),
+      );
+      lit = '';
+    }
+  }
+  return { slots, tail: lit };
+}
+
+/** The value of a key: the row's position for INDEX, else from the innermost row outwards. */
+function lookup(frame: Frame, key: string, index: boolean): Value {
+  let f: Frame | undefined = frame;
+  do {
+    if (index && f.index !== undefined) return f.index;
+    const values = f.values;
+    const v = values[key];
     // No inherited property is a string, so only other values need the own-property check.
     if (typeof v === 'string') return v;
-    if (v !== undefined && v !== null && hasOwn(f.values, key)) return v;
-  }
+    if (v !== undefined && v !== null && hasOwn(values, key)) return v;
+    f = f.parent;
+  } while (f);
   return undefined;
 }
 
-// The output is built by concatenation: the engine joins the pieces once, into one string.
-function write(c: Compiled, frame: Frame, trUser: boolean): string {
-  let out = '';
-  for (const p of c.parts) {
-    if (typeof p === 'string') {
-      out += p;
-      continue;
-    }
-    switch (p.type) {
-      case 'value': {
-        const v = p.place === 'none' ? undefined : placeable(lookup(frame, p.key), p.place);
-        out += v === undefined ? `[!${p.key}!]` : valueText(v, p.place, p.inAttr, p.unquoted, frame, trUser);
+/**
+ * Writes a template after `into` and returns the whole. The document grows in one string, by
+ * concatenation, from its first piece to its last, rows included: the engine joins the pieces once,
+ * when the document is first read. A text that needs no encoding goes in as it is.
+ */
+function write(p: Program, frame: Frame, trUser: boolean, into: string, memo?: Memo): string {
+  let out = into;
+  const slots = p.slots;
+  for (let i = 0; i < slots.length; i++) {
+    const op = slots[i]!;
+    out += op.before;
+    switch (op.type) {
+      case TEXT: {
+        const v = lookup(frame, op.key, op.index);
+        if (typeof v === 'string') {
+          if (memo === undefined) out += op.text(v);
+          else if (memo.seen[i] === v) out += memo.made[i]!;
+          else {
+            const t = op.text(v);
+            memo.seen[i] = v;
+            memo.made[i] = t;
+            out += t;
+          }
+        } else if (v === undefined) out += op.raw;
+        else out = valueText(v, op, frame, trUser, out);
         break;
       }
-      case 'remark':
-        if (p.place === 'none') {
-          out += p.raw;
-          break;
-        }
-        for (const key of p.keys) {
-          const v = placeable(lookup(frame, key), p.place);
-          if (v !== undefined) out += valueText(v, p.place, p.inAttr, p.unquoted, frame, trUser);
+      case ADDRESS: {
+        const v = lookup(frame, op.key, op.index);
+        out = placeable(v, op.place) ? valueText(v, op, frame, trUser, out) : out + op.raw;
+        break;
+      }
+      case REMARK:
+        for (const key of op.keys) {
+          const v = lookup(frame, key, key === 'INDEX');
+          if (typeof v === 'string' && op.place !== 'url') out += op.text(v);
+          else if (v !== undefined && placeable(v, op.place)) out = valueText(v, op, frame, trUser, out);
         }
         break;
-      case 'hide':
-        out += trUser ? p.raw : HIDING_STYLE;
-        break;
+      default:
+        out += trUser ? op.raw : HIDING_STYLE;
     }
   }
-  return out;
+  return out + p.tail;
 }
 
-/** A value as its place takes it: the start of an address takes an address fragment or nothing. */
-function placeable(v: Value, place: Place): Value {
-  return place === 'url' && !(v instanceof Fragment && v.kind === 'address') ? undefined : v;
+/** Whether a value can stand in a place: the start of an address takes an address fragment or nothing. */
+function placeable(v: Value, place: Place): boolean {
+  return place !== 'url' || (v instanceof Fragment && v.kind === 'address');
 }
 
-function valueText(
-  v: Value,
-  place: Place,
-  inAttr: boolean,
-  unquoted: boolean,
-  frame: Frame,
-  trUser: boolean,
-): string {
+/** A value other than a plain text, as its slot takes it, written after `out`. */
+function valueText(v: Value, op: SlotOp, frame: Frame, trUser: boolean, out: string): string {
   if (v instanceof Fragment) {
     if (v.kind === 'rows') {
-      const rows = writeRows(v.rowList!, frame, trUser);
-      return place === 'html' ? rows : encodeFor(rows, place, inAttr, unquoted);
+      if (op.place === 'html') return writeRows(v.rowList!, frame, trUser, out);
+      return out + op.text(writeRows(v.rowList!, frame, trUser, ''));
     }
-    // An address is text of the attribute it starts, encoded for it.
-    if (v.kind === 'address') return encodeFor(v.text, place === 'url' ? 'attr' : place, inAttr, unquoted);
-    return v.fits(place) ? v.text : encodeFor(v.text, place, inAttr, unquoted);
+    if (v.kind === 'address') return out + op.address(v.text);
+    return out + (v.fits(op.place) ? v.text : op.text(v.text));
   }
-  return encodeFor(typeof v === 'string' ? v : String(v), place, inAttr, unquoted);
+  return out + op.text(typeof v === 'string' ? v : String(v));
 }
 
-function writeRows(spec: RowListSpec, frame: Frame, trUser: boolean): string {
-  const rowTemplate = compile(String(spec.template));
-  const separator = spec.separator === undefined ? undefined : compile(String(spec.separator));
+/**
+ * The text each slot of a row template wrote last, and what it wrote for it, over one row list:
+ * rows often repeat a text in a slot (a date, a type, a label of the page), and then the slot
+ * writes it again without encoding it again. Nothing is kept after the list.
+ */
+interface Memo {
+  readonly seen: (string | undefined)[];
+  readonly made: string[];
+}
+
+function writeRows(spec: RowListSpec, frame: Frame, trUser: boolean, into: string): string {
+  const rowProgram = program(String(spec.template));
+  const separator = spec.separator === undefined ? undefined : program(String(spec.separator));
   const rows = Array.isArray(spec.rows) ? spec.rows : [];
-  let out = '';
+  // One frame serves every row in turn: a row's writing is over before the next one starts.
+  const row: Frame = { values: EMPTY, index: undefined, parent: frame };
+  const memo: Memo = { seen: rowProgram.slots.map(() => undefined), made: rowProgram.slots.map(() => '') };
+  let out = into;
   for (let i = 0; i < rows.length; i++) {
-    if (i > 0 && separator) out += write(separator, frame, trUser);
+    if (i > 0 && separator) out = write(separator, frame, trUser, out);
     const r = rows[i];
-    const values: Row = r && typeof r === 'object' ? r : {};
-    out += write(rowTemplate, { values, index: String(i), parent: frame }, trUser);
+    row.values = r && typeof r === 'object' ? r : EMPTY;
+    row.index = String(i);
+    out = write(rowProgram, row, trUser, out, memo);
   }
   return out;
 }
+
+const EMPTY: Row = Object.freeze({});

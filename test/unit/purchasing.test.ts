@@ -119,7 +119,7 @@ const CASES: readonly [
       { decision: 'reject', shown: [0, 1, 2], ticks: ['1', '0', '0'] },
       { decision: 'reject', shown: [0, 1, 2], ticks: ['1', '0', '0'], reason: ' \n ' },
     ],
-    /^Ret nedeni boş olamaz$/,
+    /^Ret nedeni boş olamaz\.$/,
     ['pending', 'pending', 'pending'],
     ['R1', 'R2'],
     undefined,

@@ -1,0 +1,17 @@
+/** The helpers of the fill as they were; see `fill.ts` here. */
+
+const has = Object.prototype.hasOwnProperty;
+
+/** Whether `o` has its own property `key`, as `Object.hasOwn` tells. */
+export function hasOwn(o: object, key: PropertyKey): boolean {
+  return has.call(o, key);
+}
+
+// Lone surrogates, which `encodeURIComponent` refuses: a high one not followed by a low one, and a
+// low one not preceded by a high one.
+const LONE_SURROGATE = /[\ud800-\udbff](?![\udc00-\udfff])|(?<![\ud800-\udbff])[\udc00-\udfff]/g;
+
+/** The text with every lone surrogate replaced by U+FFFD, as `String.prototype.toWellFormed` does. */
+export function wellFormed(s: string): string {
+  return s.replace(LONE_SURROGATE, '\ufffd');
+}
