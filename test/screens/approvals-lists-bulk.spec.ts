@@ -1,4 +1,5 @@
 /** The approvals summary and the pending lists: choosing rows, the counter, and bulk decisions. */
+import type { Page } from '@playwright/test';
 import { countBadge } from '../../host/fill/index.ts';
 import { rows } from './approvals-lists-fixtures.ts';
 import { expect, test } from './native-host.ts';
@@ -10,6 +11,16 @@ const LISTS = [
 ] as const;
 
 const FIVE = ['1', '2', '3', '4', '5'];
+
+/** The rows that show the mark of a chosen row (its tinted ground and bar), by position. */
+const marked = (p: Page): Promise<number[]> =>
+  p
+    .locator('.bulk-row__check')
+    .evaluateAll((checks) =>
+      checks.flatMap((c, i) =>
+        getComputedStyle(c, '::before').backgroundColor === 'rgb(232, 239, 252)' ? [i] : [],
+      ),
+    );
 
 test.describe('bulk decisions send the list code and the chosen ids in page order', () => {
   for (const l of LISTS) {
@@ -29,7 +40,7 @@ test.describe('bulk decisions send the list code and the chosen ids in page orde
         `ok1.topluOnaylaReddet("${l.approve}", "2,5,")`,
         `ok1.topluOnaylaReddet("${l.reject}", "2,5,")`,
       ]);
-      await expect(s.page.locator('.bulk-row.selected'), 'a decision keeps the selection').toHaveCount(2);
+      await expect.poll(() => marked(s.page), 'a decision keeps the selection').toEqual([1, 4]);
     });
   }
 
@@ -136,13 +147,13 @@ test.describe('counter and clearing', () => {
     await expect(p.locator('#selectedCount')).toHaveText('3 seçili');
     await expect(p.locator('#clearSelectionContainer')).toBeVisible();
     await expect(p.locator('#clearButton')).toBeVisible();
-    await expect(p.locator('.bulk-row.selected')).toHaveCount(3);
+    await expect.poll(() => marked(p)).toEqual([0, 2, 3]);
     await boxes.nth(2).uncheck();
     await expect(p.locator('#selectedCount')).toHaveText('2 seçili');
-    await expect(p.locator('.bulk-row').nth(2)).not.toHaveClass(/selected/);
+    await expect.poll(() => marked(p)).toEqual([0, 3]);
     await p.getByRole('button', { name: 'Temizle' }).click();
     await expect(p.locator('.item-checkbox:checked')).toHaveCount(0);
-    await expect(p.locator('.bulk-row.selected')).toHaveCount(0);
+    await expect.poll(() => marked(p)).toEqual([]);
     await expect(p.locator('#clearSelectionContainer')).toBeHidden();
     await expect(p.locator('#clearButton')).toBeHidden();
     await expect(p.locator('#selectedCount')).toHaveText('0 seçili');
@@ -158,7 +169,7 @@ test.describe('counter and clearing', () => {
     await boxes.nth(1).check();
     await p.locator('#clearSelectionCheckbox').uncheck();
     await expect(p.locator('.item-checkbox:checked')).toHaveCount(0);
-    await expect(p.locator('.bulk-row.selected')).toHaveCount(0);
+    await expect.poll(() => marked(p)).toEqual([]);
     await expect(p.locator('#clearSelectionContainer')).toBeHidden();
     await boxes.nth(4).check();
     await expect(p.locator('#clearSelectionContainer')).toBeVisible();
@@ -173,11 +184,11 @@ test.describe('counter and clearing', () => {
     await p.locator('.item-checkbox').nth(1).check();
     await p.locator('.item-checkbox').nth(3).check();
     await all.click();
-    await expect(p.locator('.bulk-row.selected')).toHaveCount(5);
+    await expect.poll(() => marked(p)).toEqual([0, 1, 2, 3, 4]);
     await expect(p.locator('#selectedCount')).toHaveText('5 seçili');
     await all.click();
     await expect(p.locator('.item-checkbox:checked')).toHaveCount(0);
-    await expect(p.locator('.bulk-row.selected')).toHaveCount(0);
+    await expect.poll(() => marked(p)).toEqual([]);
     await expect(p.locator('#clearSelectionContainer')).toBeHidden();
     // After "Temizle" the clearing box is unticked too, so the button chooses all again.
     await all.click();
@@ -187,16 +198,50 @@ test.describe('counter and clearing', () => {
   });
 });
 
+test('a long list: "Tümünü Seç" chooses the rows out of view as well, and they stay within reach', async ({
+  open,
+}) => {
+  const ids = Array.from({ length: 400 }, (_, i) => String(i + 1));
+  const s = await open('all2_izin_list', { rows: { IZIN_ROWS: rows(ids) } });
+  const p = s.page;
+  const last = p.locator('.bulk-row').last();
+  await expect(last, 'the last row lies far below the screen').not.toBeInViewport();
+  await p.getByRole('button', { name: 'Tümünü Seç' }).click();
+  await expect(p.locator('#selectedCount')).toHaveText('400 seçili');
+  // Rows out of view are skipped by layout and paint, not hidden: their boxes are still real,
+  // named check boxes, and the page's text can still be found.
+  await expect(p.getByRole('checkbox', { name: 'Ümit Kılıç seç', checked: true })).toHaveCount(80);
+  // Chromium's find-in-page, searching upwards from the end, so the first match is in the last row.
+  const found = await p.evaluate(() => {
+    const w = window as unknown as {
+      find(text: string, caseSensitive: boolean, backwards: boolean): boolean;
+    };
+    getSelection()?.removeAllRanges();
+    return (
+      w.find('Ümit Kılıç', false, true) &&
+      getSelection()!.anchorNode!.parentElement!.closest('li') ===
+        document.querySelector('.bulk-row:last-child')
+    );
+  });
+  expect(found, 'find-in-page reaches a row out of view').toBe(true);
+  await last.scrollIntoViewIfNeeded();
+  await expect(last).toBeInViewport();
+  await expect(last.locator('.item-checkbox')).toBeChecked();
+  await expect.poll(async () => (await marked(p)).length).toBe(400);
+  await p.getByRole('button', { name: 'Toplu Onayla' }).click();
+  expect(await s.callTexts()).toEqual([`ok1.topluOnaylaReddet("O", "${ids.join(',')},")`]);
+});
+
 test.describe('row taps', () => {
   for (const l of LISTS) {
     test(`${l.name}: the body opens the detail, the box only chooses`, async ({ open }) => {
       const s = await open(l.name, { rows: { [l.list]: rows(FIVE) } });
       await s.page.locator('.bulk-row__body').nth(2).click();
       expect(await s.callTexts()).toEqual([`ok1.${l.detail}(2)`]);
-      await expect(s.page.locator('.bulk-row.selected')).toHaveCount(0);
+      await expect.poll(() => marked(s.page)).toEqual([]);
       await s.clearCalls();
       await s.page.locator('.bulk-row__check').nth(0).click();
-      await expect(s.page.locator('.bulk-row').nth(0)).toHaveClass(/selected/);
+      await expect.poll(() => marked(s.page)).toEqual([0]);
       expect(await s.callTexts()).toEqual([]);
     });
   }

@@ -1,17 +1,19 @@
 /**
- * The selection of a bulk-decision list: row boxes (`item-checkbox`), the class `selected` on the
- * chosen rows, the counter with its clearing box, and the id list of a bulk decision.
+ * The selection of a bulk-decision list: row boxes (`item-checkbox`), the counter with its clearing
+ * box, and the id list of a bulk decision. A row's box is its choice: the row's look follows the box
+ * in the styles, so choosing changes nothing but the boxes.
  *
- * The boxes and their rows are gathered once when the list starts, and the number of chosen rows
- * is kept as boxes change, so no handler queries the page per row: a list of a thousand rows is
- * handled in one pass.
+ * The boxes are gathered once when the list starts, and the number of chosen rows is kept as boxes
+ * change, so no handler queries the page per row. Choosing all of a long list sets each box that
+ * differs and nothing else: no class or attribute on the rows, no layout read, the counter written
+ * once. Rows out of view are skipped by layout and paint (the styles' `content-visibility`), so
+ * their new state costs nothing until they scroll into view.
  */
 import { pageText } from './page-texts.ts';
 
 /** Element ids and classes of a bulk-decision list. */
 export const BULK = {
   rowBox: 'item-checkbox',
-  chosen: 'selected',
   row: 'bulk-row',
   rowBody: 'bulk-row__body',
   container: 'clearSelectionContainer',
@@ -53,7 +55,6 @@ function byId<T extends HTMLElement>(doc: Document, id: string): T {
 /** Starts the selection of the list inside `root`: every box unticked, nothing chosen. */
 export function bulkSelection(root: ParentNode, doc: Document = document): BulkSelection {
   const boxes = Array.from(root.querySelectorAll<HTMLInputElement>(`input.${BULK.rowBox}`));
-  const rows = boxes.map((b) => (b.closest(`.${BULK.row}`) ?? b.parentElement ?? b) as HTMLElement);
   const container = byId<HTMLElement>(doc, BULK.container);
   const clearBox = byId<HTMLInputElement>(doc, BULK.clearBox);
   const counter = byId<HTMLElement>(doc, BULK.counter);
@@ -64,25 +65,22 @@ export function bulkSelection(root: ParentNode, doc: Document = document): BulkS
   let chosen = 0;
 
   // A web view may restore ticks on a reload; a list always opens with nothing chosen.
-  for (let i = 0; i < boxes.length; i++) {
-    boxes[i]!.checked = false;
-    rows[i]!.classList.remove(BULK.chosen);
-  }
+  for (const box of boxes) if (box.checked) box.checked = false;
 
   function updSecCount(): void {
-    counter.textContent = `${chosen} ${selectedWord}`;
+    // Each part is written only when it differs: a write, even of the value already there, has the
+    // page look at its styles again.
+    const text = `${chosen} ${selectedWord}`;
+    if (counter.textContent !== text) counter.textContent = text;
     const none = chosen === 0;
-    container.hidden = none;
-    clearButton.hidden = none;
-    for (const b of bulkButtons) b.setAttribute('aria-disabled', String(none));
+    if (container.hidden !== none) container.hidden = none;
+    if (clearButton.hidden !== none) clearButton.hidden = none;
+    for (const b of bulkButtons)
+      if (b.getAttribute('aria-disabled') !== String(none)) b.setAttribute('aria-disabled', String(none));
   }
 
   function setAll(on: boolean): void {
-    for (let i = 0; i < boxes.length; i++) {
-      const box = boxes[i]!;
-      if (box.checked !== on) box.checked = on;
-      rows[i]!.classList.toggle(BULK.chosen, on);
-    }
+    for (const box of boxes) if (box.checked !== on) box.checked = on;
     clearBox.checked = on;
     chosen = on ? boxes.length : 0;
     updSecCount();
@@ -102,8 +100,6 @@ export function bulkSelection(root: ParentNode, doc: Document = document): BulkS
   }
 
   function boxChanged(box: HTMLInputElement): void {
-    const row = (box.closest(`.${BULK.row}`) ?? box.parentElement) as HTMLElement | null;
-    row?.classList.toggle(BULK.chosen, box.checked);
     chosen += box.checked ? 1 : -1;
     updSecCount();
     clearBox.checked = true;
@@ -113,9 +109,9 @@ export function bulkSelection(root: ParentNode, doc: Document = document): BulkS
     let ids = '';
     let count = 0;
     const seen = new Set<string>();
-    for (let i = 0; i < boxes.length; i++) {
-      if (!rows[i]!.classList.contains(BULK.chosen)) continue;
-      const id = boxes[i]!.id;
+    for (const box of boxes) {
+      if (!box.checked) continue;
+      const id = box.id;
       // An empty, repeated or comma-holding id would make the back end decide on other requests.
       if (id === '' || id.includes(',') || seen.has(id))
         throw new IdListError(`row box id '${id}' cannot go into an id list`);

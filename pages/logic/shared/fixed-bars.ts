@@ -73,8 +73,14 @@ export function trackFixedBars(): void {
   record();
   const observer = new ResizeObserver(record);
   for (const el of document.querySelectorAll('.app-header, .app-footer, .decision-bar')) observer.observe(el);
-  // A bar shown or hidden changes the room as much as a bar that grows.
-  new MutationObserver(record).observe(document.body, {
+  // A bar shown or hidden changes the room as much as a bar that grows. Only a change on a bar or on
+  // an element around one can do that; a change inside the content (the counter of a long list, its
+  // rows) has the bars measured again only if they change size, which the resize observer sees.
+  const barsNow = Array.from(document.querySelectorAll('.app-header, .app-footer, .decision-bar'));
+  const aroundBar = (n: Node): boolean => barsNow.some((b) => n.contains(b));
+  new MutationObserver((changes) => {
+    if (changes.some((c) => aroundBar(c.target))) record();
+  }).observe(document.body, {
     subtree: true,
     attributes: true,
     attributeFilter: ['hidden', 'class'],
