@@ -1,37 +1,62 @@
 /**
- * Load on the reference host over loopback, the host in a process of its own: a 1,000-row leave list
- * read by 16 and by 64 clients, every built screen filled with its demo data (`GET /fill/<name>`)
- * by 16 and by 64 clients, then a mixed run of list reads and bulk decisions. Every loop is bounded
- * and stops by itself. The list runs several rounds, so the spread of its p99 shows how noisy the
- * machine was; the load average is printed before and after.
+ * Load on the reference host over loopback, the host in a process of its own: a 1,000-row and a
+ * 5,000-row leave list read by 16 and by 64 clients, as a web view asks for it (compressed) and
+ * plain; the first bulk decision of a fresh process and the ones after it; a mixed run of list
+ * reads and bulk decisions; then every built screen filled with its demo data (`GET /fill/<name>`)
+ * by 16 and by 64 clients. The clients run in threads of their own, so that the bench's side of
+ * the sockets is not what limits a run. Every loop is bounded and stops by itself. The lists run
+ * several rounds: each figure is the median of the rounds with their quartiles, and the machine's
+ * load is printed before and after, so a slow run can be told from a slow host.
  */
 import { mkdtempSync, rmSync } from 'node:fs';
 import { Agent, request } from 'node:http';
-import { loadavg, tmpdir } from 'node:os';
+import { Worker } from 'node:worker_threads';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { screens } from '../host-contract/index.ts';
 import { isBuilt } from '../host/server/actions.ts';
 import { demoPassword, demoSeed } from '../host/demo/index.ts';
 import { Store } from '../host/store/index.ts';
 import { type HostProcess, startHostProcess } from '../scripts/host-process.ts';
+import { machineLine, showSpread, spread } from './stats.ts';
 
-const ROWS = 1000;
+const LIST_ROWS = [1000, 5000] as const;
 const LEVELS = [16, 64] as const;
-/** Requests of one list round, whatever the number of clients. */
-const LIST_REQUESTS = 960;
+/** What a web view sends, and what a client that takes no compression sends. */
+const ENCODINGS = [
+  { name: 'compressed', accept: 'gzip, deflate, br' },
+  { name: 'plain', accept: '' },
+] as const;
+/** Requests of one list round, whatever the number of clients, by the list's rows. */
+const LIST_REQUESTS: Readonly<Record<number, number>> = { 1000: 960, 5000: 480 };
 const LIST_ROUNDS = 5;
+/**
+ * Fresh host processes whose first bulk decision is timed, and decisions timed after it in each;
+ * each decides a tenth of the list's rows.
+ */
+const COLD_STARTS = 5;
+const WARM_DECISIONS = 8;
 /** Requests per screen and level. */
 const SCREEN_REQUESTS = 320;
 const MIXED_CLIENTS = 16;
 const MIXED_PER_CLIENT = 60;
 const P99_BUDGET_MS = 50;
+const WEB_VIEW = ENCODINGS[0].accept;
 
 interface Res {
   status: number;
   bytes: number;
+  location?: string;
 }
 
-function send(agent: Agent, base: URL, method: string, path: string, body?: string): Promise<Res> {
+function send(
+  agent: Agent,
+  base: URL,
+  method: string,
+  path: string,
+  body?: string,
+  accept: string = WEB_VIEW,
+): Promise<Res> {
   return new Promise((resolve, reject) => {
     const req = request(
       {
@@ -40,12 +65,21 @@ function send(agent: Agent, base: URL, method: string, path: string, body?: stri
         port: base.port,
         method,
         path,
-        headers: body ? { 'Content-Type': 'application/json' } : {},
+        headers: {
+          ...(body ? { 'Content-Type': 'application/json' } : {}),
+          ...(accept ? { 'Accept-Encoding': accept } : {}),
+        },
       },
       (res) => {
         let bytes = 0;
         res.on('data', (c: Buffer) => (bytes += c.length));
-        res.on('end', () => resolve({ status: res.statusCode!, bytes }));
+        res.on('end', () =>
+          resolve({
+            status: res.statusCode!,
+            bytes,
+            ...(res.headers.location ? { location: res.headers.location } : {}),
+          }),
+        );
       },
     );
     req.on('error', reject);
@@ -65,28 +99,114 @@ interface Run {
   readonly bytes: number;
 }
 
-/** `clients` clients send `total` GETs of `path` between them, each waiting for its answer. */
-async function load(agent: Agent, base: URL, path: string, clients: number, total: number): Promise<Run> {
-  const lat: number[] = [];
+/**
+ * The clients' side of a load run, in a thread of its own: its share of the clients, each sending
+ * GETs and waiting for the answer, while the run's shared count of requests lasts.
+ */
+const CLIENT_THREAD = `
+const { parentPort, workerData } = require('node:worker_threads');
+const { Agent, request } = require('node:http');
+const { base, clients } = workerData;
+const agent = new Agent({ keepAlive: true, maxSockets: clients });
+const get = (path, accept) =>
+  new Promise((resolve, reject) => {
+    const req = request(
+      { agent, host: base.hostname, port: base.port, path, headers: accept ? { 'Accept-Encoding': accept } : {} },
+      (res) => {
+        let bytes = 0;
+        res.on('data', (c) => (bytes += c.length));
+        res.on('end', () => resolve({ status: res.statusCode, bytes }));
+      },
+    );
+    req.on('error', reject);
+    req.end();
+  });
+parentPort.on('message', async ({ path, accept, left }) => {
+  if (path === undefined) {
+    agent.destroy();
+    parentPort.close();
+    return;
+  }
+  const count = new Int32Array(left);
+  const lat = [];
   let bytes = 0;
-  let left = total;
-  const t0 = performance.now();
-  await Promise.all(
-    Array.from({ length: clients }, async () => {
-      while (left > 0) {
-        left--;
-        const t = performance.now();
-        const r = await send(agent, base, 'GET', path);
-        if (r.status !== 200) throw new Error(`${path} answered ${r.status}`);
-        lat.push(performance.now() - t);
-        bytes += r.bytes;
-      }
-    }),
-  );
-  return { lat, ms: performance.now() - t0, bytes };
+  try {
+    await Promise.all(
+      Array.from({ length: clients }, async () => {
+        while (Atomics.sub(count, 0, 1) > 0) {
+          const t = performance.now();
+          const r = await get(path, accept);
+          if (r.status !== 200) throw new Error(path + ' answered ' + r.status);
+          lat.push(performance.now() - t);
+          bytes += r.bytes;
+        }
+      }),
+    );
+    parentPort.postMessage({ lat, bytes });
+  } catch (e) {
+    parentPort.postMessage({ error: String(e) });
+  }
+});
+`;
+
+/** Threads the clients of a load run are spread over, so that the bench's side is not what is measured. */
+const CLIENT_THREADS = 4;
+
+/** `clients` clients over loopback, spread over threads; each run shares out its requests. */
+class Clients {
+  private readonly threads: Worker[];
+
+  constructor(base: URL, clients: number) {
+    const n = Math.min(CLIENT_THREADS, clients);
+    this.threads = Array.from(
+      { length: n },
+      (_, i) =>
+        new Worker(CLIENT_THREAD, {
+          eval: true,
+          workerData: {
+            base: { hostname: base.hostname, port: base.port },
+            clients: Math.floor(clients / n) + (i < clients % n ? 1 : 0),
+          },
+        }),
+    );
+  }
+
+  /** The clients send `total` GETs of `path` between them, each waiting for its answer. */
+  async load(path: string, total: number, accept: string = WEB_VIEW): Promise<Run> {
+    const left = new SharedArrayBuffer(4);
+    new Int32Array(left)[0] = total;
+    const t0 = performance.now();
+    const parts = await Promise.all(
+      this.threads.map(
+        (w) =>
+          new Promise<{ lat: number[]; bytes: number }>((resolve, reject) => {
+            w.once('message', (m: { lat: number[]; bytes: number } | { error: string }) =>
+              'error' in m ? reject(new Error(m.error)) : resolve(m),
+            );
+            w.postMessage({ path, accept, left });
+          }),
+      ),
+    );
+    return {
+      lat: parts.flatMap((p) => p.lat),
+      ms: performance.now() - t0,
+      bytes: parts.reduce((n, p) => n + p.bytes, 0),
+    };
+  }
+
+  async close(): Promise<void> {
+    await Promise.all(
+      this.threads.map(
+        (w) =>
+          new Promise<void>((resolve) => {
+            w.once('exit', () => resolve());
+            w.postMessage({});
+          }),
+      ),
+    );
+  }
 }
 
-/** A host over a new store made by `prepare`; the caller stops it and removes the directory. */
 /**
  * A session of the host signed in as the demo manager, whose lists and records the runs read: the id
  * the host issued with its shell page, signed in through its sign-in.
@@ -104,68 +224,168 @@ async function signedIn(base: URL): Promise<string> {
   return session;
 }
 
-async function hostOver(prepare: (store: Store) => void): Promise<{ host: HostProcess; dir: string }> {
-  const dir = mkdtempSync(join(tmpdir(), 'orvanta-bench-'));
-  const store = new Store(dir, demoSeed);
-  prepare(store);
-  store.close();
-  return { host: await startHostProcess(dir), dir };
+/** A store with exactly `rows` waiting leave requests of the manager's team; returns their refs. */
+function listStore(rows: number): (store: Store) => string[] {
+  return (store) => {
+    store.approvals.decide(
+      'izin',
+      store.approvals.pending('izin').map((i) => i.ref),
+      { code: 'O', outcome: 'approved' },
+      { user: '00010234', at: new Date().toISOString(), allows: () => true },
+    );
+    return store.approvals.addPending(
+      'izin',
+      // A member of the manager's team: the rows wait for her.
+      '00011503',
+      Array.from({ length: rows }, (_, i) => ({
+        ENAME: `Çalışan ${i + 1} Öztürk`,
+        AD_SOYAD: `Çalışan ${i + 1} Öztürk`,
+        SUBTY: '0100',
+        SUBTYT: i % 2 ? 'Yıllık İzin' : 'Mazeret İzni',
+        BEGDA_LOCAL_FORMAT: '05.01.2027',
+      })),
+      'BZ',
+    );
+  };
 }
 
-async function stop(h: { host: HostProcess; dir: string }): Promise<void> {
-  await h.host.stop();
-  const errors = h.host.errors();
+interface Prepared {
+  readonly dir: string;
+  readonly refs: readonly string[];
+}
+
+/** A new store made by `prepare`, closed again; the caller removes the directory. */
+function storeOf(prepare: (store: Store) => readonly string[] = () => []): Prepared {
+  const dir = mkdtempSync(join(tmpdir(), 'orvanta-bench-'));
+  const store = new Store(dir, demoSeed);
+  const refs = prepare(store);
+  store.close();
+  return { dir, refs };
+}
+
+async function stopHost(host: HostProcess): Promise<void> {
+  await host.stop();
+  const errors = host.errors();
   if (errors) console.log(`\nThe host wrote to its error stream:\n${errors}`);
-  rmSync(h.dir, { recursive: true, force: true });
 }
 
 const agentFor = (clients: number) => new Agent({ keepAlive: true, maxSockets: clients });
 
-/** The 1,000-row list at each level, in rounds; returns the median round's p99 at 16 clients. */
-async function listRuns(base: URL): Promise<number> {
+const perSecond = (r: Run) => (r.lat.length / r.ms) * 1000;
+
+/**
+ * The list of `rows` rows at each level and coding, in rounds: requests per second, p50 and p99,
+ * each the median of the rounds with its quartiles. Returns the median p99 at 16 clients, compressed.
+ */
+async function listRuns(base: URL, rows: number): Promise<number> {
   const path = `/fill/all2_izin_list?s=${await signedIn(base)}`;
-  const first = await send(agentFor(1), base, 'GET', path);
-  console.log(`### The ${ROWS}-row leave list (${(first.bytes / 1024).toFixed(0)} KB a response)\n`);
-  console.log('| clients | round | requests | req/s | p50 ms | p99 ms |\n|---|---|---|---|---|---|');
+  const sizes = await Promise.all(
+    ENCODINGS.map(async (e) => (await send(agentFor(1), base, 'GET', path, undefined, e.accept)).bytes),
+  );
+  console.log(
+    `### The ${rows}-row leave list (${ENCODINGS.map((e, i) => `${e.name} ${(sizes[i]! / 1024).toFixed(0)} KB`).join(', ')} a response)\n`,
+  );
+  console.log(
+    `Median of ${LIST_ROUNDS} rounds of ${LIST_REQUESTS[rows]} requests each, quartiles in brackets.\n`,
+  );
+  console.log('| answer | clients | req/s | p50 ms | p99 ms |\n|---|---|---|---|---|');
   let at16 = Number.POSITIVE_INFINITY;
-  for (const clients of LEVELS) {
-    const agent = agentFor(clients);
-    await load(agent, base, path, clients, 40);
-    const p99s: number[] = [];
-    for (let round = 1; round <= LIST_ROUNDS; round++) {
-      const r = await load(agent, base, path, clients, LIST_REQUESTS);
-      p99s.push(pct(r.lat, 0.99));
+  const ratios: string[] = [];
+  for (const e of ENCODINGS) {
+    const rates: number[] = [];
+    for (const clients of LEVELS) {
+      const pool = new Clients(base, clients);
+      await pool.load(path, 2 * clients, e.accept);
+      const rounds: Run[] = [];
+      for (let round = 1; round <= LIST_ROUNDS; round++)
+        rounds.push(await pool.load(path, LIST_REQUESTS[rows]!, e.accept));
+      await pool.close();
+      const p99 = spread(rounds.map((r) => pct(r.lat, 0.99)));
+      const rate = spread(rounds.map(perSecond));
+      rates.push(rate.median);
       console.log(
-        `| ${clients} | ${round} | ${r.lat.length} | ${((r.lat.length / r.ms) * 1000).toFixed(0)} | ${ms(pct(r.lat, 0.5))} | ${ms(pct(r.lat, 0.99))} |`,
+        `| ${e.name} | ${clients} | ${showSpread(rate, 0)} | ${showSpread(spread(rounds.map((r) => pct(r.lat, 0.5))))} | ${showSpread(p99)} |`,
       );
+      if (clients === 16 && e === ENCODINGS[0]) at16 = p99.median;
     }
-    const sorted = [...p99s].sort((a, b) => a - b);
-    const median = sorted[sorted.length >> 1]!;
-    console.log(
-      `| ${clients} | spread | | | | ${ms(sorted[0]!)} – ${ms(sorted.at(-1)!)} (median ${ms(median)}) |`,
-    );
-    if (clients === 16) at16 = median;
-    agent.destroy();
+    ratios.push(`${(rates.at(-1)! / rates[0]!).toFixed(2)}× ${e.name}`);
   }
+  console.log(
+    `\nRequests per second at ${LEVELS.at(-1)} clients against ${LEVELS[0]} (medians): ${ratios.join(', ')}.`,
+  );
   return at16;
+}
+
+/** A bulk decision of rows of the list, as the host's sheet confirms it; its time in ms. */
+async function timedDecision(base: URL, session: string, ids: readonly string[]): Promise<number> {
+  const body = JSON.stringify({
+    kind: 'bulk',
+    screen: 'all2_izin_list',
+    session,
+    code: 'O',
+    ids: `${ids.join(',')},`,
+    reason: '',
+  });
+  const t = performance.now();
+  const r = await send(agentFor(1), base, 'POST', '/host/karar', body);
+  const took = performance.now() - t;
+  if (r.status !== 200) throw new Error(`a bulk decision answered ${r.status}`);
+  return took;
+}
+
+/**
+ * The first bulk decision of a fresh host process, after the manager signed in and opened her
+ * list, and the decisions after it; each process on a store of its own.
+ */
+async function decisionRuns(rows: number): Promise<void> {
+  const cold: number[] = [];
+  const warm: number[] = [];
+  for (let i = 0; i < COLD_STARTS; i++) {
+    const { dir, refs } = storeOf(listStore(rows));
+    const host = await startHostProcess(dir);
+    try {
+      const base = new URL(host.url);
+      const session = await signedIn(base);
+      await send(agentFor(1), base, 'GET', `/fill/all2_izin_list?s=${session}`);
+      const shown = JSON.stringify({ screen: 'all2_izin_list', session });
+      await send(agentFor(1), base, 'POST', '/host/shown', shown);
+      const left = [...refs];
+      cold.push(await timedDecision(base, session, left.splice(0, rows / 10)));
+      for (let k = 0; k < WARM_DECISIONS; k++)
+        warm.push(await timedDecision(base, session, left.splice(0, rows / 10)));
+    } finally {
+      await stopHost(host);
+      rmSync(dir, { recursive: true, force: true });
+    }
+  }
+  console.log(
+    `\n### A bulk decision of ${rows / 10} rows on the ${rows}-row list (${COLD_STARTS} fresh processes)\n\n| decision | n | ms |\n|---|---|---|\n| first in the process | ${cold.length} | ${showSpread(spread(cold))} |\n| later ones | ${warm.length} | ${showSpread(spread(warm))} |`,
+  );
+}
+
+/** The path a screen is filled at: an English screen is sent to the English package's place. */
+async function fillPathOf(base: URL, name: string, session: string): Promise<string> {
+  const path = `/fill/${name}?s=${session}`;
+  const r = await send(agentFor(1), base, 'GET', path);
+  return r.status === 302 && r.location ? r.location : path;
 }
 
 /** Every built screen with its demo data, at each level. */
 async function screenRuns(base: URL): Promise<void> {
   const session = await signedIn(base);
   const built = screens.filter((s) => s.role === 'screen' && isBuilt(s.name)).map((s) => s.name);
-  console.log(`\n### Every built screen with its demo data (${built.length} screens)\n`);
+  console.log(`\n### Every built screen with its demo data (${built.length} screens, compressed)\n`);
   const head = LEVELS.map((c) => `p50 ${c} | p99 ${c}`).join(' | ');
   console.log(`| screen | KB | ${head} |\n|---|---|${LEVELS.map(() => '---|---|').join('')}`);
-  const agents = LEVELS.map(agentFor);
+  const pools = LEVELS.map((c) => new Clients(base, c));
   const worst = LEVELS.map(() => ({ name: '', p99: 0 }));
   for (const name of built) {
-    const path = `/fill/${name}?s=${session}`;
+    const path = await fillPathOf(base, name, session);
     const cells: string[] = [];
     let kb = 0;
     for (const [i, clients] of LEVELS.entries()) {
-      await load(agents[i]!, base, path, clients, clients);
-      const r = await load(agents[i]!, base, path, clients, SCREEN_REQUESTS);
+      await pools[i]!.load(path, clients);
+      const r = await pools[i]!.load(path, SCREEN_REQUESTS);
       const p99 = pct(r.lat, 0.99);
       if (p99 > worst[i]!.p99) worst[i] = { name, p99 };
       kb = r.bytes / r.lat.length / 1024;
@@ -173,7 +393,7 @@ async function screenRuns(base: URL): Promise<void> {
     }
     console.log(`| ${name} | ${kb.toFixed(0)} | ${cells.join(' | ')} |`);
   }
-  for (const a of agents) a.destroy();
+  await Promise.all(pools.map((p) => p.close()));
   console.log(
     `\nSlowest p99: ${LEVELS.map((c, i) => `${worst[i]!.name} ${ms(worst[i]!.p99)} ms at ${c} clients`).join('; ')}.`,
   );
@@ -213,55 +433,42 @@ async function mixedRun(base: URL, refs: readonly string[]): Promise<void> {
   agent.destroy();
   const took = performance.now() - t0;
   console.log(
-    `\n### Mixed: ${MIXED_CLIENTS} clients, 4 list reads to 1 bulk decision (${decisions} decisions)\n\n| requests | req/s | p50 ms | p99 ms |\n|---|---|---|---|\n| ${lat.length} | ${((lat.length / took) * 1000).toFixed(0)} | ${ms(pct(lat, 0.5))} | ${ms(pct(lat, 0.99))} |`,
+    `\n### Mixed: ${MIXED_CLIENTS} clients, 4 list reads to 1 bulk decision (${decisions} decisions, ${LIST_ROWS[0]} rows)\n\n| requests | req/s | p50 ms | p99 ms |\n|---|---|---|---|\n| ${lat.length} | ${((lat.length / took) * 1000).toFixed(0)} | ${ms(pct(lat, 0.5))} | ${ms(pct(lat, 0.99))} |`,
   );
 }
 
-const load1 = () => loadavg()[0]!.toFixed(1);
-
 /** Runs the load and prints requests per second and latencies. */
 export async function run(): Promise<void> {
-  console.log(`Load average before: ${load1()} (1 min, machine of many cores shared with others).\n`);
-  // Exactly 1,000 waiting leave requests in the list; the mixed run then decides some of them.
-  let refs: string[] = [];
-  const list = await hostOver((store) => {
-    store.approvals.decide(
-      'izin',
-      store.approvals.pending('izin').map((i) => i.ref),
-      { code: 'O', outcome: 'approved' },
-      { user: '00010234', at: new Date().toISOString(), allows: () => true },
-    );
-    refs = store.approvals.addPending(
-      'izin',
-      // A member of the manager's team: the rows wait for her.
-      '00011503',
-      Array.from({ length: ROWS }, (_, i) => ({
-        ENAME: `Çalışan ${i + 1} Öztürk`,
-        AD_SOYAD: `Çalışan ${i + 1} Öztürk`,
-        SUBTY: '0100',
-        SUBTYT: i % 2 ? 'Yıllık İzin' : 'Mazeret İzni',
-        BEGDA_LOCAL_FORMAT: '05.01.2027',
-      })),
-      'BZ',
-    );
-  });
-  let at16: number;
-  try {
-    const base = new URL(list.host.url);
-    at16 = await listRuns(base);
-    await mixedRun(base, refs);
-  } finally {
-    await stop(list);
+  console.log(`Before: ${machineLine()}; the machine may be shared with others.\n`);
+  let at16 = Number.POSITIVE_INFINITY;
+  for (const rows of LIST_ROWS) {
+    const { dir, refs } = storeOf(listStore(rows));
+    const host = await startHostProcess(dir);
+    try {
+      const base = new URL(host.url);
+      const p99 = await listRuns(base, rows);
+      if (rows === LIST_ROWS[0]) {
+        at16 = p99;
+        await mixedRun(base, refs);
+      }
+      console.log('');
+    } finally {
+      await stopHost(host);
+      rmSync(dir, { recursive: true, force: true });
+    }
   }
+  for (const rows of LIST_ROWS) await decisionRuns(rows);
 
-  const demo = await hostOver(() => {});
+  const demo = storeOf();
+  const host = await startHostProcess(demo.dir);
   try {
-    await screenRuns(new URL(demo.host.url));
+    await screenRuns(new URL(host.url));
   } finally {
-    await stop(demo);
+    await stopHost(host);
+    rmSync(demo.dir, { recursive: true, force: true });
   }
   console.log(
-    `\np99 of the ${ROWS}-row list under 16 clients (median of ${LIST_ROUNDS} rounds) ${at16 < P99_BUDGET_MS ? 'is within' : 'EXCEEDS'} the ${P99_BUDGET_MS} ms budget.`,
+    `\np99 of the ${LIST_ROWS[0]}-row list under 16 clients, compressed (median of ${LIST_ROUNDS} rounds) ${at16 < P99_BUDGET_MS ? 'is within' : 'EXCEEDS'} the ${P99_BUDGET_MS} ms budget.`,
   );
-  console.log(`Load average after: ${load1()}.`);
+  console.log(`After: ${machineLine()}.`);
 }

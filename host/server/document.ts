@@ -67,7 +67,7 @@ const STAND_INS: readonly (readonly [site: string, standIn: string])[] = [
 /** The document with the addresses of sites the host stands in for pointed at its stand-ins. */
 export function withStandIns(html: string): string {
   let out = html;
-  for (const [site, standIn] of STAND_INS) out = out.split(site).join(standIn);
+  for (const [site, standIn] of STAND_INS) if (out.includes(site)) out = out.replaceAll(site, () => standIn);
   return out;
 }
 

@@ -9,9 +9,10 @@ import { fill } from '../fill/index.ts';
 import { prepareScreen, renderScreen, type ScreenData } from '../render.ts';
 import type { EmptyScreen } from './areas/types.ts';
 import { withBridges } from './document.ts';
+import { type CachedDocument, codingFor } from './document-cache.ts';
 import { emptyPage, missingPage, missingScreen } from './empty-page.ts';
 import { genericData } from './generic.ts';
-import { readJson, SCREEN_HEADERS, send } from './http.ts';
+import { readJson, SCREEN_HEADERS, send, sendNotModified } from './http.ts';
 import { screenDataOf } from './input.ts';
 import {
   hostContext,
@@ -39,6 +40,34 @@ function sendScreen(res: ServerResponse, html: string | Buffer): void {
   send(res, 200, 'text/html; charset=utf-8', html, { ...SCREEN_HEADERS, 'Cache-Control': 'no-store' });
 }
 
+/** Whether an `If-None-Match` header names the tag (or any). */
+const matches = (header: string | undefined, etag: string): boolean =>
+  header?.split(',').some((t) => {
+    const tag = t.trim();
+    return tag === '*' || tag === etag || tag === `W/${etag}`;
+  }) === true;
+
+/**
+ * A kept document in the coding the client takes best, with its tag; a client that holds that
+ * form already gets a 304.
+ */
+async function sendCached(req: IncomingMessage, res: ServerResponse, doc: CachedDocument): Promise<void> {
+  const made = doc.in(codingFor(req.headers['accept-encoding']));
+  const rep = made instanceof Promise ? await made : made;
+  const headers: Record<string, string> = {
+    ...SCREEN_HEADERS,
+    'Cache-Control': 'no-store',
+    Vary: 'Accept-Encoding',
+    ETag: rep.etag,
+    ...(rep.coding === 'identity' ? {} : { 'Content-Encoding': rep.coding }),
+  };
+  if (matches(req.headers['if-none-match'], rep.etag)) {
+    sendNotModified(res, headers);
+    return;
+  }
+  send(res, 200, 'text/html; charset=utf-8', rep.body, headers);
+}
+
 /** Where the filled screen of a language lies: the English package's screens under `/en/`. */
 export const fillPath = (name: string, lang: Lang): string =>
   `${lang === 'en' ? '/en' : ''}/fill/${encodeURIComponent(name)}`;
@@ -48,14 +77,14 @@ export const fillPath = (name: string, lang: Lang): string =>
  * from the place of the package `served` (`/fill/` or `/en/fill/`). A screen asked for in the other
  * language is sent there, so that its document's assets come from its own package.
  */
-export function getFill(
+export async function getFill(
   state: ServerState,
   req: IncomingMessage,
   res: ServerResponse,
   name: string,
   url: URL,
   served: Lang,
-): void {
+): Promise<void> {
   const origin = originOf(req);
   const looked = lookUpScreen(state, name);
   if ('missing' in looked) {
@@ -106,12 +135,8 @@ export function getFill(
   // Who signed in and the day decide what a list shows (a deputy's period), as much as the user does.
   const key = JSON.stringify([name, hc.user, hc.signedIn ?? '', dayOf(hc.now()), hc.lang, hc.params, origin]);
   const version = `${state.store.version}/${pkg.build}`;
-  let body = state.cache.get(key, version);
-  if (!body) {
-    body = Buffer.from(document());
-    state.cache.set(key, version, body);
-  }
-  sendScreen(res, body);
+  const doc = state.cache.get(key, version) ?? state.cache.set(key, version, Buffer.from(document()));
+  await sendCached(req, res, doc);
 }
 
 /**

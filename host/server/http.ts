@@ -105,6 +105,12 @@ export function send(
   res.end(bytes);
 }
 
+/** Answers that the client's copy is current: the headers the full answer would carry, no body. */
+export function sendNotModified(res: ServerResponse, headers: Record<string, string>): void {
+  res.writeHead(304, { ...BASE_HEADERS, ...headers });
+  res.end();
+}
+
 /** Sends JSON that is never cached. */
 export function sendJson(res: ServerResponse, status: number, value: unknown): void {
   send(res, status, 'application/json; charset=utf-8', JSON.stringify(value), {

@@ -119,17 +119,18 @@ function sendPackageFile(state: ServerState, res: ServerResponse, rel: string, l
  * The English package's screens and files, under `/en/` as the Turkish ones lie under `/`: a filled
  * screen at `/en/fill/<name>` reads its assets (`../logic/…`, `images/logo.png`) from that package.
  */
-function routeEnglish(
+async function routeEnglish(
   state: ServerState,
   req: IncomingMessage,
   res: ServerResponse,
   seg: string[],
   url: URL,
-): void {
+): Promise<void> {
   if (seg[0] === 'fill' && seg.length === 2) {
     if (!url.searchParams.has('lang')) url.searchParams.set('lang', 'en');
-    getFill(state, req, res, seg[1]!, url, 'en');
-  } else if (seg[0] === 'fill' && seg.length > 2) sendBeside(state, res, seg.slice(1).join('/'), 'en');
+    return getFill(state, req, res, seg[1]!, url, 'en');
+  }
+  if (seg[0] === 'fill' && seg.length > 2) sendBeside(state, res, seg.slice(1).join('/'), 'en');
   else if (PACKAGE_DIRS.has(seg[0] ?? '')) sendPackageFile(state, res, seg.join('/'), 'en');
   else throw new HttpError(404, `Not found: /en/${seg.join('/').slice(0, 80)}`);
 }

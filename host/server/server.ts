@@ -76,6 +76,7 @@ export async function startServer(opts: ServerOptions = {}): Promise<RunningServ
   // Decisions an earlier run held back were told to their users as taken: they become final.
   const replayed = resumeHeld(store);
   if (replayed) console.log(`${replayed} decision(s) held back by an earlier run applied.`);
+  store.approvals.warm();
   const state: ServerState = {
     store,
     sessions: new Sessions(),

@@ -17,12 +17,17 @@ const ANONYMOUS = 500;
 /** Signed-in sessions kept at most; each took a right password. */
 const SIGNED_IN = 5000;
 
+/** Ids remembered as checked. */
+const CHECKED = 10_000;
+
 const fresh = (): Session => ({ lists: new Map(), open: undefined });
 
 /** The sessions of a server. */
 export class Sessions {
   private readonly map = new Map<string, Session>();
   private readonly key = randomBytes(32);
+  /** Ids found to be the host's own, most recent last. */
+  private readonly checked = new Set<string>();
   /** This host's id, public: a shell keeps its session only while it is the same. */
   readonly instance = randomBytes(8).toString('base64url');
 
@@ -38,11 +43,18 @@ export class Sessions {
 
   /** Whether the host issued the id. */
   issued(id: string): boolean {
+    if (this.checked.has(id)) return true;
     const [random, mac, ...rest] = id.split('.');
     if (!random || !mac || rest.length) return false;
     const want = Buffer.from(this.mac(random));
     const got = Buffer.from(mac);
-    return got.length === want.length && timingSafeEqual(got, want);
+    const ok = got.length === want.length && timingSafeEqual(got, want);
+    if (ok) {
+      // Every request of a shell names its id: each is checked once, and the last ones are kept.
+      if (this.checked.size >= CHECKED) this.checked.delete(this.checked.values().next().value!);
+      this.checked.add(id);
+    }
+    return ok;
   }
 
   /**

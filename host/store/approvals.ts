@@ -143,6 +143,10 @@ export class ApprovalsStore {
   /** The waiting items per kind as last read, valid for one version of the store. */
   private readonly pendingCache = new Map<string, readonly ApprovalItem[]>();
   private cacheVersion = '';
+  /** The pending items as last read, by language and ref, for one seeding of the store. */
+  private readonly lastRead = new Map<string, ApprovalItem>();
+  private lastSeeded = '';
+  private counted: { version: string; counts: Readonly<Record<ApprovalKind, number>> } | undefined;
 
   constructor(private readonly s: StoreDb) {
     const db = s.db;
@@ -150,6 +154,11 @@ export class ApprovalsStore {
       pending: db.prepare<[string], ApprovalRow>(
         "SELECT * FROM approvals WHERE kind = ? AND status = 'pending' ORDER BY seq, ref",
       ),
+      pendingRefs: db
+        .prepare<[string], string>(
+          "SELECT ref FROM approvals WHERE kind = ? AND status = 'pending' ORDER BY seq, ref",
+        )
+        .pluck(),
       counts: db.prepare<[], { kind: ApprovalKind; n: number }>(
         "SELECT kind, count(*) AS n FROM approvals WHERE status = 'pending' GROUP BY kind",
       ),
@@ -166,6 +175,18 @@ export class ApprovalsStore {
         'INSERT INTO approvals (ref, kind, seq, pernr, fields, refusal) VALUES (?, ?, ?, ?, ?, ?)',
       ),
     };
+  }
+
+  /**
+   * Runs every read once, so that the first list and the first decision of a process find the
+   * file's pages read and the code that turns rows into items compiled.
+   */
+  warm(): void {
+    for (const kind of APPROVAL_KINDS) this.pending(kind);
+    this.counts();
+    this.q.item.get('');
+    this.q.decisions.all('');
+    this.q.maxSeq.get('');
   }
 
   /** Adds the waiting items of a new store (inside the seeding write). */
@@ -185,17 +206,57 @@ export class ApprovalsStore {
     const key = `${kind} ${lang}`;
     let items = this.pendingCache.get(key);
     if (!items) {
-      items = Object.freeze(this.q.pending.all(kind).map((r) => inLanguage(toItem(r), lang)));
+      items = Object.freeze(this.readPending(kind, lang));
       this.pendingCache.set(key, items);
     }
     return items;
   }
 
-  /** The number of waiting items per kind; kinds with none count 0. */
+  /**
+   * The pending items of a kind, read afresh. An item's fields, requester and kind never change
+   * once it is added (a decision changes its status only), until the store is seeded again: a list
+   * that a write changed by a few items reads the refs in order, and only the rows it does not hold
+   * yet. The reads see one state of the file, whatever another process commits meanwhile.
+   */
+  private readPending(kind: ApprovalKind, lang: Lang): ApprovalItem[] {
+    return this.s.db.transaction(() => {
+      const seeded = this.s.meta('seeded') ?? '';
+      if (seeded !== this.lastSeeded) {
+        this.lastRead.clear();
+        this.lastSeeded = seeded;
+      }
+      const refs = this.q.pendingRefs.all(kind);
+      const unknown = refs.filter((ref) => !this.lastRead.has(`${lang} ${ref}`)).length;
+      // Many new rows are read in one pass rather than one by one.
+      if (unknown > 64 && unknown * 8 > refs.length)
+        return this.q.pending.all(kind).map((r) => this.readItem(r, lang));
+      return refs.map((ref) => {
+        const known = this.lastRead.get(`${lang} ${ref}`);
+        return known ?? this.readItem(this.q.item.get(ref)!, lang);
+      });
+    })();
+  }
+
+  /** A pending row as an item for a reader of `lang`, kept for the next read of its list. */
+  private readItem(r: ApprovalRow, lang: Lang): ApprovalItem {
+    const item = inLanguage(toItem(r), lang);
+    if (this.lastRead.size >= 100_000) this.lastRead.clear();
+    this.lastRead.set(`${lang} ${r.ref}`, item);
+    return item;
+  }
+
+  /**
+   * The number of waiting items per kind; kinds with none count 0. Counted once per version of the
+   * store; each caller gets a record of its own.
+   */
   counts(): Record<ApprovalKind, number> {
-    const out = Object.fromEntries(APPROVAL_KINDS.map((k) => [k, 0])) as Record<ApprovalKind, number>;
-    for (const r of this.q.counts.all()) out[r.kind] = r.n;
-    return out;
+    const version = this.s.version;
+    if (this.counted?.version !== version) {
+      const out = Object.fromEntries(APPROVAL_KINDS.map((k) => [k, 0])) as Record<ApprovalKind, number>;
+      for (const r of this.q.counts.all()) out[r.kind] = r.n;
+      this.counted = { version, counts: Object.freeze(out) };
+    }
+    return { ...this.counted.counts };
   }
 
   /** One item, whatever its status, as a reader of `lang` reads it. */

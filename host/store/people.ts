@@ -36,6 +36,9 @@ export interface Employee {
 /** Employees and favourites. */
 export class PeopleStore {
   private readonly q;
+  /** Employees as read for one version of the store, by language and number. */
+  private readonly read = new Map<string, Employee | undefined>();
+  private readAt = '';
 
   constructor(private readonly s: StoreDb) {
     const db = s.db;
@@ -70,18 +73,30 @@ export class PeopleStore {
     }
   }
 
-  /** One employee, with the back end's texts (position, unit, plant) in `lang`. */
+  /**
+   * One employee, with the back end's texts (position, unit, plant) in `lang`. Every request asks
+   * for its user, and every row of a pending list for its requester's manager: each is read once
+   * per version of the store.
+   */
   employee(pernr: string, lang: Lang = 'tr'): Employee | undefined {
+    const version = this.s.version;
+    if (version !== this.readAt) {
+      this.read.clear();
+      this.readAt = version;
+    }
+    const key = `${lang} ${pernr}`;
+    if (this.read.has(key)) return this.read.get(key);
     const r = this.q.employee.get(pernr);
-    if (!r) return undefined;
-    const fields = codeTexts(JSON.parse(r.fields) as Fields, EMPLOYEE_TEXT_FIELDS, lang);
-    return {
+    const e: Employee | undefined = r && {
       pernr: r.pernr,
       ename: r.ename,
       staff: r.staff,
-      fields,
+      fields: Object.freeze(codeTexts(JSON.parse(r.fields) as Fields, EMPLOYEE_TEXT_FIELDS, lang)),
       ...(r.manager ? { manager: r.manager } : {}),
     };
+    if (this.read.size >= 10_000) this.read.clear();
+    this.read.set(key, e && Object.freeze(e));
+    return e;
   }
 
   /** The favourite numbers the user stored, in their order, or null when the user stored none. */

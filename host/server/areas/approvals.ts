@@ -66,7 +66,8 @@ function idsOf(text: unknown, shown: readonly string[]): string[] | string {
   if (typeof text !== 'string' || !/^([^,\s]+,)+$/.test(text))
     return 'kimlik listesi “id1,id2,” biçiminde olmalı';
   const ids = text.slice(0, -1).split(',');
-  const unknown = ids.filter((id) => !shown.includes(id));
+  const known = new Set(shown);
+  const unknown = ids.filter((id) => !known.has(id));
   return unknown.length ? `listede gösterilmeyen kimlik: ${unknown.join(', ')}` : ids;
 }
 

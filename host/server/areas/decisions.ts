@@ -21,13 +21,55 @@ export function mayDecideItem(ctx: HostContext, item: ApprovalItem): boolean {
   return mayDecide(ctx.store, { requester: item.pernr, process: KINDS[item.kind].process }, deciderOf(ctx));
 }
 
+/**
+ * The rule of `mayDecideItem` for many items of one request: who decides is found once, and the
+ * rule, which reads only the requester and the kind's process, is asked once for each of them.
+ */
+function mayDecideEach(ctx: HostContext): (item: ApprovalItem) => boolean {
+  const by = deciderOf(ctx);
+  const known = new Map<string, boolean>();
+  return (item) => {
+    const key = `${item.kind} ${item.pernr}`;
+    let may = known.get(key);
+    if (may === undefined) {
+      may = mayDecide(ctx.store, { requester: item.pernr, process: KINDS[item.kind].process }, by);
+      known.set(key, may);
+    }
+    return may;
+  };
+}
+
+/**
+ * What each user may decide, by kind, language and day, for one version of the store: a list, its
+ * badges and the counts on other screens read it once. Who may decide an item depends on the
+ * store (the organisation, the proxy assignments), the user and the day, and on nothing else.
+ */
+const decidable = new WeakMap<Store, { version: string; lists: Map<string, readonly ApprovalItem[]> }>();
+/** Lists kept for one version at most; past it they are read afresh. */
+const MOST_LISTS = 4096;
+
 /** The items of a kind that wait for the signed-in user's decision, in the back end's order. */
 export function pendingFor(ctx: HostContext, kind: ApprovalKind): readonly ApprovalItem[] {
   const by = deciderOf(ctx);
   if (!by) return [];
-  // An item whose decision is held back no longer waits, for the user who took it nor for anyone else.
-  const held = ctx.store.held.refs();
-  return ctx.store.approvals.pending(kind, ctx.lang).filter((i) => !held.has(i.ref) && mayDecideItem(ctx, i));
+  const store = ctx.store;
+  const version = store.version;
+  let kept = decidable.get(store);
+  if (kept?.version !== version) {
+    kept = { version, lists: new Map() };
+    decidable.set(store, kept);
+  }
+  const key = `${kind} ${ctx.lang} ${by.user} ${by.day}`;
+  let items = kept.lists.get(key);
+  if (!items) {
+    // An item whose decision is held back no longer waits, for the user who took it nor for anyone else.
+    const held = store.held.refs();
+    const may = mayDecideEach(ctx);
+    items = Object.freeze(store.approvals.pending(kind, ctx.lang).filter((i) => !held.has(i.ref) && may(i)));
+    if (kept.lists.size >= MOST_LISTS) kept.lists.clear();
+    kept.lists.set(key, items);
+  }
+  return items;
 }
 
 /** The number of items of each kind that wait for the signed-in user. */
@@ -78,7 +120,7 @@ function decideNow(
   const decider = {
     user: by.user,
     at: ctx.now().toISOString(),
-    allows: (item: ApprovalItem) => mayDecideItem(ctx, item),
+    allows: mayDecideEach(ctx),
   };
   const result = !free.length
     ? { applied: [], refused: [] }
