@@ -7,6 +7,7 @@
  * `--orv-keyboard`, the room the content gets under its last row, and a focused field that lies under
  * the keyboard or a bar is scrolled into the part left free.
  */
+import { afterPaint } from './after-paint.ts';
 
 /** Air between a focused control and the bar next to it. */
 const AIR = 8;
@@ -27,19 +28,27 @@ function bars(): { top: number; bottom: number } {
   return { top, bottom };
 }
 
+/** The values last written to the root, so that an unchanged one restyles nothing. */
+const written = new Map<string, string>();
+
+function write(name: string, value: string): void {
+  if (written.get(name) === value) return;
+  written.set(name, value);
+  document.documentElement.style.setProperty(name, value);
+}
+
 /** Writes the bars' heights to the root. */
 function record(): void {
   const header = document.querySelector<HTMLElement>('.app-header');
   const { bottom } = bars();
-  const root = document.documentElement.style;
-  if (header) root.setProperty('--orv-bars-top', `${Math.ceil(header.getBoundingClientRect().height)}px`);
-  root.setProperty('--orv-bars-bottom', `${Math.ceil(bottom)}px`);
+  if (header) write('--orv-bars-top', `${Math.ceil(header.getBoundingClientRect().height)}px`);
+  write('--orv-bars-bottom', `${Math.ceil(bottom)}px`);
   // A keyboard that lies over the page takes the foot of the screen: the content gets as much room
   // again under its last row, so that every field can be brought above the keyboard.
   const vv = window.visualViewport;
   // (A page zoomed by the user has a smaller visual viewport too, by its scale: that is no keyboard.)
   const covered = vv ? Math.max(0, window.innerHeight - vv.height * vv.scale) : 0;
-  root.setProperty('--orv-keyboard', `${Math.floor(covered)}px`);
+  write('--orv-keyboard', `${Math.floor(covered)}px`);
 }
 
 /** Scrolls the focused control, if the keyboard or a bar hides it, into the part of the screen left free. */
@@ -66,15 +75,32 @@ function keepFocusedClear(): void {
 
 let tracking = false;
 
-/** Starts keeping the bars' heights and the focused control in sight; once per page. */
+/**
+ * Starts keeping the bars' heights and the focused control in sight; once per page. The first
+ * measure waits until the page has been drawn: until then the styles' own bar heights hold, and
+ * reading the bars while the page is still being read would lay it out an extra time.
+ */
 export function trackFixedBars(): void {
   if (tracking || !document.querySelector('.app-header, .app-footer, .decision-bar')) return;
   tracking = true;
+  afterPaint(startTracking);
+}
+
+function startTracking(): void {
   record();
   const observer = new ResizeObserver(record);
   for (const el of document.querySelectorAll('.app-header, .app-footer, .decision-bar')) observer.observe(el);
-  // A bar shown or hidden changes the room as much as a bar that grows.
-  new MutationObserver(record).observe(document.body, {
+  // A bar shown or hidden changes the room as much as a bar that grows; the bars are measured once
+  // in the next frame, however many rows a tap changed.
+  let pending = false;
+  new MutationObserver(() => {
+    if (pending) return;
+    pending = true;
+    requestAnimationFrame(() => {
+      pending = false;
+      record();
+    });
+  }).observe(document.body, {
     subtree: true,
     attributes: true,
     attributeFilter: ['hidden', 'class'],
