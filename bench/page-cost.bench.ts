@@ -162,6 +162,7 @@ class Place {
           if (e.isDirectory()) symlinkSync(join(from, d, e.name), join(this.root, pkg, d, e.name));
       }
     }
+    writeFileSync(join(this.root, 'warm-up.html'), WARM_UP);
   }
   /** Writes a document and gives its path under the root. */
   put(s: Served, html: string, tag: string): string {
@@ -208,12 +209,39 @@ interface Work {
   readonly layout: number;
 }
 
+/**
+ * Whether the web view has drawn text before the measured load. A phone's web view keeps its renderer
+ * from screen to screen, so the system's faces are open by the time a screen loads; a fresh browser
+ * context here starts a renderer that has opened none, and every weight a page uses then costs a
+ * font lookup in its first layout. `PAGE_COST_FONTS=cold` measures that first screen instead.
+ */
+const FONTS_WARM = process.env.PAGE_COST_FONTS !== 'cold';
+
+/** The sans-serif stack of the package's styles and the browser's own faces, at every weight. */
+const SANS = 'system-ui, -apple-system, "Segoe UI", Roboto, "Noto Sans", "Helvetica Neue", Arial, sans-serif';
+const WARM_UP = `<!doctype html><meta charset="utf-8"><meta name="viewport" content="width=device-width">${[
+  SANS,
+  'serif',
+  'monospace',
+]
+  .flatMap((family) =>
+    [100, 200, 300, 400, 500, 600, 700, 800, 900].flatMap((w) =>
+      ['normal', 'italic'].map(
+        (style) =>
+          `<p style='font-family:${family};font-weight:${w};font-style:${style}'>Aa Çç Ğğ İı Öö Şş Üü 0123 ₺%</p>`,
+      ),
+    ),
+  )
+  .join('')}`;
+
 /** Loads one document cold, as a phone's web view would, and gives the time to loaded and drawn. */
 async function loadOnce(
   browser: Browser,
   url: string,
   counters: boolean,
 ): Promise<{ ms: number; work?: Work }> {
+  // The page that draws the faces lies beside the document, so the same renderer goes on to it.
+  const warmUp = new URL('../../warm-up.html', url).href;
   const context = await browser.newContext({
     viewport: VIEWPORT,
     deviceScaleFactor: SCALE,
@@ -225,13 +253,20 @@ async function loadOnce(
   try {
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
+    if (FONTS_WARM) {
+      await page.goto(warmUp, { waitUntil: 'load' });
+      await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => setTimeout(done, 0))));
+    }
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
+    const totals = async (): Promise<Map<string, number>> =>
+      new Map((await cdp.send('Performance.getMetrics')).metrics.map((x) => [x.name, x.value * 1000]));
     if (counters) await cdp.send('Performance.enable');
+    const before = counters ? await totals() : new Map<string, number>();
     await page.goto(url, { waitUntil: 'load' });
     const ms = await drawn(page);
     if (!counters) return { ms };
-    const { metrics } = await cdp.send('Performance.getMetrics');
-    const m = (name: string): number => (metrics.find((x) => x.name === name)?.value ?? 0) * 1000;
+    const after = await totals();
+    const m = (name: string): number => (after.get(name) ?? 0) - (before.get(name) ?? 0);
     return {
       ms,
       work: {
@@ -351,6 +386,11 @@ export async function run(): Promise<void> {
   );
   console.log(
     `Added: median and quartiles over ${ROUNDS} paired rounds (styled and bare back to back, in turns which first) loaded from disk; over HTTP: the same over ${CHECK_ROUNDS} rounds from a plain file server, with the main thread's medians (task / script / style / layout, ms, styled against bare).`,
+  );
+  console.log(
+    FONTS_WARM
+      ? "Before each load the web view draws a line of text in the package's and the browser's faces (a phone's web view keeps its renderer, and its open faces, from screen to screen); the page itself is cold. PAGE_COST_FONTS=cold loads in a renderer that has drawn nothing."
+      : 'Each load is the first thing its renderer draws: every face a page uses is opened in its first layout (PAGE_COST_FONTS=cold).',
   );
   console.log(`${machineLine()} at the start\n`);
   const served = await fetchDocuments(list);
