@@ -9,17 +9,43 @@ import { genericData as sampleData } from '../../host/server/generic.ts';
 import { expect, test } from './native-host.ts';
 
 /**
- * Records every layout read made while the document loads, by API and phase, in `__layoutReads`.
- * The phases are the script evaluation before DOMContentLoaded, that event's handlers and the load
- * event's handlers; this script's own listeners come first, so the page's handlers fall inside.
+ * Records in `__layoutReads` every layout read made by a script of the page while it is evaluated,
+ * or by a DOMContentLoaded or load handler of the document or the window, with where it was made.
+ * Work a page leaves for later (timers, frames, observers) is not counted.
  */
 const RECORD_LAYOUT_READS = `(() => {
   const reads = [];
   Object.defineProperty(window, '__layoutReads', { value: reads });
-  let phase = 'parsing';
-  const note = (what) => { if (phase) reads.push(phase + ': ' + what); };
-  document.addEventListener('DOMContentLoaded', () => { phase = 'DOMContentLoaded'; setTimeout(() => { if (phase === 'DOMContentLoaded') phase = null; }); }, { once: true });
-  window.addEventListener('load', () => { phase = 'load'; setTimeout(() => { phase = null; }); }, { once: true });
+  let handler = null;
+  const note = (what) => {
+    const where = handler ?? (document.currentScript ? 'script' : null);
+    if (where) reads.push(where + ': ' + what);
+  };
+  const LOAD_EVENTS = new Set(['DOMContentLoaded', 'load']);
+  const wrapped = new WeakMap();
+  const add = EventTarget.prototype.addEventListener;
+  const remove = EventTarget.prototype.removeEventListener;
+  EventTarget.prototype.addEventListener = function (type, listener, options) {
+    if (!listener || !LOAD_EVENTS.has(type) || (this !== window && this !== document))
+      return add.call(this, type, listener, options);
+    let w = wrapped.get(listener);
+    if (!w) {
+      w = function (ev) {
+        const outer = handler;
+        handler = type;
+        try {
+          return typeof listener === 'function' ? listener.call(this, ev) : listener.handleEvent(ev);
+        } finally {
+          handler = outer;
+        }
+      };
+      wrapped.set(listener, w);
+    }
+    return add.call(this, type, w, options);
+  };
+  EventTarget.prototype.removeEventListener = function (type, listener, options) {
+    return remove.call(this, type, (listener && wrapped.get(listener)) || listener, options);
+  };
   const wrap = (proto, name) => {
     const f = proto[name];
     proto[name] = function (...args) { note(name); return f.apply(this, args); };
@@ -47,8 +73,6 @@ for (const s of built) {
   test(`${s.name}: no layout read while the page loads`, async ({ open, page }) => {
     await open(s.name, sampleData(s.name), { beforeScript: RECORD_LAYOUT_READS });
     await page.waitForFunction(() => document.readyState === 'complete');
-    // The phases close in tasks of their own after their handlers.
-    await page.evaluate(() => new Promise((done) => setTimeout(done, 0)));
     expect(
       await page.evaluate(() => (window as unknown as { __layoutReads: string[] }).__layoutReads),
     ).toEqual([]);

@@ -31,24 +31,32 @@ function bars(): { top: number; bottom: number } {
 /** The values last written to the root, so that an unchanged one restyles nothing. */
 const written = new Map<string, string>();
 
-function write(name: string, value: string): void {
-  if (written.get(name) === value) return;
+/**
+ * Writes a value to the root. Until a first value is written the styles use their own (the header's
+ * usual height, no keyboard): a first value equal to that is left unwritten, as writing it would
+ * restyle the whole page for nothing.
+ */
+function write(name: string, value: string, unwritten?: string): void {
+  const last = written.get(name);
+  if (last === value || (last === undefined && value === unwritten)) return;
   written.set(name, value);
   document.documentElement.style.setProperty(name, value);
 }
 
-/** Writes the bars' heights to the root. */
+/** Writes the bars' heights to the root; everything is read before anything is written. */
 function record(): void {
   const header = document.querySelector<HTMLElement>('.app-header');
   const { bottom } = bars();
-  if (header) write('--orv-bars-top', `${Math.ceil(header.getBoundingClientRect().height)}px`);
-  write('--orv-bars-bottom', `${Math.ceil(bottom)}px`);
+  const top = header ? `${Math.ceil(header.getBoundingClientRect().height)}px` : undefined;
   // A keyboard that lies over the page takes the foot of the screen: the content gets as much room
   // again under its last row, so that every field can be brought above the keyboard.
   const vv = window.visualViewport;
   // (A page zoomed by the user has a smaller visual viewport too, by its scale: that is no keyboard.)
   const covered = vv ? Math.max(0, window.innerHeight - vv.height * vv.scale) : 0;
-  write('--orv-keyboard', `${Math.floor(covered)}px`);
+  const headerHeight = getComputedStyle(document.documentElement).getPropertyValue('--orv-header-h').trim();
+  if (top) write('--orv-bars-top', top, headerHeight);
+  write('--orv-bars-bottom', `${Math.ceil(bottom)}px`);
+  write('--orv-keyboard', `${Math.floor(covered)}px`, '0px');
 }
 
 /** Scrolls the focused control, if the keyboard or a bar hides it, into the part of the screen left free. */
