@@ -18,7 +18,8 @@
  * figure is the median of its rounds' ratios with the quartiles. The main measure loads from disk,
  * as a native host loads from its assets; the check loads the same bytes over HTTP from a plain
  * file server and reads the main thread's parse, style, layout and script totals, so a reader sees
- * whether the two agree. `PAGE_COST_ROUNDS` (default 21), `PAGE_COST_CHECK_ROUNDS` (rounds that also
+ * whether the two agree, and the work itself in thread time, which a busy machine does not stretch.
+ * `PAGE_COST_ROUNDS` (default 21), `PAGE_COST_CHECK_ROUNDS` (rounds that also
  * take the check, default 9) and `PAGE_COST_WORKERS` (screens at once, default 2) tune it;
  * `npm run bench -- page-cost <screen>,<screen>` measures only those.
  *
@@ -260,7 +261,8 @@ async function loadOnce(
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
     const totals = async (): Promise<Map<string, number>> =>
       new Map((await cdp.send('Performance.getMetrics')).metrics.map((x) => [x.name, x.value * 1000]));
-    if (counters) await cdp.send('Performance.enable');
+    // Thread time: what the main thread worked, not how long it waited for a busy machine.
+    if (counters) await cdp.send('Performance.enable', { timeDomain: 'threadTicks' });
     const before = counters ? await totals() : new Map<string, number>();
     await page.goto(url, { waitUntil: 'load' });
     const ms = await drawn(page);
@@ -305,6 +307,8 @@ interface Cost {
   readonly built: Spread;
   readonly added: Spread;
   readonly http: Spread;
+  /** The main thread's work over HTTP against the bare markup's, in thread time. */
+  readonly work: Spread;
   readonly builtWork: Work;
   readonly bareWork: Work;
   readonly jsKb: number;
@@ -344,6 +348,7 @@ async function measure(browser: Browser, place: Place, http: string, s: Served):
   const plain: number[] = [];
   const ratios: number[] = [];
   const httpRatios: number[] = [];
+  const workRatios: number[] = [];
   const builtWork: Work[] = [];
   const bareWork: Work[] = [];
   for (let i = 0; i < ROUNDS; i++) {
@@ -354,6 +359,7 @@ async function measure(browser: Browser, place: Place, http: string, s: Served):
     if (i < CHECK_ROUNDS) {
       const h = await pair(web(styledRel), web(bareRel), i % 2 === 0, true);
       httpRatios.push(h.a.ms / h.b.ms - 1);
+      workRatios.push(h.a.work!.task / h.b.work!.task - 1);
       builtWork.push(h.a.work!);
       bareWork.push(h.b.work!);
     }
@@ -365,6 +371,7 @@ async function measure(browser: Browser, place: Place, http: string, s: Served):
     built: spread(built),
     added: spread(ratios),
     http: spread(httpRatios),
+    work: spread(workRatios),
     builtWork: medianWork(builtWork),
     bareWork: medianWork(bareWork),
     ...carried(s.html, resolve(DEFAULT_PAGES_DIR, '..', s.pkg), s.screen.folder),
@@ -385,7 +392,7 @@ export async function run(): Promise<void> {
     `What a phone's web view pays to load each built screen over its bare markup. The documents are the reference host's (demo store, signed in as ${MANAGER}), bridges injected before the page logic as the shell's document carries them; each load is cold, in a fresh context, at ${VIEWPORT.width}×${VIEWPORT.height} px, pixel ratio ${SCALE}, ${THROTTLE}× CPU slow-down, timed to the later of the load event and the first contentful paint. Bare markup: the same document without the package's scripts (the bridges and the JSON data blocks stay), styles and stylesheet links.`,
   );
   console.log(
-    `Added: median and quartiles over ${ROUNDS} paired rounds (styled and bare back to back, in turns which first) loaded from disk; over HTTP: the same over ${CHECK_ROUNDS} rounds from a plain file server, with the main thread's medians (task / script / style / layout, ms, styled against bare).`,
+    `Added: median and quartiles over ${ROUNDS} paired rounds (styled and bare back to back, in turns which first) loaded from disk; over HTTP: the same over ${CHECK_ROUNDS} rounds from a plain file server; main-thread work: the renderer's own count of the main thread's time in tasks until drawn (thread time, so a busy machine does not add to it), styled against bare, with the medians of task / script / style / layout in ms.`,
   );
   console.log(
     FONTS_WARM
@@ -413,9 +420,11 @@ export async function run(): Promise<void> {
     server.close();
   }
   console.log(
-    `| screen | layout | bare | as built | added (quartiles) | over HTTP | main thread, built | main thread, bare | JS gz | CSS gz | ≤ +${BUDGET * 100}% | JS ≤ ${JS_KB} KB | CSS ≤ ${CSS_KB} KB |`,
+    `| screen | layout | bare | as built | added (quartiles) | over HTTP | main-thread work added | main thread, built | main thread, bare | JS gz | CSS gz | ≤ +${BUDGET * 100}% | JS ≤ ${JS_KB} KB | CSS ≤ ${CSS_KB} KB |`,
   );
-  console.log('| --- | --- | ---: | ---: | ---: | ---: | ---: | ---: | ---: | ---: | --- | --- | --- |');
+  console.log(
+    '| --- | --- | ---: | ---: | ---: | ---: | ---: | ---: | ---: | ---: | ---: | --- | --- | --- |',
+  );
   let over = 0;
   const work = (w: Work): string => `${ms(w.task)} / ${ms(w.script)} / ${ms(w.style)} / ${ms(w.layout)}`;
   for (const s of list) {
@@ -423,7 +432,7 @@ export async function run(): Promise<void> {
     const marks = [c.added.median <= BUDGET, c.jsKb <= JS_KB, c.cssKb <= CSS_KB];
     if (marks.includes(false)) over++;
     console.log(
-      `| ${c.name} | ${c.layout} | ${showSpread(c.bare, 0, ' ms')} | ${showSpread(c.built, 0, ' ms')} | ${pctSpread(c.added)} | ${pctSpread(c.http)} | ${work(c.builtWork)} | ${work(c.bareWork)} | ${c.jsKb.toFixed(1)} KB | ${c.cssKb.toFixed(1)} KB | ${marks.map(mark).join(' | ')} |`,
+      `| ${c.name} | ${c.layout} | ${showSpread(c.bare, 0, ' ms')} | ${showSpread(c.built, 0, ' ms')} | ${pctSpread(c.added)} | ${pctSpread(c.http)} | ${pctSpread(c.work)} | ${work(c.builtWork)} | ${work(c.bareWork)} | ${c.jsKb.toFixed(1)} KB | ${c.cssKb.toFixed(1)} KB | ${marks.map(mark).join(' | ')} |`,
     );
   }
   console.log(
