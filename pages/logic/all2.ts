@@ -177,9 +177,19 @@ interface Item {
   s: Suggestion;
 }
 
+/**
+ * The application search. Its suggestions are set up when the field first takes the focus, as
+ * nothing can be typed before; until then the page only opens the panel and focuses the field.
+ */
 function initSearch(): void {
   const input = document.getElementById('SearchBox') as HTMLInputElement | null;
   if (!input) return;
+  // The panel exists to type into, so the field takes the focus once the panel is in.
+  document.getElementById('searchPanel')?.addEventListener('shown.bs.offcanvas', () => input.focus());
+  input.addEventListener('focus', () => startSearch(input), { once: true });
+}
+
+function startSearch(input: HTMLInputElement): void {
   // The text last chosen, so that leaving the field on it does not choose it a second time.
   let chosen: string | null = null;
   autocomplete<Item>({
@@ -207,8 +217,6 @@ function initSearch(): void {
   input.addEventListener('input', () => {
     chosen = null;
   });
-  // The panel exists to type into, so the field takes the focus once the panel is in.
-  document.getElementById('searchPanel')?.addEventListener('shown.bs.offcanvas', () => input.focus());
   input.addEventListener('blur', () => {
     if (input.value === chosen) return;
     const entry = entryByLabel(input.value, searchTable());

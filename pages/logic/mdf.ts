@@ -3,6 +3,7 @@
  * with the selection screen, the setters that write a rating back, and the form data the host asks
  * for. The page sends nothing by itself and checks nothing.
  */
+import { afterPaint } from './shared/after-paint.ts';
 import { expose } from './shared/expose.ts';
 import { focusClass, showClass } from './shared/fold.ts';
 
@@ -103,7 +104,7 @@ const unformatted = new Map<HTMLElement, string>();
 
 /**
  * Writes a host's markup into the named elements, inline formatting kept. Until the sanitizer has
- * arrived (it is fetched once the page has loaded, or at the first text that needs it) the text goes
+ * arrived (it is fetched once the page has loaded and been drawn, or at the first text that needs it) the text goes
  * in without its formatting, and is written again with it when the sanitizer comes.
  */
 function setContent(selector: string, value: string): void {
@@ -180,8 +181,9 @@ function showPopup(objid: string, tipi: string, rowId: string): void {
   Android.SHOW_MDF_YETKINLIK_SECIM_FORM(String(objid), String(tipi), String(rowId));
 }
 
-if (document.readyState === 'complete') loadSanitizer();
-else window.addEventListener('load', loadSanitizer, { once: true });
+// Nothing is formatted at load: the sanitizer comes once the page has been drawn, unless a text asks first.
+if (document.readyState === 'complete') afterPaint(loadSanitizer);
+else window.addEventListener('load', () => afterPaint(loadSanitizer), { once: true });
 
 nameEditButtons();
 
