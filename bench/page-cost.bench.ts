@@ -49,6 +49,7 @@ import { DEFAULT_PAGES_DIR } from '../host/templates.ts';
 import { type ScreenContract, screens } from '../host-contract/index.ts';
 import { CHROMIUM_ARGS, chromiumPath } from '../scripts/chromium.ts';
 import { machineLine, showSpread, type Spread, spread } from './stats.ts';
+import { CONTENT_TYPES as TYPES } from '../host/server/static.ts';
 
 const ROUNDS = Number(process.env.PAGE_COST_ROUNDS ?? 21);
 const CHECK_ROUNDS = Math.min(ROUNDS, Number(process.env.PAGE_COST_CHECK_ROUNDS ?? 9));
@@ -172,16 +173,6 @@ class Place {
     return rel;
   }
 }
-
-const TYPES: Readonly<Record<string, string>> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.svg': 'image/svg+xml',
-  '.woff2': 'font/woff2',
-};
 
 /** A plain file server over the place's root, for the check over HTTP. */
 async function fileServer(root: string): Promise<{ url: string; server: Server }> {

@@ -3,7 +3,8 @@ import { readFileSync, statSync } from 'node:fs';
 import { extname, join, resolve, sep } from 'node:path';
 import { HttpError } from '../errors.ts';
 
-const TYPES: Readonly<Record<string, string>> = {
+/** The content type of each kind of file the host serves. */
+export const CONTENT_TYPES: Readonly<Record<string, string>> = {
   '.html': 'text/html; charset=utf-8',
   '.js': 'text/javascript; charset=utf-8',
   '.css': 'text/css; charset=utf-8',
@@ -39,7 +40,7 @@ export function readStatic(root: string, rel: string): { body: Buffer; type: str
     throw new HttpError(400, 'Path is not valid percent-encoding');
   }
   const file = resolve(join(base, decoded));
-  const type = TYPES[extname(file).toLowerCase()];
+  const type = CONTENT_TYPES[extname(file).toLowerCase()];
   if (!file.startsWith(base + sep) || !type) throw new HttpError(404, `Not found: ${rel.slice(0, 80)}`);
   try {
     if (!statSync(file).isFile()) throw new Error('not a file');

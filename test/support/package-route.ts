@@ -7,20 +7,13 @@ import { extname, join, normalize } from 'node:path';
 import type { Page } from '@playwright/test';
 import { LANGUAGES, type PackageLanguage, packageFolder } from '../../host-contract/languages.ts';
 import { packageDir } from '../../host/templates.ts';
+import { CONTENT_TYPES } from '../../host/server/static.ts';
 
 /** The origin the package is served from inside the test browser; nothing leaves the machine. */
 export const ORIGIN = 'https://app.orvanta.test';
 
-const TYPES: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.svg': 'image/svg+xml',
-  '.woff2': 'font/woff2',
-  '.json': 'application/json',
-};
+/** The host's content types, and the package's data files, which the host itself does not serve. */
+const TYPES: Readonly<Record<string, string>> = { ...CONTENT_TYPES, '.json': 'application/json' };
 
 function serveFile(path: string): { body: Buffer; contentType: string } | null {
   const rel = normalize(decodeURIComponent(path));
