@@ -1,6 +1,6 @@
 /**
  * Every built screen, in each language's package, filled by a host that knows only what the screens'
- * description names (`spec-host.ts`), in every state the other gates look at: no raw placeholder
+ * description names (`described-host.ts`), in every state the other gates look at: no raw placeholder
  * reaches the user, in text, title, accessible names or the attributes a user meets. On the Turkish
  * package the fixed texts that matter read as written.
  */
@@ -10,7 +10,7 @@ import { LANGUAGES } from '../../host-contract/languages.ts';
 import type { ScreenContract } from '../../host-contract/types.ts';
 import { eachState, GATED } from './gate-screens.ts';
 import { expect, test } from './native-host.ts';
-import { closeDemoStore, hostDocuments, packageBuilt, packageDir } from './spec-host.ts';
+import { closeDemoStore, hostDocuments, packageBuilt, packageDir } from './described-host.ts';
 
 test.afterAll(() => closeDemoStore());
 

@@ -167,7 +167,7 @@ let store: { store: Store; dir: string } | undefined;
 
 function demoStore(): Store {
   if (!store) {
-    const dir = mkdtempSync(join(tmpdir(), 'orvanta-spec-host-'));
+    const dir = mkdtempSync(join(tmpdir(), 'orvanta-described-host-'));
     store = { store: new Store(dir, SEEDS.demo), dir };
   }
   return store.store;
