@@ -42,12 +42,12 @@ import { pathToFileURL } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import { type Browser, chromium, type Page } from '@playwright/test';
 import { bridgeScript } from '../host/bridges.ts';
-import { DEMO_PASSWORD_DEFAULT } from '../host/demo/index.ts';
 import { isBuilt } from '../host/server/actions.ts';
 import { startServer } from '../host/server/server.ts';
 import { DEFAULT_PAGES_DIR } from '../host/templates.ts';
 import { type ScreenContract, screens } from '../host-contract/index.ts';
 import { CHROMIUM_ARGS, chromiumPath } from '../scripts/chromium.ts';
+import { DEMO_MANAGER_NAME, signedInSession } from '../scripts/demo-session.ts';
 import { machineLine, showSpread, type Spread, spread } from './stats.ts';
 import { CONTENT_TYPES as TYPES } from '../host/server/static.ts';
 
@@ -61,7 +61,7 @@ const BUDGET = 0.15;
 const JS_KB = 35;
 const CSS_KB = 15;
 /** The demo manager: the lists and records show what she sees. */
-const MANAGER = 'selin.karaca';
+const MANAGER = DEMO_MANAGER_NAME;
 
 const SCRIPT = /<script\b([^>]*)>([\s\S]*?)<\/script>/gi;
 const STYLE = /<style\b[^>]*>([\s\S]*?)<\/style>/gi;
@@ -118,16 +118,7 @@ export async function fetchDocuments(list: readonly ScreenContract[]): Promise<S
   const dataDir = mkdtempSync(join(tmpdir(), 'orvanta-page-cost-'));
   const host = await startServer({ port: 0, dataDir, seed: 'demo' });
   try {
-    const shell = await (await fetch(`${host.url}/screens/login`)).text();
-    const boot = /<script type="application\/json" id="shell-data">(.*?)<\/script>/s.exec(shell)?.[1];
-    const session = (JSON.parse(boot ?? '{}') as { session?: string }).session ?? '';
-    const signIn = await fetch(`${host.url}/host/giris`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ screen: 'login', session, userName: MANAGER, password: DEMO_PASSWORD_DEFAULT }),
-    });
-    const answer = (await signIn.json()) as { ok?: boolean; did?: string };
-    if (!answer.ok) throw new Error(`signing in as ${MANAGER}: ${answer.did}`);
+    const session = await signedInSession(host.url, MANAGER);
     const out: Served[] = [];
     for (const screen of list) {
       const res = await fetch(`${host.url}/fill/${encodeURIComponent(screen.name)}?s=${session}`);

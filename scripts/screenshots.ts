@@ -22,7 +22,8 @@ import { tmpdir } from 'node:os';
 import { join, relative } from 'node:path';
 import { type BrowserContext, chromium } from '@playwright/test';
 import { type ScreenContract, screens } from '../host-contract/index.ts';
-import { DEMO_PASSWORD_DEFAULT, type SeedName } from '../host/demo/index.ts';
+import type { SeedName } from '../host/demo/index.ts';
+import { signedInSession } from './demo-session.ts';
 import { isBuilt } from '../host/server/actions.ts';
 import {
   GALLERY_DIR,
@@ -57,35 +58,10 @@ async function host(seed: SeedName): Promise<RunningServer> {
   dirs.push(dataDir);
   return startServer({ port: 0, dataDir, seed });
 }
-/** The demo manager's user name: the pictures show what she sees. */
-const MANAGER_NAME = 'selin.karaca';
 const hosts = { demo: await host('demo'), empty: await host('empty'), long: await host('long') };
 
-/**
- * A session signed in as the demo manager, as a phone shows the screens to her: the personal
- * records and the approvals answer only a signed-in user. The id is the one the host issues with
- * its shell page.
- */
-async function signedIn(server: RunningServer): Promise<string> {
-  const html = await (await fetch(`${server.url}/screens/login`)).text();
-  const boot = /<script type="application\/json" id="shell-data">(.*?)<\/script>/s.exec(html)?.[1];
-  const session = (JSON.parse(boot ?? '{}') as { session?: string }).session ?? '';
-  const res = await fetch(`${server.url}/host/giris`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({
-      screen: 'login',
-      session,
-      userName: MANAGER_NAME,
-      password: DEMO_PASSWORD_DEFAULT,
-    }),
-  });
-  const answer = (await res.json()) as { ok?: boolean; did?: string };
-  if (!answer.ok) throw new Error(`signing in on ${server.url}: ${answer.did}`);
-  return session;
-}
 const sessions = new Map<RunningServer, string>();
-for (const h of Object.values(hosts)) sessions.set(h, await signedIn(h));
+for (const h of Object.values(hosts)) sessions.set(h, await signedInSession(h.url));
 
 /** The address of a screen's document on a host, in the manager's session. */
 const fillUrl = (server: RunningServer, screen: string, lang?: 'en'): string =>

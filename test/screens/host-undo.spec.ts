@@ -5,8 +5,7 @@
  */
 import { expect, type Page, test } from '@playwright/test';
 import { sameOrigin } from './host-http.ts';
-import { MANAGER } from '../../host/demo/index.ts';
-import { failOnConsoleErrors, screen, shows, signIn, useHost } from './reference-host.ts';
+import { failOnConsoleErrors, screen, shows, signIn, signedInSession, useHost } from './reference-host.ts';
 
 test.describe.configure({ mode: 'default' });
 test.use({ actionTimeout: 5000, viewport: { width: 1280, height: 1100 } });
@@ -110,17 +109,8 @@ test('only the session that took a decision can take it back, and only while it 
     });
     return (await res.json()) as Record<string, unknown>;
   };
-  /** A session the host issued with its shell page, signed in as the demo manager. */
-  const managerSession = async (): Promise<string> => {
-    const html = await (await fetch(`${host.server.url}/screens/login`)).text();
-    const boot = JSON.parse(
-      /<script type="application\/json" id="shell-data">(.*?)<\/script>/s.exec(html)![1]!,
-    );
-    host.server.sessions.get(boot.session).user = MANAGER;
-    return boot.session as string;
-  };
-  const mine = await managerSession();
-  const other = await managerSession();
+  const mine = await signedInSession(host.server.url);
+  const other = await signedInSession(host.server.url);
   await post('/host/shown', { screen: 'all2_fm_det', session: mine, params: { item: item.ref } });
   const a = await post('/host/call', {
     screen: 'all2_fm_det',

@@ -5,6 +5,7 @@ import { join } from 'node:path';
 import { expect, type FrameLocator, type Page, test } from '@playwright/test';
 import { DEMO_PASSWORD_DEFAULT } from '../../host/demo/index.ts';
 import { type RunningServer, type ServerOptions, startServer } from '../../host/server/server.ts';
+import { signedInSession as signedInAs } from '../../scripts/demo-session.ts';
 
 /** A running host and its data directory, removed after the file's tests. */
 export function useHost(opts: Pick<ServerOptions, 'seed' | 'clock'> = {}): {
@@ -113,24 +114,6 @@ export async function signIn(
  * A session of the host signed in as a demo user, for tests that speak HTTP: the id the host issued
  * with a shell page, signed in through the host's sign-in.
  */
-export async function signedInSession(
-  url: string,
-  user: keyof typeof DEMO_USERS = 'manager',
-): Promise<string> {
-  const html = await (await fetch(`${url}/screens/login`)).text();
-  const boot = /<script type="application\/json" id="shell-data">(.*?)<\/script>/s.exec(html)?.[1];
-  const session = (JSON.parse(boot ?? '{}') as { session?: string }).session ?? '';
-  const res = await fetch(`${url}/host/giris`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({
-      screen: 'login',
-      session,
-      userName: DEMO_USERS[user],
-      password: DEMO_PASSWORD_DEFAULT,
-    }),
-  });
-  const answer = (await res.json()) as { ok?: boolean; did?: string };
-  expect(answer.ok, answer.did).toBe(true);
-  return session;
+export function signedInSession(url: string, user: keyof typeof DEMO_USERS = 'manager'): Promise<string> {
+  return signedInAs(url, DEMO_USERS[user]);
 }
