@@ -232,6 +232,23 @@ test('a long list: "Tümünü Seç" chooses the rows out of view as well, and th
   expect(await s.callTexts()).toEqual([`ok1.topluOnaylaReddet("O", "${ids.join(',')},")`]);
 });
 
+test("a list of 200 rows is whole in the browser's own accessibility tree, out of view as well", async ({
+  open,
+}) => {
+  const ids = Array.from({ length: 200 }, (_, i) => String(i + 1));
+  const s = await open('all2_izin_list', { rows: { IZIN_ROWS: rows(ids) } });
+  await expect(s.page.locator('.bulk-row').last()).not.toBeInViewport();
+  // Chromium's tree, which a screen reader reads, not the one Playwright derives from the markup:
+  // a row skipped while out of view would reach it as an empty list item.
+  const cdp = await s.page.context().newCDPSession(s.page);
+  const { nodes } = (await cdp.send('Accessibility.getFullAXTree')) as {
+    nodes: { role?: { value: string }; name?: { value: string }; ignored: boolean }[];
+  };
+  const boxes = nodes.filter((n) => n.role?.value === 'checkbox' && !n.ignored);
+  expect(boxes.length, 'check boxes in the tree').toBe(200);
+  expect(boxes.at(-1)?.name?.value).toBe('Ümit Kılıç seç');
+});
+
 test.describe('row taps', () => {
   for (const l of LISTS) {
     test(`${l.name}: the body opens the detail, the box only chooses`, async ({ open }) => {
