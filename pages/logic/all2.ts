@@ -3,9 +3,7 @@
  * in section 4, the side menu, the favourites panel and the application search.
  */
 import autocomplete from 'autocompleter';
-import Collapse from 'bootstrap/js/dist/collapse';
-// Imported for its data attributes, which open and close the panels.
-import 'bootstrap/js/dist/offcanvas';
+import type Collapse from 'bootstrap/js/dist/collapse';
 import { expose } from './shared/expose.ts';
 import { onReady, startFrame } from './shared/frame.ts';
 import {
@@ -44,6 +42,35 @@ declare global {
   }
 }
 
+// --- Bootstrap's sections and panels -----------------------------------------------------------
+
+/**
+ * The sections and panels open and close by Bootstrap's data attributes. Nothing on the page moves
+ * before the first tap on one of their buttons: the markup shows the open section by itself, and no
+ * panel is open at load. So Bootstrap's collapse and offcanvas are set up by that first tap, not at
+ * load: on the window as the tap starts on its way down, before it reaches the listeners they put on
+ * the document (theirs listen on the way down too, so they must be there before it gets there).
+ */
+const PANEL_BUTTON =
+  '[data-bs-toggle="collapse"], [data-bs-toggle="offcanvas"], [data-bs-dismiss="offcanvas"]';
+
+let collapse: typeof Collapse | undefined;
+
+function panels(): typeof Collapse {
+  if (!collapse) {
+    collapse = require('bootstrap/js/dist/collapse');
+    require('bootstrap/js/dist/offcanvas');
+  }
+  return collapse;
+}
+
+function onFirstPanelTap(e: Event): void {
+  if (collapse) return;
+  if (!(e.target instanceof Element) || !e.target.closest(PANEL_BUTTON)) return;
+  window.removeEventListener('click', onFirstPanelTap, true);
+  panels();
+}
+
 // --- One open section -------------------------------------------------------------------------
 
 /** The section being opened; a close that does not come from an opening is refused. */
@@ -67,7 +94,7 @@ function onSectionShow(e: Event): void {
   opening = target.id;
   for (const s of sections())
     if (s !== target && s.classList.contains('show'))
-      Collapse.getOrCreateInstance(s, { toggle: false }).hide();
+      panels().getOrCreateInstance(s, { toggle: false }).hide();
 }
 
 function onSectionHide(e: Event): void {
@@ -241,6 +268,7 @@ expose({
 });
 
 startFrame();
+window.addEventListener('click', onFirstPanelTap, true);
 onReady(() => {
   initSections();
   initFavourites();

@@ -5,7 +5,7 @@
  */
 import { expose } from './shared/expose.ts';
 import { evalCondition } from './shared/host-condition.ts';
-import { isUnfilled, readPageData } from './shared/page-data.ts';
+import { isUnfilled } from './shared/page-data.ts';
 import { pageItemList } from './shared/search-list.ts';
 import { autocompleteSourceTurkish, containsTurkish, toLowerTurkish } from './shared/turkish-match.ts';
 
@@ -33,38 +33,83 @@ const SECTIONS: Readonly<Record<number, { body: string; arrow: string; state: St
   4: { body: 'divSecDetDIU', arrow: 'imgArrDIU', state: 'dIUDetInDisplay' },
 };
 
-/**
- * Opens a closed section with a fade, or closes an open one at once; the arrow follows. The
- * opening at load shows the section as it is: there is nothing yet to fade from.
- */
-function toggleSection(n: number, fade = true): void {
+/** Shows or hides a section's body, with its state flag, its arrow and its head's state. */
+function setOpen(s: (typeof SECTIONS)[number], body: HTMLElement, open: boolean): void {
+  body.hidden = !open;
+  window[s.state] = open ? 1 : 0;
+  document.getElementById(s.arrow)?.classList.toggle('is-open', open);
+  document.querySelector(`[aria-controls="${s.body}"]`)?.setAttribute('aria-expanded', String(open));
+}
+
+/** Opens a closed section with a fade, or closes an open one at once. */
+function toggleSection(n: number): void {
   const s = SECTIONS[n];
   const body = s && document.getElementById(s.body);
   if (!s || !body) return;
   const opening = window[s.state] === 0;
-  if (fade) for (const a of body.getAnimations()) a.cancel();
-  body.hidden = !opening;
-  if (opening && fade)
-    body.animate([{ opacity: 0 }, { opacity: 1 }], { duration: FADE_IN_MS, easing: 'ease-out' });
-  window[s.state] = opening ? 1 : 0;
-  document.getElementById(s.arrow)?.classList.toggle('is-open', opening);
-  document.querySelector(`[aria-controls="${s.body}"]`)?.setAttribute('aria-expanded', String(opening));
+  for (const a of body.getAnimations()) a.cancel();
+  setOpen(s, body, opening);
+  if (opening) body.animate([{ opacity: 0 }, { opacity: 1 }], { duration: FADE_IN_MS, easing: 'ease-out' });
 }
 
 /**
- * The hub's toggle: section 1 only under the host's condition. Without a condition the section
- * logic stays off, so the host notices a missing value instead of getting sections it did not ask for.
+ * A condition of two numbers and a comparison (`1==0`), the form hosts write, is read with one
+ * pattern; any other text goes to the full evaluator. Between two numbers loose and strict
+ * comparison agree.
  */
-function hubToggle(): ((n: number, fade?: boolean) => void) | null {
-  const text = readPageData<{ srmFnStat: string }>('hub-data')?.srmFnStat;
-  const srm = typeof text === 'string' && !isUnfilled(text) ? evalCondition(text) : null;
-  if (srm === null) {
-    console.warn('Sections stay closed: the page holds no condition for section 1 (SRM_FN_STAT).');
+const NUMBERS_COMPARED = /^\s*(-?\d+(?:\.\d+)?)\s*(===|!==|==|!=|<=|>=|<|>)\s*(-?\d+(?:\.\d+)?)\s*$/;
+
+/** The host's condition for section 1 from the page's data block; null when there is none. */
+function hubCondition(data: HTMLElement): boolean | null {
+  let text: unknown;
+  try {
+    text = (JSON.parse(data.textContent || 'null') as { srmFnStat?: unknown } | null)?.srmFnStat;
+  } catch {
     return null;
   }
-  return (n, fade) => {
-    if (n !== 1 || srm) toggleSection(n, fade);
+  if (typeof text !== 'string') return null;
+  const m = NUMBERS_COMPARED.exec(text);
+  if (!m) return isUnfilled(text) ? null : evalCondition(text);
+  const a = Number(m[1]);
+  const b = Number(m[3]);
+  switch (m[2]) {
+    case '===':
+    case '==':
+      return a === b;
+    case '!==':
+    case '!=':
+      return a !== b;
+    case '<':
+      return a < b;
+    case '>':
+      return a > b;
+    case '<=':
+      return a <= b;
+    default:
+      return a >= b;
+  }
+}
+
+/**
+ * The hub: section 1 only under the host's condition, and sections 1 and 2 open at load, shown as
+ * they are (there is nothing yet to fade from). Without a condition the section logic stays off, so
+ * the host notices a missing value instead of getting sections it did not ask for.
+ */
+function startHub(data: HTMLElement): void {
+  const srm = hubCondition(data);
+  if (srm === null) {
+    console.warn('Sections stay closed: the page holds no condition for section 1 (SRM_FN_STAT).');
+    window.toggleDivSecDet = () => {};
+    return;
+  }
+  window.toggleDivSecDet = (n: number) => {
+    if (Number(n) !== 1 || srm) toggleSection(Number(n));
   };
+  for (const n of srm ? [1, 2] : [2]) {
+    const s = SECTIONS[n]!;
+    const body = document.getElementById(s.body);
+    if (body) setOpen(s, body, true);
+  }
 }
 
 /** Adds the search unit to the page; it sets itself up on the field when it runs. */
@@ -74,25 +119,46 @@ function loadSearch(): void {
   document.body.append(script);
 }
 
-function start(): void {
-  for (const s of Object.values(SECTIONS)) window[s.state] = 0;
-  const isHub = document.getElementById('hub-data') !== null;
-  const toggle = isHub ? hubToggle() : toggleSection;
-  expose({ toggleDivSecDet: (n: number) => toggle?.(Number(n)) });
-  if (isHub && toggle) {
-    toggle(1, false);
-    toggle(2, false);
-  }
+/**
+ * The search list, made when something first reads it (the suggestion source, the search unit or
+ * the host) rather than while the page loads; a list put in its place is kept as it is.
+ */
+function offerItemList(english: boolean): void {
+  const keep = (list: unknown): void => {
+    Object.defineProperty(window, 'itemList', {
+      value: list,
+      writable: true,
+      configurable: true,
+      enumerable: true,
+    });
+  };
+  Object.defineProperty(window, 'itemList', {
+    configurable: true,
+    enumerable: true,
+    get: () => {
+      const list = pageItemList(english);
+      keep(list);
+      return list;
+    },
+    set: keep,
+  });
+}
+
+/** The application lists: every section closed at load; the Turkish helpers and the search list. */
+function startList(): void {
+  window.toggleDivSecDet = (n: number) => toggleSection(Number(n));
   const box = document.getElementById('SearchBox');
   if (!box) return;
-  expose({
-    toLowerTurkish,
-    containsTurkish,
-    autocompleteSourceTurkish,
-    itemList: pageItemList(box.dataset.search === 'en'),
-  });
+  expose({ toLowerTurkish, containsTurkish, autocompleteSourceTurkish });
+  offerItemList(box.dataset.search === 'en');
   // The search is fetched when the field is first used, not while the page loads.
   box.addEventListener('focus', loadSearch, { once: true });
 }
 
-start();
+window.satinAlmaDetInDisplay = 0;
+window.iKDetInDisplay = 0;
+window.dHDetInDisplay = 0;
+window.dIUDetInDisplay = 0;
+const hubData = document.getElementById('hub-data');
+if (hubData) startHub(hubData);
+else startList();

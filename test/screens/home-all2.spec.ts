@@ -37,6 +37,20 @@ test('exactly one section is open: section 5 from load, a tap on the open header
   expect(await openSections(page)).toHaveLength(1);
 });
 
+// The sections' and panels' code is set up by the first press on one of their buttons, whichever
+// way it comes: a press from the keyboard does as much as a tap.
+for (const [what, button, opened] of [
+  ['section 2', '#head2 button', '#section2.show'],
+  ['the side menu', '#btnMenu', '#sideMenu.show'],
+] as const) {
+  test(`the first press on the page, from the keyboard, opens ${what}`, async ({ open, page }) => {
+    await open('all2', homeData());
+    await page.locator(button).focus();
+    await page.keyboard.press('Enter');
+    await expect(page.locator(opened)).toHaveCount(1);
+  });
+}
+
 test('the time-management folder replaces section 4’s grid, survives closing the section, and goes back', async ({
   open,
   page,

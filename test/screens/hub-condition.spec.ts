@@ -1,4 +1,5 @@
 /** The hub's section condition, as a host writes it: through the reference host, and substituted plainly. */
+import { evalCondition } from '../../host-contract/condition.ts';
 import { readTemplate } from '../../host/templates.ts';
 import { useHost } from './reference-host.ts';
 import { expect, test } from './native-host.ts';
@@ -36,3 +37,39 @@ for (const [condition, open] of [
     expect(await hrOpen(s.page)).toBe(open);
   });
 }
+
+// A hub with a purchasing section too: the condition's value decides whether it opens with HR.
+const SECTION_1 =
+  '<section class="hub-sec"><button type="button" class="hub-sec__head" onclick="toggleDivSecDet(1)" aria-expanded="false" aria-controls="divSecDetSatinalma"><span class="hub-sec__title">SATINALMA</span><i class="bi bi-chevron-right hub-sec__arrow" id="imgArrSatinalma" aria-hidden="true"></i></button><div class="hub-sec__body" id="divSecDetSatinalma" hidden><button type="button" class="hub-row">SAT</button></div></section>';
+
+test('every comparison of two numbers opens the purchasing section as the shared evaluator reads it', async ({
+  open,
+}) => {
+  const conditions = [
+    '1==0',
+    '1==1',
+    '2>1',
+    '1>2',
+    '1 <= 1',
+    '-1>=0',
+    '1.5!=1.5',
+    '3===3',
+    ' 0!==1 ',
+    '1<2',
+    '2<1',
+    '10>=9.5',
+  ];
+  for (const condition of conditions) {
+    const html = readTemplate('BekleyenOnaylar')
+      .replace('<section class="hub-sec">', `${SECTION_1}<section class="hub-sec">`)
+      .replaceAll('[!SRM_FN_STAT!]', condition);
+    const { page } = await open('BekleyenOnaylar', {}, { html });
+    const seen = await page.evaluate(() => ({
+      purchasing: !document.getElementById('divSecDetSatinalma')!.hidden,
+      hr: !document.getElementById('divSecDetIK')!.hidden,
+      flag: window.satinAlmaDetInDisplay,
+    }));
+    const value = evalCondition(condition);
+    expect(seen, condition).toEqual({ purchasing: value, hr: true, flag: value ? 1 : 0 });
+  }
+});

@@ -18,3 +18,11 @@ declare module 'bootstrap/js/dist/offcanvas' {
     hide(): void;
   }
 }
+
+// The home screen sets them up on first use: a bundled `require` runs a module's code when it is called.
+declare function require(
+  id: 'bootstrap/js/dist/collapse',
+): typeof import('bootstrap/js/dist/collapse').default;
+declare function require(
+  id: 'bootstrap/js/dist/offcanvas',
+): typeof import('bootstrap/js/dist/offcanvas').default;
