@@ -1,7 +1,9 @@
 /**
- * The app-layout frame: the loading overlay that fades once the page logic has started, and the fixed
- * bars that keep the focused control in sight.
+ * The app-layout frame: the loading overlay that fades once the page logic has started (the content
+ * under it is drawn once the overlay is on the screen), and the fixed bars that keep the focused
+ * control in sight.
  */
+import { afterPaint } from './after-paint.ts';
 import { trackFixedBars } from './fixed-bars.ts';
 
 /** Milliseconds from the start of the page logic to the fade. */
@@ -14,6 +16,10 @@ export function startFrame(doc: Document = document): void {
   if (doc === document) onReady(trackFixedBars);
   const overlay = doc.getElementById('preloader');
   if (!overlay) return;
+  // The content under the overlay waits for the first frame, which shows only the overlay.
+  const up = (): void => overlay.classList.add('is-up');
+  if (doc === document) afterPaint(up);
+  else up();
   setTimeout(() => {
     overlay.classList.add('is-fading');
     setTimeout(() => overlay.remove(), REMOVE_AFTER_MS);
