@@ -19,8 +19,13 @@ test('the loading overlay fades 450 ms after start, stops taking touches, and go
   const s = app[0]!;
   await open(s.name, sampleData(s.name), { keepOverlay: true });
   const overlay = page.locator('#preloader');
+  const content = page.locator('.app-content');
   await expect(overlay).toBeVisible();
+  // The first frame draws only the overlay; the content under it is drawn right after, long before
+  // the fade shows it.
+  await expect(content).toHaveCSS('content-visibility', 'hidden');
   await page.clock.runFor(440);
+  await expect(content).toHaveCSS('content-visibility', 'visible');
   await expect(overlay).not.toHaveClass(/is-fading/);
   await page.clock.runFor(20);
   await expect(overlay).toHaveClass(/is-fading/);
