@@ -52,13 +52,6 @@ function toggleSection(n: number): void {
   if (opening) body.animate([{ opacity: 0 }, { opacity: 1 }], { duration: FADE_IN_MS, easing: 'ease-out' });
 }
 
-/**
- * A condition of two numbers and a comparison (`1==0`), the form hosts write, is read with one
- * pattern; any other text goes to the full evaluator. Between two numbers loose and strict
- * comparison agree.
- */
-const NUMBERS_COMPARED = /^\s*(-?\d+(?:\.\d+)?)\s*(===|!==|==|!=|<=|>=|<|>)\s*(-?\d+(?:\.\d+)?)\s*$/;
-
 /** The host's condition for section 1 from the page's data block; null when there is none. */
 function hubCondition(data: HTMLElement): boolean | null {
   let text: unknown;
@@ -67,27 +60,7 @@ function hubCondition(data: HTMLElement): boolean | null {
   } catch {
     return null;
   }
-  if (typeof text !== 'string') return null;
-  const m = NUMBERS_COMPARED.exec(text);
-  if (!m) return isUnfilled(text) ? null : evalCondition(text);
-  const a = Number(m[1]);
-  const b = Number(m[3]);
-  switch (m[2]) {
-    case '===':
-    case '==':
-      return a === b;
-    case '!==':
-    case '!=':
-      return a !== b;
-    case '<':
-      return a < b;
-    case '>':
-      return a > b;
-    case '<=':
-      return a <= b;
-    default:
-      return a >= b;
-  }
+  return typeof text === 'string' && !isUnfilled(text) ? evalCondition(text) : null;
 }
 
 /**
