@@ -3,7 +3,7 @@
  * code (the shared unit `turkish.js`) and its styles come with the page, held unread in the
  * `<template id="calendar-unit">` the build writes into it: at load a field is only marked and given
  * its settings, so a form costs little more to show than its markup. Once the page has loaded and
- * been drawn, or at the field's first focus if that comes sooner, the held unit runs, its styles join
+ * its content is on the screen, or at the field's first focus if that comes sooner, the held unit runs, its styles join
  * the page's and the calendar is made; a focus opens it at once either way. A package whose unit could not be held
  * in the page loads the unit and styles as files instead, and opens the calendar when they are there.
  * The field is read-only from the start, as the calendar keeps it.
@@ -133,11 +133,40 @@ export function calendarAtLoad(
   }
   input.addEventListener('focus', onFocus);
   if (document.activeElement === input) onFocus();
-  else afterLoad(() => afterPaint(() => attachNow() || attachLater()));
+  else whenShown(() => attachNow() || attachLater());
 }
 
-/** Runs `fn` once the page has loaded (at once when it has): the calendar is made after that. */
-function afterLoad(fn: () => void): void {
-  if (document.readyState === 'complete') fn();
-  else window.addEventListener('load', fn, { once: true });
+/** How long after the load event the calendar waits at most for the page's first paint with content. */
+const CONTENT_PAINT_WAIT_MS = 1000;
+
+/**
+ * Runs `fn` once the page has loaded and its content has been put on the screen, when the main thread
+ * is idle: work done between the drawing of a frame and its arrival on the screen holds the frame back.
+ */
+function whenShown(fn: () => void): void {
+  let done = false;
+  const go = (): void => {
+    if (done) return;
+    done = true;
+    afterPaint(fn);
+  };
+  const loaded = (): void => {
+    if (!PerformanceObserver.supportedEntryTypes?.includes('paint')) {
+      go();
+      return;
+    }
+    const shown = new PerformanceObserver((list) => {
+      if (!list.getEntriesByName('first-contentful-paint').length) return;
+      shown.disconnect();
+      go();
+    });
+    shown.observe({ type: 'paint', buffered: true });
+    // A page drawn without content, or not drawn at all, reports no such paint.
+    setTimeout(() => {
+      shown.disconnect();
+      go();
+    }, CONTENT_PAINT_WAIT_MS);
+  };
+  if (document.readyState === 'complete') loaded();
+  else window.addEventListener('load', loaded, { once: true });
 }
