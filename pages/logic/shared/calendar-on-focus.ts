@@ -2,11 +2,11 @@
  * A date field's calendar, attached with the page and built when it is first needed. The calendar's
  * code (the shared unit `turkish.js`) and its styles come with the page, held unread in the
  * `<template id="calendar-unit">` the build writes into it: at load a field is only marked and given
- * its settings, so a form costs little more to show than its markup. Once the page has loaded and
- * its content is on the screen, or at the field's first focus if that comes sooner, the held unit runs, its styles join
- * the page's and the calendar is made; a focus opens it at once either way. A package whose unit could not be held
- * in the page loads the unit and styles as files instead, and opens the calendar when they are there.
- * The field is read-only from the start, as the calendar keeps it.
+ * its settings, so a form costs little more to show than its markup. Once the page has loaded and its
+ * content is on the screen, or at the field's first focus if that comes sooner, the held unit runs,
+ * its styles join the page's and the calendar is made; a focus opens it at once either way. A page
+ * whose unit could not be held loads the unit and styles as files instead, and opens the calendar
+ * when they are there. The field is read-only from the start, as the calendar keeps it.
  */
 import { afterPaint } from './after-paint.ts';
 import { markDateField } from './calendar-field.ts';
@@ -22,7 +22,7 @@ const loaded = (): Make | undefined => (window as { turkishDatepicker?: Make }).
 const CALENDAR_UNIT = '../logic/turkish.js';
 const CALENDAR_STYLES = '../styles/datepicker.css';
 /** The id of the template that holds the unit and its styles in the page. */
-export const HELD_CALENDAR = 'calendar-unit';
+const HELD_CALENDAR = 'calendar-unit';
 
 let loading: Promise<Make> | undefined;
 
@@ -112,15 +112,20 @@ export function calendarAtLoad(
     make(maker);
     return true;
   };
+  let waiting = false;
   const attachLater = (): void => {
+    if (waiting) return;
+    waiting = true;
     input.removeEventListener('focus', onFocus);
     loadCalendar().then(
       (maker) => {
+        waiting = false;
         if (calendar) return;
         make(maker);
         if (document.activeElement === input) calendar!.show();
       },
       (e: Error) => {
+        waiting = false;
         console.error(e.message);
         input.addEventListener('focus', onFocus);
       },
