@@ -137,16 +137,32 @@ for (const [screen, field] of [
   });
 }
 
-test('once the page has been drawn each date field has its calendar without a tap, built only when opened', async ({
+test('the drawn page builds nothing of the calendar until it is used; a first key or touch makes each field its calendar', async ({
   open,
   page,
 }) => {
   await open('vekalet_form');
-  await expect.poll(() => page.evaluate(() => typeof window.turkishDatepicker)).toBe('function');
+  // Drawn and idle, untouched: the held unit has not run.
+  await page.evaluate(
+    () => new Promise((done) => requestAnimationFrame(() => requestIdleCallback(() => done(null)))),
+  );
+  /** Whether the page's template still holds the calendar's unit. */
+  const held = () =>
+    page.evaluate(
+      () =>
+        document
+          .querySelector<HTMLTemplateElement>('template#calendar-unit')
+          ?.content.querySelector('script') !== null,
+    );
+  expect(await page.evaluate(() => typeof window.turkishDatepicker)).toBe('undefined');
+  expect(await held()).toBe(true);
+  await expect(page.locator('.dp-flow')).toHaveCount(0);
+  await page.keyboard.press('Shift');
+  expect(await page.evaluate(() => typeof window.turkishDatepicker)).toBe('function');
+  // The held unit has been moved into the page, so it runs once; the calendars are not drawn yet.
+  expect(await held()).toBe(false);
   await expect(page.locator('.dp-flow')).toHaveCount(2);
   await expect(page.locator('.air-datepicker')).toHaveCount(0);
-  // The held unit has been moved into the page: it runs once.
-  await expect(page.locator('template#calendar-unit script')).toHaveCount(0);
   await page.locator('#datepicker2').focus();
   await expect(page.locator('.air-datepicker.-active-')).toBeVisible();
   await expect(page.locator('.air-datepicker')).toHaveCount(1);

@@ -2,13 +2,13 @@
  * A date field's calendar, attached with the page and built when it is first needed. The calendar's
  * code (the shared unit `turkish.js`) and its styles come with the page, held unread in the
  * `<template id="calendar-unit">` the build writes into it: at load a field is only marked and given
- * its settings, so a form costs little more to show than its markup. Once the page has loaded and its
- * content is on the screen, or at the field's first focus if that comes sooner, the held unit runs,
- * its styles join the page's and the calendar is made; a focus opens it at once either way. A page
- * whose unit could not be held loads the unit and styles as files instead, and opens the calendar
- * when they are there. The field is read-only from the start, as the calendar keeps it.
+ * its settings, so a form costs no more than its markup and styles to show. At the page's first touch
+ * or key press, or at the field's first focus if that comes without one (a host that moves the focus),
+ * the held unit runs, its styles join the page's and the calendar is made; a focus opens it at once
+ * either way, also before the page has loaded. A page whose unit could not be held loads the unit and
+ * styles as files instead, and opens the calendar when they are there. The field is read-only from
+ * the start, as the calendar keeps it.
  */
-import { afterPaint } from './after-paint.ts';
 import { markDateField } from './calendar-field.ts';
 import type { TurkishDatepickerOptions, turkishDatepicker } from './datepicker.ts';
 
@@ -88,8 +88,8 @@ function readOnlyField(input: HTMLInputElement): void {
 }
 
 /**
- * Gives the field its calendar with the page: marked and waiting at load, made once the page has been
- * drawn or at its first focus, whichever comes first, and opened by every focus, the first included.
+ * Gives the field its calendar with the page: marked and waiting at load, made at the page's first
+ * touch or key press or at its own first focus, and opened by every focus, the first included.
  * `ready` gets the calendar once it exists. A locked (disabled) field never gets the focus.
  */
 export function calendarAtLoad(
@@ -138,40 +138,20 @@ export function calendarAtLoad(
   }
   input.addEventListener('focus', onFocus);
   if (document.activeElement === input) onFocus();
-  else whenShown(() => attachNow() || attachLater());
+  else onFirstUse(() => attachNow() || attachLater());
 }
 
-/** How long after the load event the calendar waits at most for the page's first paint with content. */
-const CONTENT_PAINT_WAIT_MS = 1000;
-
 /**
- * Runs `fn` once the page has loaded and its content has been put on the screen, when the main thread
- * is idle: work done between the drawing of a frame and its arrival on the screen holds the frame back.
+ * What a user does first on a page: a finger or a key goes down. The calendar is made then, while
+ * the tap that may be on its field is still under way.
  */
-function whenShown(fn: () => void): void {
-  let done = false;
+const FIRST_USE = ['pointerdown', 'touchstart', 'keydown'] as const;
+
+/** Runs `fn` once, at the page's first pointer, touch or key press. */
+function onFirstUse(fn: () => void): void {
   const go = (): void => {
-    if (done) return;
-    done = true;
-    afterPaint(fn);
+    for (const type of FIRST_USE) document.removeEventListener(type, go, true);
+    fn();
   };
-  const loaded = (): void => {
-    if (!PerformanceObserver.supportedEntryTypes?.includes('paint')) {
-      go();
-      return;
-    }
-    const shown = new PerformanceObserver((list) => {
-      if (!list.getEntriesByName('first-contentful-paint').length) return;
-      shown.disconnect();
-      go();
-    });
-    shown.observe({ type: 'paint', buffered: true });
-    // A page drawn without content, or not drawn at all, reports no such paint.
-    setTimeout(() => {
-      shown.disconnect();
-      go();
-    }, CONTENT_PAINT_WAIT_MS);
-  };
-  if (document.readyState === 'complete') loaded();
-  else window.addEventListener('load', loaded, { once: true });
+  for (const type of FIRST_USE) document.addEventListener(type, go, { capture: true, passive: true });
 }
