@@ -198,9 +198,10 @@ const HELD_TAG = /<template id="([\w-]+)" data-unit="([\w-]+)" data-styles="([\w
 /**
  * A unit a page runs only when it is first needed (the calendar's), held unread in the page: its
  * styles and its code are written into a `<template>`, which the page's logic moves into the document
- * then. Parsing the page costs next to nothing for it, and using it waits for no file. A unit or a
- * stylesheet that could end its element early or be read as a placeholder leaves the template empty;
- * the logic then loads both as files. Runs after the styles are pruned: the held styles are whole.
+ * then. The page reads them as text only, neither running the code nor applying the styles, and
+ * using them waits for no file. A unit or a stylesheet that could end its element early or be read
+ * as a placeholder leaves the template empty; the logic then loads both as files. Runs after the
+ * styles are pruned: the held styles are whole.
  * `out` is the package folder, holding `logic/` and `styles/`.
  */
 export function writeHeldUnits(html: string, out: string): string {
