@@ -193,6 +193,31 @@ function inlineUnits(): PageTransform {
   };
 }
 
+const HELD_TAG = /<template id="([\w-]+)" data-unit="([\w-]+)" data-styles="([\w-]+)"><\/template>/g;
+
+/**
+ * A unit a page runs only when it is first needed (the calendar's), held unread in the page: its
+ * styles and its code are written into a `<template>`, which the page's logic moves into the document
+ * then. The page reads them as text only, neither running the code nor applying the styles, and
+ * using them waits for no file. A unit or a stylesheet that could end its element early or be read
+ * as a placeholder leaves the template empty; the logic then loads both as files. Runs after the
+ * styles are pruned: the held styles are whole.
+ * `out` is the package folder, holding `logic/` and `styles/`.
+ */
+export function writeHeldUnits(html: string, out: string): string {
+  const read = (dir: string, file: string): string =>
+    existsSync(join(out, dir, file)) ? readFileSync(join(out, dir, file), 'utf8').trim() : '';
+  return html.replace(HELD_TAG, (tag, _id: string, unit: string, styles: string) => {
+    const js = read('logic', `${unit}.js`);
+    const css = read('styles', `${styles}.css`);
+    if (!js || !css || /<\/script|<!--|\[![^[\]]*!\]/i.test(js) || /<\/style|<!--|\[![^[\]]*!\]/i.test(css))
+      return tag;
+    return tag.replace('></template>', () => `><style>${css}</style><script>${js}</script></template>`);
+  });
+}
+
+const heldUnits: PageTransform = { name: 'held units', run: (p, ctx) => writeHeldUnits(p.html, ctx.out) };
+
 const STYLE_LINK = /<link rel="stylesheet" href="\.\.\/styles\/([\w-]+)\.css">\s*/g;
 
 /**
@@ -261,6 +286,7 @@ export function pageTransforms(): readonly PageTransform[] {
     inlineUnits(),
     joinedStylesheets,
     prunedStyles(),
+    heldUnits,
   ];
 }
 

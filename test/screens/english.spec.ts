@@ -248,7 +248,7 @@ function textsOf(page: Page, inShell = false): Promise<string[]> {
   }, inShell);
 }
 
-/** The date fields whose calendar comes with the first tap. */
+/** The date fields a tap opens a calendar on. */
 const CALENDAR_FIELDS = 'input.date-field:not([disabled])';
 
 /**

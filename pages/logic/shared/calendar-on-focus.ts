@@ -1,23 +1,44 @@
 /**
- * A date field's calendar, whose code (the shared unit `turkish.js`) and styles are not part of the
- * page: `calendarOnFocus` loads them with the field's first tap, so a form costs little more to show
- * than its markup until the user picks a date; `calendarAtLoad` loads them with the page and attaches
- * the calendar as soon as they are there. The field is read-only from the start, as the calendar keeps it.
+ * A date field's calendar, attached with the page and built when it is first needed. The calendar's
+ * code (the shared unit `turkish.js`) and its styles come with the page, held unread in the
+ * `<template id="calendar-unit">` the build writes into it: at load a field is only marked and given
+ * its settings, so a form costs no more than its markup and styles to show. At the page's first touch
+ * or key press, or at the field's first focus if that comes without one (a host that moves the focus),
+ * the held unit runs, its styles join the page's and the calendar is made; a focus opens it at once
+ * either way, also before the page has loaded. A page whose unit could not be held loads the unit and
+ * styles as files instead, and opens the calendar when they are there. The field is read-only from
+ * the start, as the calendar keeps it.
  */
 import { markDateField } from './calendar-field.ts';
 import type { TurkishDatepickerOptions, turkishDatepicker } from './datepicker.ts';
 
 type Calendar = ReturnType<typeof turkishDatepicker>;
+type Make = typeof turkishDatepicker;
 
 /** The calendar maker the unit puts on the page, once it has run. */
-const loaded = (): typeof turkishDatepicker | undefined =>
-  (window as { turkishDatepicker?: typeof turkishDatepicker }).turkishDatepicker;
+const loaded = (): Make | undefined => (window as { turkishDatepicker?: Make }).turkishDatepicker;
 
 /** Where the calendar's unit and styles lie, beside the page's own. */
 const CALENDAR_UNIT = '../logic/turkish.js';
 const CALENDAR_STYLES = '../styles/datepicker.css';
+/** The id of the template that holds the unit and its styles in the page. */
+const HELD_CALENDAR = 'calendar-unit';
 
-let loading: Promise<typeof turkishDatepicker> | undefined;
+let loading: Promise<Make> | undefined;
+
+/**
+ * Runs the calendar's unit held in the page and adds its styles after the page's own, once; gives
+ * the calendar maker, or undefined when the page holds no unit.
+ */
+function runHeld(): Make | undefined {
+  const made = loaded();
+  if (made) return made;
+  const held = document.getElementById(HELD_CALENDAR);
+  if (!(held instanceof HTMLTemplateElement) || !held.content.querySelector('script')) return undefined;
+  // Moved into the head, the style applies and the script runs as it is inserted.
+  document.head.append(held.content);
+  return loaded();
+}
 
 /** Adds a stylesheet or a script of the package to the page; settles once it has loaded. */
 function fetched(href: string, tag: 'link' | 'script'): Promise<void> {
@@ -40,8 +61,8 @@ function fetched(href: string, tag: 'link' | 'script'): Promise<void> {
   });
 }
 
-/** Loads the calendar's unit once; later calls share the first load. */
-function loadCalendar(): Promise<typeof turkishDatepicker> {
+/** Loads the calendar's unit as files once; later calls share the first load. */
+function loadCalendar(): Promise<Make> {
   loading ??= Promise.all([fetched(CALENDAR_STYLES, 'link'), fetched(CALENDAR_UNIT, 'script')])
     .then(() => {
       const make = loaded();
@@ -49,37 +70,11 @@ function loadCalendar(): Promise<typeof turkishDatepicker> {
       return make;
     })
     .catch((e: Error) => {
-      // The next tap tries again.
+      // The next focus tries again.
       loading = undefined;
       throw e;
     });
   return loading;
-}
-
-/**
- * Makes the field's calendar once its unit is there, and opens it if the field has the focus by then;
- * `ready` gets the calendar. If the unit cannot be loaded, the field's next focus tries again.
- */
-function attach(
-  input: HTMLInputElement,
-  opts: TurkishDatepickerOptions,
-  ready?: (calendar: Calendar) => void,
-): void {
-  const retry = (): void => {
-    input.removeEventListener('focus', retry);
-    attach(input, opts, ready);
-  };
-  loadCalendar().then(
-    (make) => {
-      const calendar = make(input, opts);
-      ready?.(calendar);
-      if (document.activeElement === input) calendar.show();
-    },
-    (e: Error) => {
-      console.error(e.message);
-      input.addEventListener('focus', retry);
-    },
-  );
 }
 
 /**
@@ -93,26 +88,9 @@ function readOnlyField(input: HTMLInputElement): void {
 }
 
 /**
- * Gives the field its calendar on its first focus and opens it, if the field still has the focus;
+ * Gives the field its calendar with the page: marked and waiting at load, made at the page's first
+ * touch or key press or at its own first focus, and opened by every focus, the first included.
  * `ready` gets the calendar once it exists. A locked (disabled) field never gets the focus.
- */
-export function calendarOnFocus(
-  input: HTMLInputElement,
-  opts: TurkishDatepickerOptions = {},
-  ready?: (calendar: Calendar) => void,
-): void {
-  readOnlyField(input);
-  const first = (): void => {
-    input.removeEventListener('focus', first);
-    attach(input, opts, ready);
-  };
-  input.addEventListener('focus', first);
-}
-
-/**
- * Gives the field its calendar with the page: the calendar's unit is asked for at once (the page's
- * load waits for it) and the calendar attached when it has run, so the first tap opens it as every
- * later one does. A tap that comes before opens it as soon as it is attached.
  */
 export function calendarAtLoad(
   input: HTMLInputElement,
@@ -120,5 +98,60 @@ export function calendarAtLoad(
   ready?: (calendar: Calendar) => void,
 ): void {
   readOnlyField(input);
-  attach(input, opts, ready);
+  let calendar: Calendar | undefined;
+  const make = (maker: Make): void => {
+    calendar = maker(input, opts);
+    ready?.(calendar);
+  };
+  /** Makes the calendar now if its unit is at hand; false when it has to be loaded first. */
+  const attachNow = (): boolean => {
+    if (calendar) return true;
+    const maker = runHeld();
+    if (!maker) return false;
+    input.removeEventListener('focus', onFocus);
+    make(maker);
+    return true;
+  };
+  let waiting = false;
+  const attachLater = (): void => {
+    if (waiting) return;
+    waiting = true;
+    input.removeEventListener('focus', onFocus);
+    loadCalendar().then(
+      (maker) => {
+        waiting = false;
+        if (calendar) return;
+        make(maker);
+        if (document.activeElement === input) calendar!.show();
+      },
+      (e: Error) => {
+        waiting = false;
+        console.error(e.message);
+        input.addEventListener('focus', onFocus);
+      },
+    );
+  };
+  // The calendar's own focus handler is added while this focus is being dispatched, so it misses it.
+  function onFocus(): void {
+    if (attachNow()) calendar!.show();
+    else attachLater();
+  }
+  input.addEventListener('focus', onFocus);
+  if (document.activeElement === input) onFocus();
+  else onFirstUse(() => attachNow() || attachLater());
+}
+
+/**
+ * What a user does first on a page: a finger or a key goes down. The calendar is made then, while
+ * the tap that may be on its field is still under way.
+ */
+const FIRST_USE = ['pointerdown', 'touchstart', 'keydown'] as const;
+
+/** Runs `fn` once, at the page's first pointer, touch or key press. */
+function onFirstUse(fn: () => void): void {
+  const go = (): void => {
+    for (const type of FIRST_USE) document.removeEventListener(type, go, true);
+    fn();
+  };
+  for (const type of FIRST_USE) document.addEventListener(type, go, { capture: true, passive: true });
 }

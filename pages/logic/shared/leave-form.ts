@@ -3,7 +3,7 @@
  * project leave types, the effective leave type, the start date's calendar and the getters of the
  * fields both forms hold. The host reads every value through the getters; the forms check nothing.
  */
-import { calendarOnFocus } from './calendar-on-focus.ts';
+import { calendarAtLoad } from './calendar-on-focus.ts';
 import { fieldValue } from './fields.ts';
 
 /** The element ids and row-group classes of the leave forms. */
@@ -63,8 +63,8 @@ export function projectSwitch(onNoProject: () => void = () => {}): void {
 
 /** The calendar of the start date; `onChange` runs after a day was chosen. */
 export function startDateCalendar(onChange?: () => void): void {
-  const input = document.getElementById(LEAVE_FORM.start) as HTMLInputElement;
-  calendarOnFocus(input, onChange ? { onChange } : {});
+  const input = document.getElementById(LEAVE_FORM.start);
+  if (input instanceof HTMLInputElement) calendarAtLoad(input, onChange ? { onChange } : {});
 }
 
 /** Host call: answers once the page logic is loaded. */
