@@ -96,14 +96,16 @@ interface EarlyFocus {
   readonly styled: boolean;
 }
 
-for (const [screen, field] of [
-  ['izin_talep_gunluk', '#datepicker_baslangic'],
-  ['izin_talep_saatlik', '#datepicker_baslangic'],
-  ['vekalet_form', '#datepicker'],
-  ['vekalet_form', '#datepicker2'],
-  ['sifremi_unuttum', '#datepicker_dogum'],
+// The proxy form, whose calendars are attached at load, holds the calendar's unit in the page and
+// opens at once; the other forms load it as files at the first touch, key press or focus.
+for (const [screen, field, inPage] of [
+  ['izin_talep_gunluk', '#datepicker_baslangic', false],
+  ['izin_talep_saatlik', '#datepicker_baslangic', false],
+  ['vekalet_form', '#datepicker', true],
+  ['vekalet_form', '#datepicker2', true],
+  ['sifremi_unuttum', '#datepicker_dogum', false],
 ] as const) {
-  test(`${screen} ${field}: nothing of the calendar is built at load, and a focus before the load event opens it at once`, async ({
+  test(`${screen} ${field}: nothing of the calendar is built at load, and a focus before the load event opens it ${inPage ? 'at once' : 'once its files are there'}`, async ({
     open,
     page,
   }) => {
@@ -124,12 +126,13 @@ for (const [screen, field] of [
       state: 'interactive',
       codeBefore: 'undefined',
       calendarsBefore: 0,
-      open: true,
-      styled: true,
+      open: inPage,
+      styled: inPage,
     });
     // The calendar opened so early is the field's own, on its own date, and a day picked is written.
     const cal = page.locator('.air-datepicker.-active-');
     await expect(cal).toBeVisible();
+    await expect(cal).toHaveCSS('width', '300px');
     const held = /^(\d\d)\.\d\d\.\d{4}$/.exec(await page.locator(field).inputValue());
     if (held) await expect(cal.locator('.-selected-')).toHaveText(String(Number(held[1])));
     await cal.locator('.air-datepicker-cell.-day-:not(.-other-month-)', { hasText: /^9$/ }).click();
@@ -173,14 +176,14 @@ test('a page that holds no calendar unit loads it as files and opens the calenda
   page,
 }) => {
   const held = /(<template id="calendar-unit"[^>]*>)[\s\S]*?<\/template>/;
-  const html = renderScreen('izin_talep_gunluk', {});
+  const html = renderScreen('vekalet_form', proxyDates);
   expect(html).toMatch(held);
-  await open('izin_talep_gunluk', {}, { html: html.replace(held, '$1</template>') });
-  await page.locator('#datepicker_baslangic').focus();
+  await open('vekalet_form', proxyDates, { html: html.replace(held, '$1</template>') });
+  await page.locator('#datepicker').focus();
   await expect(page.locator('.air-datepicker.-active-')).toBeVisible();
   await expect(page.locator('link[href="../styles/datepicker.css"]')).toHaveCount(1);
   await page
     .locator('.air-datepicker.-active- .air-datepicker-cell.-day-:not(.-other-month-)', { hasText: /^4$/ })
     .click();
-  await expect(page.locator('#datepicker_baslangic')).toHaveValue('04.01.2027');
+  await expect(page.locator('#datepicker')).toHaveValue('04.01.2027');
 });

@@ -1,13 +1,13 @@
 /**
- * A date field's calendar, attached with the page and built when it is first needed. The calendar's
- * code (the shared unit `turkish.js`) and its styles come with the page, held unread in the
- * `<template id="calendar-unit">` the build writes into it: at load a field is only marked and given
- * its settings, so a form costs no more than its markup and styles to show. At the page's first touch
- * or key press, or at the field's first focus if that comes without one (a host that moves the focus),
- * the held unit runs, its styles join the page's and the calendar is made; a focus opens it at once
- * either way, also before the page has loaded. A page whose unit could not be held loads the unit and
- * styles as files instead, and opens the calendar when they are there. The field is read-only from
- * the start, as the calendar keeps it.
+ * A date field's calendar, attached with the page and built when it is first needed: at load a field
+ * is only marked and given its settings, so a form costs no more than its markup and styles to show.
+ * At the page's first touch or key press, or at the field's first focus if that comes without one (a
+ * host that moves the focus), the calendar's code (the shared unit `turkish.js`) runs, its styles join
+ * the page's and the calendar is made. A page whose calendars are attached at load (the proxy form)
+ * holds that unit and its styles unread in the `<template id="calendar-unit">` the build writes into
+ * it, and a focus opens the calendar at once, also before the page has loaded. Any other page loads
+ * them as files, which a first touch starts before the focus that follows it, and opens the calendar
+ * when they are there. The field is read-only from the start, as the calendar keeps it.
  */
 import { markDateField } from './calendar-field.ts';
 import type { TurkishDatepickerOptions, turkishDatepicker } from './datepicker.ts';
