@@ -7,6 +7,7 @@ import { BULK, bulkSelection, IdListError } from './shared/bulk-selection.ts';
 import { guardControls, guardedSend } from './shared/decision-guard.ts';
 import { expose } from './shared/expose.ts';
 import { onReady, startFrame } from './shared/frame.ts';
+import { markLongList } from './shared/long-list.ts';
 import { initFlags } from './shared/polling.ts';
 
 declare global {
@@ -58,5 +59,6 @@ function start(): void {
 }
 
 startFrame();
+markLongList(document.getElementById('bulkList'));
 initFlags({ clicked: '-1' });
 onReady(start);

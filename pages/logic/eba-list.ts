@@ -2,6 +2,7 @@
 import { guardControls } from './shared/decision-guard.ts';
 import { expose } from './shared/expose.ts';
 import { startFrame } from './shared/frame.ts';
+import { markLongList } from './shared/long-list.ts';
 import { initFlags, recordClicked, setClickedBanner } from './shared/polling.ts';
 
 declare global {
@@ -12,6 +13,7 @@ declare global {
 }
 
 startFrame();
+markLongList(document.getElementById('ebaList'));
 guardControls('.eba-row__body');
 initFlags({ clicked: '-1' });
 expose({ setClicked: recordClicked, setClickedBanner });

@@ -206,6 +206,7 @@ test('a long list: "Tümünü Seç" chooses the rows out of view as well, and th
   const p = s.page;
   const last = p.locator('.bulk-row').last();
   await expect(last, 'the last row lies far below the screen').not.toBeInViewport();
+  await expect(p.locator('#bulkList'), 'a long list skips its rows out of view').toHaveClass(/\bis-long\b/);
   await p.getByRole('button', { name: 'Tümünü Seç' }).click();
   await expect(p.locator('#selectedCount')).toHaveText('400 seçili');
   // Rows out of view are skipped by layout and paint, not hidden: their boxes are still real,
@@ -238,6 +239,7 @@ test("a list of 200 rows is whole in the browser's own accessibility tree, out o
   const ids = Array.from({ length: 200 }, (_, i) => String(i + 1));
   const s = await open('all2_izin_list', { rows: { IZIN_ROWS: rows(ids) } });
   await expect(s.page.locator('.bulk-row').last()).not.toBeInViewport();
+  await expect(s.page.locator('#bulkList')).not.toHaveClass(/\bis-long\b/);
   // Chromium's tree, which a screen reader reads, not the one Playwright derives from the markup:
   // a row skipped while out of view would reach it as an empty list item.
   const cdp = await s.page.context().newCDPSession(s.page);
