@@ -5,7 +5,7 @@
  */
 import { expose } from './shared/expose.ts';
 import { evalCondition } from './shared/host-condition.ts';
-import { isUnfilled } from './shared/page-data.ts';
+import { isUnfilled, readPageData } from './shared/page-data.ts';
 import { pageItemList } from './shared/search-list.ts';
 import { autocompleteSourceTurkish, containsTurkish, toLowerTurkish } from './shared/turkish-match.ts';
 
@@ -52,32 +52,24 @@ function toggleSection(n: number): void {
   if (opening) body.animate([{ opacity: 0 }, { opacity: 1 }], { duration: FADE_IN_MS, easing: 'ease-out' });
 }
 
-/** The host's condition for section 1 from the page's data block; null when there is none. */
-function hubCondition(data: HTMLElement): boolean | null {
-  let text: unknown;
-  try {
-    text = (JSON.parse(data.textContent || 'null') as { srmFnStat?: unknown } | null)?.srmFnStat;
-  } catch {
-    return null;
-  }
-  return typeof text === 'string' && !isUnfilled(text) ? evalCondition(text) : null;
-}
-
 /**
  * The hub: section 1 only under the host's condition, and sections 1 and 2 open at load, shown as
  * they are (there is nothing yet to fade from). Without a condition the section logic stays off, so
  * the host notices a missing value instead of getting sections it did not ask for.
  */
-function startHub(data: HTMLElement): void {
-  const srm = hubCondition(data);
+function startHub(): void {
+  const text = readPageData<{ srmFnStat: string }>('hub-data')?.srmFnStat;
+  const srm = typeof text === 'string' && !isUnfilled(text) ? evalCondition(text) : null;
   if (srm === null) {
     console.warn('Sections stay closed: the page holds no condition for section 1 (SRM_FN_STAT).');
-    window.toggleDivSecDet = () => {};
+    expose({ toggleDivSecDet: () => {} });
     return;
   }
-  window.toggleDivSecDet = (n: number) => {
-    if (Number(n) !== 1 || srm) toggleSection(Number(n));
-  };
+  expose({
+    toggleDivSecDet: (n: number) => {
+      if (Number(n) !== 1 || srm) toggleSection(Number(n));
+    },
+  });
   for (const n of srm ? [1, 2] : [2]) {
     const s = SECTIONS[n]!;
     const body = document.getElementById(s.body);
@@ -119,7 +111,7 @@ function offerItemList(english: boolean): void {
 
 /** The application lists: every section closed at load; the Turkish helpers and the search list. */
 function startList(): void {
-  window.toggleDivSecDet = (n: number) => toggleSection(Number(n));
+  expose({ toggleDivSecDet: (n: number) => toggleSection(Number(n)) });
   const box = document.getElementById('SearchBox');
   if (!box) return;
   expose({ toLowerTurkish, containsTurkish, autocompleteSourceTurkish });
@@ -128,10 +120,6 @@ function startList(): void {
   box.addEventListener('focus', loadSearch, { once: true });
 }
 
-window.satinAlmaDetInDisplay = 0;
-window.iKDetInDisplay = 0;
-window.dHDetInDisplay = 0;
-window.dIUDetInDisplay = 0;
-const hubData = document.getElementById('hub-data');
-if (hubData) startHub(hubData);
+for (const s of Object.values(SECTIONS)) window[s.state] = 0;
+if (document.getElementById('hub-data')) startHub();
 else startList();
