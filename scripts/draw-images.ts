@@ -1,19 +1,36 @@
 /**
  * `npx tsx scripts/draw-images.ts`: draws the package's own pictures from the SVG below and writes
- * them as PNG through Chromium, at three device pixels per CSS pixel. Run it again after a change to
- * a drawing and commit the PNG; the build copies the pictures as they are.
+ * them as PNG through Chromium, at three device pixels per CSS pixel, and the marks the styles draw
+ * (the calendar mark of a date field, the arrow of a list box, the tick of a ticked box) at two and
+ * three, into `pages/styles/_marks.scss`. Run it again after a change to a drawing and commit what it
+ * wrote; the build copies the pictures and compiles the marks as they are.
+ *
+ * The styles draw their marks from PNG, not SVG: a web view opens every SVG picture as a document of
+ * its own, which costs a mid-range phone some 10 ms of its main thread per picture on the page's
+ * first frame, while a PNG is decoded off the main thread.
  */
-import { mkdirSync } from 'node:fs';
+import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
-import { chromium } from '@playwright/test';
+import { type Browser, chromium } from '@playwright/test';
 import { CHROMIUM_ARGS, chromiumPath } from './chromium.ts';
 
 const PAGES = join(import.meta.dirname, '..', 'pages');
 const SCALE = 3;
+/** The device pixels per CSS pixel a mark is drawn at; a web view takes the nearest above its own. */
+export const MARK_SCALES = [2, 3] as const;
+export const MARKS_FILE = join(PAGES, 'styles', '_marks.scss');
 
 /** One picture: where it goes in `pages/`, its size in CSS pixels, and its drawing. */
 interface Drawing {
   readonly file: string;
+  readonly width: number;
+  readonly height: number;
+  readonly svg: string;
+}
+
+/** A mark of the styles: its Sass name (`$mark-<name>`), its size in CSS pixels, and its drawing. */
+export interface Mark {
+  readonly name: string;
   readonly width: number;
   readonly height: number;
   readonly svg: string;
@@ -55,23 +72,95 @@ const kiTop: Drawing = {
 
 const DRAWINGS: readonly Drawing[] = [logo, kiTop];
 
-const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
-try {
-  for (const d of DRAWINGS) {
-    const context = await browser.newContext({
-      viewport: { width: d.width, height: d.height },
-      deviceScaleFactor: SCALE,
-    });
+/** The calendar mark of a date field: a blue sheet with three rows of days. */
+const calendar: Mark = {
+  name: 'calendar',
+  width: 16,
+  height: 16,
+  svg: `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 16 16" fill="#1f4fa8">
+  <path d="M14 0H2a2 2 0 0 0-2 2v12a2 2 0 0 0 2 2h12a2 2 0 0 0 2-2V2a2 2 0 0 0-2-2M1 3.857C1 3.384 1.448 3 2 3h12c.552 0 1 .384 1 .857v10.286c0 .473-.448.857-1 .857H2c-.552 0-1-.384-1-.857z"/>
+  <path d="M6.5 7a1 1 0 1 0 0-2 1 1 0 0 0 0 2m3 0a1 1 0 1 0 0-2 1 1 0 0 0 0 2m3 0a1 1 0 1 0 0-2 1 1 0 0 0 0 2m-9 3a1 1 0 1 0 0-2 1 1 0 0 0 0 2m3 0a1 1 0 1 0 0-2 1 1 0 0 0 0 2m3 0a1 1 0 1 0 0-2 1 1 0 0 0 0 2m3 0a1 1 0 1 0 0-2 1 1 0 0 0 0 2m-9 3a1 1 0 1 0 0-2 1 1 0 0 0 0 2m3 0a1 1 0 1 0 0-2 1 1 0 0 0 0 2m3 0a1 1 0 1 0 0-2 1 1 0 0 0 0 2"/>
+</svg>`,
+};
+
+/** The arrow of a list box: a dark chevron pointing down, 12 px square in the middle of its box. */
+const selectArrow: Mark = {
+  name: 'select-arrow',
+  width: 16,
+  height: 12,
+  svg: `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 16 16">
+  <path fill="none" stroke="#343a40" stroke-linecap="round" stroke-linejoin="round" stroke-width="2" d="m2 5 6 6 6-6"/>
+</svg>`,
+};
+
+/** The same arrow, 10 px square in a 12×10 box, for the narrow list boxes of a period. */
+const selectArrowSmall: Mark = { ...selectArrow, name: 'select-arrow-small', width: 12, height: 10 };
+
+/** The tick of a ticked box: white, for the box's blue. */
+const tick: Mark = {
+  name: 'tick',
+  width: 16,
+  height: 16,
+  svg: `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 16 16">
+  <path fill="none" stroke="#fff" stroke-linecap="round" stroke-linejoin="round" stroke-width="2.4" d="m3.5 8.5 3 3 6-6.5"/>
+</svg>`,
+};
+
+export const MARKS: readonly Mark[] = [calendar, selectArrow, selectArrowSmall, tick];
+
+/** Draws an SVG at a size in CSS pixels and a number of device pixels to each, as PNG. */
+export async function drawPng(
+  browser: Browser,
+  svg: string,
+  width: number,
+  height: number,
+  scale: number,
+): Promise<Buffer> {
+  const context = await browser.newContext({ viewport: { width, height }, deviceScaleFactor: scale });
+  try {
     const page = await context.newPage();
     await page.setContent(
-      `<!doctype html><style>html,body{margin:0;background:transparent}svg{display:block;width:${d.width}px;height:${d.height}px}</style>${d.svg}`,
+      `<!doctype html><style>html,body{margin:0;background:transparent}svg{display:block;width:${width}px;height:${height}px}</style>${svg}`,
     );
-    const out = join(PAGES, d.file);
-    mkdirSync(dirname(out), { recursive: true });
-    await page.screenshot({ path: out, omitBackground: true });
+    return await page.screenshot({ omitBackground: true });
+  } finally {
     await context.close();
-    console.log(`wrote pages/${d.file} (${d.width * SCALE}×${d.height * SCALE})`);
   }
-} finally {
-  await browser.close();
 }
+
+/** The value of one mark's Sass variable: its PNG at each scale, for the web view to choose. */
+export const markValue = (pngs: readonly Buffer[]): string =>
+  `-webkit-image-set(${pngs
+    .map((png, i) => `url("data:image/png;base64,${png.toString('base64')}") ${MARK_SCALES[i]}x`)
+    .join(', ')})`;
+
+/** The partial of the marks, as this script writes it. */
+export async function marksPartial(browser: Browser): Promise<string> {
+  let out =
+    '// Written by scripts/draw-images.ts from its drawings: change a drawing there and run it again.\n' +
+    '// (The prefixed name is the one every web view knows; the plain one came to iOS only in 17.)\n';
+  for (const m of MARKS) {
+    const pngs: Buffer[] = [];
+    for (const scale of MARK_SCALES) pngs.push(await drawPng(browser, m.svg, m.width, m.height, scale));
+    out += `// ${m.width}×${m.height} px\n$mark-${m.name}: ${markValue(pngs)};\n`;
+  }
+  return out;
+}
+
+async function main(): Promise<void> {
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
+  try {
+    for (const d of DRAWINGS) {
+      const out = join(PAGES, d.file);
+      mkdirSync(dirname(out), { recursive: true });
+      writeFileSync(out, await drawPng(browser, d.svg, d.width, d.height, SCALE));
+      console.log(`wrote pages/${d.file} (${d.width * SCALE}×${d.height * SCALE})`);
+    }
+    writeFileSync(MARKS_FILE, await marksPartial(browser));
+    console.log(`wrote pages/styles/_marks.scss (${MARKS.map((m) => m.name).join(', ')})`);
+  } finally {
+    await browser.close();
+  }
+}
+
+if (process.argv[1] === import.meta.filename) await main();
