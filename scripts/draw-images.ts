@@ -20,20 +20,21 @@ const SCALE = 3;
 export const MARK_SCALES = [2, 3] as const;
 export const MARKS_FILE = join(PAGES, 'styles', '_marks.scss');
 
-/** One picture: where it goes in `pages/`, its size in CSS pixels, and its drawing. */
-interface Drawing {
-  readonly file: string;
+/** A drawing: its size in CSS pixels, and its SVG. */
+interface Picture {
   readonly width: number;
   readonly height: number;
   readonly svg: string;
 }
 
-/** A mark of the styles: its Sass name (`$mark-<name>`), its size in CSS pixels, and its drawing. */
-export interface Mark {
+/** One picture and where it goes in `pages/`. */
+interface Drawing extends Picture {
+  readonly file: string;
+}
+
+/** A mark of the styles, and its Sass name (`$mark-<name>`). */
+export interface Mark extends Picture {
   readonly name: string;
-  readonly width: number;
-  readonly height: number;
-  readonly svg: string;
 }
 
 /** The group's mark and word: a blue tile with a white V over an orange bar, and VELTORA beside it. */
