@@ -221,10 +221,21 @@ test('a long list: "Tümünü Seç" chooses the rows out of view as well, and th
     return (
       w.find('Ümit Kılıç', false, true) &&
       getSelection()!.anchorNode!.parentElement!.closest('li') ===
-        document.querySelector('.bulk-row:last-child')
+        [...document.querySelectorAll('.bulk-row')].at(-1)
     );
   });
   expect(found, 'find-in-page reaches a row out of view').toBe(true);
+  // Every row tells its place in the whole list, which a screen reader says of the rows it reaches.
+  expect(
+    await p
+      .locator('.bulk-row')
+      .evaluateAll((rs) =>
+        rs.every(
+          (r, i) =>
+            r.getAttribute('aria-posinset') === String(i + 1) && r.getAttribute('aria-setsize') === '400',
+        ),
+      ),
+  ).toBe(true);
   await last.scrollIntoViewIfNeeded();
   await expect(last).toBeInViewport();
   await expect(last.locator('.item-checkbox')).toBeChecked();
@@ -250,6 +261,57 @@ test("a list of 200 rows is whole in the browser's own accessibility tree, out o
   expect(boxes.length, 'check boxes in the tree').toBe(200);
   expect(boxes.at(-1)?.name?.value).toBe('Ümit Kılıç seç');
 });
+
+test('a long list: Tab walks on from the rows drawn at load into the rest, which join the accessibility tree as they are reached', async ({
+  open,
+}) => {
+  const ids = Array.from({ length: 400 }, (_, i) => String(i + 1));
+  const s = await open('all2_izin_list', { rows: { IZIN_ROWS: rows(ids) } });
+  const p = s.page;
+  const cdp = await p.context().newCDPSession(p);
+  /** Whether Chromium's own tree holds the focused check box, as a screen reader would read it. */
+  const focusedBoxInTree = async (): Promise<boolean> => {
+    const { nodes } = (await cdp.send('Accessibility.getFullAXTree')) as {
+      nodes: {
+        role?: { value: string };
+        ignored: boolean;
+        properties?: { name: string; value: { value?: unknown } }[];
+      }[];
+    };
+    return nodes.some(
+      (n) =>
+        n.role?.value === 'checkbox' &&
+        !n.ignored &&
+        (n.properties ?? []).some((x) => x.name === 'focused' && x.value.value === true),
+    );
+  };
+  const rowsAtLoad = await p.locator('.bulk-row').count();
+  for (const at of [39, 180, rowsAtLoad - 2]) {
+    await p.locator('.bulk-row__body').nth(at).focus();
+    await p.keyboard.press('Tab');
+    await expect(p.locator('.item-checkbox').nth(at + 1), `Tab from row ${at + 1}`).toBeFocused();
+    await expect(p.locator('.item-checkbox').nth(at + 1)).toBeInViewport();
+    await expect.poll(focusedBoxInTree, `row ${at + 2} in the tree`).toBe(true);
+  }
+});
+
+for (const move of ['atomic', 'plain'] as const)
+  test(`a long list moves its rows past the head into chunks, in order (${move} moves)`, async ({ open }) => {
+    const ids = Array.from({ length: 400 }, (_, i) => String(i + 1));
+    // A web view without atomic moves takes each row out and back in.
+    const beforeScript = move === 'plain' ? 'delete Element.prototype.moveBefore;' : '';
+    const s = await open('all2_izin_list', { rows: { IZIN_ROWS: rows(ids) } }, { beforeScript });
+    const p = s.page;
+    expect(await p.evaluate(() => 'moveBefore' in Element.prototype)).toBe(move === 'atomic');
+    // 40 rows, then seven chunks of 50 and one of the last 10.
+    expect(await p.locator('#bulkList > .bulk-row').count()).toBe(40);
+    expect(
+      await p.locator('#bulkList > .list-chunk').evaluateAll((cs) => cs.map((c) => c.children.length)),
+    ).toEqual([50, 50, 50, 50, 50, 50, 50, 10]);
+    expect(await p.locator('.item-checkbox').evaluateAll((bs) => bs.map((b) => b.id))).toEqual(ids);
+    await p.locator('.item-checkbox').nth(120).check();
+    await expect(p.locator('#selectedCount')).toHaveText('1 seçili');
+  });
 
 test.describe('row taps', () => {
   for (const l of LISTS) {
