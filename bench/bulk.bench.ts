@@ -1,8 +1,8 @@
 /**
  * Bulk-decision lists of 1,000 and 5,000 rows (the most a host may send in one list) on a mid-range
  * phone (4× CPU slow-down), timed inside the page: "Tümünü Seç" (its handler, and until the next
- * frame has been drawn), one tick with its count update (handler and next frame), and "Toplu
- * Onayla" building and sending the id list. Beside the 1,000-row list, a naive version that queries
+ * frame has been drawn), one tick with its count update (handler and next frame), "Toplu
+ * Onayla" building and sending the id list, and a scroll by a screen until the next frame. Beside the 1,000-row list, a naive version that queries
  * the page per row and marks each row with a class, as a list without a kept count and gathered
  * boxes would (at 5,000 rows it would take minutes). Below each table, a Chromium trace of a few of
  * those frames splits them by phase, so a slow frame shows where its time went.
@@ -30,6 +30,7 @@ interface Timings {
   tick: number;
   tickFrame: number;
   send: number;
+  scroll: number;
 }
 
 type Figures = { [K in keyof Timings]: Spread };
@@ -103,7 +104,12 @@ const ROUND = `window.__round = async (half) => {
   const t6 = performance.now();
   await frame();
   const t7 = performance.now();
-  return { selectAll: t1 - t0, frame: t2 - t0, send: t4 - t3, tick: t6 - t5, tickFrame: t7 - t5 };
+  // A screen further down the list, one more each round: rows not drawn before come into view.
+  const t8 = performance.now();
+  scrollBy(0, innerHeight);
+  await frame();
+  const t9 = performance.now();
+  return { selectAll: t1 - t0, frame: t2 - t0, send: t4 - t3, tick: t6 - t5, tickFrame: t7 - t5, scroll: t9 - t8 };
 };`;
 
 /** One event of a Chromium trace, as the tracing domain reports it. */
@@ -117,7 +123,7 @@ interface TraceEvent {
 
 /** Where the main thread's time goes in the frames after "Tümünü Seç" and after a tick. */
 interface Split {
-  /** Chromium's check of which rows waiting out of view have come near the screen. */
+  /** Chromium's check of which skipped boxes (a long list's chunks of rows) have come near the screen. */
   nearCheck: Spread;
   /** Style, layout and paint, as the browser's own phases. */
   style: Spread;
@@ -239,6 +245,7 @@ async function measure(rows: number, naive: boolean): Promise<{ figures: Figures
       tick: pick('tick'),
       tickFrame: pick('tickFrame'),
       send: pick('send'),
+      scroll: pick('scroll'),
     };
     return { figures, splits };
   } finally {
@@ -256,6 +263,7 @@ export async function run(): Promise<void> {
     ['one tick with its count update', 'tick', 4],
     ['one tick to the next frame', 'tickFrame', 100],
     ['"Toplu Onayla" builds and sends the ids', 'send', 16],
+    ['a screen further down to the next frame', 'scroll', 100],
   ];
   for (const rows of SIZES) {
     const { figures: ours, splits } = await measure(rows, false);
@@ -269,12 +277,12 @@ export async function run(): Promise<void> {
       console.log(`| ${label} | ${budget} | ${showSpread(ours[k])} |${other} ${within} |`);
     }
     if (splits) {
-      // The near-screen check runs over every row waiting out of view whenever a frame has laid
-      // anything out or repainted a box, wherever on the page: its share grows with the list.
+      // The near-screen check runs over every box skipped out of view whenever a frame has laid
+      // anything out or repainted a box, wherever on the page: its share grows with their number.
       console.log(
         `\nThe main thread in those frames, by phase (median (quartiles) of ${TRACED_STEPS} traced frames):\n`,
       );
-      console.log('| frame after | check of the rows out of view | style | layout | paint |');
+      console.log('| frame after | check of the boxes out of view | style | layout | paint |');
       console.log('| --- | --- | --- | --- | --- |');
       for (const [label, sp] of [
         ['"Tümünü Seç"', splits[0]],
