@@ -11,6 +11,8 @@ const LISTS = [
 ] as const;
 
 const FIVE = ['1', '2', '3', '4', '5'];
+/** A long list: more rows than are drawn at load, and more than a screen reader is given at once. */
+const LONG = Array.from({ length: 400 }, (_, i) => String(i + 1));
 
 /** The rows that show the mark of a chosen row (its tinted ground and bar), by position. */
 const marked = (p: Page): Promise<number[]> =>
@@ -201,8 +203,7 @@ test.describe('counter and clearing', () => {
 test('a long list: "Tümünü Seç" chooses the rows out of view as well, and they stay within reach', async ({
   open,
 }) => {
-  const ids = Array.from({ length: 400 }, (_, i) => String(i + 1));
-  const s = await open('all2_izin_list', { rows: { IZIN_ROWS: rows(ids) } });
+  const s = await open('all2_izin_list', { rows: { IZIN_ROWS: rows(LONG) } });
   const p = s.page;
   const last = p.locator('.bulk-row').last();
   await expect(last, 'the last row lies far below the screen').not.toBeInViewport();
@@ -241,7 +242,7 @@ test('a long list: "Tümünü Seç" chooses the rows out of view as well, and th
   await expect(last.locator('.item-checkbox')).toBeChecked();
   await expect.poll(async () => (await marked(p)).length).toBe(400);
   await p.getByRole('button', { name: 'Toplu Onayla' }).click();
-  expect(await s.callTexts()).toEqual([`ok1.topluOnaylaReddet("O", "${ids.join(',')},")`]);
+  expect(await s.callTexts()).toEqual([`ok1.topluOnaylaReddet("O", "${LONG.join(',')},")`]);
 });
 
 test("a list of 200 rows is whole in the browser's own accessibility tree, out of view as well", async ({
@@ -265,8 +266,7 @@ test("a list of 200 rows is whole in the browser's own accessibility tree, out o
 test('a long list: Tab walks on from the rows drawn at load into the rest, which join the accessibility tree as they are reached', async ({
   open,
 }) => {
-  const ids = Array.from({ length: 400 }, (_, i) => String(i + 1));
-  const s = await open('all2_izin_list', { rows: { IZIN_ROWS: rows(ids) } });
+  const s = await open('all2_izin_list', { rows: { IZIN_ROWS: rows(LONG) } });
   const p = s.page;
   const cdp = await p.context().newCDPSession(p);
   /** Whether Chromium's own tree holds the focused check box, as a screen reader would read it. */
@@ -297,10 +297,9 @@ test('a long list: Tab walks on from the rows drawn at load into the rest, which
 
 for (const move of ['atomic', 'plain'] as const)
   test(`a long list moves its rows past the head into chunks, in order (${move} moves)`, async ({ open }) => {
-    const ids = Array.from({ length: 400 }, (_, i) => String(i + 1));
     // A web view without atomic moves takes each row out and back in.
     const beforeScript = move === 'plain' ? 'delete Element.prototype.moveBefore;' : '';
-    const s = await open('all2_izin_list', { rows: { IZIN_ROWS: rows(ids) } }, { beforeScript });
+    const s = await open('all2_izin_list', { rows: { IZIN_ROWS: rows(LONG) } }, { beforeScript });
     const p = s.page;
     expect(await p.evaluate(() => 'moveBefore' in Element.prototype)).toBe(move === 'atomic');
     // 40 rows, then seven chunks of 50 and one of the last 10.
@@ -308,7 +307,7 @@ for (const move of ['atomic', 'plain'] as const)
     expect(
       await p.locator('#bulkList > .list-chunk').evaluateAll((cs) => cs.map((c) => c.children.length)),
     ).toEqual([50, 50, 50, 50, 50, 50, 50, 10]);
-    expect(await p.locator('.item-checkbox').evaluateAll((bs) => bs.map((b) => b.id))).toEqual(ids);
+    expect(await p.locator('.item-checkbox').evaluateAll((bs) => bs.map((b) => b.id))).toEqual(LONG);
     await p.locator('.item-checkbox').nth(120).check();
     await expect(p.locator('#selectedCount')).toHaveText('1 seçili');
   });
