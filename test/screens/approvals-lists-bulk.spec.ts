@@ -298,16 +298,17 @@ test('a long list: Tab walks on from the rows drawn at load into the rest, which
 for (const move of ['atomic', 'plain'] as const)
   test(`a long list moves its rows past the head into chunks, in order (${move} moves)`, async ({ open }) => {
     // A web view without atomic moves takes each row out and back in.
+    const ODD = LONG.slice(0, 395);
     const beforeScript = move === 'plain' ? 'delete Element.prototype.moveBefore;' : '';
-    const s = await open('all2_izin_list', { rows: { IZIN_ROWS: rows(LONG) } }, { beforeScript });
+    const s = await open('all2_izin_list', { rows: { IZIN_ROWS: rows(ODD) } }, { beforeScript });
     const p = s.page;
     expect(await p.evaluate(() => 'moveBefore' in Element.prototype)).toBe(move === 'atomic');
-    // 40 rows, then seven chunks of 50 and one of the last 10.
+    // 40 rows, then seventeen chunks of 20 and one of the last 15.
     expect(await p.locator('#bulkList > .bulk-row').count()).toBe(40);
     expect(
       await p.locator('#bulkList > .list-chunk').evaluateAll((cs) => cs.map((c) => c.children.length)),
-    ).toEqual([50, 50, 50, 50, 50, 50, 50, 10]);
-    expect(await p.locator('.item-checkbox').evaluateAll((bs) => bs.map((b) => b.id))).toEqual(LONG);
+    ).toEqual([...Array(17).fill(20), 15]);
+    expect(await p.locator('.item-checkbox').evaluateAll((bs) => bs.map((b) => b.id))).toEqual(ODD);
     await p.locator('.item-checkbox').nth(120).check();
     await expect(p.locator('#selectedCount')).toHaveText('1 seçili');
   });
