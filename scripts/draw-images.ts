@@ -130,7 +130,7 @@ export async function drawPng(
 }
 
 /** The value of one mark's Sass variable: its PNG at each scale, for the web view to choose. */
-export const markValue = (pngs: readonly Buffer[]): string =>
+const markValue = (pngs: readonly Buffer[]): string =>
   `-webkit-image-set(${pngs
     .map((png, i) => `url("data:image/png;base64,${png.toString('base64')}") ${MARK_SCALES[i]}x`)
     .join(', ')})`;

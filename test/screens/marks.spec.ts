@@ -46,7 +46,7 @@ test('the partial holds every mark as its drawing gives it, at each scale', asyn
           if (x.w !== y.w || x.h !== y.h) return { size: `${x.w}×${x.h} against ${y.w}×${y.h}`, off: 1 };
           let off = 0;
           for (let p = 0; p < x.data.length; p += 4)
-            for (let ch = 0; ch < 4; ch++) if (Math.abs(x.data[p + ch]! - y.data[p + ch]!) > 48) off++;
+            if ([0, 1, 2, 3].some((ch) => Math.abs(x.data[p + ch]! - y.data[p + ch]!) > 48)) off++;
           return { size: '', off: off / (x.w * x.h) };
         },
         [pngs[i]!, fresh] as const,
@@ -58,18 +58,10 @@ test('the partial holds every mark as its drawing gives it, at each scale', asyn
 });
 
 test('no built style or page draws an SVG picture', () => {
-  const found: string[] = [];
-  const walk = (dir: string): void => {
-    for (const e of readdirSync(dir, { withFileTypes: true })) {
-      const path = join(dir, e.name);
-      if (e.isDirectory()) walk(path);
-      else if (
-        /\.(css|html)$/.test(e.name) &&
-        /data:image\/svg\+xml|url\([^)]*\.svg/.test(readFileSync(path, 'utf8'))
-      )
-        found.push(path.slice(DIST.length + 1));
-    }
-  };
-  walk(DIST);
+  const found = readdirSync(DIST, { recursive: true, encoding: 'utf8' }).filter(
+    (file) =>
+      /\.(css|html)$/.test(file) &&
+      /data:image\/svg\+xml|url\([^)]*\.svg/.test(readFileSync(join(DIST, file), 'utf8')),
+  );
   expect(found).toEqual([]);
 });
