@@ -1,11 +1,12 @@
 /**
  * Bulk-decision lists of 1,000 and 5,000 rows (the most a host may send in one list) on a mid-range
  * phone (4× CPU slow-down), timed inside the page: "Tümünü Seç" (its handler, and until the next
- * frame has been drawn), one tick with its count update (handler and next frame), "Toplu
- * Onayla" building and sending the id list, and a scroll by a screen until the next frame. Beside the 1,000-row list, a naive version that queries
- * the page per row and marks each row with a class, as a list without a kept count and gathered
- * boxes would (at 5,000 rows it would take minutes). Below each table, a Chromium trace of a few of
- * those frames splits them by phase, so a slow frame shows where its time went.
+ * frame has been drawn), one tick with its count update (handler and next frame), "Toplu Onayla"
+ * building and sending the id list, and a scroll by a screen until the next frame. Beside the
+ * 1,000-row list, a naive version that queries the page per row and marks each row with a class, as
+ * a list without a kept count and gathered boxes would (at 5,000 rows it would take minutes). Below
+ * each table, a Chromium trace of a few of those frames splits them by phase, so a slow frame shows
+ * where its time went.
  */
 import type { BrowserContext, Page } from '@playwright/test';
 import type { RowData } from '../host/render.ts';
